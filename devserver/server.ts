@@ -1,0 +1,106 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { fail } from './envelope';
+import { maskSecrets } from './mask';
+import { routes as defaultRoutes } from './routes';
+import type { RouteTable } from './routes/types';
+import { createState, type ServerState } from './state';
+
+export interface DevServer {
+  url: string;
+  state: ServerState;
+  close(): Promise<void>;
+}
+
+export interface DevServerOptions {
+  port?: number;
+  host?: string;
+  routes?: RouteTable;
+  log?: (line: string) => void;
+}
+
+const MAX_BODY = 1 << 20;
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    let size = 0;
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY) {
+        reject(new Error('body too large'));
+        req.destroy();
+      } else chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function parseJson(text: string): Record<string, unknown> {
+  if (!text) return {};
+  const value: unknown = JSON.parse(text);
+  return value && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+}
+
+function send(res: ServerResponse, status: number, body: unknown): void {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+  res.end(JSON.stringify(body));
+}
+
+export function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const state = createState();
+  const table = options.routes ?? defaultRoutes;
+  const log = options.log ?? ((line: string) => console.log(line));
+
+  const server = createServer(async (req, res) => {
+    // The host page runs on another port: let it call in.
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader('Access-Control-Allow-Headers', '*');
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204).end();
+      return;
+    }
+    const path = new URL(req.url ?? '/', 'http://localhost').pathname;
+    const route = table[path];
+    if (!route) {
+      log(`${req.method} ${path} -> 404`);
+      send(res, 404, fail(404, 'not found'));
+      return;
+    }
+    let body: Record<string, unknown>;
+    try {
+      const text = await readBody(req);
+      body = (req.headers['content-type'] ?? '').includes('json') ? parseJson(text) : {};
+    } catch {
+      log(`${req.method} ${path} -> 400`);
+      send(res, 400, fail(400, 'bad request'));
+      return;
+    }
+    try {
+      const reply = await route({ body, headers: req.headers, state, log });
+      log(
+        `${req.method} ${path} ${JSON.stringify(maskSecrets(body))} -> ${JSON.stringify(maskSecrets(reply))}`,
+      );
+      send(res, 200, reply);
+    } catch (error) {
+      log(`${req.method} ${path} -> 500 ${(error as Error).message}`);
+      send(res, 500, fail(500, 'server error'));
+    }
+  });
+
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      resolve({
+        url: `http://${options.host ?? '127.0.0.1'}:${port}`,
+        state,
+        close: () => new Promise((done) => server.close(() => done())),
+      });
+    });
+  });
+}

@@ -1,0 +1,35 @@
+import { expect, type Page } from '@playwright/test';
+
+export interface ShellMessage {
+  event: string;
+  data?: Record<string, unknown>;
+}
+
+/** Opens the browser host and starts a root, as the shell would. */
+export async function startRoot(
+  page: Page,
+  name: string,
+  props: Record<string, unknown> = {},
+): Promise<void> {
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean(window.accountUiHost));
+  await page.evaluate(
+    ([root, extra]) =>
+      window.accountUiHost.start(root, { ...window.accountUiHost.defaultLaunchProps(), ...extra }),
+    [name, props] as const,
+  );
+}
+
+export function shellMessages(page: Page): Promise<ShellMessage[]> {
+  return page.evaluate(() => window.accountUiHost.messages() as ShellMessage[]);
+}
+
+/** Waits until the shell has received a message with this event name and returns it. */
+export async function waitForMessage(page: Page, event: string): Promise<ShellMessage> {
+  await expect.poll(async () => (await shellMessages(page)).some((m) => m.event === event)).toBe(true);
+  return (await shellMessages(page)).find((m) => m.event === event)!;
+}
+
+export function sendShellEvent(page: Page, channel: string, payload: unknown): Promise<void> {
+  return page.evaluate(([c, p]) => window.accountUiHost.emit(c as never, p), [channel, payload] as const);
+}

@@ -1,0 +1,46 @@
+import { defineConfig } from '@playwright/test';
+import { chromiumPath } from './chromium';
+
+export const SERVER_PORT = Number(process.env.E2E_SERVER_PORT ?? 8788);
+export const HOST_PORT = Number(process.env.E2E_HOST_PORT ?? 4174);
+
+export default defineConfig({
+  testDir: '.',
+  testMatch: '**/*.e2e.ts',
+  timeout: 30_000,
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  reporter: [['list'], ['json', { outputFile: '../.reports/e2e.json' }]],
+  use: {
+    baseURL: `http://127.0.0.1:${HOST_PORT}/?server=http://127.0.0.1:${SERVER_PORT}`,
+    viewport: { width: 1280, height: 900 },
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+  },
+  webServer: [
+    {
+      command: 'npx tsx devserver/main.ts',
+      cwd: '..',
+      url: `http://127.0.0.1:${SERVER_PORT}/user/config/query/package/json`,
+      env: { DEVSERVER_PORT: String(SERVER_PORT) },
+      reuseExistingServer: false,
+    },
+    {
+      command: 'npx vite preview --config web/vite.config.ts',
+      cwd: '..',
+      url: `http://127.0.0.1:${HOST_PORT}/`,
+      env: { HOST_PORT: String(HOST_PORT) },
+      reuseExistingServer: false,
+    },
+  ],
+});

@@ -1,0 +1,6 @@
+// Every platform facility runs on its in-memory implementation in unit tests.
+jest.mock('@platform/keyValue', () => jest.requireActual('@platform/keyValue/memory'));
+jest.mock('@platform/secureKey', () => jest.requireActual('@platform/secureKey/memory'));
+jest.mock('@platform/network', () => jest.requireActual('@platform/network/memory'));
+jest.mock('@platform/shell', () => jest.requireActual('@platform/shell/memory'));
+jest.mock('@platform/bundleUpdate', () => jest.requireActual('@platform/bundleUpdate/memory'));

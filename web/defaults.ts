@@ -1,0 +1,45 @@
+import type { ShellChannel } from '@platform/shell';
+
+/** The local account server the host points the interface at. */
+export function serverUrl(): string {
+  const fromQuery = new URLSearchParams(location.search).get('server');
+  return fromQuery ?? import.meta.env.VITE_SERVER_URL ?? `http://${location.hostname}:8787`;
+}
+
+/** Launch properties as a shell would pass them, aimed at the local server. */
+export function defaultLaunchProps(): Record<string, unknown> {
+  return {
+    deviceId: 'browser-device-0001',
+    deviceName: 'Browser',
+    appId: '10001',
+    packageName: 'com.example.game',
+    clId: '1',
+    area: 'global',
+    platform: 'android',
+    packVersion: '1.0.0',
+    gameVersion: '1.0.0',
+    sysVersion: '14',
+    lang: 'en',
+    isSimulator: '0',
+    countryCode: 'US',
+    officialUrl: serverUrl(),
+    agreementUrl: `${serverUrl()}/agreement.json`,
+    pushMsgUrl: `${serverUrl()}/notice/list`,
+    updateTaskUrl: `${serverUrl()}/notice/update`,
+  };
+}
+
+export interface CannedEvent {
+  label: string;
+  channel: ShellChannel;
+  payload: Record<string, unknown>;
+}
+
+/** Shell events the host can send with one click; the payload stays editable. */
+export const cannedEvents: CannedEvent[] = [
+  {
+    label: 'plain event on callRn',
+    channel: 'callRn',
+    payload: { event: 'ping', status: 'success', data: {} },
+  },
+];

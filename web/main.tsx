@@ -1,0 +1,205 @@
+import { useEffect, useMemo, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { AppRegistry } from 'react-native';
+import { registerRoots } from '@app/AppEntry';
+import { bundleUpdate, type UpdateSimulation } from '@platform/bundleUpdate';
+import { keyValueStore } from '@platform/keyValue';
+import { secretBox } from '@platform/secureKey';
+import { SHELL_CHANNELS, shellPeer, type ShellChannel } from '@platform/shell';
+import { maskSecrets } from '../devserver/mask';
+import { cannedEvents, defaultLaunchProps } from './defaults';
+import { ProbeRoot } from './probeRoot';
+
+registerRoots();
+if (import.meta.env.MODE !== 'production') AppRegistry.registerComponent('__probe', () => ProbeRoot);
+
+interface LoggedMessage {
+  at: number;
+  event: string;
+  data?: unknown;
+  raw?: string;
+}
+
+const messages: LoggedMessage[] = [];
+const logListeners = new Set<() => void>();
+
+// Every message the interface sends is logged, secrets masked, as the shell received it.
+shellPeer.onMessage((text) => {
+  let entry: LoggedMessage;
+  try {
+    const parsed = JSON.parse(text) as { event?: unknown; data?: unknown };
+    entry = { at: Date.now(), event: String(parsed.event), data: maskSecrets(parsed.data) };
+  } catch {
+    entry = { at: Date.now(), event: '(not JSON)', raw: text.slice(0, 200) };
+  }
+  messages.push(entry);
+  logListeners.forEach((listener) => listener());
+});
+
+const frameTag = () => document.getElementById('root-frame') as HTMLElement;
+
+// A shell removes the running root before it starts another one.
+let running: { unmount(): void } | undefined;
+function stopRoot(): void {
+  running?.unmount();
+  running = undefined;
+}
+
+function startRoot(name: string, props: Record<string, unknown>): void {
+  stopRoot();
+  shellPeer.reset();
+  messages.length = 0;
+  running = AppRegistry.runApplication(name, { rootTag: frameTag(), initialProps: props }) as unknown as {
+    unmount(): void;
+  };
+}
+
+// What end-to-end tests drive and read.
+const hostApi = {
+  rootNames: () => AppRegistry.getAppKeys(),
+  start: startRoot,
+  stop: stopRoot,
+  messages: () => messages.map((m) => ({ event: m.event, data: m.data })),
+  emit: (channel: ShellChannel, payload: unknown) => shellPeer.emit(channel, payload),
+  simulateUpdate: (mode: UpdateSimulation) => bundleUpdate.simulate(mode),
+  defaultLaunchProps,
+  secretBox,
+  keyValueStore,
+};
+declare global {
+  interface Window {
+    accountUiHost: typeof hostApi;
+  }
+}
+window.accountUiHost = hostApi;
+
+function useMessages(): LoggedMessage[] {
+  const [, setTick] = useState(0);
+  useEffect(() => {
+    const listener = () => setTick((n) => n + 1);
+    logListeners.add(listener);
+    return () => void logListeners.delete(listener);
+  }, []);
+  return messages;
+}
+
+function Host() {
+  const names = useMemo(() => AppRegistry.getAppKeys(), []);
+  const [name, setName] = useState(names[0] ?? '');
+  const [propsText, setPropsText] = useState(() => JSON.stringify(defaultLaunchProps(), null, 2));
+  const [propsError, setPropsError] = useState('');
+  const [channel, setChannel] = useState<ShellChannel>('callRn');
+  const [eventText, setEventText] = useState(() => JSON.stringify(cannedEvents[0]?.payload ?? {}, null, 2));
+  const [update, setUpdate] = useState<UpdateSimulation>(bundleUpdate.mode);
+  const log = useMessages();
+
+  const start = () => {
+    try {
+      const props = JSON.parse(propsText) as Record<string, unknown>;
+      setPropsError('');
+      startRoot(name, props);
+    } catch (error) {
+      setPropsError(`launch properties are not JSON: ${(error as Error).message}`);
+    }
+  };
+
+  const sendEvent = () => {
+    try {
+      shellPeer.emit(channel, JSON.parse(eventText));
+    } catch {
+      // A shell may send anything; the raw text goes as it is.
+      shellPeer.emit(channel, eventText);
+    }
+  };
+
+  return (
+    <div className="host">
+      <div className="phone">
+        <div id="root-frame" />
+      </div>
+      <div className="shell">
+        <section className="panel">
+          <h2>Root</h2>
+          <div className="row">
+            <select aria-label="root name" value={name} onChange={(e) => setName(e.target.value)}>
+              {names.map((n) => (
+                <option key={n}>{n}</option>
+              ))}
+            </select>
+            <button onClick={start}>Start root</button>
+            <label>
+              update{' '}
+              <select
+                aria-label="bundle update"
+                value={update}
+                onChange={(e) => {
+                  const mode = e.target.value as UpdateSimulation;
+                  bundleUpdate.simulate(mode);
+                  setUpdate(mode);
+                }}
+              >
+                {['upToDate', 'install', 'error', 'syncFails', 'deploymentFailed'].map((m) => (
+                  <option key={m}>{m}</option>
+                ))}
+              </select>
+            </label>
+          </div>
+          <textarea
+            aria-label="launch properties"
+            value={propsText}
+            onChange={(e) => setPropsText(e.target.value)}
+          />
+          {propsError && <p className="error">{propsError}</p>}
+        </section>
+        <section className="panel">
+          <h2>Shell event</h2>
+          <div className="row">
+            <select
+              aria-label="channel"
+              value={channel}
+              onChange={(e) => setChannel(e.target.value as ShellChannel)}
+            >
+              {SHELL_CHANNELS.map((c) => (
+                <option key={c}>{c}</option>
+              ))}
+            </select>
+            <select
+              aria-label="canned event"
+              onChange={(e) => {
+                const canned = cannedEvents[Number(e.target.value)];
+                if (canned) {
+                  setChannel(canned.channel);
+                  setEventText(JSON.stringify(canned.payload, null, 2));
+                }
+              }}
+            >
+              {cannedEvents.map((c, i) => (
+                <option key={c.label} value={i}>
+                  {c.label}
+                </option>
+              ))}
+            </select>
+            <button onClick={sendEvent}>Send event</button>
+          </div>
+          <textarea
+            aria-label="event payload"
+            value={eventText}
+            onChange={(e) => setEventText(e.target.value)}
+          />
+        </section>
+        <section className="panel wide">
+          <h2>Messages to the shell ({log.length})</h2>
+          <ul className="log" aria-label="shell messages">
+            {log.map((m, i) => (
+              <li key={i}>
+                <b>{m.event}</b> {m.data === undefined ? (m.raw ?? '') : JSON.stringify(m.data)}
+              </li>
+            ))}
+          </ul>
+        </section>
+      </div>
+    </div>
+  );
+}
+
+createRoot(document.getElementById('host') as HTMLElement).render(<Host />);

@@ -1,3 +1,5 @@
+// Sizes the interface's window before any of it loads.
+import { PHONE_FRAME } from './phoneFrame';
 import { useEffect, useMemo, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRegistry } from 'react-native';
@@ -8,10 +10,14 @@ import { secretBox } from '@platform/secureKey';
 import { SHELL_CHANNELS, shellPeer, type ShellChannel } from '@platform/shell';
 import { maskSecrets } from '../devserver/mask';
 import { cannedEvents, defaultLaunchProps } from './defaults';
+import { Gallery } from './gallery/Gallery';
 import { ProbeRoot } from './probeRoot';
 
 registerRoots();
-if (import.meta.env.MODE !== 'production') AppRegistry.registerComponent('__probe', () => ProbeRoot);
+if (import.meta.env.MODE !== 'production') {
+  AppRegistry.registerComponent('__probe', () => ProbeRoot);
+  AppRegistry.registerComponent('__gallery', () => Gallery);
+}
 
 interface LoggedMessage {
   at: number;
@@ -114,7 +120,7 @@ function Host() {
 
   return (
     <div className="host">
-      <div className="phone">
+      <div className="phone" style={PHONE_FRAME}>
         <div id="root-frame" />
       </div>
       <div className="shell">

@@ -73,7 +73,9 @@ describe('country tables', () => {
       .filter(([label]) => label.startsWith('profile'))
       .flatMap(([label, rows]) => {
         const lang = label.slice('profile '.length) as keyof typeof countryLists;
-        return rows.filter((row, i) => row.name !== countryLists[lang][i].name).map((row) => `${lang} ${row.key}`);
+        return rows
+          .filter((row, i) => row.name !== countryLists[lang][i].name)
+          .map((row) => `${lang} ${row.key}`);
       });
     expect(differing).toEqual(['idn 46']);
   });

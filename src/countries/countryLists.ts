@@ -16,20 +16,7 @@ import { countryListZh } from './countryListZh';
 
 /** The interface languages that have a country table, by the codes of the text lookup. */
 export type CountryLang =
-  | 'zh'
-  | 'en'
-  | 'cht'
-  | 'ru'
-  | 'th'
-  | 'kor'
-  | 'spa'
-  | 'de'
-  | 'fra'
-  | 'idn'
-  | 'it'
-  | 'ara'
-  | 'pt'
-  | 'tur';
+  'zh' | 'en' | 'cht' | 'ru' | 'th' | 'kor' | 'spa' | 'de' | 'fra' | 'idn' | 'it' | 'ara' | 'pt' | 'tur';
 
 export type CountryTables = Readonly<Record<CountryLang, readonly CountryRow[]>>;
 

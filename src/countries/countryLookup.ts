@@ -27,7 +27,10 @@ export function findCountryRow<Row extends CountryRow>(rows: readonly Row[], cod
  * The launch country's row of a `getCL` list, as the phone forms and the dialling-code chooser take it:
  * the row of the launch code when it has a dialling code, else America's.
  */
-export function launchCountryRow(rows: readonly CountryRow[], code = launchCountryCode()): CountryRow | undefined {
+export function launchCountryRow(
+  rows: readonly CountryRow[],
+  code = launchCountryCode(),
+): CountryRow | undefined {
   const row = findCountryRow(rows, code);
   return row?.areaCode ? row : rows.find((r) => r.key === FALLBACK_COUNTRY_KEY);
 }

@@ -28,7 +28,11 @@ describe('VxBadge', () => {
     ['a negative count shows nothing', { type: 'text', text: -3 }, { dot: false, warns: false }],
     ['a count at the limit', { type: 'text', text: 99 }, { dot: false, label: '99', warns: false }],
     ['a count over the limit', { type: 'text', text: 100 }, { dot: false, label: '99+', warns: false }],
-    ['a lower limit', { type: 'text', text: 10, overflowCount: 9 }, { dot: false, label: '9+', warns: false }],
+    [
+      'a lower limit',
+      { type: 'text', text: 10, overflowCount: 9 },
+      { dot: false, label: '9+', warns: false },
+    ],
     ['a text as it is', { type: 'text', text: 'new' }, { dot: false, label: 'new', warns: false }],
     ['an empty text: an empty badge', { type: 'text', text: '' }, { dot: false, label: '', warns: false }],
     ['a missing text is warned about', { type: 'text' }, { dot: false, warns: true }],

@@ -41,7 +41,10 @@ const HEADER_HEIGHT = 70;
 function Header({ title, titleStyle, top, bgUrl, bgImgHeight, imageStyle, topStyle }: VxModalProps) {
   if (bgUrl) {
     return (
-      <View style={[styles.header, styles.tinted, { height: bgImgHeight || HEADER_HEIGHT }]}>
+      <View
+        testID="vx-modal-header"
+        style={[styles.header, styles.tinted, { height: bgImgHeight || HEADER_HEIGHT }]}
+      >
         <Image source={bgUrl} resizeMode="contain" style={[styles.picture, imageStyle]} />
         <Text style={styles.title}>{title}</Text>
       </View>
@@ -50,7 +53,7 @@ function Header({ title, titleStyle, top, bgUrl, bgImgHeight, imageStyle, topSty
   if (title) {
     const box = bgImgHeight ? [styles.tinted, { height: bgImgHeight }] : styles.plainHeader;
     return (
-      <View style={[styles.header, box, topStyle]}>
+      <View testID="vx-modal-header" style={[styles.header, box, topStyle]}>
         {top}
         <Text style={[styles.title, titleStyle]}>{title}</Text>
       </View>
@@ -73,7 +76,7 @@ export function VxModal(props: VxModalProps) {
       statusBarTranslucent
       onRequestClose={() => onClose?.()}
     >
-      <Animated.View style={[styles.layer, { opacity }]}>
+      <Animated.View testID="vx-modal-layer" style={[styles.layer, { opacity }]}>
         <View testID="vx-modal-card" style={styles.card}>
           <Header {...props} />
           <View testID="vx-modal-middle" style={[styles.middle, headless && styles.headlessMiddle, midStyle]}>

@@ -2,6 +2,9 @@ import { I18n } from './I18n';
 import { requestFailed } from './StatusToasts';
 import { ToastUtil } from './ToastUtil';
 
+// The table below reads its texts when the file loads.
+I18n.locale = 'en';
+
 let toasts: string[];
 let off: () => void;
 beforeEach(() => {

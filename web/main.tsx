@@ -1,9 +1,12 @@
-// Sizes the interface's window before any of it loads.
+// First: the default host and the window size must be in place before the interface loads.
+import './requestUrl';
 import { PHONE_FRAME } from './phoneFrame';
 import { useEffect, useMemo, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRegistry } from 'react-native';
 import { registerRoots } from '@app/AppEntry';
+import { Endpoints } from '@app/Endpoints';
+import type { LaunchProps } from '@app/LaunchConfig';
 import { bundleUpdate, type UpdateSimulation } from '@platform/bundleUpdate';
 import { keyValueStore } from '@platform/keyValue';
 import { secretBox } from '@platform/secureKey';
@@ -51,7 +54,7 @@ function stopRoot(): void {
   running = undefined;
 }
 
-function startRoot(name: string, props: Record<string, unknown>): void {
+function startRoot(name: string, props: LaunchProps): void {
   stopRoot();
   shellPeer.reset();
   messages.length = 0;
@@ -69,6 +72,7 @@ const hostApi = {
   emit: (channel: ShellChannel, payload: unknown) => shellPeer.emit(channel, payload),
   simulateUpdate: (mode: UpdateSimulation) => bundleUpdate.simulate(mode),
   defaultLaunchProps,
+  defaultHost: () => Endpoints.host,
   secretBox,
   keyValueStore,
 };
@@ -101,7 +105,7 @@ function Host() {
 
   const start = () => {
     try {
-      const props = JSON.parse(propsText) as Record<string, unknown>;
+      const props = JSON.parse(propsText) as LaunchProps;
       setPropsError('');
       startRoot(name, props);
     } catch (error) {

@@ -1,8 +1,16 @@
 import { expect, type Page } from '@playwright/test';
+import { SERVER_PORT } from './playwright.config';
 
 export interface ShellMessage {
   event: string;
   data?: Record<string, unknown>;
+}
+
+/** Opens the browser host aimed at the test's account server. */
+export async function openHost(page: Page): Promise<void> {
+  // A path of its own would drop the base address's query, and with it the server.
+  await page.goto(`/?server=http://127.0.0.1:${SERVER_PORT}`);
+  await page.waitForFunction(() => Boolean(window.accountUiHost));
 }
 
 /** Opens the browser host and starts a root, as the shell would. */
@@ -11,8 +19,7 @@ export async function startRoot(
   name: string,
   props: Record<string, unknown> = {},
 ): Promise<void> {
-  await page.goto('/');
-  await page.waitForFunction(() => Boolean(window.accountUiHost));
+  await openHost(page);
   await page.evaluate(
     ([root, extra]) =>
       window.accountUiHost.start(root, { ...window.accountUiHost.defaultLaunchProps(), ...extra }),

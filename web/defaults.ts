@@ -1,3 +1,4 @@
+import type { LaunchProps } from '@app/LaunchConfig';
 import type { ShellChannel } from '@platform/shell';
 
 /** The local account server the host points the interface at. */
@@ -7,18 +8,18 @@ export function serverUrl(): string {
 }
 
 /** Launch properties as a shell would pass them, aimed at the local server. */
-export function defaultLaunchProps(): Record<string, unknown> {
+export function defaultLaunchProps(): LaunchProps {
   return {
     deviceId: 'browser-device-0001',
     deviceName: 'Browser',
     appId: '10001',
     packageName: 'com.example.game',
-    clId: '1',
-    area: 'global',
-    platform: 'android',
+    clId: 1,
+    area: 2,
+    platform: 'Android',
     packVersion: '1.0.0',
     gameVersion: '1.0.0',
-    sysVersion: '14',
+    sysVersion: 14,
     lang: 'en',
     isSimulator: '0',
     countryCode: 'US',

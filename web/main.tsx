@@ -1,7 +1,11 @@
+// First: the default host must be in place before the interface loads.
+import './requestUrl';
 import { useEffect, useMemo, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRegistry } from 'react-native';
 import { registerRoots } from '@app/AppEntry';
+import { Endpoints } from '@app/Endpoints';
+import type { LaunchProps } from '@app/LaunchConfig';
 import { bundleUpdate, type UpdateSimulation } from '@platform/bundleUpdate';
 import { keyValueStore } from '@platform/keyValue';
 import { secretBox } from '@platform/secureKey';
@@ -45,7 +49,7 @@ function stopRoot(): void {
   running = undefined;
 }
 
-function startRoot(name: string, props: Record<string, unknown>): void {
+function startRoot(name: string, props: LaunchProps): void {
   stopRoot();
   shellPeer.reset();
   messages.length = 0;
@@ -63,6 +67,7 @@ const hostApi = {
   emit: (channel: ShellChannel, payload: unknown) => shellPeer.emit(channel, payload),
   simulateUpdate: (mode: UpdateSimulation) => bundleUpdate.simulate(mode),
   defaultLaunchProps,
+  defaultHost: () => Endpoints.host,
   secretBox,
   keyValueStore,
 };
@@ -95,7 +100,7 @@ function Host() {
 
   const start = () => {
     try {
-      const props = JSON.parse(propsText) as Record<string, unknown>;
+      const props = JSON.parse(propsText) as LaunchProps;
       setPropsError('');
       startRoot(name, props);
     } catch (error) {

@@ -1,0 +1,67 @@
+import { checkTable, keysOf } from './checkTable';
+import { textsEn } from './en';
+import { textTables } from './tables';
+
+describe('checkTable', () => {
+  it.each(Object.entries(textTables))('passes the %s table', (_code, table) => {
+    expect(checkTable(table)).toEqual([]);
+  });
+
+  it('counts the catalogue', () => {
+    expect(keysOf(textsEn)).toHaveLength(409);
+  });
+
+  it('reports every kind of fault in one table', () => {
+    const broken = {
+      ...textsEn,
+      btn_login: '',
+      btn_yes: 7,
+      reminder: { nested: 'x' },
+      strong_update: 'update via ${shop}',
+      tip: { ...textsEn.tip, bind_success: 'bound ${platform}', extra: 'x' },
+      evaluate: { ...textsEn.evaluate, text2: 'love {you}' },
+      cacheProtocol: { ...textsEn.cacheProtocol, agreementTitle: '${gameName requests' },
+      stray: 'x',
+    } as Record<string, unknown>;
+    delete broken.quit;
+    expect(checkTable(broken).sort()).toEqual(
+      [
+        'btn_login: empty',
+        'btn_yes: not a text',
+        'reminder.nested: not a catalogue key',
+        'reminder: missing',
+        'strong_update: placeholders [shop], expected [store]',
+        'tip.bind_success: placeholders [platform], expected [platform, platform]',
+        'tip.extra: not a catalogue key',
+        'evaluate.text2: "$", "{" or "}" outside a placeholder',
+        'cacheProtocol.agreementTitle: placeholders [], expected [gameName]',
+        'cacheProtocol.agreementTitle: "$", "{" or "}" outside a placeholder',
+        'stray: not a catalogue key',
+        'quit: missing',
+      ].sort(),
+    );
+  });
+
+  it('accepts what a language declares: an empty text, other placeholder counts', () => {
+    const table = {
+      ...textsEn,
+      email_bind_tip5: '',
+      changeDev: { ...textsEn.changeDev, tip6: '${type} login; ${type} account' },
+    };
+    expect(checkTable(table)).toEqual([
+      'email_bind_tip5: empty',
+      'changeDev.tip6: placeholders [type, type], expected [type, type, type]',
+    ]);
+    expect(
+      checkTable(table, {
+        emptyTexts: ['email_bind_tip5'],
+        placeholders: { 'changeDev.tip6': ['type', 'type'] },
+      }),
+    ).toEqual([]);
+  });
+
+  it('rejects what is not a table', () => {
+    expect(checkTable(null)).toEqual(['the table is not a record']);
+    expect(checkTable(['x'])).toEqual(['the table is not a record']);
+  });
+});

@@ -1,0 +1,88 @@
+import { placeholderNames } from '@app/getTemplateMsg';
+import type { TextKey, TextTable } from './TextTable';
+import { textsEn } from './en';
+
+/** What a language may do differently from English, when its own wording needs it. */
+export interface TableRules {
+  /** Keys whose text is empty on purpose; an empty text shows empty, English does not stand in. */
+  readonly emptyTexts?: readonly TextKey[];
+  /** Keys whose placeholder names differ from English: the names this language holds, repeats included. */
+  readonly placeholders?: Partial<Readonly<Record<TextKey, readonly string[]>>>;
+}
+
+type Tree = Readonly<Record<string, unknown>>;
+
+const hasOwn = Object.prototype.hasOwnProperty;
+
+function isTree(value: unknown): value is Tree {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Every full key of a table, top-level texts first, then each group's texts. */
+export function keysOf(table: TextTable): TextKey[] {
+  return Object.entries(table).flatMap(([head, entry]) =>
+    typeof entry === 'string' ? [head] : Object.keys(entry).map((key) => `${head}.${key}`),
+  ) as TextKey[];
+}
+
+function textAt(table: Tree, key: string): unknown {
+  const dot = key.indexOf('.');
+  if (dot < 0) return table[key];
+  const group = table[key.slice(0, dot)];
+  return isTree(group) ? group[key.slice(dot + 1)] : undefined;
+}
+
+function hasKey(table: Tree, key: string): boolean {
+  const dot = key.indexOf('.');
+  if (dot < 0) return hasOwn.call(table, key) && !isTree(table[key]);
+  const group = table[key.slice(0, dot)];
+  return isTree(group) && hasOwn.call(group, key.slice(dot + 1));
+}
+
+function sameNames(a: readonly string[], b: readonly string[]): boolean {
+  const sorted = (names: readonly string[]) => [...names].sort().join('\u0000');
+  return a.length === b.length && sorted(a) === sorted(b);
+}
+
+function strayMarks(text: string): boolean {
+  return /[${}]/.test(text.replace(/\$\{[A-Za-z]+\}/g, ''));
+}
+
+/**
+ * Checks one language table against the English catalogue: the exact key set, every text a
+ * non-empty string, each text's placeholder names and counts as in English, and no "$", "{" or "}"
+ * outside a placeholder. Returns the problems found, one line each; an empty list means sound.
+ */
+export function checkTable(table: unknown, rules: TableRules = {}, reference: TextTable = textsEn): string[] {
+  if (!isTree(table)) return ['the table is not a record'];
+  const problems: string[] = [];
+  const expected = keysOf(reference);
+  const known = new Set<string>(expected);
+
+  for (const [head, entry] of Object.entries(table)) {
+    const keys = isTree(entry) ? Object.keys(entry).map((key) => `${head}.${key}`) : [head];
+    for (const key of keys) if (!known.has(key)) problems.push(`${key}: not a catalogue key`);
+  }
+
+  const emptyAllowed = new Set<string>(rules.emptyTexts ?? []);
+  for (const key of expected) {
+    if (!hasKey(table, key)) {
+      problems.push(`${key}: missing`);
+      continue;
+    }
+    const text = textAt(table, key);
+    if (typeof text !== 'string') {
+      problems.push(`${key}: not a text`);
+      continue;
+    }
+    if (text === '' && !emptyAllowed.has(key)) problems.push(`${key}: empty`);
+    const names = placeholderNames(text);
+    const wanted =
+      rules.placeholders?.[key] ?? placeholderNames(textAt(reference as unknown as Tree, key) as string);
+    if (!sameNames(names, wanted)) {
+      problems.push(`${key}: placeholders [${names.join(', ')}], expected [${wanted.join(', ')}]`);
+    }
+    if (strayMarks(text)) problems.push(`${key}: "$", "{" or "}" outside a placeholder`);
+  }
+  return problems;
+}

@@ -1,0 +1,28 @@
+import type { TextTable } from './TextTable';
+import { textsEn } from './en';
+
+/** The language codes as the shell passes them in the launch property `lang`. */
+export const LANG_CODES = [
+  'en',
+  'zh',
+  'cht',
+  'ru',
+  'th',
+  'kor',
+  'spa',
+  'de',
+  'idn',
+  'it',
+  'fra',
+  'ara',
+  'tur',
+  'pt',
+] as const;
+export type LangCode = (typeof LANG_CODES)[number];
+
+export type TextTables = { readonly [code in LangCode]?: TextTable };
+
+/** Every table the lookup knows, by language code; a language without a table shows English. */
+export const textTables: TextTables = {
+  en: textsEn,
+};

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { fail } from './envelope';
 import { maskSecrets } from './mask';
 import { routes as defaultRoutes } from './routes';
+import { seedLoginAccounts } from './routes/login';
 import type { RouteTable } from './routes/types';
 import { createState, type ServerState } from './state';
 
@@ -52,6 +53,7 @@ function send(res: ServerResponse, status: number, body: unknown): void {
 
 export function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const state = createState();
+  seedLoginAccounts(state);
   const table = options.routes ?? defaultRoutes;
   const log = options.log ?? ((line: string) => console.log(line));
 

@@ -6,7 +6,13 @@ import type { ThirdAuthData } from './loginKinds';
 import type { ResponseEnvelope } from './ResponseEnvelope';
 import { ToastUtil } from './ToastUtil';
 
-const LAUNCH = { deviceId: 'dev-42', clId: 7, packageName: 'com.example.game', platform: 'iOS', packVersion: '2.3.0' };
+const LAUNCH = {
+  deviceId: 'dev-42',
+  clId: 7,
+  packageName: 'com.example.game',
+  platform: 'iOS',
+  packVersion: '2.3.0',
+};
 const COMMON = [
   ['deviceId', 'dev-42'],
   ['clid', 7],
@@ -39,7 +45,12 @@ const HEAD = [
   ['nickname', 'Pat'],
 ];
 
-const DATA: LoginData = { token: 'tok-new', unionId: 'u-9', username: 'player9', headImage: 'https://img/9.png' };
+const DATA: LoginData = {
+  token: 'tok-new',
+  unionId: 'u-9',
+  username: 'player9',
+  headImage: 'https://img/9.png',
+};
 const success: ResponseEnvelope<LoginData> = { status: 0, msg: 'ok', data: DATA };
 
 let api: LoginApi;
@@ -55,14 +66,20 @@ beforeEach(() => {
   dataFromNet = jest.spyOn(api, 'getDataFromNet').mockResolvedValue(success);
 });
 
-afterEach(() => {
+afterEach(async () => {
   jest.useRealTimers();
+  // Let writes a test started and did not wait for land before the next test clears storage.
+  await api.getLoginHistory();
+  await api.getDataFromStorage('user_login_token');
   jest.restoreAllMocks();
 });
 
 /** The one request that was posted: its address, token (explicit path only) and body fields in order. */
 function posted() {
-  const calls = [...netData.mock.calls.map(([url, body]) => ({ url, token: undefined, body })), ...dataFromNet.mock.calls.map(([url, token, body]) => ({ url, token, body }))];
+  const calls = [
+    ...netData.mock.calls.map(([url, body]) => ({ url, token: undefined, body })),
+    ...dataFromNet.mock.calls.map(([url, token, body]) => ({ url, token, body })),
+  ];
   expect(calls).toHaveLength(1);
   const [{ url, token, body }] = calls;
   return { path: String(url).replace('https://account.test', ''), token, fields: Object.entries(body) };
@@ -97,7 +114,14 @@ describe('request bodies', () => {
         a.phoneLogin({ phoneNum: '13800000000', areaCode: '86', code: '123456', type: 2, password: 'cHc=' }),
       '/account/login/phone',
       undefined,
-      [['name', '13800000000'], ['countryCode', '86'], ['value', 'cHc='], ['code', '123456'], ['type', 2], ...COMMON],
+      [
+        ['name', '13800000000'],
+        ['countryCode', '86'],
+        ['value', 'cHc='],
+        ['code', '123456'],
+        ['type', 2],
+        ...COMMON,
+      ],
     ],
     ['verifyToken', (a: LoginApi) => a.verifyToken(), '/account/v3/token/verify', undefined, COMMON],
     [
@@ -133,7 +157,13 @@ describe('request bodies', () => {
       (a: LoginApi) => a.lineLogin(CREDENTIALS),
       '/account/login/line/v2',
       '',
-      [...COMMON, ['lineUserId', 'p-user'], ['lineAppId', 'line-channel'], ['accessToken', 'p-access'], ...HEAD],
+      [
+        ...COMMON,
+        ['lineUserId', 'p-user'],
+        ['lineAppId', 'line-channel'],
+        ['accessToken', 'p-access'],
+        ...HEAD,
+      ],
     ],
     [
       'twitterLogin',
@@ -296,7 +326,13 @@ describe('loginSuccess', () => {
     memoryEntries.set('user_info', '{"old":true}');
     api.loginSuccess('fbLogin', DATA);
     expect(await api.getLoginHistory()).toEqual([
-      { username: 'player9', password: '-1', loginType: 'facebook', unionId: 'u-9', headImg: 'https://img/9.png' },
+      {
+        username: 'player9',
+        password: '-1',
+        loginType: 'facebook',
+        unionId: 'u-9',
+        headImg: 'https://img/9.png',
+      },
     ]);
     expect(await api.getDataFromStorage('login_type_facebook')).toBe('facebook');
     expect(await api.getDataFromStorage('user_login_token')).toBe('tok-new');
@@ -329,7 +365,12 @@ describe('loginSuccess', () => {
   it('with velkLogin and an account record, records that account as an account login', async () => {
     api.loginSuccess('velkLogin', DATA, { username: 'amy_01', password: 'cHc=' });
     const [entry] = await api.getLoginHistory();
-    expect(entry).toMatchObject({ username: 'amy_01', password: 'cHc=', loginType: 'account', unionId: 'u-9' });
+    expect(entry).toMatchObject({
+      username: 'amy_01',
+      password: 'cHc=',
+      loginType: 'account',
+      unionId: 'u-9',
+    });
   });
 });
 
@@ -337,12 +378,31 @@ describe('saveLoginData', () => {
   it('hands over at once: reply fields, then loginType "account", then the account record', async () => {
     const callback = jest.fn();
     const reply = { status: 0, msg: '', data: { ...DATA, username: 'server-name' } };
-    api.saveLoginData(reply, { username: 'typed-name', password: 'cHc=', areaCode: '86', phoneNum: '1380' }, callback);
+    api.saveLoginData(
+      reply,
+      { username: 'typed-name', password: 'cHc=', areaCode: '86', phoneNum: '1380' },
+      callback,
+    );
     expect(callback).toHaveBeenCalledTimes(1);
     const [result] = callback.mock.calls[0];
-    expect(result).toEqual({ ...DATA, username: 'typed-name', loginType: 'account', password: 'cHc=', areaCode: '86', phoneNum: '1380' });
+    expect(result).toEqual({
+      ...DATA,
+      username: 'typed-name',
+      loginType: 'account',
+      password: 'cHc=',
+      areaCode: '86',
+      phoneNum: '1380',
+    });
     expect(await api.getLoginHistory()).toEqual([
-      { username: 'typed-name', password: 'cHc=', loginType: 'account', unionId: 'u-9', headImg: 'https://img/9.png', areaCode: '86', phoneNum: '1380' },
+      {
+        username: 'typed-name',
+        password: 'cHc=',
+        loginType: 'account',
+        unionId: 'u-9',
+        headImg: 'https://img/9.png',
+        areaCode: '86',
+        phoneNum: '1380',
+      },
     ]);
   });
 

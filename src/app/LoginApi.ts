@@ -172,7 +172,9 @@ const RESULT_DELAY_MS = 200;
 
 /** The body with its fields in order and without those that have no value. */
 function compact(fields: Body): Body {
-  return Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined && value !== null));
+  return Object.fromEntries(
+    Object.entries(fields).filter(([, value]) => value !== undefined && value !== null),
+  );
 }
 
 function isRecord(value: unknown): value is LoginData {
@@ -293,11 +295,15 @@ export class LoginApi extends Store {
     return this._providerLogin('amazon', credentials);
   }
 
-  private _providerLogin(kind: ProviderKind, credentials: ThirdAuthData): Promise<ResponseEnvelope<LoginData>> {
+  private _providerLogin(
+    kind: ProviderKind,
+    credentials: ThirdAuthData,
+  ): Promise<ResponseEnvelope<LoginData>> {
     const { url, fields } = PROVIDER_BODIES[kind];
     const given = toThirdAuthData(credentials);
     const body: Body = { ...this.getCommonParams() };
-    for (const [field, source] of fields) body[field] = typeof source === 'string' ? given[source] : source.fixed;
+    for (const [field, source] of fields)
+      body[field] = typeof source === 'string' ? given[source] : source.fixed;
     return this.getDataFromNet(url(), '', compact(body));
   }
 
@@ -369,7 +375,12 @@ export class LoginApi extends Store {
     } else if (resultName === 'deviceLogin' && versionFlag('stand_alone')) {
       // This edition keeps no guest account on the device.
     } else if (isLoginKind(kind)) {
-      void this._saveLoginAccount({ username: record.username, password: '-1' }, kind, record.unionId, record.headImage);
+      void this._saveLoginAccount(
+        { username: record.username, password: '-1' },
+        kind,
+        record.unionId,
+        record.headImage,
+      );
     }
   }
 

@@ -171,6 +171,9 @@ const LOGIN_TYPE_CODES: readonly [number, LoginKind, TextKey][] = [
 /** The code table of the configuration's login kinds, named in the language current at the call. */
 export function loginTypeOptions(): Record<number, LoginTypeOption> {
   return Object.fromEntries(
-    LOGIN_TYPE_CODES.map(([code, kind, textKey]) => [code, { name: I18n.t(textKey), key: `login_${kind}`, icon: kind }]),
+    LOGIN_TYPE_CODES.map(([code, kind, textKey]) => [
+      code,
+      { name: I18n.t(textKey), key: `login_${kind}`, icon: kind },
+    ]),
   );
 }

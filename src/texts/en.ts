@@ -117,11 +117,11 @@ export const textsEn: TextTable = {
   tip: {
     account_edit: 'Set an account name and password so you can log in on any device.',
     account_edit_success:
-      'From now on you can log in with this device, with your account name and password, or with a linked social account. You can also use it to log in to every VELK game!',
+      'From now on you can log in to this account with this device, with your account name and password, or with a linked social account. It also lets you log in to every VELK game!',
     account_edit_success1:
-      'From now on you can log in with this device or with your account name and password. You can also use it to log in to every VELK game!',
+      'From now on you can log in to this account with this device or with your account name and password. It also lets you log in to every VELK game!',
     account_edit_success2:
-      'From now on you can log in with your account name and password or with a linked social account. You can also use it to log in to every VELK game!',
+      'From now on you can log in to this account with your account name and password or with a linked social account. It also lets you log in to every VELK game!',
     email_format_err: 'Please enter a valid email address',
     info_edit: 'Tap your avatar to change it',
     noorder: 'No orders yet',
@@ -161,7 +161,7 @@ export const textsEn: TextTable = {
   order: {
     success: 'Recharge Success',
     redelivery: 'Replenish Order',
-    amount: 'Amount',
+    amount: 'Price',
     time: 'Time',
     order_num: 'Order Number',
   },

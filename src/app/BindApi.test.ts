@@ -1,5 +1,5 @@
 import { memoryEntries } from '@platform/keyValue/memory';
-import { api_bind, bindMap, bindType, type UserInfoHolder } from './BindApi';
+import { api_bind, BindApi, bindMap, bindType, type UserInfoHolder } from './BindApi';
 import { Endpoints } from './Endpoints';
 import { I18n } from './I18n';
 import { LaunchConfig } from './LaunchConfig';
@@ -31,10 +31,12 @@ beforeEach(() => {
     sent.push({ path: 'stored', url, body });
     return reply as never;
   });
-  jest.spyOn(Store.prototype, 'getDataFromNet').mockImplementation(async (url: string, token: string, body?: unknown) => {
-    sent.push({ path: 'explicit', url, token, body });
-    return reply as never;
-  });
+  jest
+    .spyOn(Store.prototype, 'getDataFromNet')
+    .mockImplementation(async (url: string, token: string, body?: unknown) => {
+      sent.push({ path: 'explicit', url, token, body });
+      return reply as never;
+    });
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -64,9 +66,17 @@ describe('queryBindStatus', () => {
   it.each([
     ['emailBind', { email: 'a@b.c' }, { thirdOpenId: 'a@b.c', thirdAppId: '', type: 'EMAIL' }],
     ['googleBind', { userId: 'g1', accessToken: 'x' }, { thirdOpenId: 'g1', thirdAppId: '', type: 'GOOGLE' }],
-    ['fbBind', { userId: 'f1', facebookId: 'app' }, { thirdOpenId: 'f1', thirdAppId: 'app', type: 'FACEBOOK' }],
+    [
+      'fbBind',
+      { userId: 'f1', facebookId: 'app' },
+      { thirdOpenId: 'f1', thirdAppId: 'app', type: 'FACEBOOK' },
+    ],
     ['fbBind', { userId: 'f1' }, { thirdOpenId: 'f1', type: 'FACEBOOK' }],
-    ['wechatBind', { unionId: 'w-u', openId: 'w-o', wechatId: 'wx' }, { thirdOpenId: 'w-u', thirdAppId: 'wx', type: 'WECHAT' }],
+    [
+      'wechatBind',
+      { unionId: 'w-u', openId: 'w-o', wechatId: 'wx' },
+      { thirdOpenId: 'w-u', thirdAppId: 'wx', type: 'WECHAT' },
+    ],
     ['VKBind', { userId: 'v1', VKId: 'vk' }, { thirdOpenId: 'v1', thirdAppId: 'vk', type: 'VK' }],
     ['lineBind', { userId: 'l1', channelId: 'ch' }, { thirdOpenId: 'l1', thirdAppId: 'ch', type: 'LINE' }],
   ])('%s with %j sends %j', async (message, credential, body) => {
@@ -106,13 +116,35 @@ describe('thirdBind', () => {
   };
 
   it.each([
-    ['fbBind', '/user/bind/facebook', { facebookUserId: 'id', facebookAppId: 'fb-app', accessToken: 'at', thirdPlatform: 'FACEBOOK' }],
+    [
+      'fbBind',
+      '/user/bind/facebook',
+      { facebookUserId: 'id', facebookAppId: 'fb-app', accessToken: 'at', thirdPlatform: 'FACEBOOK' },
+    ],
     ['appleBind', '/user/bind/apple', { appleUserId: 'id', identityToken: 'it' }],
     ['lineBind', '/user/bind/line', { lineUserId: 'id', lineAppId: 'ch', accessToken: 'at' }],
-    ['wechatBind', '/user/bind/weChat', { weChatUserId: 'un', weChatOpenId: 'op', weChatAppId: 'wx', accessToken: 'at' }],
-    ['VKBind', '/user/bind/vk', { accessToken: 'at', vkAppId: 'vk', vkUserId: 'id', deviceId: 'dev-1', appId: '10001' }],
+    [
+      'wechatBind',
+      '/user/bind/weChat',
+      { weChatUserId: 'un', weChatOpenId: 'op', weChatAppId: 'wx', accessToken: 'at' },
+    ],
+    [
+      'VKBind',
+      '/user/bind/vk',
+      { accessToken: 'at', vkAppId: 'vk', vkUserId: 'id', deviceId: 'dev-1', appId: '10001' },
+    ],
     ['googleBind', '/user/bind/google', { userId: 'id' }],
-    ['twitterBind', '/user/bind/twitter', { twitterUserId: 'id', twitterToken: 'tt', tokenSecret: 'ts', consumerKeySecret: 'cs', consumerKey: 'ck' }],
+    [
+      'twitterBind',
+      '/user/bind/twitter',
+      {
+        twitterUserId: 'id',
+        twitterToken: 'tt',
+        tokenSecret: 'ts',
+        consumerKeySecret: 'cs',
+        consumerKey: 'ck',
+      },
+    ],
   ])('%s posts to %s exactly the fields of its kind', async (message, path, body) => {
     await bind.thirdBind(message, credential, 'tok');
     expect(sent).toHaveLength(1);
@@ -120,10 +152,13 @@ describe('thirdBind', () => {
     expect(json(sent[0].body)).toBe(json(body));
   });
 
-  it.each(['emailBind', 'facebook_bind', 'toString'])('refuses %s with "typeError" and sends nothing', async (message) => {
-    expect(await bind.thirdBind(message, credential, 'tok')).toEqual({ status: 1, msg: 'typeError' });
-    expect(sent).toEqual([]);
-  });
+  it.each(['emailBind', 'facebook_bind', 'toString'])(
+    'refuses %s with "typeError" and sends nothing',
+    async (message) => {
+      expect(await bind.thirdBind(message, credential, 'tok')).toEqual({ status: 1, msg: 'typeError' });
+      expect(sent).toEqual([]);
+    },
+  );
 });
 
 describe('_updateBindInfo', () => {
@@ -138,7 +173,8 @@ describe('_updateBindInfo', () => {
     };
     return screen;
   }
-  const stored = async () => JSON.parse((await bind.getDataFromStorage(StorageKeys.getUserInfoKey())) ?? 'null');
+  const stored = async () =>
+    JSON.parse((await bind.getDataFromStorage(StorageKeys.getUserInfoKey())) ?? 'null');
   const flush = () => bind.getDataFromStorage(StorageKeys.getUserInfoKey());
 
   it.each([
@@ -177,7 +213,7 @@ describe('_updateBindInfo', () => {
 
 describe('_sendCode', () => {
   beforeEach(() => {
-    jest.spyOn(Store.prototype, 'sendEmailCodeReset').mockImplementation(async (email: string) => {
+    jest.spyOn(BindApi.prototype, 'sendEmailCodeReset').mockImplementation(async (email: string) => {
       sent.push({ path: 'explicit', url: 'reset', body: { email } });
       return reply as never;
     });
@@ -207,11 +243,36 @@ describe('_sendCode', () => {
 
 describe('e-mail and phone binds', () => {
   it.each([
-    ['bindEmailNew', () => bind.bindEmailNew({ email: 'a@b.c', code: '1' }, true), '/user/bind/v2/email', { email: 'a@b.c', code: '1', isChange: 1 }],
-    ['bindEmailNew', () => bind.bindEmailNew({ email: 'a@b.c', code: '1' }, false), '/user/bind/v2/email', { email: 'a@b.c', code: '1', isChange: 0 }],
-    ['bindPhone', () => bind.bindPhone({ phoneNum: '555', areaCode: '86', code: '1', isChange: true }), '/user/bind/phone', { name: '555', countryCode: '86', code: '1', isChange: 1 }],
-    ['bindPhone', () => bind.bindPhone({ phoneNum: '555', areaCode: '86', code: '1' }), '/user/bind/phone', { name: '555', countryCode: '86', code: '1', isChange: 0 }],
-    ['cancleBindPhone', () => bind.cancleBindPhone({ name: '86555', code: '1' }, 'PHONE'), '/user/bind/unbind', { name: '86555', code: '1', type: 'PHONE', lang: 'en' }],
+    [
+      'bindEmailNew',
+      () => bind.bindEmailNew({ email: 'a@b.c', code: '1' }, true),
+      '/user/bind/v2/email',
+      { email: 'a@b.c', code: '1', isChange: 1 },
+    ],
+    [
+      'bindEmailNew',
+      () => bind.bindEmailNew({ email: 'a@b.c', code: '1' }, false),
+      '/user/bind/v2/email',
+      { email: 'a@b.c', code: '1', isChange: 0 },
+    ],
+    [
+      'bindPhone',
+      () => bind.bindPhone({ phoneNum: '555', areaCode: '86', code: '1', isChange: true }),
+      '/user/bind/phone',
+      { name: '555', countryCode: '86', code: '1', isChange: 1 },
+    ],
+    [
+      'bindPhone',
+      () => bind.bindPhone({ phoneNum: '555', areaCode: '86', code: '1' }),
+      '/user/bind/phone',
+      { name: '555', countryCode: '86', code: '1', isChange: 0 },
+    ],
+    [
+      'cancleBindPhone',
+      () => bind.cancleBindPhone({ name: '86555', code: '1' }, 'PHONE'),
+      '/user/bind/unbind',
+      { name: '86555', code: '1', type: 'PHONE', lang: 'en' },
+    ],
   ])('%s posts %j on the stored-token path', async (_, call, path, body) => {
     await call();
     expect(sent[0]).toMatchObject({ path: 'stored', url: HOST + path });
@@ -220,6 +281,8 @@ describe('e-mail and phone binds', () => {
 
   it('bindEmail posts the caller record with the given token', async () => {
     await bind.bindEmail('tok', { email: 'a@b.c', code: '1' });
-    expect(sent).toEqual([{ path: 'explicit', url: HOST + '/user/bind/email', token: 'tok', body: { email: 'a@b.c', code: '1' } }]);
+    expect(sent).toEqual([
+      { path: 'explicit', url: HOST + '/user/bind/email', token: 'tok', body: { email: 'a@b.c', code: '1' } },
+    ]);
   });
 });

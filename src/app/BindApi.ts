@@ -108,7 +108,8 @@ const launch = () => LaunchConfig.getInstance();
 export class BindApi extends Store {
   /** Whether the identity is bound to another account (`msg` "true"/"false"); 1001 for an unknown message. */
   queryBindStatus(bindMessage: string, credential: ThirdAuthData, token: string): Promise<ResponseEnvelope> {
-    if (!isBindMessage(bindMessage)) return Promise.resolve({ status: LocalStatus.noBindEntry } as ResponseEnvelope);
+    if (!isBindMessage(bindMessage))
+      return Promise.resolve({ status: LocalStatus.noBindEntry } as ResponseEnvelope);
     ToastUtil.showLoading();
     const [openField, appField] = QUERY_FIELDS[bindMessage];
     const body: Record<string, unknown> = {
@@ -155,7 +156,10 @@ export class BindApi extends Store {
   }
 
   _appleBind(data: ThirdAuthData, token: string): Promise<ResponseEnvelope> {
-    return this._post(Endpoints.APPLE_BIND(), token, { appleUserId: data.userId, identityToken: data.identityToken });
+    return this._post(Endpoints.APPLE_BIND(), token, {
+      appleUserId: data.userId,
+      identityToken: data.identityToken,
+    });
   }
 
   _lineBind(data: ThirdAuthData, token: string): Promise<ResponseEnvelope> {
@@ -254,6 +258,17 @@ export class BindApi extends Store {
     }
   }
 
+  // Stand-in for the Store's reset-code request until it lands there; same request.
+  sendEmailCodeReset(email: string): Promise<ResponseEnvelope> {
+    const config = launch();
+    return this.getDataFromNet(Endpoints.EMAIL_SEND_RESET(), config.getToken() ?? '', {
+      email,
+      templeId: 'PASSWORD_SET',
+      appId: config.getAppId(),
+      lang: config.getLang(),
+    });
+  }
+
   bindEmail(token: string, body: { email: string; code: string }): Promise<ResponseEnvelope> {
     return this.getDataFromNet(Endpoints.EMAIL_BIND(), token, { ...body });
   }
@@ -265,14 +280,27 @@ export class BindApi extends Store {
     );
   }
 
-  bindPhone(values: { phoneNum: string; areaCode?: string; code: string; isChange?: boolean }): Promise<ResponseEnvelope> {
+  bindPhone(values: {
+    phoneNum: string;
+    areaCode?: string;
+    code: string;
+    isChange?: boolean;
+  }): Promise<ResponseEnvelope> {
     return this.getNetData(
       Endpoints.PHONE_BIND(),
-      bodyOf({ name: values.phoneNum, countryCode: values.areaCode, code: values.code, isChange: values.isChange ? 1 : 0 }),
+      bodyOf({
+        name: values.phoneNum,
+        countryCode: values.areaCode,
+        code: values.code,
+        isChange: values.isChange ? 1 : 0,
+      }),
     );
   }
 
-  cancleBindPhone(values: { name: string; code: string }, type: 'PHONE' | 'EMAIL'): Promise<ResponseEnvelope> {
+  cancleBindPhone(
+    values: { name: string; code: string },
+    type: 'PHONE' | 'EMAIL',
+  ): Promise<ResponseEnvelope> {
     return this.getNetData(
       Endpoints.PHONE_UNBIND(),
       bodyOf({ name: values.name, code: values.code, type, lang: launch().getLang() }),

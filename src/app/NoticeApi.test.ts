@@ -9,8 +9,10 @@ type Call = { url: string; headers: Record<string, string>; body: Record<string,
 let calls: Call[];
 let answer: () => Promise<Response>;
 
-const respond = (body: unknown, status = 200) => () =>
-  Promise.resolve(new Response(typeof body === 'string' ? body : JSON.stringify(body), { status }));
+const respond =
+  (body: unknown, status = 200) =>
+  () =>
+    Promise.resolve(new Response(typeof body === 'string' ? body : JSON.stringify(body), { status }));
 
 beforeEach(() => {
   calls = [];
@@ -40,7 +42,9 @@ describe('notice list', () => {
   it('asks for page 1 by default, with no identity headers, and completes with the whole reply', async () => {
     const reply = await notice.getPushMsg();
     expect(reply).toMatchObject({ status: 'success', redPoint: 1 });
-    expect(calls).toEqual([{ url: LIST, headers: { 'Content-Type': 'application/json' }, body: { uid: 'p1', page: 1 } }]);
+    expect(calls).toEqual([
+      { url: LIST, headers: { 'Content-Type': 'application/json' }, body: { uid: 'p1', page: 1 } },
+    ]);
     await notice.getPushMsg(3);
     expect(calls[1].body).toEqual({ uid: 'p1', page: 3 });
   });
@@ -58,11 +62,14 @@ describe('notice list', () => {
 
   it('gives up after 10 s', async () => {
     jest.useFakeTimers();
-    answer = () => new Promise(() => undefined);
-    jest.mocked(global.fetch).mockImplementationOnce(
-      (_url, init) =>
-        new Promise((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
-    );
+    jest
+      .mocked(global.fetch)
+      .mockImplementationOnce(
+        (_url, init) =>
+          new Promise((_resolve, reject) =>
+            init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+          ),
+      );
     const pending = notice.getPushMsg();
     await jest.advanceTimersByTimeAsync(9_999);
     let settled = false;

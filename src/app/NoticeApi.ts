@@ -103,7 +103,8 @@ export class NoticeApi extends Store {
       setOrClear(record, 'taskId', taskId);
       setOrClear(record, 'msgStatus', msgStatus);
       const reply = await post(url, record);
-      if (isRecord(reply) && reply.status === 'success') return reply.taskContent as NoticeRecord[] | undefined;
+      if (isRecord(reply) && reply.status === 'success')
+        return reply.taskContent as NoticeRecord[] | undefined;
       console.warn(isRecord(reply) ? reply.msg : reply);
       return undefined;
     } catch (error) {

@@ -59,7 +59,8 @@ type Body = Record<string, unknown>;
 /** The body in the order given, without the fields that have no value. */
 export function bodyOf(fields: Body): Body {
   const body: Body = {};
-  for (const [key, value] of Object.entries(fields)) if (value !== undefined && value !== null) body[key] = value;
+  for (const [key, value] of Object.entries(fields))
+    if (value !== undefined && value !== null) body[key] = value;
   return body;
 }
 
@@ -91,7 +92,8 @@ export class UserApi extends Store {
       return { status: LocalStatus.failed, msg: I18n.t('net_error') };
     }
     // Only a real record replaces the stored one; a malformed reply leaves it as it was.
-    if (reply?.status === 0 && isRecord(reply.data)) void this.storeData(StorageKeys.getUserInfoKey(), reply.data);
+    if (reply?.status === 0 && isRecord(reply.data))
+      void this.storeData(StorageKeys.getUserInfoKey(), reply.data);
     return reply;
   }
 
@@ -137,7 +139,12 @@ export class UserApi extends Store {
     );
   }
 
-  resetPasswordByPhone(phone: string, code: string, password: string, name?: string): Promise<ResponseEnvelope> {
+  resetPasswordByPhone(
+    phone: string,
+    code: string,
+    password: string,
+    name?: string,
+  ): Promise<ResponseEnvelope> {
     const config = launch();
     return this.getNetData(
       Endpoints.PHONE_RESET_PASSWORD(),
@@ -152,7 +159,13 @@ export class UserApi extends Store {
     const config = launch();
     return this.getNetData(
       Endpoints.ACCOUNT_SET(),
-      bodyOf({ ...fields, type, lang: config.getLang(), version: config.getVersion(), platform: config.getPlatform() }),
+      bodyOf({
+        ...fields,
+        type,
+        lang: config.getLang(),
+        version: config.getVersion(),
+        platform: config.getPlatform(),
+      }),
     );
   }
 
@@ -237,7 +250,10 @@ export class UserApi extends Store {
     );
   }
 
-  sendEmailCode(values: CaptchaAnswer & { email: string }, templeId: VerifyCodeTemplate): Promise<ResponseEnvelope> {
+  sendEmailCode(
+    values: CaptchaAnswer & { email: string },
+    templeId: VerifyCodeTemplate,
+  ): Promise<ResponseEnvelope> {
     return this.getNetData(
       Endpoints.EMAIL_SEND(),
       bodyOf({
@@ -268,7 +284,12 @@ export class UserApi extends Store {
     const config = launch();
     return this.getNetData(
       Endpoints.SENSITIVE(),
-      bodyOf({ content, version: config.getVersion(), area: config.getArea(), platform: config.getPlatform() }),
+      bodyOf({
+        content,
+        version: config.getVersion(),
+        area: config.getArea(),
+        platform: config.getPlatform(),
+      }),
     );
   }
 

@@ -1,4 +1,5 @@
 import { bindRoutes } from './bind';
+import { captchaRoutes } from './captcha';
 import { changeDevRoutes } from './changeDev';
 import { configRoutes } from './config';
 import { devRoutes } from './dev';
@@ -11,6 +12,7 @@ export const routes: RouteTable = {
   ...configRoutes,
   ...loginRoutes,
   ...userRoutes,
+  ...captchaRoutes,
   ...bindRoutes,
   ...changeDevRoutes,
   ...noticeRoutes,

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 import { ButtonsSection } from './ButtonsSection';
+import { DialogsSection } from './DialogsSection';
+import { HeadersSection } from './HeadersSection';
 import { InputRowsSection } from './InputRowsSection';
 import { PicturesSection } from './PicturesSection';
 import { StylesSection } from './StylesSection';
@@ -14,5 +16,7 @@ export const sections: GallerySection[] = [
   { title: 'Styles', Section: StylesSection },
   { title: 'Buttons', Section: ButtonsSection },
   { title: 'Input rows', Section: InputRowsSection },
+  { title: 'Dialogs and sheets', Section: DialogsSection },
+  { title: 'Headers, dividers, countdown', Section: HeadersSection },
   { title: 'Pictures', Section: PicturesSection },
 ];

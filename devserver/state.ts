@@ -1,7 +1,109 @@
+import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
+import type { Fault, RecordedRequest } from './faults';
+
+/** One account of the local server. Login, user and bind routes all read and write these. */
+export interface Account {
+  /** Numeric id as text; what delete-record, set-account and reactivation requests name. */
+  userId: string;
+  unionId: string;
+  /** Display user name; for a phone account "ph" + dialling code + number. */
+  username: string;
+  /** Salted scrypt hash of the decoded password; absent while the account has none. */
+  passwordHash?: string;
+  nickname: string;
+  headImage: string;
+  sex: number;
+  birthday: string;
+  country?: string;
+  /** Upper-case login kind to identifier; ACCOUNT is the account name, absent while it has none. */
+  loginType: Record<string, string>;
+  /** Upper-case bind kind to the bound id (PHONE: dialling code and number, EMAIL: the address). */
+  thirdBind: Record<string, string>;
+  thirdNickName: Record<string, string>;
+  /** 0 while the account name may still be changed. */
+  accChance: number;
+  circleIcon: string;
+  circleId: string;
+  verified: number;
+  cardName: string;
+  cardId: string;
+  /** Set while a deletion is pending: when it was asked for. */
+  logoutTime?: number;
+}
+
+export type CodeMedium = 'PHONE' | 'EMAIL';
+
+export interface IssuedCode {
+  code: string;
+  template: string;
+  expires: number;
+  /** Wrong answers left before the code is dropped. */
+  tries: number;
+}
+
+export interface Captcha {
+  answer: string;
+  subject: string;
+  expires: number;
+}
+
+export type ChangeDevStep = 'showing' | 'scanned' | 'authorised' | 'cancelled' | 'done';
+
+/** One QR device-change exchange, keyed by the payload's value. */
+export interface ChangeDevSession {
+  value: string;
+  unionId: string;
+  step: ChangeDevStep;
+  /** Handed to the new device with the accepted scan; its later requests must carry it. */
+  exchangeToken?: string;
+  expires: number;
+}
+
+export interface LoginRecordEntry {
+  unionId: string;
+  roleServer: string;
+  roleName: string;
+}
+
+export interface Notice {
+  taskId: string;
+  centreIcon: number;
+  msgStatus: number;
+  centreTitle: string;
+  centreTxt: string;
+  createTime: string;
+  centrePhoto: string;
+  msgJump: string;
+  notifyEvent: number;
+}
+
 /** Everything the local account server remembers; gone when it stops. */
 export interface ServerState {
   gameConfig: Record<string, string>;
+  accounts: Map<string, Account>;
+  /** Login token to unionId. */
+  tokens: Map<string, string>;
+  /** Verification codes by medium and subject (see codeKey). */
+  codes: Map<string, IssuedCode>;
+  /** Subjects whose code was accepted lately, to the time that acceptance runs out. */
+  verified: Map<string, number>;
+  captchas: Map<string, Captcha>;
+  changeDev: Map<string, ChangeDevSession>;
+  /** Logins per package and device (see deviceKey), newest first. */
+  loginRecords: Map<string, LoginRecordEntry[]>;
+  notices: Notice[];
+  /** What the server said it sent, newest last: dev routes read codes back from here. */
+  outbox: { medium: CodeMedium; subject: string; code: string; template: string }[];
+  nextId: number;
+  /** Chosen answers by path (see faults.ts). */
+  faults: Map<string, Fault>;
+  /** The latest requests, newest last, for tests that check what was sent. */
+  requests: RecordedRequest[];
 }
+
+export const CODE_LIFETIME_MS = 5 * 60_000;
+export const VERIFIED_LIFETIME_MS = 10 * 60_000;
+export const CODE_TRIES = 5;
 
 export function createState(): ServerState {
   return {
@@ -14,5 +116,241 @@ export function createState(): ServerState {
       accountOrderShow: '1',
       showLogout: '1',
     },
+    accounts: new Map(),
+    tokens: new Map(),
+    codes: new Map(),
+    verified: new Map(),
+    captchas: new Map(),
+    changeDev: new Map(),
+    loginRecords: new Map(),
+    notices: sampleNotices(),
+    outbox: [],
+    nextId: 100001,
+    faults: new Map(),
+    requests: [],
   };
+}
+
+// --- passwords -------------------------------------------------------------------------------
+
+/** Passwords travel Base64-encoded; the server works on the typed text. */
+export function decodePassword(value: unknown): string {
+  return typeof value === 'string' ? Buffer.from(value, 'base64').toString('utf8') : '';
+}
+
+export function hashPassword(plain: string): string {
+  const salt = randomBytes(16);
+  return `${salt.toString('hex')}:${scryptSync(plain, salt, 32).toString('hex')}`;
+}
+
+export function checkPassword(account: Account, plain: string): boolean {
+  if (!account.passwordHash) return false;
+  const [salt, hash] = account.passwordHash.split(':');
+  const expected = Buffer.from(hash, 'hex');
+  const actual = scryptSync(plain, Buffer.from(salt, 'hex'), expected.length);
+  return timingSafeEqual(expected, actual);
+}
+
+// --- accounts and tokens ---------------------------------------------------------------------
+
+export function createAccount(state: ServerState, fields: Partial<Account> = {}): Account {
+  const id = state.nextId++;
+  const account: Account = {
+    userId: String(id),
+    unionId: `u${id}`,
+    username: `player${id}`,
+    nickname: `Player ${id}`,
+    headImage: '',
+    sex: 0,
+    birthday: '',
+    loginType: {},
+    thirdBind: {},
+    thirdNickName: {},
+    accChance: 0,
+    circleIcon: '',
+    circleId: '',
+    verified: 0,
+    cardName: '',
+    cardId: '',
+    ...fields,
+  };
+  state.accounts.set(account.unionId, account);
+  return account;
+}
+
+export function issueToken(state: ServerState, account: Account): string {
+  const token = randomBytes(24).toString('hex');
+  state.tokens.set(token, account.unionId);
+  return token;
+}
+
+export function accountForToken(state: ServerState, token: unknown): Account | undefined {
+  if (typeof token !== 'string' || !token) return undefined;
+  const unionId = state.tokens.get(token);
+  return unionId === undefined ? undefined : state.accounts.get(unionId);
+}
+
+/** Ends every session of an account (password change, deletion). */
+export function revokeTokens(state: ServerState, account: Account): void {
+  for (const [token, unionId] of state.tokens) if (unionId === account.unionId) state.tokens.delete(token);
+}
+
+export function findAccount(state: ServerState, test: (account: Account) => boolean): Account | undefined {
+  for (const account of state.accounts.values()) if (test(account)) return account;
+  return undefined;
+}
+
+export const findByName = (state: ServerState, name: string) =>
+  findAccount(state, (a) => a.loginType.ACCOUNT === name || a.username === name);
+
+export const findByBind = (state: ServerState, kind: string, id: string) =>
+  findAccount(state, (a) => a.thirdBind[kind] === id);
+
+/** The login data every login reply carries. */
+export function loginData(state: ServerState, account: Account) {
+  return {
+    token: issueToken(state, account),
+    unionId: account.unionId,
+    userId: account.userId,
+    username: account.loginType.ACCOUNT || account.username,
+    nickname: account.nickname,
+    headImage: account.headImage,
+  };
+}
+
+/** The user record as the info route returns it; no password hash, no identity card. */
+export function userInfo(account: Account) {
+  return {
+    unionId: account.unionId,
+    userId: account.userId,
+    username: account.username,
+    nickname: account.nickname,
+    headImage: account.headImage,
+    sex: account.sex,
+    birthday: account.birthday,
+    ...(account.country === undefined ? {} : { country: account.country }),
+    loginType: { ...account.loginType },
+    thirdBind: { ...account.thirdBind },
+    thirdNickName: { ...account.thirdNickName },
+    accChance: account.accChance,
+    circleIcon: account.circleIcon,
+    circleId: account.circleId,
+  };
+}
+
+// --- verification codes ----------------------------------------------------------------------
+
+export const codeKey = (medium: CodeMedium, subject: string) => `${medium}:${subject.trim().toLowerCase()}`;
+
+/** Makes a fresh six-digit code for the subject, replacing any earlier one, and prints it. */
+export function issueCode(
+  state: ServerState,
+  medium: CodeMedium,
+  subject: string,
+  template: string,
+  log: (line: string) => void,
+  now = Date.now(),
+): string {
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  state.codes.set(codeKey(medium, subject), {
+    code,
+    template,
+    expires: now + CODE_LIFETIME_MS,
+    tries: CODE_TRIES,
+  });
+  state.outbox.push({ medium, subject, code, template });
+  log(`[${medium === 'PHONE' ? 'sms' : 'mail'}] ${template} code for ${subject}: ${code}`);
+  return code;
+}
+
+/**
+ * Checks a typed code for the subject. A right code is used up; with `remember` it also marks the
+ * subject verified for a later "already verified" step. Wrong codes count against the tries.
+ */
+export function takeCode(
+  state: ServerState,
+  medium: CodeMedium,
+  subject: string,
+  code: unknown,
+  templates: readonly string[] | 'any',
+  remember = false,
+  now = Date.now(),
+): boolean {
+  const key = codeKey(medium, subject);
+  const issued = state.codes.get(key);
+  if (!issued || issued.expires < now) return false;
+  if (templates !== 'any' && !templates.includes(issued.template)) return false;
+  if (typeof code !== 'string' || code !== issued.code) {
+    if (--issued.tries <= 0) state.codes.delete(key);
+    return false;
+  }
+  state.codes.delete(key);
+  if (remember) state.verified.set(key, now + VERIFIED_LIFETIME_MS);
+  return true;
+}
+
+/** Uses up a recent verification of the subject (the "already verified" code of the clients). */
+export function takeVerified(state: ServerState, medium: CodeMedium, subject: string, now = Date.now()) {
+  const key = codeKey(medium, subject);
+  const until = state.verified.get(key);
+  state.verified.delete(key);
+  return until !== undefined && until >= now;
+}
+
+// --- captchas --------------------------------------------------------------------------------
+
+export const CAPTCHA_LIFETIME_MS = 5 * 60_000;
+
+export function issueCaptcha(state: ServerState, subject: string, now = Date.now()) {
+  const sign = randomBytes(12).toString('hex');
+  const answer = String(randomInt(0, 10_000)).padStart(4, '0');
+  state.captchas.set(sign, { answer, subject, expires: now + CAPTCHA_LIFETIME_MS });
+  return { sign, answer };
+}
+
+/** One answer per captcha, right or wrong. */
+export function takeCaptcha(state: ServerState, sign: unknown, answer: unknown, now = Date.now()): boolean {
+  if (typeof sign !== 'string') return false;
+  const captcha = state.captchas.get(sign);
+  state.captchas.delete(sign);
+  return (
+    captcha !== undefined &&
+    captcha.expires >= now &&
+    typeof answer === 'string' &&
+    answer.trim().toLowerCase() === captcha.answer.toLowerCase()
+  );
+}
+
+// --- login records ---------------------------------------------------------------------------
+
+export const deviceKey = (packageName: unknown, deviceId: unknown) =>
+  `${String(packageName)}|${String(deviceId)}`;
+
+/** Puts the account first in the device's login records (the login routes call this). */
+export function recordLogin(
+  state: ServerState,
+  packageName: unknown,
+  deviceId: unknown,
+  account: Account,
+): void {
+  const key = deviceKey(packageName, deviceId);
+  const list = (state.loginRecords.get(key) ?? []).filter((entry) => entry.unionId !== account.unionId);
+  list.unshift({ unionId: account.unionId, roleServer: 'S1', roleName: account.nickname });
+  state.loginRecords.set(key, list.slice(0, 10));
+}
+
+// --- notices ---------------------------------------------------------------------------------
+
+function sampleNotices(): Notice[] {
+  return Array.from({ length: 12 }, (_, i) => ({
+    taskId: `t${i + 1}`,
+    centreIcon: i % 3 === 0 ? 0 : 1,
+    msgStatus: 0,
+    centreTitle: `Notice ${i + 1}`,
+    centreTxt: `Text of notice ${i + 1}.`,
+    createTime: `2026-01-${String(12 - i).padStart(2, '0')} 10:00`,
+    centrePhoto: '',
+    msgJump: i === 1 ? 'https://example.com/news' : '',
+    notifyEvent: i === 2 ? 4 : 0,
+  }));
 }

@@ -1,8 +1,16 @@
+import { bindRoutes } from './bind';
+import { changeDevRoutes } from './changeDev';
 import { configRoutes } from './config';
 import { devRoutes } from './dev';
+import { noticeRoutes } from './notice';
 import type { RouteTable } from './types';
+import { userRoutes } from './user';
 
 export const routes: RouteTable = {
   ...configRoutes,
+  ...userRoutes,
+  ...bindRoutes,
+  ...changeDevRoutes,
+  ...noticeRoutes,
   ...devRoutes,
 };

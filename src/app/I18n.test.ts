@@ -1,5 +1,7 @@
 import type { TextTable } from '@texts/TextTable';
+import { keysOf } from '@texts/checkTable';
 import { textsEn } from '@texts/en';
+import { textTables } from '@texts/tables';
 import { I18n, TextLookup } from './I18n';
 
 // A Chinese-like table that lacks one key, to show the English fallback.
@@ -68,8 +70,17 @@ describe('TextLookup.t', () => {
 });
 
 describe('I18n', () => {
-  it('knows every catalogue key in English', () => {
-    I18n.locale = 'en';
-    expect(I18n.t('toast.account_empty')).toBe(textsEn.toast.account_empty);
+  afterEach(() => {
+    I18n.locale = 'zh';
+  });
+
+  it.each(Object.entries(textTables))('finds every catalogue key in the %s table itself', (code, table) => {
+    I18n.locale = code;
+    const texts = table as unknown as Record<string, string | Record<string, string>>;
+    for (const key of keysOf(textsEn)) {
+      const [head, rest] = key.split('.');
+      const own = rest === undefined ? texts[head] : (texts[head] as Record<string, string>)[rest];
+      expect([key, I18n.t(key)]).toEqual([key, own]);
+    }
   });
 });

@@ -1,5 +1,6 @@
 import type { TextTable } from './TextTable';
 import { textsEn } from './en';
+import { textsZh } from './zh';
 
 /** The language codes as the shell passes them in the launch property `lang`. */
 export const LANG_CODES = [
@@ -25,4 +26,5 @@ export type TextTables = { readonly [code in LangCode]?: TextTable };
 /** Every table the lookup knows, by language code; a language without a table shows English. */
 export const textTables: TextTables = {
   en: textsEn,
+  zh: textsZh,
 };

@@ -1,0 +1,74 @@
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+import { Text } from '@app/Text';
+import { KitTextButton } from './KitTextButton';
+import kitStyles from './kitStyles';
+
+export interface PickerSheetProps {
+  visible?: boolean;
+  /** The sheet's height. */
+  height: number;
+  title?: string;
+  cancelText: string;
+  okText: string;
+  onCancel?: () => void;
+  onOk: () => void;
+  /** The wheels below the header. */
+  children?: ReactNode;
+}
+
+/** The pickers' sheet: it slides up from the bottom with a cancel, title and OK header over its wheels. */
+export function PickerSheet({
+  visible,
+  height,
+  title,
+  cancelText,
+  okText,
+  onCancel,
+  onOk,
+  children,
+}: PickerSheetProps) {
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      statusBarTranslucent
+      onRequestClose={() => onCancel?.()}
+    >
+      <View style={kitStyles.flex_column}>
+        <View style={kitStyles.flex_3} />
+        <View style={kitStyles.flex_3} />
+        <View style={[kitStyles.b_white, styles.sheet, { height }]}>
+          <View
+            style={[
+              kitStyles.flex_L_R,
+              kitStyles.flex_center_vertical,
+              kitStyles.padding_L_R_10,
+              kitStyles.border_under_line,
+              styles.header,
+            ]}
+          >
+            <KitTextButton title={cancelText} themeColor="#5b5b5b" onPress={onCancel} />
+            <Text style={styles.title}>{title}</Text>
+            <KitTextButton title={okText} onPress={onOk} />
+          </View>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    borderColor: '#cccccc',
+    borderTopWidth: 1,
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+  },
+  header: { height: 50 },
+  title: { fontSize: 16, color: '#333' },
+});

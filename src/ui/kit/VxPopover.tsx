@@ -1,0 +1,111 @@
+import { useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Dimensions,
+  Modal,
+  Pressable,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+  type GestureResponderEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useFadeIn } from './useFadeIn';
+
+export interface VxPopoverProps {
+  /** The anchor: tapping it opens the popover at the tap. */
+  children?: ReactNode;
+  boxStyle?: StyleProp<ViewStyle>;
+  content?: ReactNode;
+  width?: number;
+  visible?: boolean;
+  onVisibleChange: (visible: boolean) => void;
+  maskStyle?: StyleProp<ViewStyle>;
+  popoverStyle?: StyleProp<ViewStyle>;
+}
+
+interface Placement {
+  arrow: { left: number; top: number };
+  box: { left: number; top: number };
+}
+
+const windowWidth = Dimensions.get('window').width;
+
+/** Opens to the right of the tap when the box fits there, else to its left. */
+function placePopover(x: number, y: number, width: number): Placement {
+  if (windowWidth - x > width) {
+    return { arrow: { left: x, top: y + 10 }, box: { left: x - 10, top: y + 25 } };
+  }
+  return { arrow: { left: x - 10, top: y + 10 }, box: { left: x - width + 10, top: y + 25 } };
+}
+
+/** A small box with an arrow that opens where its anchor was tapped; its owner drives `visible`. */
+export function VxPopover({
+  children,
+  boxStyle,
+  content,
+  width = 200,
+  visible,
+  onVisibleChange,
+  maskStyle,
+  popoverStyle,
+}: VxPopoverProps) {
+  const [placement, setPlacement] = useState<Placement>();
+  const opacity = useFadeIn(visible);
+
+  const openAt = (event: GestureResponderEvent) => {
+    const { pageX, pageY } = event.nativeEvent;
+    onVisibleChange(true);
+    setPlacement(placePopover(pageX, pageY, width));
+  };
+
+  return (
+    <View style={[styles.anchor, boxStyle]}>
+      <Pressable accessibilityRole="button" onPress={openAt}>
+        {children}
+      </Pressable>
+      <Modal
+        visible={visible}
+        transparent
+        animationType="none"
+        statusBarTranslucent
+        onRequestClose={() => onVisibleChange(false)}
+      >
+        <Animated.View style={[styles.layer, { opacity }]}>
+          <TouchableWithoutFeedback
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+            onPress={() => onVisibleChange(false)}
+          >
+            <View testID="vx-popover-mask" style={[styles.mask, maskStyle]}>
+              <View testID="vx-popover-box" style={[styles.box, popoverStyle, placement?.box, { width }]}>
+                {content}
+              </View>
+              <View testID="vx-popover-arrow" style={[styles.arrow, placement?.arrow]} />
+            </View>
+          </TouchableWithoutFeedback>
+        </Animated.View>
+      </Modal>
+    </View>
+  );
+}
+
+export default VxPopover;
+
+const styles = StyleSheet.create({
+  anchor: { position: 'relative' },
+  layer: { flex: 1 },
+  mask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.1)' },
+  arrow: {
+    position: 'absolute',
+    width: 0,
+    height: 0,
+    borderWidth: 8,
+    borderTopColor: 'transparent',
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+    borderBottomColor: '#fff',
+  },
+  box: { position: 'absolute', backgroundColor: 'white', borderRadius: 4, paddingHorizontal: 10 },
+});

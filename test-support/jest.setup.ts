@@ -5,3 +5,4 @@ jest.mock('@platform/network', () => jest.requireActual('@platform/network/memor
 jest.mock('@platform/shell', () => jest.requireActual('@platform/shell/memory'));
 jest.mock('@platform/bundleUpdate', () => jest.requireActual('@platform/bundleUpdate/memory'));
 jest.mock('@platform/fileSystem', () => jest.requireActual('@platform/fileSystem/memory'));
+jest.mock('@platform/window', () => jest.requireActual('@platform/window/memory'));

@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { bundleUpdate, type SyncStatus } from '@platform/bundleUpdate';
+import { VxProvider } from '@ui/kit';
 import { Endpoints } from './Endpoints';
 import { I18n } from './I18n';
 import { LaunchConfig, type LaunchProps } from './LaunchConfig';
@@ -156,11 +157,16 @@ export abstract class HotUpdateRoot<
   protected abstract renderScreens(): ReactNode;
 
   override render(): ReactNode {
-    if (!this.state.CodePushIng) return this.renderScreens();
     return (
-      <View style={styles.spinner} testID="hotUpdateSpinner">
-        <ActivityIndicator size="large" color={THEME} style={styles.indicator} />
-      </View>
+      <VxProvider>
+        {this.state.CodePushIng ? (
+          <View style={styles.spinner} testID="hotUpdateSpinner">
+            <ActivityIndicator size="large" color={THEME} style={styles.indicator} />
+          </View>
+        ) : (
+          this.renderScreens()
+        )}
+      </VxProvider>
     );
   }
 }

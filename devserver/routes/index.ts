@@ -1,8 +1,12 @@
+import { agreementRoutes } from './agreement';
+import { avatarRoutes } from './avatar';
 import { bindRoutes } from './bind';
 import { changeDevRoutes } from './changeDev';
 import { configRoutes } from './config';
 import { devRoutes } from './dev';
 import { noticeRoutes } from './notice';
+import { orderRoutes } from './orders';
+import { registerRoutes } from './register';
 import type { RouteTable } from './types';
 import { userRoutes } from './user';
 
@@ -12,5 +16,9 @@ export const routes: RouteTable = {
   ...bindRoutes,
   ...changeDevRoutes,
   ...noticeRoutes,
+  ...agreementRoutes,
+  ...registerRoutes,
+  ...avatarRoutes,
+  ...orderRoutes,
   ...devRoutes,
 };

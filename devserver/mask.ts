@@ -1,5 +1,6 @@
 // Field names whose values never reach a log line, at any depth.
-const SECRET = /pass(word)?|pwd|token|secret|code$|^code|sign$|^sign|cardId|userValue/i;
+// `value` carries the password in the login and registration bodies.
+const SECRET = /pass(word)?|pwd|token|secret|code$|^code|sign$|^sign|cardId|userValue|^value$/i;
 
 export function maskSecrets(value: unknown, depth = 0): unknown {
   if (depth > 8 || value === null || typeof value !== 'object') return value;

@@ -90,4 +90,52 @@ export const cannedEvents: CannedEvent[] = [
     channel: 'callRn',
     payload: { event: 'clearCache', status: 'clearing the cache failed' },
   },
+  ...providerLoginAnswers(),
 ];
+
+// What a shell answers on callRnLogin once the player signed in at a provider. The local
+// server takes any complete set of these fields; the values are made up.
+function providerLoginAnswers(): CannedEvent[] {
+  const player = { headUrl: '', nickname: 'Browser Player' };
+  const answers: [string, string, Record<string, string>][] = [
+    ['Facebook', 'requestFbData', { userId: 'fb-browser-1', accessToken: 'fb-access', facebookId: 'fb-app' }],
+    ['Google', 'requestGoogleData', { userId: 'g-browser-1' }],
+    ['Apple', 'requestAppleData', { userId: 'ap-browser-1', identityToken: 'apple-identity' }],
+    [
+      'LINE',
+      'requestLineData',
+      { userId: 'line-browser-1', accessToken: 'line-access', channelId: 'line-channel' },
+    ],
+    [
+      'Twitter',
+      'requestTwitterData',
+      {
+        userId: 'tw-browser-1',
+        authToken: 'tw-token',
+        authTokenSecret: 'tw-token-secret',
+        twitterId: 'tw-key',
+        twitterSecret: 'tw-key-secret',
+      },
+    ],
+    [
+      'WeChat',
+      'requestWechatData',
+      { unionId: 'wx-union-1', openId: 'wx-open-1', accessToken: 'wx-access', wechatId: 'wx-app' },
+    ],
+    ['VK', 'requestVKData', { userId: 'vk-browser-1', accessToken: 'vk-access', VKId: 'vk-app' }],
+    ['Huawei', 'requestHuaWeiData', { userId: 'hw-browser-1', accessToken: 'hw-access' }],
+    ['Amazon', 'requestAmazonData', { accessToken: 'amazon-browser-1' }],
+  ];
+  return [
+    ...answers.map(([provider, event, data]) => ({
+      label: `${provider} credentials on callRnLogin`,
+      channel: 'callRnLogin' as const,
+      payload: { event, status: 'success', data: { ...data, ...player } },
+    })),
+    {
+      label: 'failed provider sign-in on callRnLogin',
+      channel: 'callRnLogin',
+      payload: { event: 'requestFbData', status: 'The player cancelled the sign-in', data: {} },
+    },
+  ];
+}

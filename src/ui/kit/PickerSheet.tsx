@@ -36,7 +36,7 @@ export function PickerSheet({
       statusBarTranslucent
       onRequestClose={() => onCancel?.()}
     >
-      <View style={kitStyles.flex_column}>
+      <View style={[kitStyles.flex_column, kitStyles.flex_1]}>
         <View style={kitStyles.flex_3} />
         <View style={kitStyles.flex_3} />
         <View style={[kitStyles.b_white, styles.sheet, { height }]}>

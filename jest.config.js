@@ -6,7 +6,4 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community|-async-storage)?|@react-navigation|react-native-.*|js-base64)/)',
   ],
-  moduleNameMapper: {
-    '\\.(png|jpg|jpeg|gif)$': '<rootDir>/test-support/imageStub.js',
-  },
 };

@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { fail } from './envelope';
+import { takeFault, type Fault } from './faults';
 import { maskSecrets } from './mask';
 import { routes as defaultRoutes } from './routes';
 import type { RouteTable } from './routes/types';
@@ -20,6 +21,7 @@ export interface DevServerOptions {
 }
 
 const MAX_BODY = 1 << 20;
+const MAX_RECORDED = 50;
 
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -50,6 +52,18 @@ function send(res: ServerResponse, status: number, body: unknown): void {
   res.end(JSON.stringify(body));
 }
 
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+/** Answers from a fault alone; false when the route is still to answer. */
+function answerFault(res: ServerResponse, fault: Fault): boolean {
+  if (!fault.emptyBody && fault.rawBody === undefined && fault.status === undefined) return false;
+  res.writeHead(fault.httpStatus ?? 200, { 'Content-Type': 'application/json; charset=utf-8' });
+  if (fault.emptyBody) res.end();
+  else if (fault.rawBody !== undefined) res.end(fault.rawBody);
+  else res.end(JSON.stringify(fail(fault.status ?? 0, fault.msg ?? 'fault', fault.data)));
+  return true;
+}
+
 export function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const state = createState();
   const table = options.routes ?? defaultRoutes;
@@ -65,6 +79,27 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
       return;
     }
     const path = new URL(req.url ?? '/', 'http://localhost').pathname;
+    let text: string;
+    try {
+      text = await readBody(req);
+    } catch {
+      log(`${req.method} ${path} -> 400`);
+      send(res, 400, fail(400, 'bad request'));
+      return;
+    }
+    if (!path.startsWith('/__dev/')) {
+      state.requests.push({ path, headers: req.headers, body: text });
+      if (state.requests.length > MAX_RECORDED) state.requests.shift();
+    }
+    const fault = path.startsWith('/__dev/') ? undefined : takeFault(state.faults, path);
+    if (fault?.delayMs) {
+      await sleep(fault.delayMs);
+      if (res.destroyed || res.writableEnded) return; // the client gave up meanwhile
+    }
+    if (fault && answerFault(res, fault)) {
+      log(`${req.method} ${path} -> fault ${JSON.stringify(maskSecrets(fault))}`);
+      return;
+    }
     const route = table[path];
     if (!route) {
       log(`${req.method} ${path} -> 404`);
@@ -73,7 +108,6 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
     }
     let body: Record<string, unknown>;
     try {
-      const text = await readBody(req);
       body = (req.headers['content-type'] ?? '').includes('json') ? parseJson(text) : {};
     } catch {
       log(`${req.method} ${path} -> 400`);
@@ -85,7 +119,7 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
       log(
         `${req.method} ${path} ${JSON.stringify(maskSecrets(body))} -> ${JSON.stringify(maskSecrets(reply))}`,
       );
-      send(res, 200, reply);
+      send(res, fault?.httpStatus ?? 200, reply);
     } catch (error) {
       log(`${req.method} ${path} -> 500 ${(error as Error).message}`);
       send(res, 500, fail(500, 'server error'));
@@ -99,7 +133,12 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
       resolve({
         url: `http://${options.host ?? '127.0.0.1'}:${port}`,
         state,
-        close: () => new Promise((done) => server.close(() => done())),
+        close: () =>
+          new Promise((done) => {
+            server.close(() => done());
+            // Requests held open by a delay must not keep the server from stopping.
+            server.closeAllConnections();
+          }),
       });
     });
   });

@@ -1,4 +1,5 @@
 import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
+import type { Fault, RecordedRequest } from './faults';
 
 /** One account of the local server. Login, user and bind routes all read and write these. */
 export interface Account {
@@ -94,6 +95,10 @@ export interface ServerState {
   /** What the server said it sent, newest last: dev routes read codes back from here. */
   outbox: { medium: CodeMedium; subject: string; code: string; template: string }[];
   nextId: number;
+  /** Chosen answers by path (see faults.ts). */
+  faults: Map<string, Fault>;
+  /** The latest requests, newest last, for tests that check what was sent. */
+  requests: RecordedRequest[];
 }
 
 export const CODE_LIFETIME_MS = 5 * 60_000;
@@ -121,6 +126,8 @@ export function createState(): ServerState {
     notices: sampleNotices(),
     outbox: [],
     nextId: 100001,
+    faults: new Map(),
+    requests: [],
   };
 }
 

@@ -4,3 +4,4 @@ jest.mock('@platform/secureKey', () => jest.requireActual('@platform/secureKey/m
 jest.mock('@platform/network', () => jest.requireActual('@platform/network/memory'));
 jest.mock('@platform/shell', () => jest.requireActual('@platform/shell/memory'));
 jest.mock('@platform/bundleUpdate', () => jest.requireActual('@platform/bundleUpdate/memory'));
+jest.mock('@platform/window', () => jest.requireActual('@platform/window/memory'));

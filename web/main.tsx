@@ -1,5 +1,6 @@
-// First: the default host must be in place before the interface loads.
+// First: the default host and the window size must be in place before the interface loads.
 import './requestUrl';
+import { PHONE_FRAME } from './phoneFrame';
 import { useEffect, useMemo, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRegistry } from 'react-native';
@@ -12,10 +13,14 @@ import { secretBox } from '@platform/secureKey';
 import { SHELL_CHANNELS, shellPeer, type ShellChannel } from '@platform/shell';
 import { maskSecrets } from '../devserver/mask';
 import { cannedEvents, defaultLaunchProps } from './defaults';
+import { Gallery } from './gallery/Gallery';
 import { ProbeRoot } from './probeRoot';
 
 registerRoots();
-if (import.meta.env.MODE !== 'production') AppRegistry.registerComponent('__probe', () => ProbeRoot);
+if (import.meta.env.MODE !== 'production') {
+  AppRegistry.registerComponent('__probe', () => ProbeRoot);
+  AppRegistry.registerComponent('__gallery', () => Gallery);
+}
 
 interface LoggedMessage {
   at: number;
@@ -119,7 +124,7 @@ function Host() {
 
   return (
     <div className="host">
-      <div className="phone">
+      <div className="phone" style={PHONE_FRAME}>
         <div id="root-frame" />
       </div>
       <div className="shell">

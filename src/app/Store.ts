@@ -1,5 +1,12 @@
 import { keyValueStore } from '@platform/keyValue';
 import { secretBox } from '@platform/secureKey';
+import { DebugFlags } from './EditionSwitch';
+import { getTemplateMsg, type TemplateParams } from './getTemplateMsg';
+import { LaunchConfig } from './LaunchConfig';
+import { explicitTokenRequest, storedTokenRequest } from './RequestLayer';
+import type { ResponseEnvelope } from './ResponseEnvelope';
+import { sendNativeMessage, type NativeMessageName, type PageId } from './ShellBridge';
+import { requestFailed, ToastMap as statusToasts } from './StatusToasts';
 import { StorageKeys } from './StorageKeys';
 
 // Values that carry the login token never sit on the device in clear. Callers see
@@ -82,6 +89,54 @@ export class Store {
         warn('remove', key);
       }
     });
+  }
+
+  // ---- requests, status toasts and the shell bridge ----
+
+  /** Status to toast key for the stored-token path; every service has its own copy. */
+  ToastMap: Record<number, string> = { ...statusToasts };
+
+  /** The launch token when the shell gave one, else the stored one. */
+  async getToken(): Promise<string | undefined> {
+    const launched = LaunchConfig.getInstance().getToken();
+    if (launched) return launched;
+    return (await this.getDataFromStorage(StorageKeys.getTokenKey())) || undefined;
+  }
+
+  /**
+   * Posts with the caller's token and no `lang` header; completes with the server's
+   * envelope or a local status (1, 444, 455) and fails only when offline.
+   */
+  getDataFromNet(url: string, token: string, body?: unknown): Promise<ResponseEnvelope> {
+    return explicitTokenRequest(url, token, body);
+  }
+
+  /**
+   * Posts with the launch or stored token and `lang`; shows the status toast of the
+   * reply, and fails after the time-out, network-error or offline toast.
+   */
+  async getNetData(url: string, body?: unknown): Promise<ResponseEnvelope> {
+    const token = await this.getToken();
+    return storedTokenRequest(url, token, body, this.ToastMap);
+  }
+
+  requestFailed(status: number, params?: TemplateParams): void {
+    requestFailed(status, params);
+  }
+
+  getTemplateMsg(template: string, params?: TemplateParams): string {
+    return getTemplateMsg(template, params);
+  }
+
+  /** One message to the shell; returns at once, nothing is acknowledged. */
+  callNative(event: NativeMessageName, data?: unknown): void {
+    sendNativeMessage(event, data);
+  }
+
+  /** Reports a page or popup shown; the label only reaches the log, and only in debug. */
+  callNativePoint(page: PageId, label?: string): void {
+    if (DebugFlags.pointConsole && label) console.log(`埋点-${label}`);
+    sendNativeMessage('app_page', { page });
   }
 }
 

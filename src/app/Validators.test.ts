@@ -1,3 +1,5 @@
+import { I18n } from './I18n';
+import { ToastUtil } from './ToastUtil';
 import { throttle, Validators } from './Validators';
 
 const RANDOM_ALPHABET = /^[ABCDEFGHJKMNPQRSTWXYZabcdefhijkmnprstwxyz2345678]{32}$/;
@@ -53,6 +55,26 @@ describe('AccountChecked', () => {
     ['', false],
   ])('%p is %p', (text, expected) => {
     expect(Validators.AccountChecked(text)).toBe(expected);
+  });
+});
+
+describe('AccountInfoCheck', () => {
+  beforeEach(() => {
+    I18n.locale = 'en';
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, string, boolean, string | undefined]>([
+    ['abcdef', 'abcdef', true, undefined],
+    ['abcd', 'other', false, 'toast.pwd_illegal'],
+    ['a'.repeat(21), 'a'.repeat(21), false, 'toast.pwd_illegal'],
+    ['abcdef', 'abcdeF', false, 'toast.pwd_not_the_same'],
+    // The repetition is only compared, never length-tested by itself.
+    ['abcdef', 'abcdef ', false, 'toast.pwd_not_the_same'],
+  ])('%p / %p is %p and shows %p', (password, again, expected, toastKey) => {
+    const toast = jest.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined);
+    expect(Validators.AccountInfoCheck(password, again)).toBe(expected);
+    expect(toast.mock.calls).toEqual(toastKey ? [[I18n.t(toastKey as never)]] : []);
   });
 });
 

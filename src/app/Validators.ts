@@ -1,3 +1,6 @@
+import { I18n } from './I18n';
+import { ToastUtil } from './ToastUtil';
+
 // Local part: dot-separated runs without specials, or a quoted text; domain: an
 // address literal or dotted labels ending in two or more letters.
 const EMAIL =
@@ -31,6 +34,19 @@ export const Validators = {
     if (!text) return false;
     if (Validators.IsEmail(text)) return true;
     return lengthBetween(text, 6, 45) && ACCOUNT_CHARS.test(text);
+  },
+
+  /** A valid password typed twice alike; otherwise shows why in a toast. */
+  AccountInfoCheck(password: string | undefined | null, passwordAgain: string | undefined | null): boolean {
+    if (!Validators.PasswordCheck(password)) {
+      ToastUtil.showToast(I18n.t('toast.pwd_illegal'));
+      return false;
+    }
+    if (password !== passwordAgain) {
+      ToastUtil.showToast(I18n.t('toast.pwd_not_the_same'));
+      return false;
+    }
+    return true;
   },
 
   trim(text: string): string {

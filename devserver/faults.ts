@@ -1,0 +1,52 @@
+import type { IncomingHttpHeaders } from 'node:http';
+
+/**
+ * How the server answers one path instead of its route, so tests can drive every
+ * outcome of the request layer over real HTTP. Without `status`, `emptyBody` or
+ * `rawBody` the route still answers, with `httpStatus` and after `delayMs`.
+ */
+export interface Fault {
+  /** Envelope status to answer with. */
+  status?: number;
+  msg?: string;
+  data?: unknown;
+  /** HTTP status of the reply (default 200). */
+  httpStatus?: number;
+  /** Time before the reply; the connection stays open meanwhile. */
+  delayMs?: number;
+  /** A reply without a body. */
+  emptyBody?: boolean;
+  /** A body sent as it stands (not JSON, a list, ...). */
+  rawBody?: string;
+  /** How many requests it answers before it goes away; absent: until cleared. */
+  times?: number;
+}
+
+export interface RecordedRequest {
+  path: string;
+  headers: IncomingHttpHeaders;
+  body: string;
+}
+
+/** Reads a fault from a dev request body; unknown fields and wrong types are dropped. */
+export function readFault(body: Record<string, unknown>): Fault {
+  const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
+  return {
+    status: num(body.status),
+    msg: typeof body.msg === 'string' ? body.msg : undefined,
+    data: body.data,
+    httpStatus: num(body.httpStatus),
+    delayMs: num(body.delayMs),
+    emptyBody: body.emptyBody === true,
+    rawBody: typeof body.rawBody === 'string' ? body.rawBody : undefined,
+    times: num(body.times),
+  };
+}
+
+/** Takes the fault for a path, counting down `times`. */
+export function takeFault(faults: Map<string, Fault>, path: string): Fault | undefined {
+  const fault = faults.get(path);
+  if (!fault) return undefined;
+  if (fault.times !== undefined && --fault.times <= 0) faults.delete(path);
+  return fault;
+}

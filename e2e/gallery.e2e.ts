@@ -1,0 +1,24 @@
+import { expect, test } from '@playwright/test';
+import { startRoot } from './host';
+
+test('the gallery shows the shared widgets and every picture loads', async ({ page }) => {
+  await startRoot(page, '__gallery');
+  await expect(page.getByRole('heading', { name: 'Buttons' })).toBeVisible();
+
+  const pictures = page.locator('[data-testid^="picture-"] img');
+  await expect.poll(() => pictures.count()).toBeGreaterThan(90);
+  const broken = await pictures.evaluateAll((imgs) =>
+    (imgs as HTMLImageElement[])
+      .filter((img) => !img.complete || img.naturalWidth === 0)
+      .map((img) => img.src.split('/').pop()),
+  );
+  expect(broken).toEqual([]);
+
+  // The text look takes presses although it is marked disabled; the disabled body does not.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Log in' }).first().click();
+  await page.getByRole('button', { name: 'Log in' }).nth(1).click({ force: true });
+  await expect(page.getByText('presses: 2')).toBeVisible();
+
+  await page.locator('#root-frame').screenshot({ path: 'test-results/gallery.png' });
+});

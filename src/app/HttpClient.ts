@@ -1,0 +1,94 @@
+/** The limit after which a request is abandoned with the reason "timeout". */
+export const REQUEST_LIMIT_MS = 10_000;
+// The client's own limit sits above the cancellation timer, so a request that runs
+// for 10 s always ends by the timer and never races it.
+export const CLIENT_LIMIT_MS = REQUEST_LIMIT_MS + 2_000;
+
+export interface HttpReply {
+  status: number;
+  text: string;
+}
+
+export interface HttpRequest {
+  method: 'GET' | 'POST';
+  url: string;
+  headers?: Record<string, string>;
+  body?: string | FormData;
+  /** Ends the request with `RequestCancelled` carrying the signal's reason. */
+  signal?: AbortSignal;
+  /** The client's own limit for this request (default `CLIENT_LIMIT_MS`). */
+  timeoutMs?: number;
+}
+
+/** The request was cancelled through its handle. */
+export class RequestCancelled extends Error {
+  constructor(readonly reason: unknown) {
+    super(`request cancelled: ${String(reason)}`);
+  }
+}
+
+/** The client's own limit ran out. */
+export class ClientTimeout extends Error {
+  constructor(ms: number) {
+    super(`timeout of ${ms}ms exceeded`);
+  }
+}
+
+/** A reply with an HTTP status outside 2xx. */
+export class HttpStatusError extends Error {
+  constructor(readonly status: number) {
+    super(`Request failed with status code ${status}`);
+  }
+}
+
+/** A cancellation handle with a timer that cancels the request with `reason`. */
+export interface Cancellation {
+  signal: AbortSignal;
+  /** Stops the timer; cancelling an ended request would have no effect anyway. */
+  release(): void;
+}
+
+export function cancelAfter(ms: number, reason = 'timeout'): Cancellation {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(reason), ms);
+  return { signal: controller.signal, release: () => clearTimeout(timer) };
+}
+
+/**
+ * The one HTTP client: resolves with any 2xx reply and rejects with one of the
+ * errors above, or with the platform's own error when the connection fails.
+ */
+export class HttpClient {
+  constructor(private readonly timeoutMs = CLIENT_LIMIT_MS) {}
+
+  async send(request: HttpRequest): Promise<HttpReply> {
+    const limitMs = request.timeoutMs ?? this.timeoutMs;
+    const own = new AbortController();
+    const timer = setTimeout(() => own.abort(), limitMs);
+    const onCancel = () => own.abort();
+    request.signal?.addEventListener('abort', onCancel);
+    try {
+      if (request.signal?.aborted) throw new RequestCancelled(request.signal.reason);
+      const response = await fetch(request.url, {
+        method: request.method,
+        headers: request.headers,
+        body: request.body,
+        signal: own.signal,
+      });
+      const text = await response.text();
+      if (response.status < 200 || response.status > 299) throw new HttpStatusError(response.status);
+      return { status: response.status, text };
+    } catch (error) {
+      // Tell the two ends apart by who pulled the signal, not by the error the
+      // platform's fetch happens to raise.
+      if (request.signal?.aborted) throw new RequestCancelled(request.signal.reason);
+      if (own.signal.aborted) throw new ClientTimeout(limitMs);
+      throw error;
+    } finally {
+      clearTimeout(timer);
+      request.signal?.removeEventListener('abort', onCancel);
+    }
+  }
+}
+
+export const httpClient = new HttpClient();

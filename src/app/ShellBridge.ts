@@ -1,0 +1,199 @@
+import { nativeShell, type ShellChannel } from '@platform/shell';
+
+export { SHELL_CHANNELS, type ShellChannel } from '@platform/shell';
+
+/** Every message name the interface sends the shell. */
+export const NATIVE_MESSAGE_NAMES = [
+  // login results
+  'velkLogin',
+  'deviceLogin',
+  'fbLogin',
+  'googleLogin',
+  'appleLogin',
+  'lineLogin',
+  'twitterLogin',
+  'wechatLogin',
+  'VKLogin',
+  'huaweiLogin',
+  'amazonLogin',
+  'verifyTokenSuccess',
+  // requests the shell answers
+  'requestFbData',
+  'requestGoogleData',
+  'requestAppleData',
+  'requestLineData',
+  'requestTwitterData',
+  'requestWechatData',
+  'requestVKData',
+  'requestHuaWeiData',
+  'requestAmazonData',
+  'fbBind',
+  'googleBind',
+  'appleBind',
+  'lineBind',
+  'wechatBind',
+  'VKBind',
+  'twitterBind',
+  'agreementDownload',
+  'requestPushAuth',
+  'velkPushRedDot',
+  'failOrder',
+  'orderRedelivery',
+  'clearCache',
+  'beforeLogout',
+  // closing messages and what goes with them
+  'bindClose',
+  'returnEmail',
+  'bindEmailRes',
+  'personalCenterClose',
+  'logout',
+  'agreementClose',
+  'creatAccountAndClose',
+  'goBack',
+  'exitGame',
+  'updateClose',
+  'evaluationClose',
+  'errorToastClose',
+  'popupClose',
+  'noticeToastClose',
+  'dynamicClose',
+  'protocolClose',
+  'protocolContiune',
+  'screenShotShareClose',
+  // other requests and reports
+  'showUMP',
+  'protocolAgree',
+  'agreementAgree',
+  'protocolReject',
+  'agreementReject',
+  'timeOut',
+  'successofficialUrl',
+  'toSetting',
+  'toPushAuth',
+  'updateTaskData',
+  'strongUpGo',
+  'noMoreUpdate',
+  'evaluationGo',
+  'showCustomerService',
+  'reload',
+  'repair',
+  'dynamicCheck',
+  'dynamicData',
+  'screenShotShare',
+  'downloadApp',
+  'app_page',
+  // failures
+  'AutoLoginFail',
+  'tokenFailAndClose',
+] as const;
+
+export type NativeMessageName = (typeof NATIVE_MESSAGE_NAMES)[number];
+
+/** Page ids of the `app_page` report, each with the label that only reaches the log. */
+export const PAGE_POINTS = {
+  login_page: '综合登录页',
+  login_expired_popups: '登录过期弹窗',
+  devicelogin_used_popups: '设备登录曾登录弹窗（设备拦截）',
+  '3partylogin_used_popups': '第三方登录曾登录弹窗（社交拦截）',
+  account_login_page: '账号密码登录页',
+  getback_way_popups: '找回方式弹窗',
+  account_signup_page: '注册页',
+  select_country_page: '国家选择页',
+  set_account_page: '修改账号页',
+  edit_information_page: '编辑资料页',
+  edit_nickname_page: '修改昵称页',
+  checkemail_confirmcode_popups: '账号注册验证邮箱验证码页',
+  email_find_page: '邮箱验证找回页',
+  bindemail_page: '绑定邮箱页',
+  email_changebind_popups: '账号中心换绑邮箱弹窗',
+  usercenter_account_page: '个人中心账号页',
+  usercenter_about_page: '个人中心关于我们页',
+  '3party_bindsuccess_popups': '社交账号绑定成功弹窗',
+  '3party_changebind_popups': '社交账号换绑弹窗',
+  withpassword_logout_popups: '账号中心有密码账号退出登录弹窗',
+  notpassword_logout_popups: '账号中心快捷账号退出登录弹窗',
+  click_forceupdate_update: '删除订单确认弹窗',
+} as const;
+
+export type PageId = keyof typeof PAGE_POINTS;
+
+/**
+ * The text the shell gets for one message: `data` is left out when there is none,
+ * and so are fields of the data without a value.
+ */
+export function nativeMessageText(event: NativeMessageName, data?: unknown): string {
+  try {
+    return JSON.stringify(data === undefined ? { event } : { event, data });
+  } catch (error) {
+    // Data that cannot be written as JSON (a cycle) must not keep a closing or
+    // result message from the shell: it goes without its data.
+    console.warn('shell message data is not JSON:', event, (error as Error).message);
+    return JSON.stringify({ event });
+  }
+}
+
+/** Hands one message to the shell; nothing waits for it and nothing is retried. */
+export function sendNativeMessage(event: NativeMessageName, data?: unknown): void {
+  nativeShell.sendMessage(nativeMessageText(event, data));
+}
+
+/** What the shell sends on one of its channels, checked where it enters. */
+export interface NativeEvent<D = unknown> {
+  event: string;
+  data?: D;
+  /** "success", or an error text meant for the player as it stands. */
+  status: string;
+}
+
+export interface ShellSubscription {
+  remove(): void;
+}
+
+/**
+ * Reads one payload from the shell into a `NativeEvent`. A JSON text is parsed; a
+ * payload without an event name is not an event. A missing status reads as "",
+ * which no subscriber takes for success.
+ */
+export function toNativeEvent(payload: unknown): NativeEvent | undefined {
+  let value = payload;
+  if (typeof value === 'string') {
+    try {
+      value = JSON.parse(value);
+    } catch {
+      return undefined;
+    }
+  }
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return undefined;
+  const record = value as Record<string, unknown>;
+  if (typeof record.event !== 'string' || !record.event) return undefined;
+  const status = typeof record.status === 'string' ? record.status : '';
+  return record.data === undefined || record.data === null
+    ? { event: record.event, status }
+    : { event: record.event, data: record.data, status };
+}
+
+/**
+ * The shell's event source as screens see it: one subscription per channel and
+ * handler, ended by `remove`. Malformed payloads never reach a handler, and a
+ * handler that throws does not keep the event from the channel's other subscribers.
+ */
+export const NativeToRNTool = {
+  addListener<D = unknown>(
+    channel: ShellChannel,
+    handler: (event: NativeEvent<D>) => void,
+  ): ShellSubscription {
+    const off = nativeShell.addListener(channel, (payload) => {
+      const event = toNativeEvent(payload);
+      if (!event) {
+        console.warn(`ignored a malformed shell event on ${channel}`);
+        return;
+      }
+      try {
+        handler(event as NativeEvent<D>);
+      } catch (error) {
+        console.error(`shell event ${event.event} on ${channel} failed:`, (error as Error).message);
+      }
+    });
+    return { remove: off };
+  },
+};

@@ -1,0 +1,9 @@
+export interface WindowSize {
+  width: number;
+  height: number;
+}
+
+export interface WindowMetrics {
+  /** The window's size in layout units right now. */
+  size(): WindowSize;
+}

@@ -1,0 +1,95 @@
+import { StyleSheet } from 'react-native';
+
+export { ViewSize } from './screenFit';
+
+/** The theme colour of the whole interface. */
+export const THEME_COLOR = '#85C42F';
+
+const textBlock = '#444';
+const textGray = '#aaa';
+
+// Key names are part of the interface as screens use them, drakGray and b_Red included.
+export const commonStyles = StyleSheet.create({
+  red: { color: '#FF6D78' },
+  b_Red: { backgroundColor: 'rgb(255,0,0)' },
+  orange: { color: '#fb5b04' },
+  b_orange: { backgroundColor: '#fb5b04' },
+  yellow: { color: '#ffdc68' },
+  b_yellow: { backgroundColor: '#ffdc68' },
+  green: { color: 'rgb(52,210,181)' },
+  b_green: { backgroundColor: 'rgb(52,210,181)' },
+  cyan: { color: '#00FFFF' },
+  b_cyan: { backgroundColor: '#00FFFF' },
+  blue: { color: '#1b9af7' },
+  b_blue: { backgroundColor: '#1b9af7' },
+  purple: { color: '#800080' },
+  b_purple: { backgroundColor: '#800080' },
+  black: { color: '#000' },
+  b_black: { backgroundColor: '#000' },
+  white: { color: '#FFF' },
+  b_white: { backgroundColor: '#FFF' },
+  gray: { color: '#808080' },
+  b_gray: { backgroundColor: '#808080' },
+  drakGray: { color: '#A9A9A9' },
+  b_drakGray: { backgroundColor: '#A9A9A9' },
+  lightGray: { color: 'rgb(248,248,248)' },
+  b_lightGray: { backgroundColor: 'rgb(242,242,242)' },
+  tomato: { color: '#FF6347' },
+  b_tomato: { backgroundColor: '#FF6347' },
+  PeachPuff: { color: '#FFDAB9' },
+  b_PeachPuff: { backgroundColor: '#FFDAB9' },
+  clear: { color: 'transparent' },
+  b_clear: { backgroundColor: 'transparent' },
+
+  themeFontColor: { color: THEME_COLOR },
+  textBlockColor: { color: textBlock },
+  textBlockColor2: { color: '#777' },
+  textGrayColor: { color: textGray },
+  bgColor: { backgroundColor: '#f7f7f7' },
+  bottomLine: { borderBottomWidth: 1, borderBottomColor: '#ddd' },
+  line: { height: 1, backgroundColor: '#eee' },
+  link: { color: '#1a73e8' },
+  themeBtn: {
+    shadowColor: THEME_COLOR,
+    shadowOffset: { width: 1, height: 1 },
+    shadowOpacity: 0.8,
+  },
+
+  f12: { fontSize: 12, color: textBlock },
+  sf12: { fontSize: 12, color: textGray },
+  f13: { fontSize: 13, color: textBlock },
+  sf13: { fontSize: 13, color: textGray },
+  f14: { fontSize: 14, color: textBlock },
+  sf14: { fontSize: 14, color: textGray },
+  f15: { fontSize: 15, color: textBlock },
+  f16: { fontSize: 16, color: textBlock },
+  f17: { fontSize: 17, color: textBlock },
+  f18: { fontSize: 18, color: textBlock, fontWeight: 'bold' },
+  f20: { fontSize: 20, color: textBlock, fontWeight: 'bold', lineHeight: 30 },
+  f22: { fontSize: 22, color: textBlock, fontWeight: 'bold' },
+  f24: { fontSize: 24, color: textBlock, fontWeight: 'bold' },
+  h: { fontSize: 16, color: textBlock },
+  p: { fontSize: 12, color: textGray },
+
+  padL5: { paddingLeft: 5 },
+  padL10: { paddingLeft: 10 },
+  padR5: { paddingRight: 5 },
+  padR10: { paddingRight: 10 },
+  padT5: { paddingTop: 5 },
+  padT10: { paddingTop: 10 },
+  padB5: { paddingBottom: 5 },
+  padB10: { paddingBottom: 10 },
+  marL5: { marginLeft: 5 },
+  marL10: { marginLeft: 10 },
+  marR5: { marginRight: 5 },
+  marR10: { marginRight: 10 },
+  marT5: { marginTop: 5 },
+  marT7: { marginTop: 7 },
+  marT10: { marginTop: 10 },
+  marB5: { marginBottom: 5 },
+  marB10: { marginBottom: 10 },
+
+  rowCenter: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  onlyCenter: { justifyContent: 'center', alignItems: 'center' },
+  center: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+});

@@ -1,0 +1,18 @@
+import type { ComponentType } from 'react';
+import { ButtonsSection } from './ButtonsSection';
+import { InputRowsSection } from './InputRowsSection';
+import { PicturesSection } from './PicturesSection';
+import { StylesSection } from './StylesSection';
+
+export interface GallerySection {
+  title: string;
+  Section: ComponentType;
+}
+
+/** One entry per widget family, in the order the gallery shows them. */
+export const sections: GallerySection[] = [
+  { title: 'Styles', Section: StylesSection },
+  { title: 'Buttons', Section: ButtonsSection },
+  { title: 'Input rows', Section: InputRowsSection },
+  { title: 'Pictures', Section: PicturesSection },
+];

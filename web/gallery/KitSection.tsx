@@ -1,72 +1,73 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from '@app/Text';
 import { Picker, RangePicker, VxBadge, VxDrawer, VxModal, VxPopover, type RangeValue } from '@ui/kit';
+import { VxButton } from '@ui/VxButton';
+import { commonImages } from '@ui/images';
+import { Example } from './Example';
+
+type Overlay = 'left' | 'bottom' | 'modal' | 'picker' | 'range' | 'popover';
 
 const hours = Array.from({ length: 24 }, (_, h) => ({ value: h, label: `${h}:00` }));
 const fruit = ['apple', 'pear', 'plum', 'fig', 'kiwi', 'lime'].map((name) => ({ value: name, label: name }));
 
-function Opener({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.opener}>
-      <Text style={styles.openerText}>{label}</Text>
-    </Pressable>
-  );
-}
-
 function Tile({ children }: { children: ReactNode }) {
-  return <View style={styles.tile}>{children}</View>;
+  return (
+    <View style={styles.tile}>
+      <Text style={styles.tileText}>{children}</Text>
+    </View>
+  );
 }
 
 /** The component kit: badges inline, and a button for each overlay. */
 export function KitSection() {
-  const [open, setOpen] = useState<'left' | 'bottom' | 'modal' | 'picker' | 'range' | 'popover'>();
+  const [open, setOpen] = useState<Overlay>();
   const [picked, setPicked] = useState('nothing picked yet');
   const close = () => setOpen(undefined);
-  const showRange = (range: RangeValue<number, number>) =>
-    setPicked(`from ${range.from}:00 to ${range.to}:00`);
+  const opener = (overlay: Overlay, title: string) => (
+    <VxButton title={title} onPress={() => setOpen(overlay)} containerStyle={styles.opener} />
+  );
+  const pickedRange = ({ from, to }: RangeValue<number, number>) => setPicked(`from ${from}:00 to ${to}:00`);
 
   return (
-    <View style={styles.section}>
-      <View style={styles.row}>
-        <VxBadge>
-          <Tile>
-            <Text>dot</Text>
-          </Tile>
-        </VxBadge>
-        <VxBadge type="text" text={5}>
-          <Tile>
-            <Text>5</Text>
-          </Tile>
-        </VxBadge>
-        <VxBadge type="text" text={100}>
-          <Tile>
-            <Text>100</Text>
-          </Tile>
-        </VxBadge>
-        <VxBadge type="text" text="new">
-          <Tile>
-            <Text>text</Text>
-          </Tile>
-        </VxBadge>
-      </View>
-      <View style={styles.row}>
-        <Opener label="Left drawer" onPress={() => setOpen('left')} />
-        <Opener label="Bottom drawer" onPress={() => setOpen('bottom')} />
-        <Opener label="Modal" onPress={() => setOpen('modal')} />
-        <Opener label="Picker" onPress={() => setOpen('picker')} />
-        <Opener label="Range picker" onPress={() => setOpen('range')} />
-        <VxPopover
-          visible={open === 'popover'}
-          onVisibleChange={(visible) => setOpen(visible ? 'popover' : undefined)}
-          content={<Text style={styles.popoverText}>Opened where the anchor was tapped.</Text>}
-        >
-          <View style={styles.opener}>
-            <Text style={styles.openerText}>Popover</Text>
-          </View>
-        </VxPopover>
-      </View>
-      <Text testID="kit-picked">{picked}</Text>
+    <View style={styles.column}>
+      <Example label="badges: dot, 5, 100, a text">
+        <View style={styles.row}>
+          <VxBadge>
+            <Tile>dot</Tile>
+          </VxBadge>
+          <VxBadge type="text" text={5}>
+            <Tile>5</Tile>
+          </VxBadge>
+          <VxBadge type="text" text={100}>
+            <Tile>100</Tile>
+          </VxBadge>
+          <VxBadge type="text" text="new">
+            <Tile>text</Tile>
+          </VxBadge>
+        </View>
+      </Example>
+      <Example label="overlays">
+        <View style={styles.row}>
+          {opener('left', 'Left drawer')}
+          {opener('bottom', 'Bottom drawer')}
+          {opener('modal', 'Modal')}
+          {opener('picker', 'Picker')}
+          {opener('range', 'Range picker')}
+          <VxPopover
+            visible={open === 'popover'}
+            onVisibleChange={(visible) => setOpen(visible ? 'popover' : undefined)}
+            content={<Text style={styles.popoverText}>Opens where the anchor was tapped.</Text>}
+          >
+            <View style={styles.anchor}>
+              <Text style={styles.anchorText}>Popover</Text>
+            </View>
+          </VxPopover>
+        </View>
+        <Text testID="kit-picked" style={styles.picked}>
+          {picked}
+        </Text>
+      </Example>
 
       <VxDrawer open={open === 'left'} close={close}>
         <Text style={styles.drawerText}>A left drawer</Text>
@@ -78,7 +79,9 @@ export function KitSection() {
         visible={open === 'modal'}
         title="Kit modal"
         contentText="A centred card with a title header, a middle text and a bottom area."
-        bottom={<Opener label="OK" onPress={close} />}
+        bottom={<VxButton title="OK" onPress={close} />}
+        closeIcon={commonImages.closeWhite}
+        onClose={close}
       />
       <Picker
         visible={open === 'picker'}
@@ -96,7 +99,7 @@ export function KitSection() {
         data={{ from: hours, to: hours }}
         onCancel={close}
         onOk={(range) => {
-          showRange(range);
+          pickedRange(range);
           close();
         }}
       />
@@ -105,18 +108,27 @@ export function KitSection() {
 }
 
 const styles = StyleSheet.create({
-  section: { gap: 16, padding: 12 },
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 16, alignItems: 'center' },
+  column: { gap: 12 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, alignItems: 'center' },
   tile: {
-    width: 48,
-    height: 48,
+    width: 44,
+    height: 44,
     borderRadius: 6,
     backgroundColor: '#eee',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  opener: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 6, backgroundColor: '#85C42F' },
-  openerText: { color: 'white', fontSize: 14 },
+  tileText: { fontSize: 12, color: '#444' },
+  opener: { paddingHorizontal: 12 },
+  anchor: {
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: '#85C42F',
+  },
+  anchorText: { fontSize: 15, color: '#85C42F' },
+  picked: { marginTop: 8, fontSize: 13, color: '#444' },
   drawerText: { margin: 20, fontSize: 16, color: '#333' },
   popoverText: { paddingVertical: 10, fontSize: 13, color: '#444' },
 });

@@ -11,10 +11,11 @@ import { bundleUpdate, type UpdateSimulation } from '@platform/bundleUpdate';
 import { keyValueStore } from '@platform/keyValue';
 import { secretBox } from '@platform/secureKey';
 import { SHELL_CHANNELS, shellPeer, type ShellChannel } from '@platform/shell';
-import { maskSecrets } from '../devserver/mask';
+import { maskSecrets } from '@app/maskSecrets';
 import { cannedEvents, defaultLaunchProps } from './defaults';
 import { Gallery } from './gallery/Gallery';
 import { ProbeRoot } from './probeRoot';
+import { probeRequest } from './requestProbe';
 
 registerRoots();
 if (import.meta.env.MODE !== 'production') {
@@ -26,7 +27,8 @@ interface LoggedMessage {
   at: number;
   event: string;
   data?: unknown;
-  raw?: string;
+  /** The text as the device gets it, with the values of secret fields masked. */
+  text: string;
 }
 
 const messages: LoggedMessage[] = [];
@@ -37,9 +39,15 @@ shellPeer.onMessage((text) => {
   let entry: LoggedMessage;
   try {
     const parsed = JSON.parse(text) as { event?: unknown; data?: unknown };
-    entry = { at: Date.now(), event: String(parsed.event), data: maskSecrets(parsed.data) };
+    entry = {
+      at: Date.now(),
+      event: String(parsed.event),
+      data: maskSecrets(parsed.data),
+      // Written again from the parsed record, the text keeps its key order and form.
+      text: JSON.stringify(maskSecrets(parsed)),
+    };
   } catch {
-    entry = { at: Date.now(), event: '(not JSON)', raw: text.slice(0, 200) };
+    entry = { at: Date.now(), event: '(not JSON)', text: text.slice(0, 200) };
   }
   messages.push(entry);
   logListeners.forEach((listener) => listener());
@@ -69,6 +77,9 @@ const hostApi = {
   start: startRoot,
   stop: stopRoot,
   messages: () => messages.map((m) => ({ event: m.event, data: m.data })),
+  /** The logged texts, as the log shows them. */
+  messageTexts: () => messages.map((m) => m.text),
+  probeRequest: import.meta.env.MODE !== 'production' ? probeRequest : undefined,
   emit: (channel: ShellChannel, payload: unknown) => shellPeer.emit(channel, payload),
   simulateUpdate: (mode: UpdateSimulation) => bundleUpdate.simulate(mode),
   defaultLaunchProps,
@@ -202,7 +213,7 @@ function Host() {
           <ul className="log" aria-label="shell messages">
             {log.map((m, i) => (
               <li key={i}>
-                <b>{m.event}</b> {m.data === undefined ? (m.raw ?? '') : JSON.stringify(m.data)}
+                <code>{m.text}</code>
               </li>
             ))}
           </ul>

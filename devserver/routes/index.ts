@@ -2,12 +2,14 @@ import { bindRoutes } from './bind';
 import { changeDevRoutes } from './changeDev';
 import { configRoutes } from './config';
 import { devRoutes } from './dev';
+import { loginRoutes } from './login';
 import { noticeRoutes } from './notice';
 import type { RouteTable } from './types';
 import { userRoutes } from './user';
 
 export const routes: RouteTable = {
   ...configRoutes,
+  ...loginRoutes,
   ...userRoutes,
   ...bindRoutes,
   ...changeDevRoutes,

@@ -11,7 +11,7 @@ import { bundleUpdate, type UpdateSimulation } from '@platform/bundleUpdate';
 import { keyValueStore } from '@platform/keyValue';
 import { secretBox } from '@platform/secureKey';
 import { SHELL_CHANNELS, shellPeer, type ShellChannel } from '@platform/shell';
-import { maskSecrets } from '../devserver/mask';
+import { maskSecrets } from '@app/maskSecrets';
 import { cannedEvents, defaultLaunchProps } from './defaults';
 import { Gallery } from './gallery/Gallery';
 import { ProbeRoot } from './probeRoot';

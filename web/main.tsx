@@ -16,6 +16,7 @@ import { cannedEvents, defaultLaunchProps } from './defaults';
 import { Gallery } from './gallery/Gallery';
 import { ProbeRoot } from './probeRoot';
 import { probeRequest } from './requestProbe';
+import { serviceProbe } from './serviceProbe';
 
 registerRoots();
 if (import.meta.env.MODE !== 'production') {
@@ -80,6 +81,7 @@ const hostApi = {
   /** The logged texts, as the log shows them. */
   messageTexts: () => messages.map((m) => m.text),
   probeRequest: import.meta.env.MODE !== 'production' ? probeRequest : undefined,
+  services: import.meta.env.MODE !== 'production' ? serviceProbe : undefined,
   emit: (channel: ShellChannel, payload: unknown) => shellPeer.emit(channel, payload),
   simulateUpdate: (mode: UpdateSimulation) => bundleUpdate.simulate(mode),
   defaultLaunchProps,

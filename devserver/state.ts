@@ -29,6 +29,8 @@ export interface Account {
   cardId: string;
   /** Set while a deletion is pending: when it was asked for. */
   logoutTime?: number;
+  /** Handed out by phone-code logins in place of a password; account logins accept it. */
+  loginKey?: string;
 }
 
 export type CodeMedium = 'PHONE' | 'EMAIL';

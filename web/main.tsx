@@ -11,10 +11,12 @@ import { bundleUpdate, UPDATE_SIMULATIONS, type UpdateSimulation } from '@platfo
 import { keyValueStore } from '@platform/keyValue';
 import { secretBox } from '@platform/secureKey';
 import { SHELL_CHANNELS, shellPeer, type ShellChannel } from '@platform/shell';
-import { maskSecrets } from '../devserver/mask';
+import { maskSecrets } from '@app/maskSecrets';
 import { cannedEvents, defaultLaunchProps, serverUrl } from './defaults';
 import { Gallery } from './gallery/Gallery';
 import { ProbeRoot } from './probeRoot';
+import { probeRequest } from './requestProbe';
+import { serviceProbe } from './serviceProbe';
 import { StartupProbeRoot } from './startupProbe';
 
 registerRoots();
@@ -28,7 +30,8 @@ interface LoggedMessage {
   at: number;
   event: string;
   data?: unknown;
-  raw?: string;
+  /** The text as the device gets it, with the values of secret fields masked. */
+  text: string;
 }
 
 const messages: LoggedMessage[] = [];
@@ -39,9 +42,15 @@ shellPeer.onMessage((text) => {
   let entry: LoggedMessage;
   try {
     const parsed = JSON.parse(text) as { event?: unknown; data?: unknown };
-    entry = { at: Date.now(), event: String(parsed.event), data: maskSecrets(parsed.data) };
+    entry = {
+      at: Date.now(),
+      event: String(parsed.event),
+      data: maskSecrets(parsed.data),
+      // Written again from the parsed record, the text keeps its key order and form.
+      text: JSON.stringify(maskSecrets(parsed)),
+    };
   } catch {
-    entry = { at: Date.now(), event: '(not JSON)', raw: text.slice(0, 200) };
+    entry = { at: Date.now(), event: '(not JSON)', text: text.slice(0, 200) };
   }
   messages.push(entry);
   logListeners.forEach((listener) => listener());
@@ -82,7 +91,8 @@ function simulateUpdate(mode: UpdateSimulation): void {
 // the log keeps what the first run sent.
 bundleUpdate.onRestart = () => {
   simulateUpdate('upToDate');
-  messages.push({ at: Date.now(), event: '(host) interface restarted on the installed bundle' });
+  const event = '(host) interface restarted on the installed bundle';
+  messages.push({ at: Date.now(), event, text: event });
   logListeners.forEach((listener) => listener());
   setTimeout(() => lastLaunch && runRoot(lastLaunch.name, lastLaunch.props), 0);
 };
@@ -108,6 +118,10 @@ const hostApi = {
   start: startRoot,
   stop: stopRoot,
   messages: () => messages.map((m) => ({ event: m.event, data: m.data })),
+  /** The logged texts, as the log shows them. */
+  messageTexts: () => messages.map((m) => m.text),
+  probeRequest: import.meta.env.MODE !== 'production' ? probeRequest : undefined,
+  services: import.meta.env.MODE !== 'production' ? serviceProbe : undefined,
   emit: (channel: ShellChannel, payload: unknown) => shellPeer.emit(channel, payload),
   simulateUpdate,
   failConfiguration,
@@ -256,7 +270,7 @@ function Host() {
           <ul className="log" aria-label="shell messages">
             {log.map((m, i) => (
               <li key={i}>
-                <b>{m.event}</b> {m.data === undefined ? (m.raw ?? '') : JSON.stringify(m.data)}
+                <code>{m.text}</code>
               </li>
             ))}
           </ul>

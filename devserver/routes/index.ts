@@ -4,6 +4,7 @@ import { bindRoutes } from './bind';
 import { changeDevRoutes } from './changeDev';
 import { configRoutes } from './config';
 import { devRoutes } from './dev';
+import { loginRoutes } from './login';
 import { noticeRoutes } from './notice';
 import { orderRoutes } from './orders';
 import { registerRoutes } from './register';
@@ -12,6 +13,7 @@ import { userRoutes } from './user';
 
 export const routes: RouteTable = {
   ...configRoutes,
+  ...loginRoutes,
   ...userRoutes,
   ...bindRoutes,
   ...changeDevRoutes,

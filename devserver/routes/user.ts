@@ -28,6 +28,7 @@ import {
   signedIn,
   text,
 } from './common';
+import { PROTECTION_MS } from './login';
 import type { RouteContext, RouteTable } from './types';
 
 /** What the password screens send as the code once the code was accepted earlier in the flow. */
@@ -324,6 +325,8 @@ export const userRoutes: RouteTable = {
     if (!signMatches(ctx, header(ctx, 'packageName'))) return fail(1, 'bad sign');
     const account = [...ctx.state.accounts.values()].find((a) => a.userId === text(ctx.body, 'accountId'));
     if (!account || account.logoutTime === undefined) return fail(4006, 'no pending deletion');
+    // Past the protection period the account is gone for good.
+    if (account.logoutTime + PROTECTION_MS < Date.now()) return fail(4011, 'account deleted');
     delete account.logoutTime;
     return ok();
   },
@@ -344,6 +347,7 @@ export const userRoutes: RouteTable = {
     return isEnvelope(account) ? account : ok([{ showName: 'Example Game' }, { showName: 'Example Game 2' }]);
   },
 
+  // The image captcha in front of every code request; checked by the two code routes above.
   '/user/sms/valid/code': (ctx) => {
     const subject = text(ctx.body, 'phone');
     if (!subject || !signMatches(ctx, subject)) return fail(1, 'bad sign');

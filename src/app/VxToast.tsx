@@ -46,7 +46,7 @@ export class VxToast extends Component<object, State> implements ToastView {
     // The layer takes the taps while the toast shows.
     return (
       <View style={styles.layer} pointerEvents="auto" testID="vx-toast">
-        <View style={styles.box} accessibilityRole="alert" accessibilityLabel={this.state.tipText}>
+        <View style={styles.box} accessible accessibilityRole="alert" accessibilityLabel={this.state.tipText}>
           <Text style={styles.text} numberOfLines={2}>
             {this.state.tipText}
           </Text>

@@ -1,3 +1,4 @@
+import { I18n } from '@app/I18n';
 import { localeFontStyles, localeFontStylesFor } from './localeFontStyles';
 
 // Values in table order: homeAgreementTab, homeAgreementTabH, personNav, personBindBtn,
@@ -45,8 +46,16 @@ describe('localeFontStyles', () => {
     expect(localeFontStylesFor('de').personBindBtn.textAlign).toBe('center');
   });
 
-  it('builds a new record at each call', () => {
-    expect(localeFontStyles()).not.toBe(localeFontStyles());
-    expect(localeFontStyles()).toEqual(localeFontStyles());
+  it('follows the language of the text lookup at each call', () => {
+    const before = I18n.locale;
+    try {
+      I18n.locale = 'ru';
+      expect(localeFontStyles().ruFontSize.fontSize).toBe(13);
+      I18n.locale = 'zh';
+      expect(localeFontStyles().ruFontSize.fontSize).toBe(15);
+      expect(localeFontStyles().personNav.fontSize).toBe(16);
+    } finally {
+      I18n.locale = before;
+    }
   });
 });

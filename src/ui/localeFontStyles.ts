@@ -1,4 +1,5 @@
 import type { TextStyle, ViewStyle } from 'react-native';
+import { I18n } from '@app/I18n';
 
 export interface LocaleFontStyles {
   homeAgreementTab: TextStyle;
@@ -15,9 +16,8 @@ export interface LocaleFontStyles {
 // Codes are compared exactly: "ZH" or "zh_CN" are not Chinese here.
 const CHINESE = new Set(['zh', 'cht', 'zh-CN']);
 
-// Until the text lookup lands, the interface speaks its default language.
 function currentLanguage(): string {
-  return 'zh';
+  return String(I18n.locale);
 }
 
 /** The language-dependent style values for one language code. */

@@ -5,14 +5,14 @@ const files = import.meta.glob('../../src/dest/*.{png,jpg}', { eager: true, impo
   string,
   string
 >;
-const onDark = /white|Close|close|scan|heart|success|fail|noPermission|edit_hp|sconLine/;
+const onDark = /white|close|scan|heart|success|fail|noPermission|edit_hp|sconLine/i;
 
 export function PicturesSection() {
   return (
     <View style={styles.grid}>
       {Object.entries(files).map(([path, uri]) => {
         const name = path.split('/').pop() ?? path;
-        const dark = onDark.test(name) && !/closeBlack|evaluation_close/.test(name);
+        const dark = onDark.test(name) && !/closeBlack|evaluation_close|icon_clear/.test(name);
         return (
           <View key={name} style={styles.tile}>
             <View style={[styles.frame, dark && styles.dark]}>

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { ButtonsSection } from './ButtonsSection';
 import { InputRowsSection } from './InputRowsSection';
+import { KitSection } from './KitSection';
 import { PicturesSection } from './PicturesSection';
 import { StylesSection } from './StylesSection';
 
@@ -15,4 +16,5 @@ export const sections: GallerySection[] = [
   { title: 'Buttons', Section: ButtonsSection },
   { title: 'Input rows', Section: InputRowsSection },
   { title: 'Pictures', Section: PicturesSection },
+  { title: 'Component kit', Section: KitSection },
 ];

@@ -1,0 +1,52 @@
+/**
+ * @jest-environment node
+ */
+import { startDevServer, type DevServer } from './server';
+
+describe('chosen answers of the local server', () => {
+  let server: DevServer;
+  beforeAll(async () => {
+    server = await startDevServer({ port: 0, log: () => undefined });
+  });
+  afterAll(() => server.close());
+  beforeEach(() => post('/__dev/faults/clear', {}));
+
+  const post = (path: string, body: unknown) =>
+    fetch(server.url + path, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', token: 't-1' },
+      body: JSON.stringify(body),
+    });
+
+  it('answers any path with a chosen status, HTTP status or body, for the given number of times', async () => {
+    await post('/__dev/fault', { path: '/any/path', status: 4002, msg: 'wrong', httpStatus: 201, times: 1 });
+    const first = await post('/any/path', {});
+    expect([first.status, await first.json()]).toEqual([201, { status: 4002, msg: 'wrong' }]);
+    expect((await post('/any/path', {})).status).toBe(404);
+
+    await post('/__dev/fault', { path: '/any/path', emptyBody: true });
+    expect(await (await post('/any/path', {})).text()).toBe('');
+    await post('/__dev/fault', { path: '/any/path', rawBody: 'not json' });
+    expect(await (await post('/any/path', {})).text()).toBe('not json');
+  });
+
+  it('lets the route answer after a delay and with another HTTP status', async () => {
+    await post('/__dev/fault', { path: '/user/config/query/package/json', delayMs: 30, httpStatus: 500 });
+    const started = Date.now();
+    const res = await post('/user/config/query/package/json', {});
+    expect(Date.now() - started).toBeGreaterThanOrEqual(25);
+    expect([res.status, (await res.json()).status]).toEqual([500, 0]);
+  });
+
+  it('records what was sent, and refuses to fault its own control routes', async () => {
+    await post('/user/config/query/package/json', { a: 1 });
+    const requests = (await (await post('/__dev/requests', {})).json()).data;
+    expect(requests).toEqual([
+      expect.objectContaining({ path: '/user/config/query/package/json', body: '{"a":1}' }),
+    ]);
+    expect(requests[0].headers.token).toBe('t-1');
+    expect((await (await post('/__dev/fault', { path: '/__dev/requests', status: 1 })).json()).status).toBe(
+      400,
+    );
+  });
+});

@@ -1,0 +1,27 @@
+import { LaunchConfig, type LaunchProps } from '@app/LaunchConfig';
+import { RequestFailed } from '@app/RequestLayer';
+import { getStore } from '@app/Store';
+import { defaultLaunchProps } from './defaults';
+
+export type ProbeOutcome = { result: unknown } | { failed: string };
+
+/**
+ * Runs one request through either path of the request layer in the page, so
+ * end-to-end tests see what the browser's own fetch makes of each server answer.
+ */
+export async function probeRequest(
+  path: 'explicit' | 'stored',
+  url: string,
+  body?: unknown,
+  props: LaunchProps = {},
+): Promise<ProbeOutcome> {
+  LaunchConfig.init({ ...defaultLaunchProps(), ...props });
+  try {
+    const store = getStore();
+    const result =
+      path === 'explicit' ? await store.getDataFromNet(url, '', body) : await store.getNetData(url, body);
+    return { result };
+  } catch (error) {
+    return { failed: error instanceof RequestFailed ? error.kind : String(error) };
+  }
+}

@@ -116,6 +116,19 @@ describe('registration and passwords', () => {
   });
 });
 
+describe('login kinds', () => {
+  it("names an account's login kinds with the interface's kind words", async () => {
+    const { unionId } = await signIn({ username: 'kinds_amy', password: 'secret1' });
+    const account = state().accounts.get(unionId)!;
+    Object.assign(account.loginType, { WECHAT: 'w', VK: 'v', PHONE: '1555' });
+    expect(await post('/user/loginType/get', { username: 'kinds_amy' })).toMatchObject({
+      status: 0,
+      data: ['account', 'weChat', 'VK'],
+    });
+    expect((await post('/user/loginType/get', { username: 'nobody_here' })).status).toBe(4006);
+  });
+});
+
 describe('the user record', () => {
   it('saves profile fields and nothing else', async () => {
     const { token } = await signIn({ username: 'profile_1', password: 'secret1' });

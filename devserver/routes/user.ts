@@ -55,6 +55,26 @@ function sentToday(state: ServerState, subject: string): number {
 
 const hasAccountName = (account: Account) => Boolean(account.loginType.ACCOUNT);
 
+// The interface's login-kind words for the upper-case keys of an account's login types.
+const KIND_WORDS: Record<string, string> = {
+  ACCOUNT: 'account',
+  PHONE: 'account',
+  DEVICE: 'device',
+  FACEBOOK: 'facebook',
+  GOOGLE: 'google',
+  APPLE: 'apple',
+  LINE: 'line',
+  TWITTER: 'twitter',
+  WECHAT: 'weChat',
+  VK: 'VK',
+  HUAWEI: 'huawei',
+  AMAZON: 'amazon',
+};
+
+const loginKinds = (account: Account) => [
+  ...new Set(Object.keys(account.loginType).flatMap((key) => (KIND_WORDS[key] ? [KIND_WORDS[key]] : []))),
+];
+
 function setAccountName(account: Account, name: string, plainPassword?: string): void {
   account.loginType.ACCOUNT = name;
   account.username = name;
@@ -150,7 +170,7 @@ export const userRoutes: RouteTable = {
             userId: account.userId,
             username: account.loginType.ACCOUNT || account.username,
             headImg: account.headImage,
-            loginType: hasAccountName(account) || phone ? 'account' : 'device',
+            loginType: loginKinds(account)[0] ?? 'device',
             roleServer: entry.roleServer,
             roleName: entry.roleName,
             ...(phone ? { areaCode: '', phoneNum: phone } : {}),
@@ -277,10 +297,7 @@ export const userRoutes: RouteTable = {
   '/user/loginType/get': ({ body, state }) => {
     const account = findByName(state, text(body, 'username'));
     if (!account) return fail(4006, 'user not found');
-    const kinds = Object.keys(account.loginType).map((kind) =>
-      kind === 'ACCOUNT' || kind === 'PHONE' ? 'account' : kind.toLowerCase(),
-    );
-    return ok([...new Set(kinds)]);
+    return ok(loginKinds(account));
   },
 
   '/user/sms/send/v2': sendPhoneCode,

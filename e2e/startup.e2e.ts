@@ -9,6 +9,20 @@ async function setPackageConfig(page: Page, packageName: string, fields: Record<
   expect(res.ok()).toBe(true);
 }
 
+/** Starts the start-up probe for a package of its own, with the update outcome chosen first. */
+async function startForPackage(page: Page, packageName: string, update: string) {
+  await startRoot(page, '__probe');
+  await page.evaluate((mode) => window.accountUiHost.simulateUpdate(mode as never), update);
+  await page.evaluate(
+    (name) =>
+      window.accountUiHost.start('__startup', {
+        ...window.accountUiHost.defaultLaunchProps(),
+        packageName: name,
+      }),
+    packageName,
+  );
+}
+
 test('a root starts against the local server: time-out, configuration, then its screens', async ({
   page,
 }) => {
@@ -22,16 +36,10 @@ test('a root starts against the local server: time-out, configuration, then its 
 });
 
 test('a failed configuration attempt moves on to the next host', async ({ page }) => {
-  await startRoot(page, '__startup', { packageName: 'com.e2e.rotation' });
-  await page.evaluate(() => window.accountUiHost.stop());
+  await startRoot(page, '__probe');
   await page.evaluate(() => window.accountUiHost.failConfiguration(1));
   // officialUrl fails once; the fallback is the default host, which the host page aimed at the same server.
-  await page.evaluate(() =>
-    window.accountUiHost.start('__startup', {
-      ...window.accountUiHost.defaultLaunchProps(),
-      packageName: 'com.e2e.rotation',
-    }),
-  );
+  await startForPackage(page, 'com.e2e.rotation', 'upToDate');
   await expect(page.getByTestId('hotUpdateSpinner')).toBeVisible();
   await waitForMessage(page, 'successofficialUrl');
   await expect(page.getByText('Start-up finished')).toBeVisible();
@@ -41,14 +49,7 @@ test('an update the configuration asks for installs a signed bundle and restarts
   page,
 }) => {
   await setPackageConfig(page, 'com.e2e.update', { rnLevelUp: 'rnLevelUp' });
-  await startRoot(page, '__probe');
-  await page.evaluate(() => window.accountUiHost.simulateUpdate('install'));
-  await page.evaluate(() =>
-    window.accountUiHost.start('__startup', {
-      ...window.accountUiHost.defaultLaunchProps(),
-      packageName: 'com.e2e.update',
-    }),
-  );
+  await startForPackage(page, 'com.e2e.update', 'install');
   await expect(page.getByText('Start-up finished')).toBeVisible();
   const events = (await shellMessages(page)).map((m) => m.event);
   expect(events).toEqual([
@@ -62,14 +63,7 @@ test('an update the configuration asks for installs a signed bundle and restarts
 
 test('a badly signed bundle is not installed: the screens show', async ({ page }) => {
   await setPackageConfig(page, 'com.e2e.badsign', { rnLevelUp: 'rnLevelUp' });
-  await startRoot(page, '__probe');
-  await page.evaluate(() => window.accountUiHost.simulateUpdate('badSignature'));
-  await page.evaluate(() =>
-    window.accountUiHost.start('__startup', {
-      ...window.accountUiHost.defaultLaunchProps(),
-      packageName: 'com.e2e.badsign',
-    }),
-  );
+  await startForPackage(page, 'com.e2e.badsign', 'badSignature');
   await expect(page.getByText('Start-up finished')).toBeVisible();
   expect((await shellMessages(page)).map((m) => m.event)).not.toContain(
     '(host) interface restarted on the installed bundle',

@@ -1,3 +1,5 @@
+import { jsonRecord } from './jsonRecord';
+
 /** One paragraph of the agreement file: "title" marks a heading, "p" a paragraph. */
 export interface AgreementParagraph {
   name: string;
@@ -16,14 +18,9 @@ export interface AgreementDocument {
  * lists. A list of the wrong type counts as missing; no list at all is no file.
  */
 export function parseAgreementDocument(text: string): AgreementDocument | undefined {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
-  const { protocol, privacy } = value as Record<string, unknown>;
+  const record = jsonRecord(text);
+  if (!record) return undefined;
+  const { protocol, privacy } = record;
   const doc: AgreementDocument = {
     ...(Array.isArray(protocol) ? { protocol: protocol as AgreementParagraph[] } : {}),
     ...(Array.isArray(privacy) ? { privacy: privacy as AgreementParagraph[] } : {}),

@@ -1,3 +1,5 @@
+import { jsonRecord } from './jsonRecord';
+
 /**
  * The per-package configuration the account server holds for the launching game: the
  * `data` record of the package-configuration reply, stored as JSON under "login_type_".
@@ -28,11 +30,5 @@ export function isGameConfig(value: unknown): value is GameConfig {
 
 /** The stored configuration from its JSON text; anything unreadable counts as none. */
 export function parseGameConfig(text: string | undefined): GameConfig | undefined {
-  if (!text) return undefined;
-  try {
-    const value: unknown = JSON.parse(text);
-    return isGameConfig(value) ? value : undefined;
-  } catch {
-    return undefined;
-  }
+  return text ? jsonRecord(text) : undefined;
 }

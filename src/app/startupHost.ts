@@ -1,4 +1,5 @@
 import { DOMESTIC_HOST, Endpoints, GLOBAL_HOST } from './Endpoints';
+import { jsonRecord } from './jsonRecord';
 
 /** What the shell's `sdkConfig` tells the start-up: preferred hosts and the fallback's nation. */
 export interface SdkConfig {
@@ -12,14 +13,9 @@ export interface SdkConfig {
  */
 export function parseSdkConfig(value: unknown): SdkConfig | undefined {
   if (typeof value !== 'string' || !value) return undefined;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(value);
-  } catch {
-    return undefined;
-  }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return undefined;
-  const { domainList, nation } = parsed as { domainList?: unknown; nation?: unknown };
+  const parsed = jsonRecord(value);
+  if (!parsed) return undefined;
+  const { domainList, nation } = parsed;
   if (nation !== undefined && nation !== null && typeof nation !== 'string') return undefined;
   let official: unknown = [];
   if (domainList !== undefined && domainList !== null) {

@@ -5,7 +5,7 @@ import { takeFault, type Fault } from './faults';
 import { maskSecrets } from './mask';
 import { routes as defaultRoutes } from './routes';
 import { seedLoginAccounts } from './routes/login';
-import type { RouteTable } from './routes/types';
+import { isFileReply, type Route, type RouteTable } from './routes/types';
 import { createState, type ServerState } from './state';
 
 export interface DevServer {
@@ -21,10 +21,11 @@ export interface DevServerOptions {
   log?: (line: string) => void;
 }
 
-const MAX_BODY = 1 << 20;
+// Room for an avatar upload.
+const MAX_BODY = 8 << 20;
 const MAX_RECORDED = 50;
 
-function readBody(req: IncomingMessage): Promise<string> {
+function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     let size = 0;
     const chunks: Buffer[] = [];
@@ -35,7 +36,7 @@ function readBody(req: IncomingMessage): Promise<string> {
         req.destroy();
       } else chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
 }
@@ -51,6 +52,18 @@ function parseJson(text: string): Record<string, unknown> {
 function send(res: ServerResponse, status: number, body: unknown): void {
   res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
   res.end(JSON.stringify(body));
+}
+
+/** The route of a path: an exact entry, else the longest "/prefix/*" entry that covers it. */
+function findRoute(table: RouteTable, path: string): Route | undefined {
+  if (table[path]) return table[path];
+  let best: string | undefined;
+  for (const key of Object.keys(table)) {
+    if (key.endsWith('/*') && path.startsWith(key.slice(0, -1)) && (!best || key.length > best.length)) {
+      best = key;
+    }
+  }
+  return best ? table[best] : undefined;
 }
 
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
@@ -81,14 +94,15 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
       return;
     }
     const path = new URL(req.url ?? '/', 'http://localhost').pathname;
-    let text: string;
+    let raw: Buffer;
     try {
-      text = await readBody(req);
+      raw = await readBody(req);
     } catch {
       log(`${req.method} ${path} -> 400`);
       send(res, 400, fail(400, 'bad request'));
       return;
     }
+    const text = raw.toString('utf8');
     if (!path.startsWith('/__dev/')) {
       state.requests.push({ path, headers: req.headers, body: text });
       if (state.requests.length > MAX_RECORDED) state.requests.shift();
@@ -102,7 +116,7 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
       log(`${req.method} ${path} -> fault ${JSON.stringify(maskSecrets(fault))}`);
       return;
     }
-    const route = table[path];
+    const route = findRoute(table, path);
     if (!route) {
       log(`${req.method} ${path} -> 404`);
       send(res, 404, fail(404, 'not found'));
@@ -117,7 +131,12 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
       return;
     }
     try {
-      const reply = await route({ body, headers: req.headers, state, log });
+      const reply = await route({ body, raw, path, headers: req.headers, state, log });
+      if (isFileReply(reply)) {
+        log(`${req.method} ${path} -> file ${reply.file.length} bytes`);
+        res.writeHead(200, { 'Content-Type': reply.contentType }).end(reply.file);
+        return;
+      }
       log(
         `${req.method} ${path} ${JSON.stringify(maskSecrets(body))} -> ${JSON.stringify(maskSecrets(reply))}`,
       );

@@ -79,9 +79,30 @@ export interface Notice {
   notifyEvent: number;
 }
 
+export interface OrderRecord {
+  orderName: string;
+  resultCode: number;
+  currency: string;
+  orderAmount: number;
+  createTime: string;
+  ucOrderId: string;
+}
+
+export interface StoredFile {
+  bytes: Buffer;
+  contentType: string;
+}
+
 /** Everything the local account server remembers; gone when it stops. */
 export interface ServerState {
+  /** The configuration of a package that has none of its own. */
   gameConfig: Record<string, string>;
+  /** Configurations by package name, set through the dev route. */
+  packageConfigs: Map<string, Record<string, string>>;
+  /** Orders by unionId; an account's sample orders are made on its first list. */
+  orders: Map<string, OrderRecord[]>;
+  /** Uploaded avatars by file name, served under /uploads/. */
+  uploads: Map<string, StoredFile>;
   accounts: Map<string, Account>;
   /** Login token to unionId. */
   tokens: Map<string, string>;
@@ -118,6 +139,9 @@ export function createState(): ServerState {
       accountOrderShow: '1',
       showLogout: '1',
     },
+    packageConfigs: new Map(),
+    orders: new Map(),
+    uploads: new Map(),
     accounts: new Map(),
     tokens: new Map(),
     codes: new Map(),
@@ -354,5 +378,21 @@ function sampleNotices(): Notice[] {
     centrePhoto: '',
     msgJump: i === 1 ? 'https://example.com/news' : '',
     notifyEvent: i === 2 ? 4 : 0,
+  }));
+}
+
+// --- orders ----------------------------------------------------------------------------------
+
+const CURRENCIES = ['USD', 'SGD', 'RMB'];
+
+/** Twenty orders, newest first, every fourth one paid but not delivered. */
+export function sampleOrders(account: Account): OrderRecord[] {
+  return Array.from({ length: 20 }, (_, i) => ({
+    orderName: `Crystal pack ${i + 1}`,
+    resultCode: i % 4 === 3 ? 1 : 0,
+    currency: CURRENCIES[i % CURRENCIES.length],
+    orderAmount: 0.99 + i,
+    createTime: new Date(Date.UTC(2026, 0, 20 - i, 12, 0, 0)).toISOString().replace('T', ' ').slice(0, 19),
+    ucOrderId: `${account.userId}-${String(20 - i).padStart(4, '0')}`,
   }));
 }

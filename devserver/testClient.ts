@@ -64,5 +64,14 @@ export function withDevServer(lines?: string[]) {
   const lastCode = async (subject: string) =>
     (await post('/__dev/codes', { subject })).data[0]?.code as string;
 
-  return { post, signIn, captcha, sendSms, sendMail, lastCode, state: () => server.state };
+  return {
+    post,
+    signIn,
+    captcha,
+    sendSms,
+    sendMail,
+    lastCode,
+    state: () => server.state,
+    url: () => server.url,
+  };
 }

@@ -4,4 +4,5 @@ jest.mock('@platform/secureKey', () => jest.requireActual('@platform/secureKey/m
 jest.mock('@platform/network', () => jest.requireActual('@platform/network/memory'));
 jest.mock('@platform/shell', () => jest.requireActual('@platform/shell/memory'));
 jest.mock('@platform/bundleUpdate', () => jest.requireActual('@platform/bundleUpdate/memory'));
+jest.mock('@platform/fileSystem', () => jest.requireActual('@platform/fileSystem/memory'));
 jest.mock('@platform/window', () => jest.requireActual('@platform/window/memory'));

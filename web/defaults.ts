@@ -43,6 +43,53 @@ export const cannedEvents: CannedEvent[] = [
     channel: 'callRn',
     payload: { event: 'ping', status: 'success', data: {} },
   },
+  {
+    label: 'notifications allowed',
+    channel: 'callRn',
+    payload: { event: 'requestPushAuth', status: 'success', data: { pushState: '1' } },
+  },
+  {
+    label: 'notifications off',
+    channel: 'callRn',
+    payload: { event: 'requestPushAuth', status: 'success', data: { pushState: '0' } },
+  },
+  {
+    label: 'three unread notices',
+    channel: 'callRn',
+    payload: { event: 'velkPushRedDot', status: 'success', data: { redPoint: 3 } },
+  },
+  {
+    label: 'one undelivered order',
+    channel: 'callRn',
+    payload: {
+      event: 'failOrder',
+      status: 'success',
+      data: [
+        {
+          timestamp: 1767225600,
+          order_name: '60 Gems',
+          order_amount: '0.99',
+          currency: 'USD',
+          cp_order_id: 'cp-0001',
+        },
+      ],
+    },
+  },
+  {
+    label: 'order redelivered',
+    channel: 'callRn',
+    payload: { event: 'orderRedelivery', status: 'success' },
+  },
+  {
+    label: 'cache cleared',
+    channel: 'callRn',
+    payload: { event: 'clearCache', status: 'success' },
+  },
+  {
+    label: 'cache not cleared',
+    channel: 'callRn',
+    payload: { event: 'clearCache', status: 'clearing the cache failed' },
+  },
   ...providerLoginAnswers(),
 ];
 

@@ -7,20 +7,23 @@ import { AppRegistry } from 'react-native';
 import { registerRoots } from '@app/AppEntry';
 import { Endpoints } from '@app/Endpoints';
 import type { LaunchProps } from '@app/LaunchConfig';
-import { bundleUpdate, type UpdateSimulation } from '@platform/bundleUpdate';
+import { bundleUpdate, UPDATE_SIMULATIONS, type UpdateSimulation } from '@platform/bundleUpdate';
 import { keyValueStore } from '@platform/keyValue';
 import { secretBox } from '@platform/secureKey';
 import { SHELL_CHANNELS, shellPeer, type ShellChannel } from '@platform/shell';
-import { maskSecrets } from '../devserver/mask';
-import { cannedEvents, defaultLaunchProps } from './defaults';
+import { maskSecrets } from '@app/maskSecrets';
+import { cannedEvents, defaultLaunchProps, serverUrl } from './defaults';
 import { Gallery } from './gallery/Gallery';
 import { ProbeRoot } from './probeRoot';
 import { probeRequest } from './requestProbe';
+import { serviceProbe } from './serviceProbe';
+import { StartupProbeRoot } from './startupProbe';
 
 registerRoots();
 if (import.meta.env.MODE !== 'production') {
   AppRegistry.registerComponent('__probe', () => ProbeRoot);
   AppRegistry.registerComponent('__gallery', () => Gallery);
+  AppRegistry.registerComponent('__startup', () => StartupProbeRoot);
 }
 
 interface LoggedMessage {
@@ -62,13 +65,51 @@ function stopRoot(): void {
   running = undefined;
 }
 
-function startRoot(name: string, props: LaunchProps): void {
+let lastLaunch: { name: string; props: LaunchProps } | undefined;
+
+function runRoot(name: string, props: LaunchProps): void {
   stopRoot();
-  shellPeer.reset();
-  messages.length = 0;
+  lastLaunch = { name, props };
   running = AppRegistry.runApplication(name, { rootTag: frameTag(), initialProps: props }) as unknown as {
     unmount(): void;
   };
+}
+
+function startRoot(name: string, props: LaunchProps): void {
+  shellPeer.reset();
+  messages.length = 0;
+  runRoot(name, props);
+}
+
+const updateListeners = new Set<(mode: UpdateSimulation) => void>();
+function simulateUpdate(mode: UpdateSimulation): void {
+  bundleUpdate.simulate(mode);
+  updateListeners.forEach((listener) => listener(mode));
+}
+
+// An installed bundle restarts the interface: the root starts again, now up to date;
+// the log keeps what the first run sent.
+bundleUpdate.onRestart = () => {
+  simulateUpdate('upToDate');
+  const event = '(host) interface restarted on the installed bundle';
+  messages.push({ at: Date.now(), event, text: event });
+  logListeners.forEach((listener) => listener());
+  setTimeout(() => lastLaunch && runRoot(lastLaunch.name, lastLaunch.props), 0);
+};
+
+/** Makes the local server fail the next `times` package-configuration requests. */
+async function failConfiguration(times: number): Promise<void> {
+  if (times < 1) return;
+  await fetch(`${serverUrl()}/__dev/fault`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      path: '/user/config/query/package/json',
+      status: 5000,
+      msg: 'unavailable',
+      times,
+    }),
+  });
 }
 
 // What end-to-end tests drive and read.
@@ -80,8 +121,10 @@ const hostApi = {
   /** The logged texts, as the log shows them. */
   messageTexts: () => messages.map((m) => m.text),
   probeRequest: import.meta.env.MODE !== 'production' ? probeRequest : undefined,
+  services: import.meta.env.MODE !== 'production' ? serviceProbe : undefined,
   emit: (channel: ShellChannel, payload: unknown) => shellPeer.emit(channel, payload),
-  simulateUpdate: (mode: UpdateSimulation) => bundleUpdate.simulate(mode),
+  simulateUpdate,
+  failConfiguration,
   defaultLaunchProps,
   defaultHost: () => Endpoints.host,
   secretBox,
@@ -112,7 +155,12 @@ function Host() {
   const [channel, setChannel] = useState<ShellChannel>('callRn');
   const [eventText, setEventText] = useState(() => JSON.stringify(cannedEvents[0]?.payload ?? {}, null, 2));
   const [update, setUpdate] = useState<UpdateSimulation>(bundleUpdate.mode);
+  const [failures, setFailures] = useState(0);
   const log = useMessages();
+  useEffect(() => {
+    updateListeners.add(setUpdate);
+    return () => void updateListeners.delete(setUpdate);
+  }, []);
 
   const start = () => {
     try {
@@ -153,17 +201,26 @@ function Host() {
               <select
                 aria-label="bundle update"
                 value={update}
-                onChange={(e) => {
-                  const mode = e.target.value as UpdateSimulation;
-                  bundleUpdate.simulate(mode);
-                  setUpdate(mode);
-                }}
+                onChange={(e) => simulateUpdate(e.target.value as UpdateSimulation)}
               >
-                {['upToDate', 'install', 'error', 'syncFails', 'deploymentFailed'].map((m) => (
+                {UPDATE_SIMULATIONS.map((m) => (
                   <option key={m}>{m}</option>
                 ))}
               </select>
             </label>
+          </div>
+          <div className="row">
+            <label>
+              fail next configuration attempts{' '}
+              <input
+                aria-label="failed configuration attempts"
+                type="number"
+                min={0}
+                value={failures}
+                onChange={(e) => setFailures(Math.max(0, Number(e.target.value) || 0))}
+              />
+            </label>
+            <button onClick={() => void failConfiguration(failures)}>Fail configuration</button>
           </div>
           <textarea
             aria-label="launch properties"

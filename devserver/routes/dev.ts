@@ -1,14 +1,21 @@
 import { fail, ok } from '../envelope';
 import { readFault } from '../faults';
+import { text } from './common';
+import { configFor } from './config';
 import type { RouteTable } from './types';
 
 // Controls for the browser host and tests; the interface never calls these.
 export const devRoutes: RouteTable = {
+  // {field: text, ...}: changes the shared configuration; with `packageName`, that package's own
+  // (starting from a copy of the shared one).
   '/__dev/config': ({ body, state }) => {
+    const packageName = text(body, 'packageName');
+    const config = packageName ? { ...configFor(state, packageName) } : state.gameConfig;
     for (const [key, value] of Object.entries(body)) {
-      if (typeof value === 'string') state.gameConfig[key] = value;
+      if (key !== 'packageName' && typeof value === 'string') config[key] = value;
     }
-    return ok({ ...state.gameConfig });
+    if (packageName) state.packageConfigs.set(packageName, config);
+    return ok({ ...config });
   },
   // {path, status?, msg?, data?, httpStatus?, delayMs?, emptyBody?, rawBody?, times?}
   '/__dev/fault': ({ body, state }) => {

@@ -1,3 +1,5 @@
+import { agreementRoutes } from './agreement';
+import { avatarRoutes } from './avatar';
 import { bindRoutes } from './bind';
 import { captchaRoutes } from './captcha';
 import { changeDevRoutes } from './changeDev';
@@ -5,6 +7,8 @@ import { configRoutes } from './config';
 import { devRoutes } from './dev';
 import { loginRoutes } from './login';
 import { noticeRoutes } from './notice';
+import { orderRoutes } from './orders';
+import { registerRoutes } from './register';
 import type { RouteTable } from './types';
 import { userRoutes } from './user';
 
@@ -16,5 +20,9 @@ export const routes: RouteTable = {
   ...bindRoutes,
   ...changeDevRoutes,
   ...noticeRoutes,
+  ...agreementRoutes,
+  ...registerRoutes,
+  ...avatarRoutes,
+  ...orderRoutes,
   ...devRoutes,
 };

@@ -3,12 +3,13 @@
  */
 import { expectedSign } from './common';
 import { b64, TEST_DEVICE, withDevServer } from '../testClient';
+import { PROTECTION_MS } from './login';
 import { VERIFIED_CODE } from './user';
 
 const DEVICE = TEST_DEVICE;
 
 const lines: string[] = [];
-const { post, signIn, captcha, sendSms, sendMail, lastCode } = withDevServer(lines);
+const { post, signIn, captcha, sendSms, sendMail, lastCode, state } = withDevServer(lines);
 
 describe('codes', () => {
   it('sends an SMS code that is read back and verified once', async () => {
@@ -115,6 +116,19 @@ describe('registration and passwords', () => {
   });
 });
 
+describe('login kinds', () => {
+  it("names an account's login kinds with the interface's kind words", async () => {
+    const { unionId } = await signIn({ username: 'kinds_amy', password: 'secret1' });
+    const account = state().accounts.get(unionId)!;
+    Object.assign(account.loginType, { WECHAT: 'w', VK: 'v', PHONE: '1555' });
+    expect(await post('/user/loginType/get', { username: 'kinds_amy' })).toMatchObject({
+      status: 0,
+      data: ['account', 'weChat', 'VK'],
+    });
+    expect((await post('/user/loginType/get', { username: 'nobody_here' })).status).toBe(4006);
+  });
+});
+
 describe('the user record', () => {
   it('saves profile fields and nothing else', async () => {
     const { token } = await signIn({ username: 'profile_1', password: 'secret1' });
@@ -163,5 +177,14 @@ describe('the user record', () => {
     const sign = expectedSign('com.example.game', DEVICE);
     expect((await post('/account/logout/account/active', { accountId: userId, sign })).status).toBe(0);
     expect((await post('/account/logout/account/active', { accountId: userId, sign })).status).toBe(4006);
+  });
+
+  it('cannot bring back an account past its protection period', async () => {
+    const { token, userId } = await signIn();
+    await post('/account/logout/account', undefined, token);
+    const account = [...state().accounts.values()].find((a) => a.userId === userId)!;
+    account.logoutTime = Date.now() - PROTECTION_MS - 1;
+    const sign = expectedSign('com.example.game', DEVICE);
+    expect((await post('/account/logout/account/active', { accountId: userId, sign })).status).toBe(4011);
   });
 });

@@ -27,6 +27,7 @@ import {
   signedIn,
   text,
 } from './common';
+import { PROTECTION_MS } from './login';
 import type { RouteContext, RouteTable } from './types';
 
 /** What the password screens send as the code once the code was accepted earlier in the flow. */
@@ -52,6 +53,26 @@ function sentToday(state: ServerState, subject: string): number {
 }
 
 const hasAccountName = (account: Account) => Boolean(account.loginType.ACCOUNT);
+
+// The interface's login-kind words for the upper-case keys of an account's login types.
+const KIND_WORDS: Record<string, string> = {
+  ACCOUNT: 'account',
+  PHONE: 'account',
+  DEVICE: 'device',
+  FACEBOOK: 'facebook',
+  GOOGLE: 'google',
+  APPLE: 'apple',
+  LINE: 'line',
+  TWITTER: 'twitter',
+  WECHAT: 'weChat',
+  VK: 'VK',
+  HUAWEI: 'huawei',
+  AMAZON: 'amazon',
+};
+
+const loginKinds = (account: Account) => [
+  ...new Set(Object.keys(account.loginType).flatMap((key) => (KIND_WORDS[key] ? [KIND_WORDS[key]] : []))),
+];
 
 function setAccountName(account: Account, name: string, plainPassword?: string): void {
   account.loginType.ACCOUNT = name;
@@ -148,7 +169,7 @@ export const userRoutes: RouteTable = {
             userId: account.userId,
             username: account.loginType.ACCOUNT || account.username,
             headImg: account.headImage,
-            loginType: hasAccountName(account) || phone ? 'account' : 'device',
+            loginType: loginKinds(account)[0] ?? 'device',
             roleServer: entry.roleServer,
             roleName: entry.roleName,
             ...(phone ? { areaCode: '', phoneNum: phone } : {}),
@@ -275,10 +296,7 @@ export const userRoutes: RouteTable = {
   '/user/loginType/get': ({ body, state }) => {
     const account = findByName(state, text(body, 'username'));
     if (!account) return fail(4006, 'user not found');
-    const kinds = Object.keys(account.loginType).map((kind) =>
-      kind === 'ACCOUNT' || kind === 'PHONE' ? 'account' : kind.toLowerCase(),
-    );
-    return ok([...new Set(kinds)]);
+    return ok(loginKinds(account));
   },
 
   '/user/sms/send/v2': sendPhoneCode,
@@ -323,6 +341,8 @@ export const userRoutes: RouteTable = {
     if (!signMatches(ctx, header(ctx, 'packageName'))) return fail(1, 'bad sign');
     const account = [...ctx.state.accounts.values()].find((a) => a.userId === text(ctx.body, 'accountId'));
     if (!account || account.logoutTime === undefined) return fail(4006, 'no pending deletion');
+    // Past the protection period the account is gone for good.
+    if (account.logoutTime + PROTECTION_MS < Date.now()) return fail(4011, 'account deleted');
     delete account.logoutTime;
     return ok();
   },

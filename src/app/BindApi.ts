@@ -258,17 +258,6 @@ export class BindApi extends Store {
     }
   }
 
-  // Stand-in for the Store's reset-code request until it lands there; same request.
-  sendEmailCodeReset(email: string): Promise<ResponseEnvelope> {
-    const config = launch();
-    return this.getDataFromNet(Endpoints.EMAIL_SEND_RESET(), config.getToken() ?? '', {
-      email,
-      templeId: 'PASSWORD_SET',
-      appId: config.getAppId(),
-      lang: config.getLang(),
-    });
-  }
-
   bindEmail(token: string, body: { email: string; code: string }): Promise<ResponseEnvelope> {
     return this.getDataFromNet(Endpoints.EMAIL_BIND(), token, { ...body });
   }

@@ -1,6 +1,8 @@
 /** Hosts built into the interface; the shell or the host process may name others. */
 export const GLOBAL_HOST = 'https://global.account.example';
 export const DOMESTIC_HOST = 'https://domestic.account.example';
+/** The agreement file used while no root has named one: the Chinese file on the resource host. */
+export const AGREEMENT_FALLBACK = 'https://resource.account.example/agreement/agreement_zh.json';
 
 declare global {
   // The host process may set this before the interface loads to replace the default host.

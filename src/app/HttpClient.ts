@@ -44,14 +44,26 @@ export class HttpStatusError extends Error {
 /** A cancellation handle with a timer that cancels the request with `reason`. */
 export interface Cancellation {
   signal: AbortSignal;
+  /** The reason once the timer has fired. Kept here because not every platform's signal keeps one. */
+  readonly firedReason: string | undefined;
   /** Stops the timer; cancelling an ended request would have no effect anyway. */
   release(): void;
 }
 
 export function cancelAfter(ms: number, reason = 'timeout'): Cancellation {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(reason), ms);
-  return { signal: controller.signal, release: () => clearTimeout(timer) };
+  let firedReason: string | undefined;
+  const timer = setTimeout(() => {
+    firedReason = reason;
+    controller.abort(reason);
+  }, ms);
+  return {
+    signal: controller.signal,
+    get firedReason() {
+      return firedReason;
+    },
+    release: () => clearTimeout(timer),
+  };
 }
 
 /**

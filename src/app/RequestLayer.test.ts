@@ -3,7 +3,7 @@ import { setConnected } from '@platform/network/memory';
 import { shellPeer } from '@platform/shell/memory';
 import { startDevServer, type DevServer } from '../../devserver/server';
 import type { Fault } from '../../devserver/faults';
-import { ClientTimeout, httpClient } from './HttpClient';
+import { ClientTimeout, HttpClient, httpClient } from './HttpClient';
 import { I18n } from './I18n';
 import { LaunchConfig } from './LaunchConfig';
 import { RequestFailed } from './RequestLayer';
@@ -113,7 +113,11 @@ describe('the outcome table, over real HTTP', () => {
   });
 
   it("the client's own time-out is an ordinary transport failure", async () => {
-    jest.spyOn(httpClient, 'send').mockRejectedValue(new ClientTimeout(12_000));
+    // The same client with a limit short enough to run out before the server answers.
+    const short = new HttpClient(50);
+    jest.spyOn(httpClient, 'send').mockImplementation((request) => short.send(request));
+    fault({ delayMs: 300, status: 0 });
+    await expect(short.send({ method: 'POST', url: url() })).rejects.toBeInstanceOf(ClientTimeout);
     expect(await settle(explicit())).toEqual({ status: 455, msg: serviceErrText });
     expect(await settle(stored())).toBe('fails: transport');
     expect(toasts).toEqual([serviceErrText]);

@@ -62,7 +62,7 @@ async function post(url: string, headers: Record<string, string>, body: unknown)
     return { kind: 'reply', reply };
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);
-    return error instanceof RequestCancelled && error.reason === 'timeout'
+    return error instanceof RequestCancelled && cancellation.firedReason === 'timeout'
       ? { kind: 'timeout', message }
       : { kind: 'transport', message };
   } finally {

@@ -1,8 +1,8 @@
 // Values that never reach a log line in clear: passwords (the login and
 // registration bodies send theirs as `value`), tokens, SMS, e-mail and image
-// codes, signatures, identity-card numbers and the code-login `userValue`.
-const SECRET_NAMES = new Set(['value', 'pwd', 'code', 'cardid', 'uservalue']);
-const SECRET_ENDINGS = /(password|token|sign|(verify|image|sms|email|phone)code)$/i;
+// codes, signatures, identity-card numbers, the code-login `userValue` and secrets.
+const SECRET_NAMES = new Set(['value', 'code', 'cardid', 'uservalue']);
+const SECRET_ENDINGS = /(password|pwd|token|sign|secret|(verify|image|sms|email|phone)code)$/i;
 
 function isSecret(key: string): boolean {
   return SECRET_NAMES.has(key.toLowerCase()) || SECRET_ENDINGS.test(key);

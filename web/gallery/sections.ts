@@ -3,6 +3,7 @@ import { ButtonsSection } from './ButtonsSection';
 import { DialogsSection } from './DialogsSection';
 import { HeadersSection } from './HeadersSection';
 import { InputRowsSection } from './InputRowsSection';
+import { KitSection } from './KitSection';
 import { PicturesSection } from './PicturesSection';
 import { StylesSection } from './StylesSection';
 
@@ -19,4 +20,5 @@ export const sections: GallerySection[] = [
   { title: 'Dialogs and sheets', Section: DialogsSection },
   { title: 'Headers, dividers, countdown', Section: HeadersSection },
   { title: 'Pictures', Section: PicturesSection },
+  { title: 'Component kit', Section: KitSection },
 ];

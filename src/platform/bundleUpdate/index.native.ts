@@ -1,26 +1,10 @@
 import { NativeModules } from 'react-native';
-import type { AppReadyReport, BundleUpdate, SyncStatus } from './BundleUpdate';
+import type { BundleUpdate } from './BundleUpdate';
+import { createNativeBundleUpdate, type BundleUpdateModule } from './nativeUpdate';
+import { RELEASE_PUBLIC_KEY } from './releaseKey';
 
 export type { AppReadyReport, BundleUpdate, SyncStatus } from './BundleUpdate';
 
-// The shell embeds the over-the-air update client; it reports statuses by name.
-interface BundleUpdateModule {
-  syncImmediate(): Promise<void>;
-  notifyAppReady(): Promise<AppReadyReport | null>;
-}
-
 const native = NativeModules.BundleUpdate as BundleUpdateModule | undefined;
 
-export const bundleUpdate: BundleUpdate = {
-  async syncImmediate(onStatus: (status: SyncStatus) => void) {
-    if (!native) {
-      onStatus('upToDate');
-      return;
-    }
-    await native.syncImmediate();
-    onStatus('upToDate');
-  },
-  async notifyAppReady() {
-    return (await native?.notifyAppReady()) ?? undefined;
-  },
-};
+export const bundleUpdate: BundleUpdate = createNativeBundleUpdate(native, RELEASE_PUBLIC_KEY);

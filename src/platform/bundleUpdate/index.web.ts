@@ -1,6 +1,6 @@
 import { createSimulatedBundleUpdate } from './simulated';
 
 export type { AppReadyReport, BundleUpdate, SyncStatus } from './BundleUpdate';
-export type { UpdateSimulation } from './simulated';
+export { UPDATE_SIMULATIONS, type UpdateSimulation } from './simulated';
 
 export const bundleUpdate = createSimulatedBundleUpdate();

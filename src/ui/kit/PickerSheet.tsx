@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { Text } from '@app/Text';
-import { KitTextButton } from './KitTextButton';
+import { VxButton } from '@ui/VxButton';
 import kitStyles from './kitStyles';
 
 export interface PickerSheetProps {
@@ -36,7 +36,7 @@ export function PickerSheet({
       statusBarTranslucent
       onRequestClose={() => onCancel?.()}
     >
-      <View style={kitStyles.flex_column}>
+      <View style={[kitStyles.flex_column, kitStyles.flex_1]}>
         <View style={kitStyles.flex_3} />
         <View style={kitStyles.flex_3} />
         <View style={[kitStyles.b_white, styles.sheet, { height }]}>
@@ -49,9 +49,9 @@ export function PickerSheet({
               styles.header,
             ]}
           >
-            <KitTextButton title={cancelText} themeColor="#5b5b5b" onPress={onCancel} />
+            <VxButton textButton title={cancelText} themeColor="#5b5b5b" onPress={onCancel} />
             <Text style={styles.title}>{title}</Text>
-            <KitTextButton title={okText} onPress={onOk} />
+            <VxButton textButton title={okText} onPress={onOk} />
           </View>
           {children}
         </View>

@@ -51,7 +51,7 @@ describe('VxDrawer', () => {
     expect(panel()).toHaveStyle({ transform: [{ translateY: 0 }] });
 
     screen.rerender(drawer({ open: true }));
-    expect(panel()).toHaveStyle({ width: 375, height: '100%', transform: [{ translateX: -375 }] });
+    expect(panel()).toHaveStyle({ width: 180, height: '100%', transform: [{ translateX: -180 }] });
   });
 
   it('shows the cancel row only for a truthy closeTitle, always reading 取消', () => {

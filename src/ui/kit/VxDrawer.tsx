@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
-  Dimensions,
   Modal,
   StyleSheet,
   TouchableWithoutFeedback,
@@ -9,7 +8,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { KitTextButton } from './KitTextButton';
+import { windowMetrics } from '@platform/window';
+import { VxButton } from '@ui/VxButton';
 import { VxDivider } from './VxDivider';
 import { nativeDriver } from './nativeDriver';
 
@@ -35,7 +35,7 @@ const SLIDE_OUT_MS = 100;
 export function VxDrawer({
   open,
   height = 300,
-  width = Dimensions.get('window').width / 2,
+  width = windowMetrics.size().width / 2,
   close,
   closeTitle,
   children,
@@ -103,7 +103,12 @@ export function VxDrawer({
         {closeTitle ? (
           <View style={styles.cancelRow}>
             <VxDivider />
-            <KitTextButton title="取消" containerStyle={styles.cancelButton} onPress={() => close?.()} />
+            <VxButton
+              textButton
+              title="取消"
+              containerStyle={styles.cancelButton}
+              onPress={() => close?.()}
+            />
           </View>
         ) : null}
       </Animated.View>

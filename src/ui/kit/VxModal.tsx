@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import {
   Animated,
-  Dimensions,
   Image,
   Modal,
   Pressable,
@@ -14,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Text } from '@app/Text';
+import { windowMetrics } from '@platform/window';
 import { useFadeIn } from './useFadeIn';
 
 export interface VxModalProps {
@@ -35,7 +35,7 @@ export interface VxModalProps {
   onClose?: () => void;
 }
 
-const cardWidth = Dimensions.get('window').width * 0.77;
+const cardWidth = windowMetrics.size().width * 0.77;
 const HEADER_HEIGHT = 70;
 
 function Header({ title, titleStyle, top, bgUrl, bgImgHeight, imageStyle, topStyle }: VxModalProps) {

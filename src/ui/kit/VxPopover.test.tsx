@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from '@app/Text';
 import { VxPopover } from './VxPopover';
 
-// The test window is 750 wide.
+// The test window is 360 wide.
 function Owner({ width }: { width?: number }) {
   const [visible, setVisible] = useState(false);
   return (
@@ -18,10 +18,10 @@ const tapAnchor = (x: number, y: number) =>
 
 describe('VxPopover', () => {
   it.each([
-    ['near the right edge it opens to the left', 700, undefined, { left: 510 }, { left: 690 }],
+    ['50 from the right edge it opens to the left', 310, undefined, { left: 120 }, { left: 300 }],
     ['near the left edge it opens to the right', 10, undefined, { left: 0 }, { left: 10 }],
-    ['a box that just fits opens to the right', 549, 200, { left: 539 }, { left: 549 }],
-    ['a box that does not fit opens to the left', 550, 200, { left: 360 }, { left: 540 }],
+    ['a box that just fits opens to the right', 159, 200, { left: 149 }, { left: 159 }],
+    ['a box that does not fit opens to the left', 160, 200, { left: -30 }, { left: 150 }],
   ])('%s', (_name, x, width, box, arrow) => {
     render(<Owner width={width} />);
     expect(screen.queryByText('details')).toBeNull();

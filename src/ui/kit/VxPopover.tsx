@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import {
   Animated,
-  Dimensions,
   Modal,
   Pressable,
   StyleSheet,
@@ -11,6 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { windowMetrics } from '@platform/window';
 import { useFadeIn } from './useFadeIn';
 
 export interface VxPopoverProps {
@@ -30,7 +30,7 @@ interface Placement {
   box: { left: number; top: number };
 }
 
-const windowWidth = Dimensions.get('window').width;
+const windowWidth = windowMetrics.size().width;
 
 /** Opens to the right of the tap when the box fits there, else to its left. */
 function placePopover(x: number, y: number, width: number): Placement {

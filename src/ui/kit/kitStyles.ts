@@ -1,6 +1,8 @@
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { windowMetrics } from '@platform/window';
+import { commonStyles } from '@ui/commonStyles';
 
-const window = Dimensions.get('window');
+const window = windowMetrics.size();
 
 /** The window's size when the kit loads, whole and in parts. */
 export const sizeValue = {
@@ -14,10 +16,10 @@ export const sizeValue = {
   percent75Height: window.height * 0.75,
 };
 
-/** The kit's style table. */
+/** The kit's style table: the shared one with the kit's own red, and entries of its own. */
 const kitStyles = StyleSheet.create({
+  ...commonStyles,
   red: { color: '#f73120' },
-  b_white: { backgroundColor: '#FFF' },
   padding_T_B_5: { paddingTop: 5, paddingBottom: 5 },
   padding_T_B_10: { paddingTop: 10, paddingBottom: 10 },
   padding_L_R_5: { paddingLeft: 5, paddingRight: 5 },

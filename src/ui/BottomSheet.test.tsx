@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Animated, Button, StyleSheet, View } from 'react-native';
+import { Button, StyleSheet, View } from 'react-native';
 import { I18n } from '@app/I18n';
 import { BottomSheet, type BottomSheetHandle, type BottomSheetProps } from './BottomSheet';
+import { runAnimationsOnJsDriver } from '@test-support/jsAnimations';
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const offset = () => {
@@ -23,19 +24,12 @@ function renderSheet(props: BottomSheetProps = {}, onItem = jest.fn()) {
   return { show: () => act(() => ref.current!.show()), dismiss: () => act(() => ref.current!.dismiss()) };
 }
 
-const timing = Animated.timing;
+runAnimationsOnJsDriver();
 beforeEach(() => {
   jest.useFakeTimers();
   I18n.locale = 'en';
-  // The test renderer's native driver ends animations at once; the JS driver runs their course.
-  jest
-    .spyOn(Animated, 'timing')
-    .mockImplementation((value, config) => timing(value, { ...config, useNativeDriver: false }));
 });
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 describe('BottomSheet', () => {
   it('is hidden at first, and every show slides it up from the start offset in 400 ms', () => {

@@ -1,15 +1,8 @@
 import { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  Modal,
-  StyleSheet,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Animated, Easing, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { I18n } from '@app/I18n';
 import { Text } from '@app/Text';
+import { Overlay } from './Overlay';
 
 export interface BottomSheetProps {
   /** How far below its resting place the sheet starts its slide; 150 when absent or 0. */
@@ -27,7 +20,6 @@ export interface BottomSheetHandle {
 }
 
 const SLIDE_MS = 400;
-const ignoreBack = () => undefined;
 
 /** A panel that slides up from the bottom edge; driven through `show()` and `dismiss()`. */
 export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(function BottomSheet(
@@ -60,13 +52,7 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
   }));
 
   return (
-    <Modal
-      transparent
-      statusBarTranslucent
-      animationType="none"
-      visible={visible}
-      onRequestClose={ignoreBack}
-    >
+    <Overlay visible={visible}>
       {/* Taps that no control of the sheet takes reach the backdrop. */}
       <TouchableWithoutFeedback testID="bottom-sheet-backdrop" onPress={noClickClose ? undefined : dismiss}>
         <View style={styles.backdrop}>
@@ -91,7 +77,7 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
           </Animated.View>
         </View>
       </TouchableWithoutFeedback>
-    </Modal>
+    </Overlay>
   );
 });
 

@@ -1,14 +1,5 @@
 import { Component } from 'react';
-import {
-  Alert,
-  Image,
-  Keyboard,
-  Modal,
-  StyleSheet,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Alert, Image, Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { getPlatform } from '@app/EditionSwitch';
 import { I18n } from '@app/I18n';
 import { Text, TextInput } from '@app/Text';
@@ -18,9 +9,11 @@ import headerPicture from '@dest/bg1noradius.jpg';
 import clearIcon from '@dest/icon_clear.png';
 import closeMark from '@dest/modal_close.png';
 import { commonStyles, THEME_COLOR } from './commonStyles';
+import { IconButton } from './IconButton';
 import { picture } from './picture';
 import { windowWidth } from './screenFit';
 import { VxButton } from './VxButton';
+import { Overlay } from './Overlay';
 
 export interface CodeCheckModalProps {
   visible: boolean;
@@ -147,7 +140,7 @@ export class CodeCheckModal extends Component<CodeCheckModalProps, CodeCheckModa
     const { answer, picture: image, failed } = this.state;
     const close = () => onRequestClose?.();
     return (
-      <Modal transparent statusBarTranslucent animationType="none" visible={visible} onRequestClose={close}>
+      <Overlay visible={visible} onRequestClose={close}>
         <View style={styles.backdrop}>
           <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
             <View style={styles.card} testID="captcha-dialog">
@@ -191,17 +184,16 @@ export class CodeCheckModal extends Component<CodeCheckModalProps, CodeCheckModa
               />
             </View>
           </TouchableWithoutFeedback>
-          <TouchableOpacity
+          <IconButton
             testID="captcha-close"
-            accessibilityRole="button"
-            accessibilityLabel="close"
+            label="close"
+            source={picture(closeMark)}
             style={styles.close}
+            imageStyle={styles.closeMark}
             onPress={close}
-          >
-            <Image source={picture(closeMark)} style={styles.closeMark} />
-          </TouchableOpacity>
+          />
         </View>
-      </Modal>
+      </Overlay>
     );
   }
 }

@@ -1,15 +1,9 @@
 import type { ReactNode } from 'react';
-import {
-  Image,
-  Modal,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import closeMark from '@dest/modal_close.png';
+import { IconButton } from './IconButton';
 import { picture } from './picture';
+import { Overlay } from './Overlay';
 
 export interface DialogFrameProps {
   visible: boolean;
@@ -23,9 +17,6 @@ export interface DialogFrameProps {
   onClose?: () => void;
   testID?: string;
 }
-
-// The back key must not close a dialog: only its own controls do, through the screen.
-const ignoreBack = () => undefined;
 
 /** The card both dialog kinds share: header, body, button area and an optional close mark. */
 export function DialogFrame({
@@ -41,13 +32,7 @@ export function DialogFrame({
   testID,
 }: DialogFrameProps) {
   return (
-    <Modal
-      transparent
-      statusBarTranslucent
-      animationType="none"
-      visible={visible}
-      onRequestClose={ignoreBack}
-    >
+    <Overlay visible={visible}>
       <View style={styles.backdrop} testID={testID}>
         <View style={{ width: cardWidth }}>
           {header}
@@ -55,18 +40,17 @@ export function DialogFrame({
           <View style={[styles.bottom, bottomStyle]}>{bottom}</View>
         </View>
         {showClose ? (
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="close"
+          <IconButton
             testID={testID ? `${testID}-close` : undefined}
+            label="close"
+            source={picture(closeMark)}
             style={styles.close}
+            imageStyle={styles.closeMark}
             onPress={() => onClose?.()}
-          >
-            <Image source={picture(closeMark)} style={styles.closeMark} />
-          </TouchableOpacity>
+          />
         ) : null}
       </View>
-    </Modal>
+    </Overlay>
   );
 }
 

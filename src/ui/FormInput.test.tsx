@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Animated, Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { FormInput, type FormInputProps } from './FormInput';
+import { runAnimationsOnJsDriver } from '@test-support/jsAnimations';
 
 const field = () => screen.getByTestId('pwd');
 const hint = () => screen.queryByTestId('pwd-hint');
@@ -90,19 +91,9 @@ describe('FormInput row', () => {
 });
 
 describe('FormInput hint', () => {
-  const timing = Animated.timing;
-  beforeEach(() => {
-    jest.useFakeTimers();
-    // The test renderer's native driver ends animations at once; the same animation
-    // on the JS driver runs its course under fake timers.
-    jest
-      .spyOn(Animated, 'timing')
-      .mockImplementation((value, config) => timing(value, { ...config, useNativeDriver: false }));
-  });
-  afterEach(() => {
-    jest.restoreAllMocks();
-    jest.useRealTimers();
-  });
+  runAnimationsOnJsDriver();
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
   const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
   it('fades in on focus and is removed once it has faded out on blur', () => {

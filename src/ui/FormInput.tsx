@@ -6,6 +6,7 @@ import eyeClosedIcon from '@dest/eye-clo.png';
 import eyeOpenIcon from '@dest/eye-ope.png';
 import ideaIcon from '@dest/idea.png';
 import { commonStyles, THEME_COLOR } from './commonStyles';
+import { IconButton } from './IconButton';
 import { picture } from './picture';
 
 export interface FormInputProps {
@@ -87,15 +88,14 @@ export function FormInput({
           accessibilityLabel={placeholder}
         />
         {value ? (
-          <TouchableOpacity
+          <IconButton
             testID={sub('clear')}
-            accessibilityRole="button"
-            accessibilityLabel="clear"
+            label="clear"
+            source={picture(clearIcon)}
             style={styles.iconBox}
+            imageStyle={styles.clear}
             onPress={() => clearFun?.()}
-          >
-            <Image source={picture(clearIcon)} style={styles.clear} />
-          </TouchableOpacity>
+          />
         ) : null}
         {isPwd ? (
           <TouchableOpacity

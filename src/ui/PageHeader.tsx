@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { versionFlag } from '@app/EditionSwitch';
 import { I18n } from '@app/I18n';
 import { NavigationUtil } from '@app/NavigationUtil';
@@ -12,6 +12,7 @@ import serviceIcon from '@dest/icon_cs.png';
 import jbnpLogo from '@dest/jbnp.png';
 import defaultLogo from '@dest/logo.png';
 import { commonStyles } from './commonStyles';
+import { IconButton } from './IconButton';
 import { appImages } from './images';
 import { picture } from './picture';
 import { screenFit } from './screenFit';
@@ -43,18 +44,17 @@ function PersonalHeader({ title, goBack }: Pick<PageHeaderProps, 'title' | 'goBa
   return (
     <View testID="page-header" style={[styles.personBar, screenFit.allScreenWhite]}>
       <View style={styles.personSide}>
-        <TouchableOpacity
+        <IconButton
           testID="page-header-back"
-          accessibilityRole="button"
-          accessibilityLabel="back"
+          label="back"
+          source={picture(backArrow)}
           style={styles.personBack}
+          imageStyle={styles.personArrow}
           onPress={() => {
             goBack?.();
             NavigationUtil.goBack();
           }}
-        >
-          <Image source={picture(backArrow)} style={styles.personArrow} />
-        </TouchableOpacity>
+        />
       </View>
       <View style={styles.personMiddle}>
         {title ? <Text style={styles.personTitle}>{I18n.t(title)}</Text> : null}
@@ -86,15 +86,14 @@ function LoginHeader({ target, isHome, buryingPoint, navigation }: PageHeaderPro
       <Image source={picture(cornerPicture)} style={styles.corner} />
       <View style={styles.loginCell}>
         {isHome ? null : (
-          <TouchableOpacity
+          <IconButton
             testID="page-header-back"
-            accessibilityRole="button"
-            accessibilityLabel="back"
+            label="back"
+            source={picture(backArrow)}
             style={styles.loginBack}
+            imageStyle={styles.loginArrow}
             onPress={back}
-          >
-            <Image source={picture(backArrow)} style={styles.loginArrow} />
-          </TouchableOpacity>
+          />
         )}
       </View>
       <View style={[styles.loginCell, styles.logoCell]}>
@@ -103,25 +102,23 @@ function LoginHeader({ target, isHome, buryingPoint, navigation }: PageHeaderPro
       <View style={[styles.loginCell, styles.iconCell]}>
         {standAlone ? null : (
           <>
-            <TouchableOpacity
+            <IconButton
               testID="page-header-service"
-              accessibilityRole="button"
-              accessibilityLabel="customer service"
+              label="customer service"
+              source={picture(serviceIcon)}
               style={styles.serviceIcon}
+              imageStyle={styles.icon}
               onPress={customerService}
-            >
-              <Image source={picture(serviceIcon)} style={styles.icon} />
-            </TouchableOpacity>
+            />
             {changeDevShown ? (
-              <TouchableOpacity
+              <IconButton
                 testID="page-header-change-device"
-                accessibilityRole="button"
-                accessibilityLabel="change device"
+                label="change device"
+                source={appImages.changeDevIcon}
                 style={styles.changeDevIcon}
+                imageStyle={styles.icon}
                 onPress={changeDevice}
-              >
-                <Image source={appImages.changeDevIcon} style={styles.icon} />
-              </TouchableOpacity>
+              />
             ) : null}
             <View style={styles.iconSpace} />
           </>

@@ -1,6 +1,7 @@
 import { agreementRoutes } from './agreement';
 import { avatarRoutes } from './avatar';
 import { bindRoutes } from './bind';
+import { captchaRoutes } from './captcha';
 import { changeDevRoutes } from './changeDev';
 import { configRoutes } from './config';
 import { devRoutes } from './dev';
@@ -15,6 +16,7 @@ export const routes: RouteTable = {
   ...configRoutes,
   ...loginRoutes,
   ...userRoutes,
+  ...captchaRoutes,
   ...bindRoutes,
   ...changeDevRoutes,
   ...noticeRoutes,

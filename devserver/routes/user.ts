@@ -7,7 +7,6 @@ import {
   findByBind,
   findByName,
   hashPassword,
-  issueCaptcha,
   issueCode,
   loginData,
   revokeTokens,
@@ -362,16 +361,6 @@ export const userRoutes: RouteTable = {
   '/account/logout/select/bind/game': (ctx) => {
     const account = signedIn(ctx);
     return isEnvelope(account) ? account : ok([{ showName: 'Example Game' }, { showName: 'Example Game 2' }]);
-  },
-
-  // The image captcha in front of every code request; checked by the two code routes above.
-  '/user/sms/valid/code': (ctx) => {
-    const subject = text(ctx.body, 'phone');
-    if (!subject || !signMatches(ctx, subject)) return fail(1, 'bad sign');
-    const { sign, answer } = issueCaptcha(ctx.state, subject);
-    ctx.log(`[captcha] for ${subject}: ${answer}`);
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="40"><text x="10" y="30" font-size="28">${answer}</text></svg>`;
-    return ok({ data: { sign, imageBase64: Buffer.from(svg).toString('base64') } });
   },
 
   // Dev only: an account with what the body names (username, password, phone, email), signed in.

@@ -1,8 +1,16 @@
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { I18n } from '@app/I18n';
+import { LaunchConfig, type LaunchProps } from '@app/LaunchConfig';
 import { sections } from './sections';
 
 /** Development page: every shared widget in its looks, in the phone frame. */
-export function Gallery() {
+export function Gallery(props: LaunchProps) {
+  // Widgets that request or read launch values need a launch, as any root has.
+  useState(() => {
+    LaunchConfig.init(props);
+    I18n.locale = LaunchConfig.getInstance().getLang();
+  });
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       {sections.map(({ title, Section }) => (

@@ -1,0 +1,85 @@
+import type { ReactNode } from 'react';
+import {
+  Image,
+  Modal,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import closeMark from '@dest/modal_close.png';
+import { picture } from './picture';
+
+export interface DialogFrameProps {
+  visible: boolean;
+  cardWidth: number;
+  header: ReactNode;
+  body: ReactNode;
+  bodyStyle?: StyleProp<ViewStyle>;
+  bottom?: ReactNode;
+  bottomStyle?: StyleProp<ViewStyle>;
+  showClose?: boolean;
+  onClose?: () => void;
+  testID?: string;
+}
+
+// The back key must not close a dialog: only its own controls do, through the screen.
+const ignoreBack = () => undefined;
+
+/** The card both dialog kinds share: header, body, button area and an optional close mark. */
+export function DialogFrame({
+  visible,
+  cardWidth,
+  header,
+  body,
+  bodyStyle,
+  bottom,
+  bottomStyle,
+  showClose,
+  onClose,
+  testID,
+}: DialogFrameProps) {
+  return (
+    <Modal
+      transparent
+      statusBarTranslucent
+      animationType="none"
+      visible={visible}
+      onRequestClose={ignoreBack}
+    >
+      <View style={styles.backdrop} testID={testID}>
+        <View style={{ width: cardWidth }}>
+          {header}
+          <View style={[styles.body, bodyStyle]}>{body}</View>
+          <View style={[styles.bottom, bottomStyle]}>{bottom}</View>
+        </View>
+        {showClose ? (
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="close"
+            testID={testID ? `${testID}-close` : undefined}
+            style={styles.close}
+            onPress={() => onClose?.()}
+          >
+            <Image source={picture(closeMark)} style={styles.closeMark} />
+          </TouchableOpacity>
+        ) : null}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)', justifyContent: 'center', alignItems: 'center' },
+  // Drawn 5 into the header above and 5 into the button area below.
+  body: { backgroundColor: 'white', paddingHorizontal: 10, marginTop: -5, marginBottom: -5, zIndex: 1 },
+  bottom: {
+    backgroundColor: 'white',
+    padding: 10,
+    borderBottomLeftRadius: 10,
+    borderBottomRightRadius: 10,
+  },
+  close: { marginTop: 20, alignSelf: 'center' },
+  closeMark: { width: 30, height: 30 },
+});

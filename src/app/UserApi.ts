@@ -67,7 +67,7 @@ export function bodyOf(fields: Body): Body {
 const launch = () => LaunchConfig.getInstance();
 
 /** The signature of a request about `subject`, made with this device's id. */
-export const signFor = (subject: string) => sign(subject, launch().getDeviceId());
+const signFor = (subject: string) => sign(subject, launch().getDeviceId());
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

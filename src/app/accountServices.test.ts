@@ -216,6 +216,15 @@ describe('bind service', () => {
     expect(stored.thirdBind).toEqual({ VK: 'vk-77' });
   });
 
+  it('sends the password-reset code to a bound address, and says when the address is unknown', async () => {
+    await server.signIn({ email: 'forgot@example.com', username: 'forgot_amy', password: 'secret1' });
+    expect(await bind._sendCode('forgot@example.com')).toBe(true);
+    const code = await server.lastCode('forgot@example.com');
+    expect(await user.resetPassword('forgot@example.com', code, b64('secret2'))).toMatchObject({ status: 0 });
+    expect(await bind._sendCode('unknown@example.com')).toBe(false);
+    expect(toasts).toEqual([I18n.t('toast.email_code_send'), I18n.t('toast.email_not_exist')]);
+  });
+
   it('completes a provider bind without a signed-in token with the server status', async () => {
     expect((await bind.thirdBind('googleBind', { userId: 'g' }, '')).status).toBe(10);
   });

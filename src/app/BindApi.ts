@@ -106,6 +106,10 @@ const launch = () => LaunchConfig.getInstance();
  * removes them again, and asks whether an identity is already bound elsewhere.
  */
 export class BindApi extends Store {
+  /** The tables the bind screens read through the instance. */
+  readonly bindType = bindType;
+  readonly bindMap = bindMap;
+
   /** Whether the identity is bound to another account (`msg` "true"/"false"); 1001 for an unknown message. */
   queryBindStatus(bindMessage: string, credential: ThirdAuthData, token: string): Promise<ResponseEnvelope> {
     if (!isBindMessage(bindMessage))

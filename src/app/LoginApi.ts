@@ -331,6 +331,8 @@ export class LoginApi extends Store {
       resultName = name;
       request = () => this._providerLogin(kind as ProviderKind, toThirdAuthData(credentials));
     } else {
+      // No such login: nothing is posted, and no loading view is left over the screen.
+      ToastUtil.dismissLoading();
       return true;
     }
 

@@ -208,6 +208,16 @@ describe('headers', () => {
     expect(lastHeaders().lang).toBe('en');
   });
 
+  it('hands the client the headers in their order', async () => {
+    const send = jest.spyOn(httpClient, 'send');
+    await store.getDataFromNet(url(), '', {});
+    await store.getNetData(url(), {});
+    expect(send.mock.calls.map(([request]) => Object.keys(request.headers ?? {}))).toEqual([
+      ['Content-Type', 'token', 'deviceId', 'appId', 'packageName'],
+      ['Content-Type', 'token', 'lang', 'deviceId', 'appId', 'packageName'],
+    ]);
+  });
+
   it.each([
     ['no launch token and none stored', {}, undefined, ''],
     ['a stored token only', {}, 'stored-tok', 'stored-tok'],

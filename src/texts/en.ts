@@ -86,7 +86,7 @@ export const textsEn: TextTable = {
   quit: 'Quit',
   customService: 'Customer Service',
   btn: {
-    account_edit: 'Set Account Name',
+    account_edit: 'Change Account Name',
     edit: 'Submit',
     yes: 'Confirm',
     cancel: 'Cancel',
@@ -376,7 +376,7 @@ export const textsEn: TextTable = {
       'Your account has no account name or password yet. Set them first, then log in with them on the new device.',
     goChange: 'Set Now',
     accConfirm: 'Allow the following device to log in to your account?',
-    needKnow: 'Got it',
+    needKnow: 'Learn more',
     QRLogin: 'Scan to Login',
     noLogin: 'Not now',
     tip: 'Scan the QR code shown on your old device',
@@ -482,9 +482,9 @@ export const textsEn: TextTable = {
     content:
       'We would like to access:\n1. Game storage space\n2. Game resource on SD card\nto load game resource and offer better service.',
     EUagreement:
-      'Please allow the game to use the cache and cookies on your device so that we can show you advertisements that suit you better.\nOur advertising services comply with the EU user consent policy.',
+      'To show you advertising that better suits your interests, we would like your permission for the game to access and use the cache and cookies on your device.\nAll our advertising services comply with the EU user consent policy.',
     CaliforniaAgreement:
-      'Please allow the game to use the cache and cookies on your device so that we can show you advertisements that suit you better.\nOur advertising services comply with the California Consumer Privacy Act.',
+      'To show you advertising that better suits your interests, we would like your permission for the game to access and use the cache and cookies on your device.\nAll our advertising services comply with the California Consumer Privacy Act.',
   },
   community: {
     community: 'Game Community',

@@ -412,13 +412,13 @@ export const textsEn: TextTable = {
     cont33: '*Items bought before 1 March 2021 may not carry over between Android and iOS.',
     question2: 'How do I log in here with the account of my old device?',
     cont4: 'Scan the QR code shown on your old device',
-    h41: 'On the old device, open [Change Login Device] in the personal centre.',
+    h41: 'On the old device, open [Change Login Device] in the personal center.',
     question3: 'How do I scan the QR code?',
     cont5:
       'On the new device, tap [Having trouble logging in?] on the login page, choose [Change Login Device] and then tap [Scan to Login].',
     question4: 'Where do I find the QR code?',
     cont6:
-      'On the old device, open the personal centre and tap [Account], then [Change Login Device]; the QR code shows on that page.',
+      'On the old device, open the personal center and tap [Account], then [Change Login Device]; the QR code shows on that page.',
     downImgSuccess: 'Saved to album',
   },
   evaluate: {

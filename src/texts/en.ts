@@ -232,7 +232,7 @@ export const textsEn: TextTable = {
     account_length_illegal: 'The account should be 6-45 characters',
     account_form_illegal: 'You can only use English letters, numbers & underscores or email as your username',
     pwd_illegal: 'Password should be between 6-20 digits',
-    pwd_not_the_same: 'The two passwords do not match',
+    pwd_not_the_same: 'These passwords don’t match',
     login_fail: 'Login failed, please try again',
     register_fail: 'Registration failed, please try again',
     login_unsupported: 'This login method is not supported yet',

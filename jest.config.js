@@ -1,6 +1,9 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: '@react-native/jest-preset',
+  // The first render of a file loads the whole component stack; on a busy machine that alone
+  // can pass Jest's 5 s default.
+  testTimeout: 30000,
   setupFiles: ['<rootDir>/test-support/jest.setup.ts'],
   testMatch: ['<rootDir>/{src,devserver,scripts,test-support}/**/*.test.{ts,tsx}'],
   transformIgnorePatterns: [

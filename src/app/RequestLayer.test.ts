@@ -1,5 +1,5 @@
 import { memoryEntries } from '@platform/keyValue/memory';
-import { setConnected } from '@platform/network/memory';
+import { reachability, setConnected } from '@platform/network/memory';
 import { shellPeer } from '@platform/shell/memory';
 import { startDevServer, type DevServer } from '../../devserver/server';
 import type { Fault } from '../../devserver/faults';
@@ -123,14 +123,23 @@ describe('the outcome table, over real HTTP', () => {
     expect(toasts).toEqual([serviceErrText]);
   });
 
-  it('offline: nothing is sent, the loading view hides and both paths fail with the disconnect toast', async () => {
-    setConnected(false);
-    expect(await settle(explicit())).toBe('fails: offline');
-    expect(await settle(stored())).toBe('fails: offline');
-    expect(toasts).toEqual([disconnectText, disconnectText]);
-    expect(loadingDismissed).toBe(2);
-    expect(server.state.requests).toEqual([]);
-  });
+  it.each([
+    ['offline', () => setConnected(false)],
+    [
+      'a reachability probe that cannot answer',
+      () => jest.spyOn(reachability, 'isConnected').mockRejectedValue(new Error('probe failed')),
+    ],
+  ])(
+    '%s: nothing is sent, the loading view hides and both paths fail with the disconnect toast',
+    async (_, goOffline) => {
+      goOffline();
+      expect(await settle(explicit())).toBe('fails: offline');
+      expect(await settle(stored())).toBe('fails: offline');
+      expect(toasts).toEqual([disconnectText, disconnectText]);
+      expect(loadingDismissed).toBe(2);
+      expect(server.state.requests).toEqual([]);
+    },
+  );
 });
 
 describe('the 10 s limit', () => {
@@ -197,6 +206,16 @@ describe('headers', () => {
     expect(lastHeaders().lang).toBeUndefined();
     await store.getNetData(url(), {});
     expect(lastHeaders().lang).toBe('en');
+  });
+
+  it('hands the client the headers in their order', async () => {
+    const send = jest.spyOn(httpClient, 'send');
+    await store.getDataFromNet(url(), '', {});
+    await store.getNetData(url(), {});
+    expect(send.mock.calls.map(([request]) => Object.keys(request.headers ?? {}))).toEqual([
+      ['Content-Type', 'token', 'deviceId', 'appId', 'packageName'],
+      ['Content-Type', 'token', 'lang', 'deviceId', 'appId', 'packageName'],
+    ]);
   });
 
   it.each([

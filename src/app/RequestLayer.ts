@@ -37,7 +37,8 @@ async function isOnline(): Promise<boolean> {
   try {
     return await reachability.isConnected();
   } catch {
-    return true; // the request itself will find out
+    // A probe that cannot answer sends nothing; the caller hears of it as of no network.
+    return false;
   }
 }
 

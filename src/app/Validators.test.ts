@@ -76,12 +76,25 @@ describe('AccountInfoCheck', () => {
     expect(Validators.AccountInfoCheck(password, again)).toBe(expected);
     expect(toast.mock.calls).toEqual(toastKey ? [[I18n.t(toastKey as never)]] : []);
   });
+
+  it('says why in the English texts the players know', () => {
+    const toast = jest.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined);
+    Validators.AccountInfoCheck('abc', 'abc');
+    Validators.AccountInfoCheck('abcdef', 'abcdeg');
+    expect(toast.mock.calls).toEqual([
+      ['Password should be between 6-20 digits'],
+      ['These passwords don’t match'],
+    ]);
+  });
 });
 
 describe('trim and randomString', () => {
   it('trims Unicode white space at both ends only', () => {
     expect(Validators.trim('   ')).toBe('');
     expect(Validators.trim('\u00a0\n a b \t\u3000')).toBe('a b');
+    // Next line is white space; a byte-order mark is not.
+    expect(Validators.trim('\u0085a\u2028')).toBe('a');
+    expect(Validators.trim('\ufeffa')).toBe('\ufeffa');
   });
 
   it('draws 32 characters from the alphabet, different each time', () => {

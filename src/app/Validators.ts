@@ -8,6 +8,11 @@ const EMAIL =
 
 const ACCOUNT_CHARS = /^[A-Za-z0-9_]+$/;
 
+// Unicode's white space, exactly: JavaScript's own trim misses U+0085 (next line) and
+// strips U+FEFF, which is no white space.
+const WHITE_SPACE = '\\t-\\r \\u0085\\u00a0\\u1680\\u2000-\\u200a\\u2028\\u2029\\u202f\\u205f\\u3000';
+const OUTER_WHITE_SPACE = new RegExp(`^[${WHITE_SPACE}]+|[${WHITE_SPACE}]+$`, 'g');
+
 // Letters and digits that are easily told apart (no I, l, O, 0, 1, 9 and the like).
 const RANDOM_ALPHABET = 'ABCDEFGHJKMNPQRSTWXYZabcdefhijkmnprstwxyz2345678';
 
@@ -50,7 +55,7 @@ export const Validators = {
   },
 
   trim(text: string): string {
-    return text.trim();
+    return text.replace(OUTER_WHITE_SPACE, '');
   },
 
   /** 32 characters drawn uniformly from an alphabet without look-alikes. */

@@ -9,8 +9,8 @@ export const reachability: Reachability = {
       const state = await NetInfo.fetch();
       return state.isConnected !== false;
     } catch {
-      // A failing probe must not block requests: let the request itself find out.
-      return true;
+      // A probe that cannot answer reports no connection: nothing is sent on a guess.
+      return false;
     }
   },
 };

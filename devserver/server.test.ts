@@ -62,4 +62,10 @@ describe('maskSecrets', () => {
       maskSecrets({ userName: 'amy', password: 'x', data: [{ token: 't', sign: 's', smsCode: '1' }] }),
     ).toEqual({ userName: 'amy', password: '***', data: [{ token: '***', sign: '***', smsCode: '***' }] });
   });
+
+  it('masks the verified identity of the account-deletion check', () => {
+    expect(maskSecrets({ data: { verified: 1, phoneBind: 1, cardName: 'Li Lei', cardId: '1101' } })).toEqual({
+      data: { verified: 1, phoneBind: 1, cardName: '***', cardId: '***' },
+    });
+  });
 });

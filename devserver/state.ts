@@ -31,6 +31,8 @@ export interface Account {
   logoutTime?: number;
   /** Handed out by phone-code logins in place of a password; account logins accept it. */
   loginKey?: string;
+  /** The WeChat union id of the bound WeChat player: the bind-status query names it by this. */
+  wechatUnionId?: string;
 }
 
 export type CodeMedium = 'PHONE' | 'EMAIL';

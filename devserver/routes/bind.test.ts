@@ -28,6 +28,18 @@ describe('binds', () => {
     expect((await info(second.token)).thirdBind.GOOGLE).toBe('g-1');
   });
 
+  it('knows a bound WeChat player by the union id the query sends', async () => {
+    const first = await signIn();
+    const second = await signIn();
+    const credential = { weChatUserId: 'wx-u1', weChatOpenId: 'wx-o1', weChatAppId: 'wx', accessToken: 'a' };
+    expect((await post('/user/bind/weChat', credential, first.token)).status).toBe(0);
+    const query = { thirdOpenId: 'wx-u1', thirdAppId: 'wx', type: 'WECHAT' };
+    expect(await post('/user/bind/third/query', query, second.token)).toMatchObject({ msg: 'true' });
+    expect((await post('/user/bind/weChat', credential, second.token)).status).toBe(0);
+    expect(await post('/user/bind/third/query', query, first.token)).toMatchObject({ msg: 'true' });
+    expect(await post('/user/bind/third/query', query, second.token)).toMatchObject({ msg: 'false' });
+  });
+
   it.each([
     ['no token', { userId: 'x' }, '', 10],
     ['an incomplete credential', {}, 'signed', 3000],

@@ -1,5 +1,5 @@
 import { fail, ok } from '../envelope';
-import { findByBind, takeCode, type Account, type CodeMedium, type ServerState } from '../state';
+import { findAccount, findByBind, takeCode, type Account, type CodeMedium, type ServerState } from '../state';
 import { isEnvelope, signedIn, text } from './common';
 import type { Route, RouteContext, RouteTable } from './types';
 
@@ -9,6 +9,7 @@ function bind(state: ServerState, account: Account, kind: string, id: string, ni
   if (holder && holder !== account) {
     delete holder.thirdBind[kind];
     delete holder.thirdNickName[kind];
+    if (kind === 'WECHAT') delete holder.wechatUnionId;
   }
   account.thirdBind[kind] = id;
   account.thirdNickName[kind] = nickname;
@@ -25,6 +26,7 @@ function providerBind(kind: string, idField: string, required: readonly string[]
     if (required.some((field) => !text(ctx.body, field))) return fail(3000, 'credential incomplete');
     const id = text(ctx.body, idField);
     bind(ctx.state, account, kind, id, `${kind.charAt(0)}${kind.slice(1).toLowerCase()} ${id.slice(0, 6)}`);
+    if (kind === 'WECHAT') account.wechatUnionId = text(ctx.body, 'weChatUserId') || undefined;
     return ok();
   };
 }
@@ -60,7 +62,11 @@ export const bindRoutes: RouteTable = {
     const type = text(ctx.body, 'type');
     const id = text(ctx.body, 'thirdOpenId');
     if (!type || !id) return fail(1, 'missing field');
-    const holder = findByBind(ctx.state, type, id);
+    // The query names a WeChat player by the union id; the bind and the user record keep the open id.
+    const holder =
+      type === 'WECHAT'
+        ? findAccount(ctx.state, (a) => a.thirdBind.WECHAT !== undefined && a.wechatUnionId === id)
+        : findByBind(ctx.state, type, id);
     const self = signedIn(ctx);
     if (!holder || holder === self) return ok(null, 'false');
     return ok({ username: holder.username, nickname: holder.nickname }, 'true');

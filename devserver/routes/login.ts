@@ -101,6 +101,8 @@ function providerLogin(kind: string, idField: string, required: readonly string[
       account.thirdNickName[kind] = nickname || account.nickname;
     }
     account.loginType[kind] = id;
+    if (kind === 'WECHAT' && account.thirdBind.WECHAT === id)
+      account.wechatUnionId = text(body, 'weChatUserId') || account.wechatUnionId;
     return loggedIn(ctx, account);
   };
 }

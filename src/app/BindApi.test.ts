@@ -53,6 +53,11 @@ describe('tables', () => {
     expect(bindMap.constructor).toBeUndefined();
   });
 
+  it('are read through the one service as well', () => {
+    expect(api_bind()).toBe(bind);
+    expect(bind.bindMap[`${bind.bindType[1].icon}_bind`]).toBe('fbBind');
+  });
+
   it('numbers the bind kinds as the package configuration does', () => {
     expect(bindType[6]).toEqual({ name: 'WeChat', icon: 'weChat' });
     expect(bindType[7]).toEqual({ name: 'Email', icon: 'email' });

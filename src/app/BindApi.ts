@@ -2,11 +2,12 @@ import { Endpoints } from './Endpoints';
 import { I18n } from './I18n';
 import { LaunchConfig } from './LaunchConfig';
 import type { ThirdAuthData } from './loginKinds';
+import { bodyOf } from './requestBody';
 import { LocalStatus, type ResponseEnvelope } from './ResponseEnvelope';
 import { StorageKeys } from './StorageKeys';
 import { Store } from './Store';
 import { ToastUtil } from './ToastUtil';
-import { bodyOf, type UserInfo } from './UserApi';
+import type { UserInfo } from './UserApi';
 
 /** The kinds that can be bound, by the kind word the tables and icons use. */
 export type BindKind = 'facebook' | 'google' | 'apple' | 'line' | 'twitter' | 'weChat' | 'email' | 'VK';
@@ -106,6 +107,10 @@ const launch = () => LaunchConfig.getInstance();
  * removes them again, and asks whether an identity is already bound elsewhere.
  */
 export class BindApi extends Store {
+  /** The tables the bind screens read through the instance. */
+  readonly bindType = bindType;
+  readonly bindMap = bindMap;
+
   /** Whether the identity is bound to another account (`msg` "true"/"false"); 1001 for an unknown message. */
   queryBindStatus(bindMessage: string, credential: ThirdAuthData, token: string): Promise<ResponseEnvelope> {
     if (!isBindMessage(bindMessage))

@@ -4,6 +4,8 @@ import { LaunchConfig } from './LaunchConfig';
 import { LoginApi, api_login, type LoginData } from './LoginApi';
 import type { ThirdAuthData } from './loginKinds';
 import type { ResponseEnvelope } from './ResponseEnvelope';
+import { StorageKeys } from './StorageKeys';
+import { Store } from './Store';
 import { ToastUtil } from './ToastUtil';
 
 const LAUNCH = {
@@ -286,12 +288,13 @@ describe('login', () => {
   });
 
   it.each(['velkLogin', 'deviceLogin', 'requestFbData', 'facebook', 'constructor', ''])(
-    'the name %p is no login: completes with true at once, posts nothing, shows no loading view',
+    'the name %p is no login: completes with true at once, posts nothing, leaves no loading view',
     async (name) => {
       await expect(api.login(name, CREDENTIALS, onSuccess, onFail)).resolves.toBe(true);
       expect(netData).not.toHaveBeenCalled();
       expect(dataFromNet).not.toHaveBeenCalled();
       expect(ToastUtil.showLoading).not.toHaveBeenCalled();
+      expect(ToastUtil.dismissLoading).toHaveBeenCalled();
       expect(onFail).not.toHaveBeenCalled();
     },
   );
@@ -412,6 +415,16 @@ describe('saveLoginData', () => {
     const stored = memoryEntries.get('login_account_list') ?? '';
     expect(stored).not.toBe('');
     expect(stored).not.toMatch(/secret_name|c2VjcmV0cHc=|secretpw/);
+  });
+
+  it('lets screens that read the stored history directly see the plain list', async () => {
+    api.saveLoginData(success, { username: 'amy_01', password: 'cHc=' });
+    const list = await api.getLoginHistory();
+    for (const reader of [api, new Store()]) {
+      const text = await reader.getDataFromStorage(StorageKeys.getLoginAccountListKey());
+      expect(JSON.parse(text ?? 'null')).toEqual(list);
+    }
+    expect(list.map((e) => e.username)).toEqual(['amy_01']);
   });
 
   it.each([

@@ -15,6 +15,7 @@ import {
   type ProviderKind,
   type ThirdAuthData,
 } from './loginKinds';
+import { bodyOf } from './requestBody';
 import type { ResponseEnvelope } from './ResponseEnvelope';
 import { StorageKeys } from './StorageKeys';
 import { Store } from './Store';
@@ -170,13 +171,6 @@ const PROVIDER_BODIES: Record<ProviderKind, { url: () => string; fields: readonl
 
 const RESULT_DELAY_MS = 200;
 
-/** The body with its fields in order and without those that have no value. */
-function compact(fields: Body): Body {
-  return Object.fromEntries(
-    Object.entries(fields).filter(([, value]) => value !== undefined && value !== null),
-  );
-}
-
 function isRecord(value: unknown): value is LoginData {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
@@ -232,7 +226,7 @@ export class LoginApi extends Store {
   userLogin(account: AccountLogin): Promise<ResponseEnvelope<LoginData>> {
     return this.getNetData(
       Endpoints.LOGIN_ACCOUNT(),
-      compact({
+      bodyOf({
         ...this.getCommonParams(),
         name: account.username,
         isPhoneLogin: account.isPhoneLogin,
@@ -244,7 +238,7 @@ export class LoginApi extends Store {
   phoneLogin(phone: PhoneLogin): Promise<ResponseEnvelope<LoginData>> {
     return this.getNetData(
       Endpoints.LOGIN_PHONE(),
-      compact({
+      bodyOf({
         name: phone.phoneNum,
         countryCode: phone.areaCode,
         value: phone.password,
@@ -304,7 +298,7 @@ export class LoginApi extends Store {
     const body: Body = { ...this.getCommonParams() };
     for (const [field, source] of fields)
       body[field] = typeof source === 'string' ? given[source] : source.fixed;
-    return this.getDataFromNet(url(), '', compact(body));
+    return this.getDataFromNet(url(), '', bodyOf(body));
   }
 
   /**
@@ -331,6 +325,8 @@ export class LoginApi extends Store {
       resultName = name;
       request = () => this._providerLogin(kind as ProviderKind, toThirdAuthData(credentials));
     } else {
+      // No such login: nothing is posted, and no loading view is left over the screen.
+      ToastUtil.dismissLoading();
       return true;
     }
 

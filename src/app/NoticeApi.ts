@@ -1,4 +1,5 @@
 import { Endpoints } from './Endpoints';
+import { httpClient } from './HttpClient';
 import { LaunchConfig } from './LaunchConfig';
 import { Store } from './Store';
 
@@ -119,26 +120,19 @@ function setOrClear(record: NoticeRecordBody, key: string, value: unknown): void
   else record[key] = value;
 }
 
-/** POST of the record as JSON, cancelled after 10 s; an HTTP error status is a failure. */
+/** POST of the record as JSON within the 10 s limit; an HTTP error status is a failure. */
 async function post(url: string, record: NoticeRecordBody): Promise<unknown> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), LIMIT_MS);
+  const reply = await httpClient.send({
+    method: 'POST',
+    url,
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(record),
+    timeoutMs: LIMIT_MS,
+  });
   try {
-    const response = await fetch(url, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(record),
-      signal: controller.signal,
-    });
-    if (!response.ok) throw new Error(`notice server answered ${response.status}`);
-    const text = await response.text();
-    try {
-      return JSON.parse(text);
-    } catch {
-      return undefined;
-    }
-  } finally {
-    clearTimeout(timer);
+    return JSON.parse(reply.text);
+  } catch {
+    return undefined;
   }
 }
 

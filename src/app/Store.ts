@@ -22,6 +22,10 @@ import { ToastUtil } from './ToastUtil';
 // tampering) reads as absent.
 const SEALED_KEYS: ReadonlySet<string> = new Set([StorageKeys.getTokenKey(), StorageKeys.getUserInfoKey()]);
 
+// The login history is sealed by the login service, which alone writes it (and still reads
+// lists stored before sealing); the screens that only read it get the plain list text.
+const OWNER_SEALED_KEYS: ReadonlySet<string> = new Set([StorageKeys.getLoginAccountListKey()]);
+
 // Sealing makes a write slower than a read, so two writes started back to back could
 // otherwise land in the wrong order. Every operation on one key runs after the ones
 // called before it; operations never reject, so the chain never breaks.
@@ -85,7 +89,9 @@ export class Store {
       try {
         const stored = await keyValueStore.getItem(key);
         if (stored == null) return undefined;
-        return SEALED_KEYS.has(key) ? await secretBox.open(stored) : stored;
+        if (SEALED_KEYS.has(key)) return await secretBox.open(stored);
+        if (OWNER_SEALED_KEYS.has(key)) return (await secretBox.open(stored)) ?? stored;
+        return stored;
       } catch {
         warn('read', key);
         return undefined;
@@ -165,8 +171,8 @@ export class Store {
     requestFailed(status, params);
   }
 
-  getTemplateMsg(template: string, params?: TemplateParams): string {
-    return getTemplateMsg(template, params);
+  getTemplateMsg(template: string, params?: TemplateParams, shorten = false): string {
+    return getTemplateMsg(template, params, shorten);
   }
 
   /** One message to the shell; returns at once, nothing is acknowledged. */

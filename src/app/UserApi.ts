@@ -1,6 +1,7 @@
 import { Endpoints } from './Endpoints';
 import { I18n } from './I18n';
 import { LaunchConfig } from './LaunchConfig';
+import { bodyOf } from './requestBody';
 import { LocalStatus, type ResponseEnvelope } from './ResponseEnvelope';
 import { sign } from './sign';
 import { StorageKeys } from './StorageKeys';
@@ -55,14 +56,6 @@ export interface CaptchaAnswer {
 }
 
 type Body = Record<string, unknown>;
-
-/** The body in the order given, without the fields that have no value. */
-export function bodyOf(fields: Body): Body {
-  const body: Body = {};
-  for (const [key, value] of Object.entries(fields))
-    if (value !== undefined && value !== null) body[key] = value;
-  return body;
-}
 
 const launch = () => LaunchConfig.getInstance();
 

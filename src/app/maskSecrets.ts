@@ -1,7 +1,7 @@
 // Values that never reach a log line in clear: passwords (the login and
 // registration bodies send theirs as `value`), tokens, SMS, e-mail and image
-// codes, signatures, identity-card numbers, the code-login `userValue` and secrets.
-const SECRET_NAMES = new Set(['value', 'code', 'cardid', 'uservalue']);
+// codes, signatures, the identity-card holder and number, the code-login `userValue` and secrets.
+const SECRET_NAMES = new Set(['value', 'code', 'cardid', 'cardname', 'uservalue']);
 const SECRET_ENDINGS = /(password|pwd|token|sign|secret|(verify|image|sms|email|phone)code)$/i;
 
 function isSecret(key: string): boolean {

@@ -151,3 +151,11 @@ describe('storage failures', () => {
     expect(JSON.stringify(warn.mock.calls)).not.toContain('tok-secret-123');
   });
 });
+
+describe('getTemplateMsg', () => {
+  it('fills placeholders, and shortens the values when asked', () => {
+    const store = getStore();
+    expect(store.getTemplateMsg('${a} and ${a}', { a: 'abcdefgh' })).toBe('abcdefgh and abcdefgh');
+    expect(store.getTemplateMsg('${a} and ${a}', { a: 'abcdefgh' }, true)).toBe('abcde... and abcde...');
+  });
+});

@@ -171,8 +171,8 @@ export class Store {
     requestFailed(status, params);
   }
 
-  getTemplateMsg(template: string, params?: TemplateParams): string {
-    return getTemplateMsg(template, params);
+  getTemplateMsg(template: string, params?: TemplateParams, shorten = false): string {
+    return getTemplateMsg(template, params, shorten);
   }
 
   /** One message to the shell; returns at once, nothing is acknowledged. */

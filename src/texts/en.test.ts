@@ -41,6 +41,10 @@ describe('English table', () => {
       '2. Game resource on SD card',
       'to load game resource and offer better service.',
     ]);
+    // The consent dialog is laid out for two lines of these lengths.
+    const { EUagreement, CaliforniaAgreement } = textsEn.cacheProtocol;
+    expect([EUagreement.split('\n').length, EUagreement.length]).toEqual([2, 225]);
+    expect([CaliforniaAgreement.split('\n').length, CaliforniaAgreement.length]).toEqual([2, 234]);
     expect(getTemplateMsg(textsEn.toast.clear_cache, { errorInfo: 'x' })).toBe(textsEn.toast.clear_cache);
     expect(getTemplateMsg(textsEn.toast.openNoticeCont, { errorInfo: 'x' })).toBe(
       textsEn.toast.openNoticeCont,

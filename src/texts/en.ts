@@ -86,7 +86,7 @@ export const textsEn: TextTable = {
   quit: 'Quit',
   customService: 'Customer Service',
   btn: {
-    account_edit: 'Set Account Name',
+    account_edit: 'Change Account Name',
     edit: 'Submit',
     yes: 'Confirm',
     cancel: 'Cancel',
@@ -376,7 +376,7 @@ export const textsEn: TextTable = {
       'Your account has no account name or password yet. Set them first, then log in with them on the new device.',
     goChange: 'Set Now',
     accConfirm: 'Allow the following device to log in to your account?',
-    needKnow: 'Got it',
+    needKnow: 'Learn more',
     QRLogin: 'Scan to Login',
     noLogin: 'Not now',
     tip: 'Scan the QR code shown on your old device',
@@ -412,13 +412,13 @@ export const textsEn: TextTable = {
     cont33: '*Items bought before 1 March 2021 may not carry over between Android and iOS.',
     question2: 'How do I log in here with the account of my old device?',
     cont4: 'Scan the QR code shown on your old device',
-    h41: 'On the old device, open [Change Login Device] in the personal centre.',
+    h41: 'On the old device, open [Change Login Device] in the personal center.',
     question3: 'How do I scan the QR code?',
     cont5:
       'On the new device, tap [Having trouble logging in?] on the login page, choose [Change Login Device] and then tap [Scan to Login].',
     question4: 'Where do I find the QR code?',
     cont6:
-      'On the old device, open the personal centre and tap [Account], then [Change Login Device]; the QR code shows on that page.',
+      'On the old device, open the personal center and tap [Account], then [Change Login Device]; the QR code shows on that page.',
     downImgSuccess: 'Saved to album',
   },
   evaluate: {
@@ -482,9 +482,9 @@ export const textsEn: TextTable = {
     content:
       'We would like to access:\n1. Game storage space\n2. Game resource on SD card\nto load game resource and offer better service.',
     EUagreement:
-      'Please allow the game to use the cache and cookies on your device so that we can show you advertisements that suit you better.\nOur advertising services comply with the EU user consent policy.',
+      'To show you advertising that better suits your interests, we would like your permission for the game to access and use the cache and cookies on your device.\nAll our advertising services comply with the EU user consent policy.',
     CaliforniaAgreement:
-      'Please allow the game to use the cache and cookies on your device so that we can show you advertisements that suit you better.\nOur advertising services comply with the California Consumer Privacy Act.',
+      'To show you advertising that better suits your interests, we would like your permission for the game to access and use the cache and cookies on your device.\nAll our advertising services comply with the California Consumer Privacy Act.',
   },
   community: {
     community: 'Game Community',

@@ -81,7 +81,7 @@ export const textsZh: TextTable = {
   quit: '关闭',
   customService: '联系客服',
   btn: {
-    account_edit: '设置账号名',
+    account_edit: '修改账号名',
     edit: '修改',
     yes: '确认',
     cancel: '取消',
@@ -359,7 +359,7 @@ export const textsZh: TextTable = {
     changeTip2: '您的账号尚未设置账号名和密码，请先完成设置，再在新设备上使用它们登录。',
     goChange: '立即设置',
     accConfirm: '是否允许以下设备登录您的账号？',
-    needKnow: '我知道了',
+    needKnow: '了解更多',
     QRLogin: '扫码登录',
     noLogin: '暂不登录',
     tip: '请扫描旧设备上显示的二维码',

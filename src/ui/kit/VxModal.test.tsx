@@ -48,6 +48,13 @@ describe('VxModal', () => {
     expect(screen.getByTestId('vx-modal-middle')).toHaveStyle({ borderTopLeftRadius: 10, paddingTop: 20 });
   });
 
+  it('sets its text 5 under the content, 17 in from the sides', () => {
+    render(<VxModal visible content={<Text>body</Text>} contentText="Saved" />);
+    const text = screen.getByText('Saved');
+    expect(text).toHaveStyle({ marginTop: 5, marginHorizontal: 17, fontSize: 13, lineHeight: 20 });
+    expect(text).not.toHaveStyle({ marginBottom: 5 });
+  });
+
   it('closes only through its close icon, and only when it has one', () => {
     const onClose = jest.fn();
     const { rerender } = render(<VxModal visible onClose={onClose} contentText="Saved" />);

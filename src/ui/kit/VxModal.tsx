@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
     color: 'rgb(102,102,102)',
     lineHeight: 20,
     marginHorizontal: 17,
-    marginBottom: 5,
+    marginTop: 5,
   },
   bottom: {
     width: cardWidth,

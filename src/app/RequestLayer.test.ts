@@ -9,6 +9,7 @@ import { LaunchConfig } from './LaunchConfig';
 import { RequestFailed } from './RequestLayer';
 import { Store } from './Store';
 import { ToastUtil } from './ToastUtil';
+import { UserApi } from './UserApi';
 
 const PATH = '/user/login/account';
 I18n.locale = 'en';
@@ -253,5 +254,14 @@ describe('log lines', () => {
     expect(lines).toContain('amy');
     expect(lines).toContain('请求失败');
     expect(lines).not.toMatch(/reply-token-777|uv-555|pw-|123456|654321|SIGN999|ID888/);
+  });
+
+  it("leave out the user service's request bodies altogether", async () => {
+    const log = console.log as jest.Mock;
+    fault({ status: 0, msg: 'ok', data: {} });
+    await new UserApi().getNetData(url(), { phone: '5550100', email: 'amy@example.com', cardName: 'Amy' });
+    const lines = log.mock.calls.map((args) => args.join(' ')).join('\n');
+    expect(lines).toContain(url());
+    expect(lines).not.toMatch(/5550100|amy@example|Amy/);
   });
 });

@@ -75,9 +75,9 @@ function logFailure(url: string, message: string): void {
   console.log('%c请求失败', 'color: red', url, message);
 }
 
-function logReply(url: string, reply: unknown, body: unknown): void {
+function logReply(url: string, reply: unknown, body: unknown, logBody: boolean): void {
   console.log('%cdata:', 'color: grey', url, JSON.stringify(maskSecrets(reply)));
-  console.log('%cparams:', 'color: grey', url, JSON.stringify(maskSecrets(body)));
+  if (logBody) console.log('%cparams:', 'color: grey', url, JSON.stringify(maskSecrets(body)));
   console.log('');
 }
 
@@ -113,6 +113,7 @@ async function request(
   token: string,
   body: unknown,
   toastMap: Readonly<Record<number, string>>,
+  logBody: boolean,
 ): Promise<ResponseEnvelope> {
   const outcome = await post(url, identityHeaders(token, true), body);
   ToastUtil.dismissLoading();
@@ -120,7 +121,7 @@ async function request(
     if (outcome.reply.status !== 200) return serviceError();
     const envelope = parseEnvelope(outcome.reply.text);
     // An unreadable body may hold anything, secrets included: it is not written out.
-    logReply(url, envelope ?? '(not an envelope)', body);
+    logReply(url, envelope ?? '(not an envelope)', body, logBody);
     if (!envelope) return serviceError();
     const toast = statusToastText(toastMap, envelope.status);
     if (toast) ToastUtil.showToast(toast);
@@ -156,7 +157,8 @@ export async function storedTokenRequest(
   token: string | undefined,
   body: unknown,
   toastMap: Readonly<Record<number, string>>,
+  logBody = true,
 ): Promise<ResponseEnvelope> {
   if (!(await isOnline())) return offline();
-  return request(url, token ?? '', body, toastMap);
+  return request(url, token ?? '', body, toastMap, logBody);
 }

@@ -83,6 +83,9 @@ function warn(what: string, key: string): void {
  * account operations beside them. The services (`LoginApi` and the rest) extend it.
  */
 export class Store {
+  /** Whether the request log line shows the body (masked); a service whose bodies are personal turns it off. */
+  protected readonly logsRequestBodies: boolean = true;
+
   /** The stored text, or undefined when there is none or it cannot be read. Never rejects. */
   getDataFromStorage(key: string): Promise<string | undefined> {
     return inCallOrder(key, async () => {
@@ -164,7 +167,7 @@ export class Store {
    */
   async getNetData(url: string, body?: unknown): Promise<ResponseEnvelope> {
     const token = await this.getToken();
-    return storedTokenRequest(url, token, body, this.ToastMap);
+    return storedTokenRequest(url, token, body, this.ToastMap, this.logsRequestBodies);
   }
 
   requestFailed(status: number, params?: TemplateParams): void {

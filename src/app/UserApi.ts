@@ -70,6 +70,9 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
  * device change. It shows nothing itself: toasts come from the request path or the callers.
  */
 export class UserApi extends Store {
+  // Its bodies carry phone numbers, e-mail addresses, codes and identity-card fields.
+  protected override readonly logsRequestBodies = false;
+
   /**
    * What the password screens send as `code` once the code was accepted earlier in their flow.
    * A setting, so a server that expects another marker needs no code change.

@@ -67,6 +67,20 @@ export function cancelAfter(ms: number, reason = 'timeout'): Cancellation {
 }
 
 /**
+ * A multipart body is only readable with the boundary its writer chose, and only the
+ * platform knows it: a bare "multipart/form-data" type is left for the platform to
+ * write in full. Every other header goes as given.
+ */
+function sendableHeaders({ headers, body }: HttpRequest): Record<string, string> | undefined {
+  if (!headers || !(body instanceof FormData)) return headers;
+  return Object.fromEntries(
+    Object.entries(headers).filter(
+      ([name, value]) => !(name.toLowerCase() === 'content-type' && !/boundary=/i.test(value)),
+    ),
+  );
+}
+
+/**
  * The one HTTP client: resolves with any 2xx reply and rejects with one of the
  * errors above, or with the platform's own error when the connection fails.
  */
@@ -83,7 +97,7 @@ export class HttpClient {
       if (request.signal?.aborted) throw new RequestCancelled(request.signal.reason);
       const response = await fetch(request.url, {
         method: request.method,
-        headers: request.headers,
+        headers: sendableHeaders(request),
         body: request.body,
         signal: own.signal,
       });

@@ -287,7 +287,7 @@ describe('login', () => {
     expect(ToastUtil.dismissLoading).toHaveBeenCalled();
   });
 
-  it.each(['velkLogin', 'deviceLogin', 'requestFbData', 'facebook', 'constructor', ''])(
+  it.each(['velkLogin', 'deviceLogin', 'requestFbData', 'facebook', 'constructor', '', undefined])(
     'the name %p is no login: completes with true at once, posts nothing, leaves no loading view',
     async (name) => {
       await expect(api.login(name, CREDENTIALS, onSuccess, onFail)).resolves.toBe(true);

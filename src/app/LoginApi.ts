@@ -175,7 +175,8 @@ function isRecord(value: unknown): value is LoginData {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-function isProviderResultName(name: string): name is ProviderResultName {
+function isProviderResultName(name: string | undefined): name is ProviderResultName {
+  if (typeof name !== 'string') return false;
   const kind = loginMap[name];
   return kind !== undefined && kind !== 'account' && kind !== 'device' && isLoginKind(kind);
 }
@@ -308,7 +309,8 @@ export class LoginApi extends Store {
    * always clear its "login running" mark. `onFail` hears only of replies.
    */
   async login(
-    name: string,
+    // What `loginMap` gives for a shell event: possibly nothing, which is no login.
+    name: string | undefined,
     credentials?: ThirdAuthData,
     onSuccess?: LoginSuccessHandler,
     onFail?: LoginFailHandler,

@@ -252,7 +252,8 @@ describe('avatar upload', () => {
     ).toBe('PNG');
     const request = server.state.requests.find((r) => r.path === '/user/image/upload')!;
     expect(request.headers).toMatchObject({ accept: 'application/json', appid: '10001', deviceid: 'dev-1' });
-    expect(request.headers['content-type']).toMatch(/^multipart\/form-data/);
+    // The platform writes the type in full, with the boundary a server needs to read the parts.
+    expect(request.headers['content-type']).toMatch(/^multipart\/form-data; ?boundary=/);
   });
 
   it.each<[string, () => Promise<string>, string]>([

@@ -24,3 +24,20 @@ test('the kit drawer leaves after its cancel button', async ({ page }) => {
   await page.getByRole('button', { name: '取消' }).click();
   await expect(page.getByText('A bottom drawer with a cancel row')).toBeHidden();
 });
+
+test('the kit popover opens at the point of the tap, wherever the phone frame stands', async ({ page }) => {
+  await startRoot(page, '__gallery');
+  const anchor = page.getByRole('button', { name: 'Popover', exact: true });
+  await anchor.scrollIntoViewIfNeeded();
+  const { x: left, y: top } = (await anchor.boundingBox())!;
+  const tap = { x: Math.round(left + 20), y: Math.round(top + 10) };
+  await page.mouse.click(tap.x, tap.y);
+  await expect(page.getByTestId('vx-popover-box')).toBeVisible();
+  // The anchor sits in the right half of the phone, so the box opens to the left of the tap.
+  const arrow = (await page.getByTestId('vx-popover-arrow').boundingBox())!;
+  expect(arrow.x).toBeCloseTo(tap.x - 10, 0);
+  expect(arrow.y).toBeCloseTo(tap.y + 10, 0);
+  const box = (await page.getByTestId('vx-popover-box').boundingBox())!;
+  expect(box.x + box.width).toBeCloseTo(tap.x + 10, 0);
+  expect(box.y).toBeCloseTo(tap.y + 25, 0);
+});

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Modal,
@@ -23,6 +23,11 @@ export interface VxPopoverProps {
   onVisibleChange: (visible: boolean) => void;
   maskStyle?: StyleProp<ViewStyle>;
   popoverStyle?: StyleProp<ViewStyle>;
+}
+
+interface Point {
+  x: number;
+  y: number;
 }
 
 interface Placement {
@@ -51,14 +56,23 @@ export function VxPopover({
   maskStyle,
   popoverStyle,
 }: VxPopoverProps) {
-  const [placement, setPlacement] = useState<Placement>();
+  const [tap, setTap] = useState<Point>();
+  // Where the layer starts on the page: nothing on a device, the phone frame's corner in the browser host.
+  const [origin, setOrigin] = useState<Point>({ x: 0, y: 0 });
+  const layer = useRef<View>(null);
   const opacity = useFadeIn(visible);
+  const placement = tap && placePopover(tap.x - origin.x, tap.y - origin.y, width);
 
   const openAt = (event: GestureResponderEvent) => {
     const { pageX, pageY } = event.nativeEvent;
     onVisibleChange(true);
-    setPlacement(placePopover(pageX, pageY, width));
+    setTap({ x: pageX, y: pageY });
   };
+
+  const measureLayer = () =>
+    layer.current?.measureInWindow((x, y) => {
+      if (x !== origin.x || y !== origin.y) setOrigin({ x, y });
+    });
 
   return (
     <View style={[styles.anchor, boxStyle]}>
@@ -78,7 +92,12 @@ export function VxPopover({
             accessibilityLabel="关闭"
             onPress={() => onVisibleChange(false)}
           >
-            <View testID="vx-popover-mask" style={[styles.mask, maskStyle]}>
+            <View
+              ref={layer}
+              onLayout={measureLayer}
+              testID="vx-popover-mask"
+              style={[styles.mask, maskStyle]}
+            >
               <View testID="vx-popover-box" style={[styles.box, popoverStyle, placement?.box, { width }]}>
                 {content}
               </View>

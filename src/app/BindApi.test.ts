@@ -1,17 +1,16 @@
+import { recordRequests, type SentRequest } from '@test-support/recordRequests';
 import { memoryEntries } from '@platform/keyValue/memory';
 import { api_bind, BindApi, bindMap, bindType, type UserInfoHolder } from './BindApi';
 import { Endpoints } from './Endpoints';
 import { I18n } from './I18n';
 import { LaunchConfig } from './LaunchConfig';
 import { StorageKeys } from './StorageKeys';
-import { Store } from './Store';
 import { ToastUtil } from './ToastUtil';
 import type { UserInfo } from './UserApi';
 
 const HOST = 'https://accounts.test';
 
-type Sent = { path: 'stored' | 'explicit'; url: string; token?: string; body?: unknown };
-let sent: Sent[];
+let sent: SentRequest[];
 let reply: unknown;
 let toasts: string[];
 let loading: string[];
@@ -21,22 +20,12 @@ beforeEach(() => {
   Endpoints.HOST = HOST;
   I18n.locale = 'en';
   memoryEntries.clear();
-  sent = [];
+  sent = recordRequests(() => reply);
   toasts = [];
   loading = [];
   reply = { status: 0, msg: 'false' };
   ToastUtil.register('vxToast', { showToast: (text) => toasts.push(text), dismiss: () => undefined });
   ToastUtil.register('vxLoading', { show: () => loading.push('show'), dismiss: () => loading.push('hide') });
-  jest.spyOn(Store.prototype, 'getNetData').mockImplementation(async (url: string, body?: unknown) => {
-    sent.push({ path: 'stored', url, body });
-    return reply as never;
-  });
-  jest
-    .spyOn(Store.prototype, 'getDataFromNet')
-    .mockImplementation(async (url: string, token: string, body?: unknown) => {
-      sent.push({ path: 'explicit', url, token, body });
-      return reply as never;
-    });
 });
 afterEach(() => jest.restoreAllMocks());
 

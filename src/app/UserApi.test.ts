@@ -1,3 +1,4 @@
+import { recordRequests, type SentRequest } from '@test-support/recordRequests';
 import { memoryEntries } from '@platform/keyValue/memory';
 import { Endpoints } from './Endpoints';
 import { I18n } from './I18n';
@@ -19,8 +20,7 @@ const launch = {
 };
 const HOST = 'https://accounts.test';
 
-type Sent = { path: 'stored' | 'explicit'; url: string; token?: string; body?: unknown };
-let sent: Sent[];
+let sent: SentRequest[];
 let reply: unknown;
 
 beforeEach(() => {
@@ -28,18 +28,8 @@ beforeEach(() => {
   Endpoints.HOST = HOST;
   I18n.locale = 'en';
   memoryEntries.clear();
-  sent = [];
+  sent = recordRequests(() => reply);
   reply = { status: 0, msg: 'ok' };
-  jest.spyOn(Store.prototype, 'getNetData').mockImplementation(async (url: string, body?: unknown) => {
-    sent.push({ path: 'stored', url, body });
-    return reply as never;
-  });
-  jest
-    .spyOn(Store.prototype, 'getDataFromNet')
-    .mockImplementation(async (url: string, token: string, body?: unknown) => {
-      sent.push({ path: 'explicit', url, token, body });
-      return reply as never;
-    });
 });
 afterEach(() => jest.restoreAllMocks());
 

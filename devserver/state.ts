@@ -1,5 +1,6 @@
 import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { Fault, RecordedRequest } from './faults';
+import type { NoticeRecord } from '../src/app/NoticeApi';
 
 /** One account of the local server. Login, user and bind routes all read and write these. */
 export interface Account {
@@ -69,17 +70,8 @@ export interface LoginRecordEntry {
   roleName: string;
 }
 
-export interface Notice {
-  taskId: string;
-  centreIcon: number;
-  msgStatus: number;
-  centreTitle: string;
-  centreTxt: string;
-  createTime: string;
-  centrePhoto: string;
-  msgJump: string;
-  notifyEvent: number;
-}
+/** A notice as the notice server lists it: the record the interface reads. */
+export type Notice = NoticeRecord;
 
 export interface OrderRecord {
   orderName: string;

@@ -1,7 +1,7 @@
 import { Base64 } from 'js-base64';
 import { memoryEntries } from '@platform/keyValue/memory';
 import { setConnected } from '@platform/network/memory';
-import { startDevServer, type DevServer } from '../../devserver/server';
+import { withDevServer } from '../../devserver/testClient';
 import { issueCode } from '../../devserver/state';
 import { Endpoints } from './Endpoints';
 import { I18n } from './I18n';
@@ -10,22 +10,17 @@ import { LoginApi, type LoginResult } from './LoginApi';
 import { ToastUtil } from './ToastUtil';
 
 // The login service against the local account server, over real HTTP.
-let server: DevServer;
+const server = withDevServer();
 let api: LoginApi;
 let toasts: string[];
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, log: () => undefined });
-});
-afterAll(() => server.close());
 
 beforeEach(() => {
   LaunchConfig.init({ deviceId: 'it-device-1', appId: '10001', packageName: 'com.example.game', lang: 'en' });
   I18n.locale = 'en';
-  Endpoints.HOST = server.url;
+  Endpoints.HOST = server.url();
   setConnected(true);
   memoryEntries.clear();
-  server.state.faults.clear();
+  server.state().faults.clear();
   toasts = [];
   ToastUtil.register('vxToast', { showToast: (text) => toasts.push(text), dismiss: () => undefined });
   api = new LoginApi();
@@ -89,7 +84,7 @@ describe('account and phone logins', () => {
   });
 
   it('a new phone number: 707, then a first password, then the history logs in with the kept value', async () => {
-    const code = issueCode(server.state, 'PHONE', '445558000', 'PHONE_LOGIN', () => undefined);
+    const code = issueCode(server.state(), 'PHONE', '445558000', 'PHONE_LOGIN', () => undefined);
     const phone = { phoneNum: '5558000', areaCode: '44', code };
     expect((await api.phoneLogin({ ...phone, type: 1 })).status).toBe(707);
     const reply = await api.phoneLogin({ ...phone, type: 2, password: b64('first_pw1') });
@@ -138,13 +133,13 @@ describe('device and provider logins through login', () => {
     ['incomplete credentials', () => undefined, { userId: 'fb-it-2', accessToken: '' }, 3000],
     [
       'an HTTP error',
-      () => server.state.faults.set('/account/login/facebook/v2', { httpStatus: 500 }),
+      () => server.state().faults.set('/account/login/facebook/v2', { httpStatus: 500 }),
       {},
       455,
     ],
     [
       'a deleted account',
-      () => server.state.faults.set('/account/login/facebook/v2', { status: 4011 }),
+      () => server.state().faults.set('/account/login/facebook/v2', { status: 4011 }),
       {},
       4011,
     ],

@@ -1,7 +1,8 @@
 import { memoryEntries } from '@platform/keyValue/memory';
 import { reachability, setConnected } from '@platform/network/memory';
 import { shellPeer } from '@platform/shell/memory';
-import { startDevServer, type DevServer } from '../../devserver/server';
+import { withDevServer } from '../../devserver/testClient';
+import { startDevServer } from '../../devserver/server';
 import type { Fault } from '../../devserver/faults';
 import { ClientTimeout, HttpClient, httpClient } from './HttpClient';
 import { I18n } from './I18n';
@@ -18,15 +19,10 @@ const timeoutText = I18n.t('net.timeout');
 const disconnectText = I18n.t('net.disconnect');
 const launch = { deviceId: 'dev-1', appId: '10001', packageName: 'com.example.game', lang: 'en' };
 
-let server: DevServer;
+const server = withDevServer();
 let toasts: string[];
 let loadingDismissed: number;
 let store: Store;
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, log: () => undefined });
-});
-afterAll(() => server.close());
 
 beforeEach(() => {
   LaunchConfig.init(launch);
@@ -34,8 +30,8 @@ beforeEach(() => {
   setConnected(true);
   memoryEntries.clear();
   shellPeer.reset();
-  server.state.faults.clear();
-  server.state.requests.length = 0;
+  server.state().faults.clear();
+  server.state().requests.length = 0;
   toasts = [];
   loadingDismissed = 0;
   ToastUtil.register('vxToast', { showToast: (text) => toasts.push(text), dismiss: () => undefined });
@@ -48,8 +44,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const url = () => server.url + PATH;
-const fault = (f: Fault) => server.state.faults.set(PATH, f);
+const url = () => server.url() + PATH;
+const fault = (f: Fault) => server.state().faults.set(PATH, f);
 const explicit = () => store.getDataFromNet(url(), '', { userName: 'amy' });
 const stored = () => store.getNetData(url(), { userName: 'amy' });
 
@@ -138,7 +134,7 @@ describe('the outcome table, over real HTTP', () => {
       expect(await settle(stored())).toBe('fails: offline');
       expect(toasts).toEqual([disconnectText, disconnectText]);
       expect(loadingDismissed).toBe(2);
-      expect(server.state.requests).toEqual([]);
+      expect(server.state().requests).toEqual([]);
     },
   );
 });
@@ -192,7 +188,7 @@ describe('the 10 s limit', () => {
 });
 
 describe('headers', () => {
-  const lastHeaders = () => server.state.requests[server.state.requests.length - 1].headers;
+  const lastHeaders = () => server.state().requests[server.state().requests.length - 1].headers;
   beforeEach(() => fault({ status: 0 }));
 
   it('sends the identity headers; lang only on the stored-token path', async () => {
@@ -232,7 +228,7 @@ describe('headers', () => {
 
   it('posts without a body when the caller gives none', async () => {
     await store.getNetData(url());
-    expect(server.state.requests[0].body).toBe('');
+    expect(server.state().requests[0].body).toBe('');
   });
 });
 
@@ -248,7 +244,7 @@ describe('log lines', () => {
       newPassword: 'pw-444',
       nested: [{ smsCode: '123456', emailCode: '654321', sign: 'SIGN999', cardId: 'ID888' }],
     });
-    server.state.faults.set(PATH, { httpStatus: 500, status: 500 });
+    server.state().faults.set(PATH, { httpStatus: 500, status: 500 });
     await settle(store.getNetData(url(), { value: 'pw-base64-111' }));
     const lines = log.mock.calls.map((args) => args.join(' ')).join('\n');
     expect(lines).toContain('amy');

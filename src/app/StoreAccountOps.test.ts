@@ -1,7 +1,7 @@
 import { fileSystem } from '@platform/fileSystem/memory';
 import { memoryEntries } from '@platform/keyValue/memory';
 import { shellPeer } from '@platform/shell/memory';
-import { startDevServer, type DevServer } from '../../devserver/server';
+import { withDevServer } from '../../devserver/testClient';
 import { AGREEMENT_DOCUMENT } from '../../devserver/routes/agreement';
 import { createAccount, issueToken } from '../../devserver/state';
 import { AgreeState } from './EditionSwitch';
@@ -29,26 +29,21 @@ const launch: LaunchProps = {
 const PNG =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
-let server: DevServer;
+const server = withDevServer();
 let store: Store;
 let toasts: string[];
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, log: () => undefined });
-});
-afterAll(() => server.close());
 
 beforeEach(() => {
   LaunchConfig.init(launch);
   I18n.locale = 'en';
-  Endpoints.HOST = server.url;
-  Endpoints.AGREEMENT_GET = `${server.url}/agreement.json`;
+  Endpoints.HOST = server.url();
+  Endpoints.AGREEMENT_GET = `${server.url()}/agreement.json`;
   memoryEntries.clear();
   fileSystem.files.clear();
   shellPeer.reset();
-  server.state.faults.clear();
-  server.state.requests.length = 0;
-  server.state.packageConfigs.clear();
+  server.state().faults.clear();
+  server.state().requests.length = 0;
+  server.state().packageConfigs.clear();
   toasts = [];
   ToastUtil.register('vxToast', { showToast: (text) => toasts.push(text), dismiss: () => undefined });
   store = new Store();
@@ -62,7 +57,7 @@ afterEach(() => {
 });
 
 const sentBody = (path: string) => {
-  const request = server.state.requests.find((r) => r.path === path);
+  const request = server.state().requests.find((r) => r.path === path);
   return request && JSON.parse(request.body);
 };
 const storedConfig = async () => {
@@ -70,11 +65,11 @@ const storedConfig = async () => {
   const text = await store.getDataFromStorage(StorageKeys.getLoginTypeListKey());
   return text && JSON.parse(text);
 };
-const signedInToken = () => issueToken(server.state, createAccount(server.state));
+const signedInToken = () => issueToken(server.state(), createAccount(server.state()));
 
 describe('package configuration', () => {
   it('stores the configuration and asks for an update only for "rnLevelUp"', async () => {
-    await fetch(`${server.url}/__dev/config`, {
+    await fetch(`${server.url()}/__dev/config`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ packageName: 'com.example.game', rnLevelUp: 'rnLevelUp' }),
@@ -100,13 +95,13 @@ describe('package configuration', () => {
     ['status 0 without a data record', { status: 0, msg: 'ok' }],
     ['a reply that is no envelope', { rawBody: '<html>' }],
   ])('fails with false on %s, and stores nothing', async (_, fault) => {
-    server.state.faults.set(CONFIG_PATH, fault);
+    server.state().faults.set(CONFIG_PATH, fault);
     await expect(store.openCodePush()).rejects.toBe(false);
     expect(await storedConfig()).toBeUndefined();
   });
 
   it('getGameConfig hands back every envelope and stores only a status-0 record', async () => {
-    server.state.faults.set(CONFIG_PATH, { status: 5000, msg: 'busy', times: 1 });
+    server.state().faults.set(CONFIG_PATH, { status: 5000, msg: 'busy', times: 1 });
     await expect(store.getGameConfig()).resolves.toMatchObject({ status: 5000 });
     expect(await storedConfig()).toBeUndefined();
     const reply = await store.getGameConfig();
@@ -161,7 +156,7 @@ describe('agreements', () => {
     ['a file without either list', { rawBody: '{"protocol":"x"}' }],
   ])('on %s keeps the stored texts and says the download failed', async (_, fault) => {
     await store.storeData(StorageKeys.getAgreementKey('protocol'), ['kept']);
-    server.state.faults.set('/agreement.json', fault);
+    server.state().faults.set('/agreement.json', fault);
     expect(await store.refreshAgreements(false)).toEqual({ status: 1, msg: 'network request failed' });
     expect(await stored('protocol')).toEqual(['kept']);
   });
@@ -179,7 +174,7 @@ describe('agreements', () => {
   ])('getAgreements with has_agree %s sets agree %p, even when the download fails', async (_, agreed) => {
     AgreeState.agree = !agreed;
     if (agreed) await store.storeStringData(StorageKeys.getAgreeAgreementKey(), '1700000000000');
-    server.state.faults.set('/agreement.json', { httpStatus: 500, status: 500 });
+    server.state().faults.set('/agreement.json', { httpStatus: 500, status: 500 });
     expect((await store.getAgreements()).status).toBe(1);
     expect(AgreeState.agree).toBe(agreed);
   });
@@ -194,7 +189,7 @@ describe('registration check', () => {
     await store.storeData(StorageKeys.getLoginTypeListKey(), { isSimulatorRegister: '0' });
     await expect(store.canRegister(1)).resolves.toBeUndefined();
     expect(toasts).toEqual([I18n.t('toast.support_simulator'), I18n.t('toast.support_simulator')]);
-    expect(server.state.requests).toEqual([]);
+    expect(server.state().requests).toEqual([]);
   });
 
   it('posts the check on a device, and on a simulator the configuration allows', async () => {
@@ -215,17 +210,17 @@ describe('registration check', () => {
   });
 
   it('hands back a refusal with its number for the caller toast', async () => {
-    server.state.faults.set(REGISTER, { status: 3004, msg: '5' });
+    server.state().faults.set(REGISTER, { status: 3004, msg: '5' });
     await expect(store.canRegister(1)).resolves.toEqual({ status: 3004, msg: '5' });
   });
 });
 
 describe('password-reset e-mail code', () => {
   it('sends the launch token and no sign', async () => {
-    const account = createAccount(server.state, { thirdBind: { EMAIL: 'amy@mail.test' } });
+    const account = createAccount(server.state(), { thirdBind: { EMAIL: 'amy@mail.test' } });
     LaunchConfig.init({ ...launch, token: 'launch-tok' });
     expect((await store.sendEmailCodeReset('amy@mail.test')).status).toBe(0);
-    const request = server.state.requests.find((r) => r.path === '/user/email/verify/send')!;
+    const request = server.state().requests.find((r) => r.path === '/user/email/verify/send')!;
     expect(request.headers.token).toBe('launch-tok');
     expect(JSON.parse(request.body)).toEqual({
       email: 'amy@mail.test',
@@ -233,7 +228,10 @@ describe('password-reset e-mail code', () => {
       appId: '10001',
       lang: 'en',
     });
-    expect(server.state.outbox.at(-1)).toMatchObject({ subject: 'amy@mail.test', template: 'PASSWORD_SET' });
+    expect(server.state().outbox.at(-1)).toMatchObject({
+      subject: 'amy@mail.test',
+      template: 'PASSWORD_SET',
+    });
     expect(account.thirdBind.EMAIL).toBe('amy@mail.test');
     expect((await store.sendEmailCodeReset('nobody@mail.test')).status).toBe(12000);
   });
@@ -250,7 +248,7 @@ describe('avatar upload', () => {
         .subarray(1, 4)
         .toString(),
     ).toBe('PNG');
-    const request = server.state.requests.find((r) => r.path === '/user/image/upload')!;
+    const request = server.state().requests.find((r) => r.path === '/user/image/upload')!;
     expect(request.headers).toMatchObject({ accept: 'application/json', appid: '10001', deviceid: 'dev-1' });
     // The platform writes the type in full, with the boundary a server needs to read the parts.
     expect(request.headers['content-type']).toMatch(/^multipart\/form-data; ?boundary=/);
@@ -259,13 +257,13 @@ describe('avatar upload', () => {
   it.each<[string, () => Promise<string>, string]>([
     [
       'an HTTP error',
-      async () => (server.state.faults.set('/user/image/upload', { httpStatus: 500 }), 'tok'),
+      async () => (server.state().faults.set('/user/image/upload', { httpStatus: 500 }), 'tok'),
       PNG,
     ],
     ['a picture that cannot be read', async () => signedInToken(), 'file:///documents/missing.png'],
     [
       'a reply that is no envelope',
-      async () => (server.state.faults.set('/user/image/upload', { rawBody: '' }), 'tok'),
+      async () => (server.state().faults.set('/user/image/upload', { rawBody: '' }), 'tok'),
       PNG,
     ],
   ])('completes with status 1 and the upload-failed text on %s', async (_, prepare, uri) => {

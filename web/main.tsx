@@ -12,7 +12,8 @@ import { keyValueStore } from '@platform/keyValue';
 import { secretBox } from '@platform/secureKey';
 import { SHELL_CHANNELS, shellPeer, type ShellChannel } from '@platform/shell';
 import { maskSecrets } from '@app/maskSecrets';
-import { cannedEvents, defaultLaunchProps, serverUrl } from './defaults';
+import { cannedEvents as baseEvents, defaultLaunchProps, serverUrl } from './defaults';
+import { launchPresets, presetEvents } from './presets';
 import { Gallery } from './gallery/Gallery';
 import { ProbeRoot } from './probeRoot';
 import { probeRequest } from './requestProbe';
@@ -20,6 +21,7 @@ import { serviceProbe } from './serviceProbe';
 import { StartupProbeRoot } from './startupProbe';
 
 registerRoots();
+const cannedEvents = [...baseEvents, ...presetEvents];
 if (import.meta.env.MODE !== 'production') {
   AppRegistry.registerComponent('__probe', () => ProbeRoot);
   AppRegistry.registerComponent('__gallery', () => Gallery);
@@ -222,6 +224,29 @@ function Host() {
             </label>
             <button onClick={() => void failConfiguration(failures)}>Fail configuration</button>
           </div>
+          {launchPresets.length > 0 && (
+            <div className="row">
+              <select
+                aria-label="launch preset"
+                defaultValue=""
+                onChange={(e) => {
+                  const preset = launchPresets[Number(e.target.value)];
+                  if (!preset) return;
+                  setName(preset.root);
+                  setPropsText(JSON.stringify({ ...defaultLaunchProps(), ...preset.props }, null, 2));
+                }}
+              >
+                <option value="" disabled>
+                  launch preset…
+                </option>
+                {launchPresets.map((p, i) => (
+                  <option key={`${p.root}:${p.label}`} value={i}>
+                    {p.root}: {p.label}
+                  </option>
+                ))}
+              </select>
+            </div>
+          )}
           <textarea
             aria-label="launch properties"
             value={propsText}

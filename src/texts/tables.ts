@@ -1,5 +1,9 @@
 import type { TextTable } from './TextTable';
+import { textsCht } from './cht';
 import { textsEn } from './en';
+import { textsKor } from './kor';
+import { textsRu } from './ru';
+import { textsTh } from './th';
 import { textsZh } from './zh';
 
 /** The language codes as the shell passes them in the launch property `lang`. */
@@ -27,4 +31,8 @@ export type TextTables = { readonly [code in LangCode]?: TextTable };
 export const textTables: TextTables = {
   en: textsEn,
   zh: textsZh,
+  cht: textsCht,
+  ru: textsRu,
+  th: textsTh,
+  kor: textsKor,
 };

@@ -1,0 +1,2 @@
+export { type LoginAccountChanges, LoginHistory, type LoginHistoryEntry } from './LoginHistory';
+export { StorageKeys } from './StorageKeys';

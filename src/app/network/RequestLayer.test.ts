@@ -1,7 +1,7 @@
 import { memoryEntries } from '@platform/keyValue/memory';
 import { reachability, setConnected } from '@platform/network/memory';
 import { shellPeer } from '@platform/shell/memory';
-import { withDevServer } from '../../../devserver/testClient';
+import { withDevServer } from '@test-support/testClient';
 import { startDevServer } from '../../../devserver/server';
 import type { Fault } from '../../../devserver/faults';
 import { ClientTimeout, HttpClient, httpClient } from './HttpClient';

@@ -1,28 +1,21 @@
 import { api_changeDev } from './ChangeDevApi';
-import { Endpoints } from '@app/network';
-import { LaunchConfig } from '@app/config';
-import { Store } from './Store';
+import { setupWorld } from '@test-support/world';
 
-let sent: { url: string; body?: unknown }[];
-beforeEach(() => {
-  LaunchConfig.init({ lang: 'fra' });
-  Endpoints.HOST = 'https://accounts.test';
-  sent = [];
-  jest.spyOn(Store.prototype, 'getNetData').mockImplementation(async (url: string, body?: unknown) => {
-    sent.push({ url, body });
-    return { status: 0, msg: '' };
-  });
+const world = setupWorld({
+  launch: { lang: 'fra' },
+  host: 'https://accounts.test',
+  reply: () => ({ status: 0, msg: '' }),
 });
-afterEach(() => jest.restoreAllMocks());
+const sent = () => world.requests.map(({ url, body }) => ({ url, body }));
 
 describe('device-change requests', () => {
   it('changeAcc sends exactly the caller fields and leaves the record alone', async () => {
     const record = { state: 606, value: 'v' };
     await api_changeDev().changeAcc(record);
-    expect(sent).toEqual([
+    expect(sent()).toEqual([
       { url: 'https://accounts.test/account/change/al/login', body: { state: 606, value: 'v' } },
     ]);
-    expect(sent[0].body).not.toBe(record);
+    expect(sent()[0].body).not.toBe(record);
   });
 
   it.each([
@@ -35,8 +28,8 @@ describe('device-change requests', () => {
   ])('changeAuth %s puts the launch language in once', async (_, record, text) => {
     const before = JSON.stringify(record);
     await api_changeDev().changeAuth(record);
-    expect(sent[0].url).toBe('https://accounts.test/account/change/will/login');
-    expect(JSON.stringify(sent[0].body)).toBe(text);
+    expect(sent()[0].url).toBe('https://accounts.test/account/change/will/login');
+    expect(JSON.stringify(sent()[0].body)).toBe(text);
     expect(JSON.stringify(record)).toBe(before);
   });
 });

@@ -1,7 +1,7 @@
-import { Base64 } from 'js-base64';
+import { b64 } from '@test-support/base64';
 import { memoryEntries } from '@platform/keyValue/memory';
 import { setConnected } from '@platform/network/memory';
-import { withDevServer } from '../../../devserver/testClient';
+import { withDevServer } from '@test-support/testClient';
 import { issueCode } from '../../../devserver/state';
 import { Endpoints } from '@app/network';
 import { I18n } from '@texts';
@@ -31,7 +31,6 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-const b64 = (text: string) => Base64.encode(text);
 
 /** The result a login hands to the shell, after its 200 ms. */
 function handOver() {

@@ -1,7 +1,7 @@
 import { fileSystem } from '@platform/fileSystem/memory';
 import { memoryEntries } from '@platform/keyValue/memory';
 import { shellPeer } from '@platform/shell/memory';
-import { withDevServer } from '../../../devserver/testClient';
+import { withDevServer } from '@test-support/testClient';
 import { AGREEMENT_DOCUMENT } from '../../../devserver/routes/agreement';
 import { createAccount, issueToken } from '../../../devserver/state';
 import { AgreeState, LaunchConfig, type LaunchProps } from '@app/config';

@@ -1,39 +1,21 @@
 // The user, bind, device-change and notice services against the local account server, over
 // real HTTP: codes are sent, read back from the server's dev routes and typed in, as a player would.
-import { memoryEntries } from '@platform/keyValue/memory';
-import { setConnected } from '@platform/network/memory';
-import { withDevServer } from '../../../devserver/testClient';
+import { b64 } from '@test-support/base64';
+import { withDevServer } from '@test-support/testClient';
+import { setupWorld } from '@test-support/world';
 import { api_bind, type UserInfoHolder } from './BindApi';
 import { api_changeDev } from './ChangeDevApi';
 import { Endpoints } from '@app/network';
 import { I18n } from '@texts';
-import { LaunchConfig, type LaunchProps } from '@app/config';
 import { api_notice } from './NoticeApi';
 import { StorageKeys } from '@app/storage';
-import { ToastUtil } from '@app/facades';
 import { api_user, UserApi } from './UserApi';
 
 const server = withDevServer();
-const b64 = (text: string) => Buffer.from(text).toString('base64');
 const device = { deviceId: 'dev-1', appId: '10001', packageName: 'com.example.game', lang: 'en' };
-let toasts: string[];
-
-function launch(extra: LaunchProps = {}) {
-  LaunchConfig.init({ ...device, ...extra });
-}
-
-beforeEach(() => {
-  launch();
-  Endpoints.HOST = server.url();
-  I18n.locale = 'en';
-  setConnected(true);
-  memoryEntries.clear();
-  toasts = [];
-  ToastUtil.register('vxToast', { showToast: (text) => toasts.push(text), dismiss: () => undefined });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const world = setupWorld({ launch: device, host: server.url });
+const { toasts } = world;
+const launch = world.launch;
 
 const user = api_user();
 const bind = api_bind();

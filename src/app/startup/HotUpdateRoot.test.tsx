@@ -36,6 +36,7 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   bundleUpdate.simulate('upToDate');
+  updateCalls = [jest.spyOn(bundleUpdate, 'syncImmediate'), jest.spyOn(bundleUpdate, 'notifyAppReady')];
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -48,14 +49,13 @@ async function startRoot(props: LaunchProps) {
   return view;
 }
 
-// Signature checks run on real crypto, which fake timers do not drive.
-const realSetTimeout = setTimeout;
-async function settleCrypto() {
-  for (let i = 0; i < 10; i++) {
-    await act(async () => {
-      await new Promise((done) => realSetTimeout(done, 5));
-    });
-  }
+// Update checks verify signatures on real crypto, which fake timers do not drive: wait for
+// every promise the update facility handed out to settle, and for the root to take it in.
+let updateCalls: jest.SpyInstance[];
+async function updateSettled() {
+  await act(async () => {
+    await Promise.allSettled(updateCalls.flatMap((spy) => spy.mock.results.map((result) => result.value)));
+  });
 }
 
 async function elapse(ms: number) {
@@ -213,7 +213,7 @@ describe('after the configuration', () => {
     const restarted = jest.fn();
     bundleUpdate.onRestart = restarted;
     await startRoot({});
-    await settleCrypto();
+    await updateSettled();
     expect(restarted).toHaveBeenCalled();
     expect(screen.getByTestId('hotUpdateSpinner')).toBeTruthy();
     bundleUpdate.onRestart = undefined;
@@ -229,14 +229,14 @@ describe('after the configuration', () => {
     bundleUpdate.simulate(mode);
     const sync = jest.spyOn(bundleUpdate, 'syncImmediate');
     await startRoot({});
-    await settleCrypto();
+    await updateSettled();
     expect(screen.getByText('screens')).toBeTruthy();
     expect(sync).toHaveBeenCalledTimes(1);
     for (let retry = 1; retry <= 5; retry++) {
       await elapse(399);
       expect(sync).toHaveBeenCalledTimes(retry);
       await elapse(1);
-      await settleCrypto();
+      await updateSettled();
       expect(sync).toHaveBeenCalledTimes(retry + 1);
     }
     await elapse(5000);

@@ -1,9 +1,8 @@
-import { expectedSign } from './routes/common';
-import { startDevServer, type DevServer } from './server';
+import { expectedSign } from '../devserver/routes/common';
+import { startDevServer, type DevServer } from '../devserver/server';
 
 export const TEST_DEVICE = 'dev-1';
 export const TEST_PACKAGE = 'com.example.game';
-export const b64 = (text: string) => Buffer.from(text).toString('base64');
 
 /**
  * Starts a local server for the test file and talks to it as the interface does, plus the dev

@@ -1,5 +1,5 @@
-import { TextLookup } from '@app/I18n';
-import type { TemplateParams } from '@app/getTemplateMsg';
+import { TextLookup } from './I18n';
+import type { TemplateParams } from './getTemplateMsg';
 import type { TextKey, TextTable } from './TextTable';
 import { keysOf } from './checkTable';
 import { textTables, type LangCode } from './tables';

@@ -13,84 +13,57 @@ const breaks = (helpContent: number): TableRules['lineBreaks'] => ({
   'cacheProtocol.CaliforniaAgreement': 1,
 });
 
-const maker = (spelling: string, keys: readonly TextKey[], others: TableRules['makerNames'] = {}) => ({
-  ...Object.fromEntries(keys.map((key) => [key, spelling])),
-  ...others,
-});
+// The texts that name the maker in the catalogue; most languages name it in these and a few more.
+const CATALOGUE_MAKER_TEXTS: readonly TextKey[] = [
+  'tip.account_edit_success',
+  'tip.account_edit_success1',
+  'tip.account_edit_success2',
+  'tip.sign_in',
+  'tip.login_verify_fail',
+  'placeholder.username_login',
+  'home.login',
+  'home.login1',
+  'type.account',
+  'changeAcc.changeSuccessTip2',
+  'standAlone.tip1',
+];
+
+function makerNames(
+  spelling: string,
+  change: { add?: readonly TextKey[]; drop?: readonly TextKey[]; spelt?: TableRules['makerNames'] },
+): TableRules['makerNames'] {
+  const keys = [...CATALOGUE_MAKER_TEXTS, ...(change.add ?? [])].filter((key) => !change.drop?.includes(key));
+  return { ...Object.fromEntries(keys.map((key) => [key, spelling])), ...change.spelt };
+}
 
 /** What each language's own description declares beyond the catalogue's rules. */
 const languageRules: { readonly [code in LangCode]?: TableRules } = {
   cht: {
     lineBreaks: breaks(4),
-    makerNames: maker(
-      'Velk',
-      [
-        'tip.account_edit_success',
-        'tip.account_edit_success1',
-        'tip.account_edit_success2',
-        'tip.sign_in',
-        'placeholder.username_login',
-        'home.login',
-        'home.login1',
-        'type.account',
-        'historyLogin.register',
-        'changeAcc.changeSuccessTip2',
-      ],
-      { 'standAlone.tip1': 'velk', 'tip.login_verify_fail': '维尔克' },
-    ),
+    makerNames: makerNames('Velk', {
+      add: ['historyLogin.register'],
+      spelt: { 'standAlone.tip1': 'velk', 'tip.login_verify_fail': '维尔克' },
+    }),
   },
   ru: {
     lineBreaks: breaks(3),
-    makerNames: maker(
-      'Velk',
-      [
-        'tip.account_edit_success1',
-        'tip.account_edit_success2',
-        'tip.login_verify_fail',
-        'placeholder.username_login',
-        'home.login',
-        'home.login1',
-        'type.account',
-        'historyLogin.register',
-        'changeAcc.changeSuccessTip2',
-        'standAlone.tip1',
-      ],
-      { 'tip.sign_in': 'VELK', 'pc.help_content': 'VELK' },
-    ),
+    makerNames: makerNames('Velk', {
+      add: ['historyLogin.register', 'pc.help_content'],
+      drop: ['tip.account_edit_success'],
+      spelt: { 'tip.sign_in': 'VELK', 'pc.help_content': 'VELK' },
+    }),
   },
   th: {
     lineBreaks: breaks(3),
-    makerNames: maker('Velk', [
-      'tip.account_edit_success',
-      'tip.account_edit_success1',
-      'tip.account_edit_success2',
-      'tip.sign_in',
-      'tip.login_verify_fail',
-      'placeholder.username_login',
-      'home.login',
-      'home.login1',
-      'type.account',
-      'historyLogin.register',
-      'changeAcc.changeSuccessTip2',
-      'standAlone.tip1',
-    ]),
+    makerNames: makerNames('Velk', { add: ['historyLogin.register'] }),
   },
   kor: {
     lineBreaks: breaks(4),
-    makerNames: maker(
-      'Velk',
-      [
-        'tip.sign_in',
-        'placeholder.username_login',
-        'home.register',
-        'home.login',
-        'home.login1',
-        'type.account',
-        'historyLogin.register',
-        'changeAcc.changeSuccessTip2',
-      ],
-      { 'tip.login_verify_fail': 'velk', 'standAlone.tip1': 'VELK' },
-    ),
+    makerNames: makerNames('Velk', {
+      add: ['home.register', 'historyLogin.register'],
+      drop: ['tip.account_edit_success', 'tip.account_edit_success1', 'tip.account_edit_success2'],
+      spelt: { 'tip.login_verify_fail': 'velk', 'standAlone.tip1': 'VELK' },
+    }),
   },
 };
 

@@ -1,5 +1,11 @@
 import type { ComponentType } from 'react';
-import { ErrorToastRoot, EvaluationRoot, OpenNoticeRoot, PopupRoot, StrongUpdateDialog } from '@dialogs/index';
+import {
+  ErrorToastRoot,
+  EvaluationRoot,
+  OpenNoticeRoot,
+  PopupRoot,
+  StrongUpdateDialog,
+} from '@dialogs/index';
 
 /** The names by which the shell starts a root, in the order of registration. */
 export const ROOT_NAMES = [

@@ -1,0 +1,16 @@
+import { InitTipContent } from '@ui/InitTipContent';
+import type { TipOptions } from '@ui/TipOptions';
+
+const noSecondButton = () => undefined;
+
+/** A shown tip dialog with a text, one confirm button and the close icon under the card. */
+export function confirmOnlyTip(
+  title: string,
+  text: string,
+  confirmText: string,
+  onConfirm: () => void,
+  onClose: () => void,
+): TipOptions {
+  const body = InitTipContent(text, true, false, confirmText, '', onConfirm, noSecondButton);
+  return { visible: true, title, content: body.tipContent, bottom: body.bottom, showClose: true, onClose };
+}

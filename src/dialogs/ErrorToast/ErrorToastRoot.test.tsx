@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { shellPeer } from '@platform/shell';
+import { setupWorld } from '@test-support/world';
 import { ErrorToastRoot } from './ErrorToastRoot';
 import { errorToastView } from './errorToastView';
 
 const buttonNames = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
 
-beforeEach(() => shellPeer.reset());
+const world = setupWorld();
 
 describe('errorToast', () => {
   it.each([
@@ -27,7 +27,7 @@ describe('errorToast', () => {
   ])('%s hides the dialog and sends the bare %s', (caption, event) => {
     render(<ErrorToastRoot lang="en" needRepair="1" />);
     fireEvent.press(screen.getByRole('button', { name: caption }));
-    expect(shellPeer.sent).toEqual([JSON.stringify({ event })]);
+    expect(world.shell()).toEqual([{ event }]);
     expect(screen.queryByTestId('common-modal')).toBeNull();
   });
 
@@ -51,7 +51,7 @@ describe('errorToast', () => {
   it('sends nothing at mounting', () => {
     render(<ErrorToastRoot lang="en" />);
     expect(screen.getByText('Reminder')).toBeTruthy();
-    expect(shellPeer.sent).toEqual([]);
+    expect(world.shell()).toEqual([]);
   });
 });
 

@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { I18n } from '@app/I18n';
-import type { LaunchProps } from '@app/LaunchConfig';
-import { CommonModal } from '@ui/CommonModal';
-import { commonStyles } from '@ui/commonStyles';
-import { VxButton } from '@ui/VxButton';
+import { I18n } from '@texts';
+import type { LaunchProps } from '@app/config';
+import { CommonModal } from '@ui';
+import { commonStyles, VxButton } from '@ui/base';
 import { createClosingChoices } from '../frame/dialogMessages';
 import { useDialogLaunch } from '../frame/useDialogLaunch';
 import { ERROR_TOAST_CLOSE, errorToastView } from './errorToastView';

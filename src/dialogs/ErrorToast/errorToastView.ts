@@ -1,5 +1,5 @@
-import type { NativeMessageName } from '@app/ShellBridge';
-import type { TextKey } from '@texts/TextTable';
+import type { NativeMessageName } from '@app/shell';
+import type { TextKey } from '@texts';
 import { launchText, type LaunchRecord } from '../frame/launchProps';
 
 /** Shown at the placeholder when the shell names no error, in every language. */

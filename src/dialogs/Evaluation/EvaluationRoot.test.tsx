@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { I18n } from '@app/I18n';
-import { LaunchConfig } from '@app/LaunchConfig';
-import { shellPeer } from '@platform/shell';
+import { setupWorld } from '@test-support/world';
+import { I18n } from '@texts';
+import { LaunchConfig } from '@app/config';
 import { EvaluationRoot } from './EvaluationRoot';
 
-beforeEach(() => shellPeer.reset());
+const world = setupWorld();
 
 describe('evaluation', () => {
   it('asks about the named game and offers like, dislike and later under the close icon', () => {
@@ -28,7 +28,7 @@ describe('evaluation', () => {
     render(<EvaluationRoot lang="en" />);
     fireEvent.press(screen.getByRole('button', { name: caption }));
     fireEvent.press(screen.getByRole('button', { name: caption }));
-    expect(shellPeer.sent).toEqual([JSON.stringify({ event }), JSON.stringify({ event })]);
+    expect(world.shell()).toEqual([{ event }, { event }]);
     expect(screen.getByText('Later')).toBeTruthy();
   });
 
@@ -39,7 +39,7 @@ describe('evaluation', () => {
   });
 
   it('leaves the launch configuration an earlier root built in place', () => {
-    const earlier = LaunchConfig.init({ lang: 'de', deviceId: 'dev-1' });
+    const earlier = world.launch({ lang: 'de' });
     render(<EvaluationRoot lang="en" game="Star Farm" />);
     expect(LaunchConfig.getInstance()).toBe(earlier);
   });

@@ -1,12 +1,9 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
-import { I18n } from '@app/I18n';
-import { Text } from '@app/Text';
+import { I18n } from '@texts';
+import { Text, commonImages, VxButton } from '@ui/base';
 import { launcherIcon } from '@platform/launcherIcon';
-import { commonImages } from '@ui/images';
-import { IconButton } from '@ui/IconButton';
-import { LineSeparator } from '@ui/LineSeparator';
-import { VxButton } from '@ui/VxButton';
+import { IconButton, LineSeparator } from '@ui';
 import { sendDialogMessage } from '../frame/dialogMessages';
 import { launchText } from '../frame/launchProps';
 import { useDialogLaunch } from '../frame/useDialogLaunch';

@@ -1,5 +1,5 @@
-import type { NativeMessageName } from '@app/ShellBridge';
-import type { TextKey } from '@texts/TextTable';
+import type { NativeMessageName } from '@app/shell';
+import type { TextKey } from '@texts';
 
 export interface EvaluationButton {
   title: TextKey;

@@ -1,17 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { setupWorld } from '@test-support/world';
 import { appState } from '@platform/appState/memory';
-import { shellPeer } from '@platform/shell';
 import { OpenNoticeRoot } from './OpenNoticeRoot';
 import { isReturnToForeground } from './useForegroundReturn';
 
-const events = () => shellPeer.sent.map((text) => (JSON.parse(text) as { event: string }).event);
+const events = () => world.shell().map((m) => m.event);
 const moveApp = (...states: Parameters<typeof appState.simulate>[0][]) =>
   act(() => states.forEach((state) => appState.simulate(state)));
 
-beforeEach(() => {
-  shellPeer.reset();
-  appState.simulate('active');
-});
+const world = setupWorld();
+beforeEach(() => appState.simulate('active'));
 
 describe('openNotice', () => {
   it('asks to allow notifications with one button and the close icon, sending nothing at mounting', () => {
@@ -22,14 +20,14 @@ describe('openNotice', () => {
       'Open Now',
       'close',
     ]);
-    expect(shellPeer.sent).toEqual([]);
+    expect(world.shell()).toEqual([]);
   });
 
   it('sends toPushAuth at every press of its button and stays', () => {
     render(<OpenNoticeRoot lang="en" />);
     fireEvent.press(screen.getByRole('button', { name: 'Open Now' }));
     fireEvent.press(screen.getByRole('button', { name: 'Open Now' }));
-    expect(shellPeer.sent).toEqual(['{"event":"toPushAuth"}', '{"event":"toPushAuth"}']);
+    expect(world.shell()).toEqual([{ event: 'toPushAuth' }, { event: 'toPushAuth' }]);
     expect(screen.getByText('Allow notification')).toBeTruthy();
   });
 
@@ -55,7 +53,7 @@ describe('openNotice', () => {
     const view = render(<OpenNoticeRoot lang="en" />);
     view.unmount();
     moveApp('background', 'active');
-    expect(shellPeer.sent).toEqual([]);
+    expect(world.shell()).toEqual([]);
   });
 
   it('speaks Chinese when the launch language is empty', () => {

@@ -1,7 +1,7 @@
-import { I18n } from '@app/I18n';
-import type { LaunchProps } from '@app/LaunchConfig';
-import type { NativeMessageName } from '@app/ShellBridge';
-import { ShowTip } from '@ui/ShowTip';
+import { I18n } from '@texts';
+import type { LaunchProps } from '@app/config';
+import type { NativeMessageName } from '@app/shell';
+import { ShowTip } from '@ui';
 import { confirmOnlyTip } from '../frame/confirmOnlyTip';
 import { createClosingChoices, sendDialogMessage } from '../frame/dialogMessages';
 import { useDialogLaunch } from '../frame/useDialogLaunch';

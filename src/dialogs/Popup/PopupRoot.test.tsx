@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { shellPeer } from '@platform/shell';
+import { setupWorld } from '@test-support/world';
 import { PopupRoot } from './PopupRoot';
 
-beforeEach(() => shellPeer.reset());
+const world = setupWorld();
 
 describe('popup', () => {
   it.each([
@@ -28,7 +28,7 @@ describe('popup', () => {
     fireEvent.press(screen.getByRole('button', { name: caption }));
     expect(screen.queryByTestId('tip-dialog')).toBeNull();
     expect(screen.queryAllByRole('button')).toEqual([]);
-    expect(shellPeer.sent).toEqual([JSON.stringify({ event })]);
+    expect(world.shell()).toEqual([{ event }]);
   });
 
   it('speaks Chinese when the launch language is empty', () => {

@@ -1,6 +1,6 @@
-import { I18n } from '@app/I18n';
-import type { LaunchProps } from '@app/LaunchConfig';
-import { ShowTip } from '@ui/ShowTip';
+import { I18n } from '@texts';
+import type { LaunchProps } from '@app/config';
+import { ShowTip } from '@ui';
 import { confirmOnlyTip } from '../frame/confirmOnlyTip';
 import { createClosingChoices } from '../frame/dialogMessages';
 import { useDialogLaunch } from '../frame/useDialogLaunch';

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { setupWorld } from '@test-support/world';
 import { BackHandler } from 'react-native';
-import { shellPeer } from '@platform/shell';
 import { StrongUpdateDialog } from './StrongUpdateDialog';
 
 const buttonNames = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
 
-beforeEach(() => shellPeer.reset());
+const world = setupWorld();
 
 describe('strongUp', () => {
   it.each([
@@ -27,7 +27,7 @@ describe('strongUp', () => {
     render(<StrongUpdateDialog lang="en" updateType="weak" />);
     fireEvent.press(screen.getByRole('button', { name: caption }));
     fireEvent.press(screen.getByRole('button', { name: caption }));
-    expect(shellPeer.sent).toEqual([JSON.stringify({ event }), JSON.stringify({ event })]);
+    expect(world.shell()).toEqual([{ event }, { event }]);
     expect(screen.getByText('New Version Found')).toBeTruthy();
   });
 
@@ -36,7 +36,7 @@ describe('strongUp', () => {
     render(<StrongUpdateDialog lang="en" version="2.1.0" showClose close={close} />);
     fireEvent.press(screen.getByRole('button', { name: 'close' }));
     expect(close).toHaveBeenCalledTimes(1);
-    expect(shellPeer.sent).toEqual([]);
+    expect(world.shell()).toEqual([]);
   });
 
   it('shows the version and the store in its text', () => {
@@ -61,7 +61,7 @@ describe('strongUp', () => {
     const handler = add.mock.calls[0][1] as () => boolean;
     expect(handler()).toBe(true);
     expect(handler()).toBe(true);
-    expect(shellPeer.sent).toEqual([]);
+    expect(world.shell()).toEqual([]);
     view.unmount();
     expect(remove).toHaveBeenCalledTimes(1);
     add.mockRestore();

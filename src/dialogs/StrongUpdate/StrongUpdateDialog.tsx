@@ -1,14 +1,9 @@
 import { useState } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
-import { I18n } from '@app/I18n';
-import { Text } from '@app/Text';
+import { I18n } from '@texts';
+import { Text, commonImages, THEME_COLOR, windowWidth, picture, VxButton } from '@ui/base';
 import headPicture from '@dest/bg_su.png';
-import { commonImages } from '@ui/images';
-import { IconButton } from '@ui/IconButton';
-import { THEME_COLOR } from '@ui/commonStyles';
-import { windowWidth } from '@ui/screenFit';
-import { picture } from '@ui/picture';
-import { VxButton } from '@ui/VxButton';
+import { IconButton } from '@ui';
 import { sendDialogMessage } from '../frame/dialogMessages';
 import { launchCallback, launchText } from '../frame/launchProps';
 import { useDialogLaunch } from '../frame/useDialogLaunch';

@@ -1,5 +1,4 @@
-import { InitTipContent } from '@ui/InitTipContent';
-import type { TipOptions } from '@ui/TipOptions';
+import { InitTipContent, type TipOptions } from '@ui';
 
 const noSecondButton = () => undefined;
 

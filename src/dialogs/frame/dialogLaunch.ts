@@ -1,5 +1,5 @@
-import { I18n } from '@app/I18n';
-import { LaunchConfig, type LaunchProps } from '@app/LaunchConfig';
+import { I18n } from '@texts';
+import { LaunchConfig, type LaunchProps } from '@app/config';
 import { languageOf, type LaunchRecord } from './launchProps';
 
 /** The root names under which the shell opens its one-shot dialogs. */

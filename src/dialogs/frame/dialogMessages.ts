@@ -1,5 +1,5 @@
-import type { NativeMessageName } from '@app/ShellBridge';
-import { getStore } from '@app/Store';
+import type { NativeMessageName } from '@app/shell';
+import { getStore } from '@app/services';
 
 /** Tells the shell one choice of the player, as the bare message without data. */
 export function sendDialogMessage(event: NativeMessageName): void {

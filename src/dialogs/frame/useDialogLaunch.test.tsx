@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
-import { I18n } from '@app/I18n';
-import { LaunchConfig } from '@app/LaunchConfig';
+import { I18n } from '@texts';
+import { LaunchConfig } from '@app/config';
 import type { DialogRootName } from './dialogLaunch';
 import { useDialogLaunch } from './useDialogLaunch';
 

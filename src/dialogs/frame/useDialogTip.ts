@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { TipOptions } from '@ui/TipOptions';
+import type { TipOptions } from '@ui';
 
 /** The record a tip dialog starts from and returns to when it hides. */
 export function hiddenDialogTip(): TipOptions {

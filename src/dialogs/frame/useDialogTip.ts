@@ -1,16 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import type { TipOptions } from '@ui';
+import { restingTipOptions, type TipOptions } from '@ui';
 
-/** The record a tip dialog starts from and returns to when it hides. */
+/** The record a shell dialog's tip starts from and returns to when it hides: with the close icon. */
 export function hiddenDialogTip(): TipOptions {
-  return {
-    title: '',
-    content: null,
-    bottom: null,
-    visible: false,
-    showClose: true,
-    onClose: () => undefined,
-  };
+  return { ...restingTipOptions(), showClose: true };
 }
 
 /**

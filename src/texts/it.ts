@@ -162,7 +162,7 @@ export const textsIt: TextTable = {
   },
   order: {
     success: 'Ricarica riuscita',
-    redelivery: 'Riemetti ordine',
+    redelivery: 'Reinvia ordine',
     amount: 'Prezzo',
     time: 'Data',
     order_num: 'Numero ordine',

@@ -192,7 +192,7 @@ export const textsPt: TextTable = {
   userInfo: {
     nickname: 'Apelido',
     sex: 'Gênero',
-    birthday: 'Aniversário',
+    birthday: 'Data de nascimento',
     country: 'País',
   },
   sex: {
@@ -301,7 +301,7 @@ export const textsPt: TextTable = {
     appVersion: 'Versão do APP',
     evaluate: 'Avalie-nos',
     complaint: 'Denúncia',
-    customer: 'Falar com GM',
+    customer: 'Falar com o GM',
     business: 'Parcerias',
     copy: 'Eu uso a versão APP ${appVersion}（sdk ${sdkVersion}）,\u00A0 jogo ${gameVersion}',
   },
@@ -382,7 +382,7 @@ export const textsPt: TextTable = {
     tip3: 'Como escanear?',
     tip4: 'Confirme o login no dispositivo antigo',
     tip5: 'O código QR expirou, atualize-o',
-    tip6: 'Você está usando o login por ${type}; na próxima vez que entrar no jogo, verifique se a conta ${type} conectada no app ${type} é a mesma vinculada a este jogo, caso contrário uma nova conta poderá ser criada.',
+    tip6: 'Você está usando o login por ${type}; na próxima vez que entrar no jogo, certifique-se de que o app ${type} esteja conectado com a mesma conta ${type} vinculada a este jogo, caso contrário uma nova conta poderá ser criada.',
     resMsg: 'Autorização concluída!',
     resMsg2: 'Autorização cancelada',
     error: 'O código QR expirou, escaneie um código QR válido',

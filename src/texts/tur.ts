@@ -457,7 +457,7 @@ export const textsTur: TextTable = {
     bindTip: 'Bağladıktan sonra bu telefon numarasıyla giriş yapabilir ve şifrenizi kurtarabilirsiniz.',
     emailBindTip: 'Bağladıktan sonra bu posta kutusuyla giriş yapabilir ve şifrenizi kurtarabilirsiniz.',
     bindTip2:
-      'Bu telefon numarası başka bir ${account} hesabına bağlı. Bu hesaba geçirmek istiyor musunuz? (Eski hesap iptal edilecek. Bu işlem orijinal hesabın oyun verilerinin kaybolmasına neden olabilir)',
+      'Bu telefon numarası zaten başka bir ${account} hesabına bağlı. Bu hesaba geçirmek istiyor musunuz? (Eski hesap iptal edilecek. Bu işlem orijinal hesabın oyun verilerinin kaybolmasına neden olabilir)',
     warnTip: 'Hesabınıza bağlı bir telefon numarası yok. Hesabınızı korumak için bir numara bağlayın.',
     warnTip2:
       'Hesabınıza bağlı bir telefon numarası veya posta kutusu yok. Hesabınızı korumak için birini bağlayın.',
@@ -484,7 +484,7 @@ export const textsTur: TextTable = {
     content:
       'Şunlara erişmek istiyoruz:\n1.Oyunun depolama alanı\n2.SD karttaki oyun kaynaklarının okunması\nböylece oyun kaynaklarını daha iyi yükleyip size daha iyi hizmet sunabiliriz.',
     EUagreement:
-      "İlgi alanlarınıza daha uygun reklamlar gösterebilmek için oyunun cihazınızdaki önbelleğe alınmış verileri ve çerezleri okumasına izin vermenizi istiyoruz.\nTüm reklam hizmetlerimiz 'AB Kullanıcı Onayı Politikası'na uygundur.",
+      "İlgi alanlarınıza daha uygun reklamlar gösterebilmek için oyunun cihazınızdaki önbelleğe alınmış verileri ve çerezleri okumasına izin vermenizi istiyoruz.\nTüm reklam hizmetlerimiz 'AB Kullanıcı Onayı Politikasına' uygundur.",
     CaliforniaAgreement:
       'İlgi alanlarınıza daha uygun reklamlar gösterebilmek için oyunun cihazınızdaki önbelleğe alınmış verileri ve çerezleri okumasına izin vermenizi istiyoruz.\nTüm reklam hizmetlerimiz Kaliforniya Tüketici Gizliliği Yasasına uygundur.',
   },

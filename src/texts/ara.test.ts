@@ -1,4 +1,4 @@
-import { getTemplateMsg } from '@app/getTemplateMsg';
+import { getTemplateMsg } from './getTemplateMsg';
 import type { TextKey } from './TextTable';
 import { textsAra } from './ara';
 import { keysOf } from './checkTable';

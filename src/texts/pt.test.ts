@@ -1,4 +1,4 @@
-import { getTemplateMsg } from '@app/getTemplateMsg';
+import { getTemplateMsg } from './getTemplateMsg';
 import { textsPt } from './pt';
 
 describe('Portuguese table', () => {

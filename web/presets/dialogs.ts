@@ -1,12 +1,12 @@
 import type { LaunchPreset } from './types';
 
 // The shell dialogs, each with and without its own properties and in a few languages:
-// English, Chinese, an empty language (each root's fallback) and one without a table (English).
+// English, Chinese, Italian and an empty language (each root's own fallback).
 const languages: [string, string][] = [
   ['English', 'en'],
   ['Chinese', 'zh'],
+  ['Italian', 'it'],
   ['no language', ''],
-  ['Russian (no table yet)', 'ru'],
 ];
 
 const inEachLanguage = (root: string, what: string, props: Record<string, unknown>): LaunchPreset[] =>

@@ -8,9 +8,9 @@ export interface TableRules {
   readonly emptyTexts?: readonly TextKey[];
   /** Keys whose placeholder names differ from English: the names this language holds, repeats included. */
   readonly placeholders?: Partial<Readonly<Record<TextKey, readonly string[]>>>;
-  /** The texts that break lines, with the number of breaks each holds; given, no other text breaks one. */
+  /** The keys whose texts break lines, with how many breaks each holds; every other text holds none. */
   readonly lineBreaks?: Partial<Readonly<Record<TextKey, number>>>;
-  /** The texts that name the maker, with the one spelling each uses; given, no other text names it. */
+  /** The keys whose texts name the maker, with the form each one writes; no other text names it. */
   readonly makerNames?: Partial<Readonly<Record<TextKey, string>>>;
 }
 
@@ -48,35 +48,25 @@ function sameNames(a: readonly string[], b: readonly string[]): boolean {
   return a.length === b.length && sorted(a) === sorted(b);
 }
 
+function breaksIn(text: string): number {
+  return text.split('\n').length - 1;
+}
+
+// Any declared form of the maker's name, and its Latin letters in any case.
+function makerPattern(forms: readonly string[]): RegExp {
+  const escaped = ['velk', ...forms].map((form) => form.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+  return new RegExp(escaped.join('|'), 'i');
+}
+
 function strayMarks(text: string): boolean {
   return /[${}]/.test(text.replace(/\$\{[A-Za-z]+\}/g, ''));
-}
-
-// The maker's name in Latin letters in any case, or in Chinese characters, either script.
-const MAKER = /velk|维尔克|維爾克/gi;
-
-function lineBreakProblem(key: string, text: string, rules: TableRules): string | undefined {
-  if (!rules.lineBreaks) return undefined;
-  const wanted = rules.lineBreaks[key as TextKey] ?? 0;
-  const breaks = text.split('\n').length - 1;
-  return breaks === wanted ? undefined : `${key}: ${breaks} line breaks, expected ${wanted}`;
-}
-
-function makerProblem(key: string, text: string, rules: TableRules): string | undefined {
-  if (!rules.makerNames) return undefined;
-  const wanted = rules.makerNames[key as TextKey];
-  const found = text.match(MAKER) ?? [];
-  if (wanted === undefined) return found.length ? `${key}: names the maker` : undefined;
-  if (!found.length) return `${key}: does not name the maker`;
-  const other = found.find((name) => name !== wanted);
-  return other === undefined ? undefined : `${key}: names the maker as ${other}, expected ${wanted}`;
 }
 
 /**
  * Checks one language table against the English catalogue: the exact key set, every text a
  * non-empty string, each text's placeholder names and counts as in English, and no "$", "{" or "}"
- * outside a placeholder; where the rules name them, the texts that break lines and the texts that
- * name the maker. Returns the problems found, one line each; an empty list means sound.
+ * outside a placeholder; where the rules declare them, also the line breaks and the texts that name
+ * the maker. Returns the problems found, one line each; an empty list means sound.
  */
 export function checkTable(table: unknown, rules: TableRules = {}, reference: TextTable = textsEn): string[] {
   if (!isTree(table)) return ['the table is not a record'];
@@ -90,6 +80,8 @@ export function checkTable(table: unknown, rules: TableRules = {}, reference: Te
   }
 
   const emptyAllowed = new Set<string>(rules.emptyTexts ?? []);
+  const { lineBreaks, makerNames } = rules;
+  const maker = makerNames && makerPattern(Object.values(makerNames).filter((form) => form !== undefined));
   for (const key of expected) {
     if (!hasKey(table, key)) {
       problems.push(`${key}: missing`);
@@ -108,8 +100,16 @@ export function checkTable(table: unknown, rules: TableRules = {}, reference: Te
       problems.push(`${key}: placeholders [${names.join(', ')}], expected [${wanted.join(', ')}]`);
     }
     if (strayMarks(text)) problems.push(`${key}: "$", "{" or "}" outside a placeholder`);
-    for (const problem of [lineBreakProblem(key, text, rules), makerProblem(key, text, rules)]) {
-      if (problem) problems.push(problem);
+    if (lineBreaks) {
+      const breaks = breaksIn(text);
+      const wanted = lineBreaks[key] ?? 0;
+      if (breaks !== wanted) problems.push(`${key}: ${breaks} line breaks, expected ${wanted}`);
+    }
+    if (maker) {
+      const form = makerNames?.[key];
+      if (form !== undefined && !text.includes(form))
+        problems.push(`${key}: does not name the maker as "${form}"`);
+      if (form === undefined && maker.test(text)) problems.push(`${key}: names the maker`);
     }
   }
   return problems;

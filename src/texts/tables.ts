@@ -1,9 +1,13 @@
 import type { TextTable } from './TextTable';
+import { textsAra } from './ara';
 import { textsCht } from './cht';
 import { textsEn } from './en';
+import { textsIt } from './it';
 import { textsKor } from './kor';
+import { textsPt } from './pt';
 import { textsRu } from './ru';
 import { textsTh } from './th';
+import { textsTur } from './tur';
 import { textsZh } from './zh';
 
 /** The language codes as the shell passes them in the launch property `lang`. */
@@ -35,4 +39,8 @@ export const textTables: TextTables = {
   ru: textsRu,
   th: textsTh,
   kor: textsKor,
+  it: textsIt,
+  ara: textsAra,
+  pt: textsPt,
+  tur: textsTur,
 };

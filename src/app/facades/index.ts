@@ -1,3 +1,9 @@
 export { NavigationUtil } from './NavigationUtil';
-export { type LoadingView, ToastUtil, type ToastView } from './ToastUtil';
+export {
+  type AgreementShowOptions,
+  type AgreementView,
+  type LoadingView,
+  ToastUtil,
+  type ToastView,
+} from './ToastUtil';
 export { throttle } from './Validators';

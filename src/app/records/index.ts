@@ -1,6 +1,6 @@
-export { type AgreementDocument, parseAgreementDocument } from './AgreementDocument';
+export { type AgreementDocument, type AgreementParagraph, parseAgreementDocument } from './AgreementDocument';
 export { isGameConfig, parseGameConfig } from './GameConfig';
-export { jsonRecord } from './jsonRecord';
+export { jsonRecord, jsonValue } from './jsonRecord';
 export {
   icons,
   isLoginKind,

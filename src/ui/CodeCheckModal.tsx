@@ -2,7 +2,16 @@ import { Component } from 'react';
 import { Alert, Image, Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { getPlatform } from '@app/config';
 import { I18n } from '@texts';
-import { Text, TextInput, commonStyles, THEME_COLOR, picture, windowWidth, VxButton } from '@ui/base';
+import {
+  a11yLabel,
+  Text,
+  TextInput,
+  commonStyles,
+  THEME_COLOR,
+  picture,
+  windowWidth,
+  VxButton,
+} from '@ui/base';
 import { ToastUtil } from '@app/facades';
 import { api_user } from '@app/services';
 import { succeeded } from '@app/network';
@@ -174,7 +183,7 @@ export class CodeCheckModal extends Component<CodeCheckModalProps, CodeCheckModa
           </TouchableWithoutFeedback>
           <IconButton
             testID="captcha-close"
-            label="close"
+            label={a11yLabel('close')}
             source={picture(closeMark)}
             style={styles.close}
             imageStyle={styles.closeMark}

@@ -70,11 +70,13 @@ export interface OrderRecord {
 }
 
 /** A record; its fields are read by whoever uses them. */
-const recordData = <D>(data: unknown): D | undefined => (isRecord(data) ? (data as D) : undefined);
+function recordData<D>(data: unknown): D | undefined {
+  return isRecord(data) ? (data as D) : undefined;
+}
 
-export const loginReply: DataCheck<LoginData> = recordData<LoginData>;
+export const loginReply: DataCheck<LoginData> = (data) => recordData<LoginData>(data);
 
-export const userInfoReply: DataCheck<UserInfo> = recordData<UserInfo>;
+export const userInfoReply: DataCheck<UserInfo> = (data) => recordData<UserInfo>(data);
 
 export const uploadReply: DataCheck<UploadedImage> = (data) =>
   isRecord(data) && typeof data.filePath === 'string' ? (data as UploadedImage) : undefined;

@@ -50,8 +50,10 @@ test('the page fits a 1280 and an 800 px window, the launch properties whole', a
 test('a preset chosen from the list fills the root and its launch properties', async ({ page }) => {
   await openHost(page);
   const presets = page.getByLabel('launch preset');
-  await expect(presets.locator('optgroup[label="__probe"] option')).toHaveText(['with a login token']);
-  await presets.selectOption({ label: 'with a login token' });
+  await expect(presets.locator('optgroup[label="__probe"] option')).toHaveText([
+    '__probe: with a login token',
+  ]);
+  await presets.selectOption({ label: '__probe: with a login token' });
   await expect(page.getByLabel('root name')).toHaveValue('__probe');
   await expect(page.getByLabel('launch properties')).toHaveValue(/"token": "probe-token-0001"/);
 });

@@ -3,9 +3,10 @@ import './requestUrl';
 import { PHONE_FRAME } from './phoneFrame';
 import { createRoot } from 'react-dom/client';
 import { AppRegistry } from 'react-native';
-import { registerRoots } from '@app/AppEntry';
-import { Endpoints } from '@app/Endpoints';
-import type { LaunchProps } from '@app/LaunchConfig';
+import { registerRoots } from '@app/registry';
+import { Endpoints } from '@app/network';
+import type { LaunchProps } from '@app/config';
+import { appState, type AppLifecycleState } from '@platform/appState';
 import { bundleUpdate } from '@platform/bundleUpdate';
 import { keyValueStore } from '@platform/keyValue';
 import { secretBox } from '@platform/secureKey';
@@ -95,6 +96,8 @@ const hostApi = {
   emit: (channel: ShellChannel, payload: unknown) => shellPeer.emit(channel, payload),
   simulateUpdate,
   failConfiguration,
+  /** Moves the app between foreground ("active") and background, as leaving for the settings does. */
+  moveApp: (state: AppLifecycleState) => appState.simulate(state),
   defaultLaunchProps,
   defaultHost: () => Endpoints.host,
   secretBox,

@@ -1,4 +1,4 @@
-import { maskSecrets } from '@app/maskSecrets';
+import { maskSecrets } from '@app/network';
 import { hostValue } from './hostValue';
 
 export interface LoggedMessage {

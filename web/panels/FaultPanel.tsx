@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
+import { appState } from '@platform/appState';
 import { UPDATE_SIMULATIONS, type UpdateSimulation } from '@platform/bundleUpdate';
 import {
   armFault,
@@ -20,8 +21,9 @@ function serverLine(server: UpdateChoice['server']): string {
 
 const optionalNumber = (text: string) => (text.trim() === '' ? undefined : Number(text));
 
-/** The update outcome, the faults the local server is to answer with, and what is armed now. */
+/** The app's state, the update outcome, the faults the local server is to answer with, and what is armed now. */
 export function FaultPanel() {
+  const app = useSyncExternalStore(appState.onChange, appState.current);
   const update = useHostValue(updateChoice);
   const { faults, error } = useHostValue(serverView);
   const [failures, setFailures] = useState(1);
@@ -67,7 +69,12 @@ export function FaultPanel() {
 
   return (
     <section className="panel">
-      <h2>Update and faults</h2>
+      <h2>Modes and faults</h2>
+      <div className="row" aria-label="app state">
+        app: <b>{app === 'active' ? 'in the foreground' : app}</b>
+        <button onClick={() => appState.simulate('background')}>to background</button>
+        <button onClick={() => appState.simulate('active')}>back to foreground</button>
+      </div>
       <div className="row">
         <label>
           update{' '}

@@ -1,4 +1,4 @@
-import { maskSecrets } from '@app/maskSecrets';
+import { maskSecrets } from '@app/network';
 import type { RecordedRequest } from '../devControls';
 import { timeOfDay, useHostValue } from '../hostValue';
 import { serverView } from '../serverView';

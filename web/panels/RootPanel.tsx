@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import type { LaunchProps } from '@app/LaunchConfig';
+import type { LaunchProps } from '@app/config';
 import { defaultLaunchProps } from '../defaults';
 import { launchPresets, type LaunchPreset } from '../presets';
 
@@ -77,7 +77,7 @@ export function RootPanel({ names, onStart }: Props) {
             <optgroup key={root} label={root}>
               {entries.map(([i, p]) => (
                 <option key={i} value={i}>
-                  {p.label}
+                  {p.root}: {p.label}
                 </option>
               ))}
             </optgroup>

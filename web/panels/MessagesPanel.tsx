@@ -1,4 +1,5 @@
-import { useHostValue, timeOfDay } from '../hostValue';
+import { useHostValue } from '../hostValue';
+import { timeOfDay } from '../timeOfDay';
 import { clearLog, messageLog } from '../messageLog';
 
 /** The messages the running root sent the shell, each opening to its formatted JSON. */

@@ -1,6 +1,7 @@
 import { maskSecrets } from '@app/network';
 import type { RecordedRequest } from '../devControls';
-import { timeOfDay, useHostValue } from '../hostValue';
+import { useHostValue } from '../hostValue';
+import { timeOfDay } from '../timeOfDay';
 import { serverView } from '../serverView';
 
 // What every browser request carries; the panel shows the headers the interface itself sets.

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { windowMetrics } from '@platform/window';
+import { a11yLabel } from '@ui/base';
 import { useFadeIn } from './useFadeIn';
 
 export interface VxPopoverProps {
@@ -89,7 +90,7 @@ export function VxPopover({
           <Pressable
             ref={layer}
             accessibilityRole="button"
-            accessibilityLabel="关闭"
+            accessibilityLabel={a11yLabel('close')}
             onPress={() => onVisibleChange(false)}
             onLayout={measureLayer}
             testID="vx-popover-mask"

@@ -1,4 +1,4 @@
-import { jsonValue, type AgreementParagraph } from '@app/records';
+import { isRecord, parseJson, type AgreementParagraph } from '@app/records';
 import { StorageKeys } from '@app/storage';
 import { getStore } from '@app/services';
 
@@ -22,7 +22,7 @@ function isParagraph(value: unknown): value is AgreementParagraph {
  * reads as empty.
  */
 export function parseParagraphs(stored: string | undefined): AgreementParagraph[] {
-  const value = jsonValue(stored);
+  const value = stored === undefined ? undefined : parseJson(stored);
   if (!Array.isArray(value)) return [];
   return value.filter(isParagraph).map((p) => ({ ...p, text: typeof p.text === 'string' ? p.text : '' }));
 }

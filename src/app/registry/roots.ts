@@ -1,5 +1,15 @@
 import type { ComponentType } from 'react';
-import { ErrorToastRoot, EvaluationRoot, OpenNoticeRoot, PopupRoot, StrongUpdateDialog } from '@dialogs';
+import {
+  AgreementRoot,
+  CacheProtocolRoot,
+  DynamicComponentsRoot,
+  ErrorToastRoot,
+  EvaluationRoot,
+  OpenNoticeRoot,
+  PopupRoot,
+  ScreenShotShareRoot,
+  StrongUpdateDialog,
+} from '@dialogs';
 
 /** The names by which the shell starts a root, in the order of registration. */
 export const ROOT_NAMES = [
@@ -27,7 +37,11 @@ export type RootComponent = ComponentType<any>;
 export const roots: Partial<Record<RootName, () => RootComponent>> = {
   evaluation: () => EvaluationRoot,
   strongUp: () => StrongUpdateDialog,
+  agreement: () => AgreementRoot,
   errorToast: () => ErrorToastRoot,
   openNotice: () => OpenNoticeRoot,
   popup: () => PopupRoot,
+  dynamicComponents: () => DynamicComponentsRoot,
+  cacheProtocol: () => CacheProtocolRoot,
+  screenShotShare: () => ScreenShotShareRoot,
 };

@@ -38,7 +38,7 @@ const agreedAt = () => memoryEntries.get(StorageKeys.getAgreeAgreementKey());
 describe('AgreementDialog when created', () => {
   it.each([
     ['the page with a status', { singlePage: true, status: 'ask' }, true, ['Disagree', 'Agree']],
-    ['the page of a player who agreed', { singlePage: true, status: 'agree' }, true, ['close']],
+    ['the page of a player who agreed', { singlePage: true, status: 'agree' }, true, ['Close']],
     ['the page without a status', { singlePage: true, status: '' }, false, []],
     ['the login flow’s dialog', {}, false, []],
     ['a dialog with a status off the page', { status: 'agree' }, false, []],
@@ -113,7 +113,7 @@ describe('answers', () => {
     jest.useFakeTimers();
     try {
       const view = render(<AgreementDialog singlePage status="agree" />);
-      press('close');
+      press('Close');
       expect(dialogShown()).toBe(false);
       act(() => jest.advanceTimersByTime(499));
       expect(world.shell()).toEqual([]);
@@ -124,7 +124,7 @@ describe('answers', () => {
       // Removed before its message left, the page leaves no timer behind.
       view.unmount();
       const again = render(<AgreementDialog singlePage status="agree" />);
-      press('close');
+      press('Close');
       again.unmount();
       act(() => jest.runAllTimers());
       expect(events()).toEqual(['agreementClose']);
@@ -170,8 +170,8 @@ describe('show', () => {
     render(<AgreementDialog />);
     show({ needBtn: false, acitve: 'Privacy Policy' });
     expect(activeTab()).toBe('Privacy Policy');
-    expect(buttons()).toEqual(['close']);
-    press('close');
+    expect(buttons()).toEqual(['Close']);
+    press('Close');
     expect(dialogShown()).toBe(false);
     expect(world.shell()).toEqual([]);
 
@@ -181,7 +181,7 @@ describe('show', () => {
   });
 
   it.each([
-    ['only a tab', { acitve: 'Privacy Policy' }, 'Privacy Policy', ['close']],
+    ['only a tab', { acitve: 'Privacy Policy' }, 'Privacy Policy', ['Close']],
     ['buttons', { needBtn: true }, 'User Agreement', ['Disagree', 'Agree']],
     [
       'a tab title that names neither tab',

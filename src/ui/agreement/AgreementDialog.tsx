@@ -6,7 +6,7 @@ import type { NativeMessageName } from '@app/shell';
 import { getStore } from '@app/services';
 import { StorageKeys } from '@app/storage';
 import { I18n } from '@texts';
-import { localeFontStyles, picture, Text, THEME_COLOR, VxButton } from '@ui/base';
+import { a11yLabel, localeFontStyles, picture, Text, THEME_COLOR, VxButton } from '@ui/base';
 import bandPicture from '@dest/bg_agreement.png';
 import bandClose from '@dest/evaluation_close.png';
 import cardClose from '@dest/modal_close.png';
@@ -116,7 +116,7 @@ export class AgreementDialog
         {isAgreedView(this.singlePage, this.status) ? (
           <IconButton
             testID="agreement-band-close"
-            label="close"
+            label={a11yLabel('close')}
             source={picture(bandClose)}
             style={styles.bandClose}
             imageStyle={styles.bandCloseMark}
@@ -214,7 +214,7 @@ export class AgreementDialog
               {!needBtn && !two ? (
                 <IconButton
                   testID="agreement-card-close"
-                  label="close"
+                  label={a11yLabel('close')}
                   source={picture(cardClose)}
                   style={styles.cardClose}
                   imageStyle={styles.cardCloseMark}

@@ -69,7 +69,7 @@ describe('Agreements', () => {
     renderScreen(Agreements, { params: { agType: 'privacy' } });
     expect(screen.getByText('Privacy Policy')).toBeTruthy();
     expect(await screen.findByText('        We keep your device id.')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'back' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 

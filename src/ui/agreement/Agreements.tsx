@@ -48,7 +48,7 @@ export class Agreements extends EventComponent<AgreementsProps, State> {
       <View style={styles.page} testID="agreements-page">
         <View style={styles.header}>
           <IconButton
-            label="back"
+            label={I18n.t('goBackBtn')}
             source={picture(backArrow)}
             style={styles.side}
             imageStyle={styles.arrow}

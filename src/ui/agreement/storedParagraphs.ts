@@ -11,9 +11,7 @@ export function agreementKindOf(value: unknown): AgreementKind | undefined {
 }
 
 function isParagraph(value: unknown): value is AgreementParagraph {
-  return (
-    typeof value === 'object' && value !== null && typeof (value as { name?: unknown }).name === 'string'
-  );
+  return isRecord(value) && typeof value.name === 'string';
 }
 
 /**

@@ -23,6 +23,9 @@ export interface CacheProtocolProps extends LaunchProps {
   areaTypes?: string;
 }
 
+// The browser draws the knob of a switch that is on in a colour of its own unless told.
+const WEB_KNOB = { activeThumbColor: 'white' } as object;
+
 // The close icon reports and leaves the dialog for the shell to remove; Continue stays possible.
 const reportClosed = () => sendDialogMessage('protocolClose');
 
@@ -63,6 +66,7 @@ export function CacheProtocolRoot(props: CacheProtocolProps) {
             value={consent[region] === true}
             trackColor={{ false: '#999', true: THEME_COLOR }}
             thumbColor="white"
+            {...WEB_KNOB}
             onValueChange={(on) => setConsent((now) => ({ ...now, [region]: on }))}
           />
         </View>

@@ -32,6 +32,18 @@ export interface AgreementDialogProps {
 
 const send = (event: NativeMessageName) => getStore().callNative(event);
 
+const quitGame = () => send('exitGame');
+
+/** Two buttons of equal width side by side: the outlined one first, the filled one second. */
+function buttonPair(plainTitle: string, onPlain: () => void, filledTitle: string, onFilled: () => void) {
+  return (
+    <View style={styles.buttons}>
+      <VxButton plain title={plainTitle} containerStyle={styles.button} onPress={onPlain} />
+      <VxButton title={filledTitle} containerStyle={styles.button} onPress={onFilled} />
+    </View>
+  );
+}
+
 /** Quitting is offered instead of a plain refusal only in the inland edition, when the shell asks for it. */
 function refusalQuits(): boolean {
   return versionFlag('inland') && LaunchConfig.getInstance().getAgreementType() === 'exitGame';
@@ -100,6 +112,8 @@ export class AgreementDialog
     send(consentMessages(this.status).reject);
   };
 
+  private backToTabs = () => this.setState({ step: 'one' });
+
   private closeAgreed = () => {
     if (this.closeTimer !== undefined) return;
     this.dismiss();
@@ -139,15 +153,7 @@ export class AgreementDialog
             <Text style={theme}>{I18n.t('privacy')}</Text>
           </Text>
         </View>
-        <View style={styles.buttons}>
-          <VxButton
-            plain
-            title={I18n.t('btn.disagree')}
-            containerStyle={styles.button}
-            onCilck={this.refuse}
-          />
-          <VxButton title={I18n.t('btn.agree')} containerStyle={styles.button} onCilck={this.agree} />
-        </View>
+        {buttonPair(I18n.t('btn.disagree'), this.refuse, I18n.t('btn.agree'), this.agree)}
       </>
     );
   }
@@ -177,19 +183,7 @@ export class AgreementDialog
             才可以进入游戏哦。
           </Text>
         </View>
-        <View style={styles.buttons}>
-          <VxButton
-            plain
-            title={I18n.t('btn.cancel')}
-            containerStyle={styles.button}
-            onPress={() => send('exitGame')}
-          />
-          <VxButton
-            title={I18n.t('btn.yes')}
-            containerStyle={styles.button}
-            onPress={() => this.setState({ step: 'one' })}
-          />
-        </View>
+        {buttonPair(I18n.t('btn.cancel'), quitGame, I18n.t('btn.yes'), this.backToTabs)}
       </>
     );
   }

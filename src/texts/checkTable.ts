@@ -4,10 +4,17 @@ import { textsEn } from './en';
 
 /** What a language may do differently from English, when its own wording needs it. */
 export interface TableRules {
-  /** Keys whose text is empty on purpose; an empty text shows empty, English does not stand in. */
+  /** Keys whose text is empty on purpose (and must be); an empty text shows empty, English does not stand in. */
   readonly emptyTexts?: readonly TextKey[];
   /** Keys whose placeholder names differ from English: the names this language holds, repeats included. */
   readonly placeholders?: Partial<Readonly<Record<TextKey, readonly string[]>>>;
+  /** When given: the texts that hold line breaks, each with how many; every other text holds none. */
+  readonly lineBreaks?: Partial<Readonly<Record<TextKey, number>>>;
+  /**
+   * When given: the texts that name the maker, each with the one spelling it uses ("Velk", "VELK");
+   * no other text names the maker in any letter case.
+   */
+  readonly makerName?: Partial<Readonly<Record<TextKey, string>>>;
 }
 
 type Tree = Readonly<Record<string, unknown>>;
@@ -44,6 +51,22 @@ function sameNames(a: readonly string[], b: readonly string[]): boolean {
   return a.length === b.length && sorted(a) === sorted(b);
 }
 
+function lineBreaks(text: string): number {
+  return text.split('\n').length - 1;
+}
+
+/** Every spelling in `text` of any of the maker's names, whatever its letter case. */
+function makerSpellings(text: string, names: readonly string[]): string[] {
+  const lower = text.toLowerCase();
+  return names.flatMap((name) => {
+    const found: string[] = [];
+    for (let at = lower.indexOf(name); at >= 0; at = lower.indexOf(name, at + name.length)) {
+      found.push(text.slice(at, at + name.length));
+    }
+    return found;
+  });
+}
+
 function strayMarks(text: string): boolean {
   return /[${}]/.test(text.replace(/\$\{[A-Za-z]+\}/g, ''));
 }
@@ -51,7 +74,8 @@ function strayMarks(text: string): boolean {
 /**
  * Checks one language table against the English catalogue: the exact key set, every text a
  * non-empty string, each text's placeholder names and counts as in English, and no "$", "{" or "}"
- * outside a placeholder. Returns the problems found, one line each; an empty list means sound.
+ * outside a placeholder; with the language's rules, also where its line breaks and the maker's name
+ * stand. Returns the problems found, one line each; an empty list means sound.
  */
 export function checkTable(table: unknown, rules: TableRules = {}, reference: TextTable = textsEn): string[] {
   if (!isTree(table)) return ['the table is not a record'];
@@ -65,6 +89,7 @@ export function checkTable(table: unknown, rules: TableRules = {}, reference: Te
   }
 
   const emptyAllowed = new Set<string>(rules.emptyTexts ?? []);
+  const makerNames = [...new Set(Object.values(rules.makerName ?? {}).map((name) => name.toLowerCase()))];
   for (const key of expected) {
     if (!hasKey(table, key)) {
       problems.push(`${key}: missing`);
@@ -76,6 +101,7 @@ export function checkTable(table: unknown, rules: TableRules = {}, reference: Te
       continue;
     }
     if (text === '' && !emptyAllowed.has(key)) problems.push(`${key}: empty`);
+    if (text !== '' && emptyAllowed.has(key)) problems.push(`${key}: declared empty, holds a text`);
     const names = placeholderNames(text);
     const wanted =
       rules.placeholders?.[key] ?? placeholderNames(textAt(reference as unknown as Tree, key) as string);
@@ -83,6 +109,19 @@ export function checkTable(table: unknown, rules: TableRules = {}, reference: Te
       problems.push(`${key}: placeholders [${names.join(', ')}], expected [${wanted.join(', ')}]`);
     }
     if (strayMarks(text)) problems.push(`${key}: "$", "{" or "}" outside a placeholder`);
+    if (rules.lineBreaks) {
+      const breaks = lineBreaks(text);
+      const wantedBreaks = rules.lineBreaks[key] ?? 0;
+      if (breaks !== wantedBreaks) problems.push(`${key}: ${breaks} line breaks, expected ${wantedBreaks}`);
+    }
+    if (rules.makerName) {
+      const spellings = makerSpellings(text, makerNames);
+      const form = rules.makerName[key];
+      if (form === undefined && spellings.length > 0) problems.push(`${key}: names the maker`);
+      if (form !== undefined && (spellings.length === 0 || spellings.some((found) => found !== form))) {
+        problems.push(`${key}: names the maker as [${spellings.join(', ')}], expected ${form}`);
+      }
+    }
   }
   return problems;
 }

@@ -1,5 +1,9 @@
 import type { TextTable } from './TextTable';
+import { textsDe } from './de';
 import { textsEn } from './en';
+import { textsFra } from './fra';
+import { textsIdn } from './idn';
+import { textsSpa } from './spa';
 import { textsZh } from './zh';
 
 /** The language codes as the shell passes them in the launch property `lang`. */
@@ -27,4 +31,8 @@ export type TextTables = { readonly [code in LangCode]?: TextTable };
 export const textTables: TextTables = {
   en: textsEn,
   zh: textsZh,
+  spa: textsSpa,
+  de: textsDe,
+  fra: textsFra,
+  idn: textsIdn,
 };

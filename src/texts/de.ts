@@ -301,7 +301,7 @@ export const textsDe: TextTable = {
     help: 'Hilfe',
     iphone: 'Handy',
     help_content:
-      'Wie melde ich mich nach einem Handywechsel bei meinem bisherigen Konto an? \n1) [Konto und Passwort festlegen]: Öffnen Sie auf dem alten Gerät über den schwebenden Button "Assistiv Touch" das Personal Center, wählen Sie dort [Konto ändern] und legen Sie ein Konto und ein Passwort fest. Melden Sie sich damit auf dem neuen Gerät an. \n2) [Soziales Konto verknüpfen]: Verknüpfen Sie auf dem alten Gerät ein soziales Konto und melden Sie sich damit auf dem neuen Gerät an. \n3) [Kundendienst kontaktieren]: Nennen Sie dem Kundendienst Ihren Server, Ihren Charakter und Ihre Aufladehistorie. \n',
+      'Wie melde ich mich nach einem Handywechsel bei meinem bisherigen Konto an? \n1) [Konto und Passwort festlegen]: Öffnen Sie auf dem alten Gerät über den schwebenden Button "Assistiv Touch" das Personal Center, wählen Sie dort [Kontonamen ändern] und legen Sie ein Konto und ein Passwort fest. Melden Sie sich damit auf dem neuen Gerät an. \n2) [Soziales Konto verknüpfen]: Verknüpfen Sie auf dem alten Gerät ein soziales Konto und melden Sie sich damit auf dem neuen Gerät an. \n3) [Kundendienst kontaktieren]: Nennen Sie dem Kundendienst Ihren Server, Ihren Charakter und Ihre Aufladehistorie. \n',
   },
   setting: {
     receive_msg: 'Benachrichtigungen für Nachrichten erhalten',
@@ -354,9 +354,9 @@ export const textsDe: TextTable = {
   changePW: {
     rePassword: 'Passwort zurücksetzen',
     askPassword: 'Erinnern Sie sich an Ihr Passwort?',
-    remember: 'Ja, ich weiß es',
+    remember: 'Ich weiß es noch',
     rememberTip: 'Mit dem alten Passwort ändern',
-    noRemember: 'Nein, vergessen',
+    noRemember: 'Ich habe es vergessen',
     noRememberTip: 'Mit der verknüpften E-Mail zurücksetzen',
     tip: 'Konto verknüpft! Bitte setzen Sie ein neues Passwort für Ihr Konto ${account} fest.',
     confirm: 'Bestätigen',

@@ -147,7 +147,7 @@ export const textsFra: TextTable = {
     sign_in: "L'inscription d'un compte vous donnera accès à tous les jeux de la plate-forme Velk.",
     logout: 'Voulez-vous vraiment vous déconnecter\u00A0?',
     logout1:
-      "Votre compte n'a pas encore de nom de compte ni de mot de passe. \nDéfinissez-les d'abord avec «Définir le compte et le mot de passe», sinon vous risquez de ne plus pouvoir revenir à ce compte.",
+      "Votre compte n'a pas encore de nom de compte ni de mot de passe. \nDéfinissez-les d'abord avec «Définir le compte et le mot de passe», sinon vous risquez de ne plus pouvoir vous reconnecter à ce compte.",
     bind_success:
       'Vous avez lié ${platform}, vous pouvez vous connecter à votre compte via ${platform} et vos données de jeu seront synchronisées.',
     order: 'Plus aucune commande',
@@ -301,7 +301,7 @@ export const textsFra: TextTable = {
     help: 'Aide',
     iphone: 'Téléphone',
     help_content:
-      "Comment retrouver mon compte sur un nouvel appareil\u00A0?\n1. [Lier un compte] Liez un téléphone, un e-mail ou un compte de réseau social dans l'onglet Compte, puis connectez-vous avec sur le nouvel appareil.\n2. [Scanner pour se connecter] Ouvrez Changer d'appareil sur l'ancien appareil et scannez son code QR avec le nouveau.\n3. [Contacter le service client] Si aucune de ces solutions ne fonctionne, notre service client vous aidera.\n",
+      "Comment retrouver mon compte sur un nouvel appareil\u00A0?\n1. [Lier un compte] Liez un téléphone, un e-mail ou un compte de réseau social dans l'onglet Compte, puis connectez-vous avec sur le nouvel appareil.\n2. [Scanner pour se connecter] Ouvrez «Changer d'appareil» sur l'ancien appareil et scannez son code QR avec le nouveau.\n3. [Contacter le service client] Si aucune de ces solutions ne fonctionne, notre service client vous aidera.\n",
   },
   setting: {
     receive_msg: 'Recevoir les notifications de messages',
@@ -508,7 +508,7 @@ export const textsFra: TextTable = {
   standAlone: {
     accountCreat: 'Compte créé',
     tip1: 'Si vous avez eu un compte Velk, vous pouvez',
-    tip2: ' cliquer ici',
+    tip2: ' appuyer ici',
     tip3: ' pour le lier.',
   },
   imageCode: {

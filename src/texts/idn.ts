@@ -294,7 +294,7 @@ export const textsIdn: TextTable = {
     help: 'Bantuan',
     iphone: 'Ponsel',
     help_content:
-      'Bagaimana cara login ke akun yang sama setelah berganti ponsel?\n1.【Belum atur password】: Klik bola pintasan melayang di layar game untuk membuka pusat pribadi, pilih 【Ubah akun】 untuk mengatur akun dan password, lalu login dengan akun tersebut di ponsel baru.\n2.【Ikat akun medsos】: Ikat akun medsos di pusat pribadi ponsel lama, lalu login dengan akun medsos tersebut di ponsel baru.\n3.【Hubungi CS】: Jika cara di atas tidak dapat dilakukan, silakan hubungi CS dengan menyertakan server, nama karakter, dan riwayat Topup Anda.\n',
+      'Bagaimana cara login ke akun yang sama setelah berganti ponsel?\n1.【Belum atur password】: Klik bola pintasan melayang di layar game untuk membuka pusat pribadi, pilih 【Ubah nama akun】 untuk mengatur akun dan password, lalu login dengan akun itu di ponsel baru.\n2.【Ikat akun medsos】: Ikat akun medsos di pusat pribadi ponsel lama, lalu login dengan akun medsos tersebut di ponsel baru.\n3.【Hubungi CS】: Jika cara di atas tidak dapat dilakukan, silakan hubungi CS dengan menyertakan server, nama karakter, dan riwayat Topup Anda.\n',
   },
   setting: {
     receive_msg: 'Terima notifikasi pesan',

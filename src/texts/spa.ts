@@ -295,7 +295,7 @@ export const textsSpa: TextTable = {
     help: 'Ayuda',
     iphone: 'Cambio de móvil',
     help_content:
-      '¿Cómo inicio sesión con mi cuenta en un móvil nuevo?\n1.\u00A0[Establecer contraseña]: en el Centro de usuario del dispositivo antiguo, establezca un nombre de cuenta y una contraseña, y úselos para iniciar sesión en el nuevo.\n2.\u00A0[Vincular redes sociales]: en el Centro de usuario del dispositivo antiguo, vincule una red social e inicie sesión con ella en el nuevo.\n3.\u00A0[Contactar con el Servicio al Cliente]: si no puede hacer nada de lo anterior, indique al Servicio al Cliente su servidor, su personaje y su historial de recargas.\n',
+      '¿Cómo inicio sesión con mi cuenta en un dispositivo nuevo?\n1.\u00A0[Establecer contraseña]: en el Centro de usuario del dispositivo antiguo, establezca un nombre de cuenta y una contraseña, y úselos para iniciar sesión en el nuevo.\n2.\u00A0[Vincular redes sociales]: en el Centro de usuario del dispositivo antiguo, vincule una red social e inicie sesión con ella en el nuevo.\n3.\u00A0[Contactar con el Servicio al Cliente]: si no puede hacer nada de lo anterior, indique al Servicio al Cliente su servidor, su personaje y su historial de recargas.\n',
   },
   setting: {
     receive_msg: 'Recibir notificaciones de mensajes',
@@ -503,7 +503,7 @@ export const textsSpa: TextTable = {
   standAlone: {
     accountCreat: 'Cuenta creada',
     tip1: 'Si tiene la cuenta de Velk, puede',
-    tip2: ' pulsar aquí',
+    tip2: ' tocar aquí',
     tip3: ' para vincularla ',
   },
   imageCode: {

@@ -113,7 +113,7 @@ describe('further language tables', () => {
     [
       'spa',
       'Lea y acepte antes de empezar \nAcuerdo de usuario y Política de privacidad',
-      'Si tiene la cuenta de Velk, puede pulsar aquí para vincularla ',
+      'Si tiene la cuenta de Velk, puede tocar aquí para vincularla ',
       '¿No tiene un correo vinculado? Contacte con el Servicio al Cliente para obtener ayuda.',
       '60s para reenviar',
     ],
@@ -127,7 +127,7 @@ describe('further language tables', () => {
     [
       'fra',
       "Veuillez lire et accepter avant d'utiliser Conditions d'utilisation et Politique de confidentialité",
-      'Si vous avez eu un compte Velk, vous pouvez cliquer ici pour le lier.',
+      'Si vous avez eu un compte Velk, vous pouvez appuyer ici pour le lier.',
       `Aucun e-mail lié${NBSP}? Contacter le service client`,
       '60s avant de renvoyer',
     ],
@@ -144,6 +144,29 @@ describe('further language tables', () => {
     expect(t.standAlone.tip1 + t.standAlone.tip2 + t.standAlone.tip3).toBe(standAlone);
     expect(t.email_bind_tip4 + t.concat_cs + t.email_bind_tip5).toBe(recoveryFoot);
     expect(`60s${t.btn.code_send2}`).toBe(countdown);
+  });
+
+  it('sets the Indonesian pieces that screens join with no blank at their ends', () => {
+    const joined: TextKey[] = [
+      'agreement',
+      'protocol',
+      'and',
+      'privacy',
+      'email_bind_tip4',
+      'concat_cs',
+      'email_bind_tip5',
+      'standAlone.tip1',
+      'standAlone.tip2',
+      'standAlone.tip3',
+      'btn.code_send2',
+      'login_footer',
+      'btn_register',
+      'register_footer',
+      'btn_login',
+      'historyLogin.recentLogin',
+    ];
+    const idn = table('idn');
+    expect(joined.filter((key) => /^\s|\s$/.test(textOf(idn, key)))).toEqual([]);
   });
 
   const providers: TextKey[] = [

@@ -1,10 +1,10 @@
-import { checkTable, keysOf, type TableRules } from './checkTable';
+import { checkTable, keysOf } from './checkTable';
 import { textsEn } from './en';
 import { tableRules } from './tableRules';
 import { textTables, type LangCode } from './tables';
 
 describe('checkTable', () => {
-  it.each(Object.entries(textTables))('passes the %s table with its rules', (code, table) => {
+  it.each(Object.entries(textTables))('passes the %s table', (code, table) => {
     expect(checkTable(table, tableRules[code as LangCode])).toEqual([]);
   });
 
@@ -59,54 +59,25 @@ describe('checkTable', () => {
         placeholders: { 'changeDev.tip6': ['type', 'type'] },
       }),
     ).toEqual([]);
+    expect(checkTable(textsEn, { emptyTexts: ['email_bind_tip5'] })).toEqual([
+      'email_bind_tip5: declared empty, holds a text',
+    ]);
   });
 
-  it('holds a table to its declared empty texts, line breaks and spellings of the maker', () => {
-    // The layout of the English table itself, declared as rules; the table below breaks some of them.
-    const velk = 'Velk';
-    const rules: TableRules = {
-      emptyTexts: ['quit'],
-      lineBreaks: {
-        email_bind_tip: 1,
-        'tip.logout1': 1,
-        'pc.help_content': 3,
-        'cacheProtocol.content': 3,
-        'cacheProtocol.EUagreement': 1,
-        'cacheProtocol.CaliforniaAgreement': 1,
-      },
-      makerName: {
-        'tip.account_edit_success': 'VELK',
-        'tip.account_edit_success1': 'VELK',
-        'tip.account_edit_success2': 'VELK',
-        'tip.sign_in': 'VELK',
-        'tip.login_verify_fail': velk,
-        'placeholder.username_login': velk,
-        'home.login': velk,
-        'home.login1': velk,
-        'type.account': velk,
-        'changeAcc.changeSuccessTip2': velk,
-        'standAlone.tip1': velk,
-      },
-    };
-    expect(checkTable({ ...textsEn, quit: '' }, rules)).toEqual([]);
+  it('holds a language to the line breaks and the maker names it declares', () => {
     const table = {
       ...textsEn,
-      agreement: 'Read and agree \n',
-      pc: { ...textsEn.pc, help_content: 'One line' },
-      tip: { ...textsEn.tip, sign_in: 'Register to play every Velk game' },
-      home: { ...textsEn.home, login1: 'Account' },
-      historyLogin: { ...textsEn.historyLogin, register: 'Register a velk account' },
+      tip: { ...textsEn.tip, logout1: 'One line' },
+      pc: { ...textsEn.pc, help_content: `${textsEn.pc.help_content}\n` },
+      type: { ...textsEn.type, account: 'VELK Account' },
+      toast: { ...textsEn.toast, know: 'Got it, velk' },
     };
-    expect(checkTable(table, rules).sort()).toEqual(
-      [
-        'quit: declared empty, holds a text',
-        'agreement: 1 line breaks, expected 0',
-        'pc.help_content: 0 line breaks, expected 3',
-        'tip.sign_in: names the maker as [Velk], expected VELK',
-        'home.login1: names the maker as [], expected Velk',
-        'historyLogin.register: names the maker',
-      ].sort(),
-    );
+    expect(checkTable(table, tableRules.en)).toEqual([
+      'tip.logout1: 0 line breaks, expected 1',
+      'toast.know: names the maker',
+      'pc.help_content: 4 line breaks, expected 3',
+      'type.account: does not name the maker as "Velk"',
+    ]);
   });
 
   it('rejects what is not a table', () => {

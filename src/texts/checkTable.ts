@@ -1,20 +1,17 @@
-import { placeholderNames } from '@app/getTemplateMsg';
+import { placeholderNames } from './getTemplateMsg';
 import type { TextKey, TextTable } from './TextTable';
 import { textsEn } from './en';
 
 /** What a language may do differently from English, when its own wording needs it. */
 export interface TableRules {
-  /** Keys whose text is empty on purpose (and must be); an empty text shows empty, English does not stand in. */
+  /** Keys whose text is empty on purpose, and must be; an empty text shows empty, English does not stand in. */
   readonly emptyTexts?: readonly TextKey[];
   /** Keys whose placeholder names differ from English: the names this language holds, repeats included. */
   readonly placeholders?: Partial<Readonly<Record<TextKey, readonly string[]>>>;
-  /** When given: the texts that hold line breaks, each with how many; every other text holds none. */
+  /** The keys whose texts break lines, with how many breaks each holds; every other text holds none. */
   readonly lineBreaks?: Partial<Readonly<Record<TextKey, number>>>;
-  /**
-   * When given: the texts that name the maker, each with the one spelling it uses ("Velk", "VELK");
-   * no other text names the maker in any letter case.
-   */
-  readonly makerName?: Partial<Readonly<Record<TextKey, string>>>;
+  /** The keys whose texts name the maker, with the form each one writes; no other text names it. */
+  readonly makerNames?: Partial<Readonly<Record<TextKey, string>>>;
 }
 
 type Tree = Readonly<Record<string, unknown>>;
@@ -51,20 +48,14 @@ function sameNames(a: readonly string[], b: readonly string[]): boolean {
   return a.length === b.length && sorted(a) === sorted(b);
 }
 
-function lineBreaks(text: string): number {
+function breaksIn(text: string): number {
   return text.split('\n').length - 1;
 }
 
-/** Every spelling in `text` of any of the maker's names, whatever its letter case. */
-function makerSpellings(text: string, names: readonly string[]): string[] {
-  const lower = text.toLowerCase();
-  return names.flatMap((name) => {
-    const found: string[] = [];
-    for (let at = lower.indexOf(name); at >= 0; at = lower.indexOf(name, at + name.length)) {
-      found.push(text.slice(at, at + name.length));
-    }
-    return found;
-  });
+// Any declared form of the maker's name, and its Latin letters in any case.
+function makerPattern(forms: readonly string[]): RegExp {
+  const escaped = ['velk', ...forms].map((form) => form.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+  return new RegExp(escaped.join('|'), 'i');
 }
 
 function strayMarks(text: string): boolean {
@@ -74,8 +65,8 @@ function strayMarks(text: string): boolean {
 /**
  * Checks one language table against the English catalogue: the exact key set, every text a
  * non-empty string, each text's placeholder names and counts as in English, and no "$", "{" or "}"
- * outside a placeholder; with the language's rules, also where its line breaks and the maker's name
- * stand. Returns the problems found, one line each; an empty list means sound.
+ * outside a placeholder; where the rules declare them, also the line breaks and the texts that name
+ * the maker. Returns the problems found, one line each; an empty list means sound.
  */
 export function checkTable(table: unknown, rules: TableRules = {}, reference: TextTable = textsEn): string[] {
   if (!isTree(table)) return ['the table is not a record'];
@@ -89,7 +80,8 @@ export function checkTable(table: unknown, rules: TableRules = {}, reference: Te
   }
 
   const emptyAllowed = new Set<string>(rules.emptyTexts ?? []);
-  const makerNames = [...new Set(Object.values(rules.makerName ?? {}).map((name) => name.toLowerCase()))];
+  const { lineBreaks, makerNames } = rules;
+  const maker = makerNames && makerPattern(Object.values(makerNames).filter((form) => form !== undefined));
   for (const key of expected) {
     if (!hasKey(table, key)) {
       problems.push(`${key}: missing`);
@@ -109,18 +101,16 @@ export function checkTable(table: unknown, rules: TableRules = {}, reference: Te
       problems.push(`${key}: placeholders [${names.join(', ')}], expected [${wanted.join(', ')}]`);
     }
     if (strayMarks(text)) problems.push(`${key}: "$", "{" or "}" outside a placeholder`);
-    if (rules.lineBreaks) {
-      const breaks = lineBreaks(text);
-      const wantedBreaks = rules.lineBreaks[key] ?? 0;
-      if (breaks !== wantedBreaks) problems.push(`${key}: ${breaks} line breaks, expected ${wantedBreaks}`);
+    if (lineBreaks) {
+      const breaks = breaksIn(text);
+      const wanted = lineBreaks[key] ?? 0;
+      if (breaks !== wanted) problems.push(`${key}: ${breaks} line breaks, expected ${wanted}`);
     }
-    if (rules.makerName) {
-      const spellings = makerSpellings(text, makerNames);
-      const form = rules.makerName[key];
-      if (form === undefined && spellings.length > 0) problems.push(`${key}: names the maker`);
-      if (form !== undefined && (spellings.length === 0 || spellings.some((found) => found !== form))) {
-        problems.push(`${key}: names the maker as [${spellings.join(', ')}], expected ${form}`);
-      }
+    if (maker) {
+      const form = makerNames?.[key];
+      if (form !== undefined && !text.includes(form))
+        problems.push(`${key}: does not name the maker as "${form}"`);
+      if (form === undefined && maker.test(text)) problems.push(`${key}: names the maker`);
     }
   }
   return problems;

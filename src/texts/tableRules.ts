@@ -1,101 +1,102 @@
 import type { TableRules } from './checkTable';
 import type { LangCode } from './tables';
-import type { TextKey } from './TextTable';
 
-type MakerName = NonNullable<TableRules['makerName']>;
+// What the checker holds each language to, beyond what every table shares with English.
 
-function makerIn(keys: readonly TextKey[], form = 'Velk'): MakerName {
-  return Object.fromEntries(keys.map((key) => [key, form]));
-}
-
-// The long help text and the cookie consent's three texts break the same way in these tables.
-const HELP_AND_CONSENT_BREAKS = {
+const longTextBreaks = {
+  email_bind_tip: 1,
   'pc.help_content': 4,
   'cacheProtocol.content': 3,
   'cacheProtocol.EUagreement': 1,
   'cacheProtocol.CaliforniaAgreement': 1,
 } as const;
 
-/**
- * What each language's table does differently from English, as its own wording needs, and where its
- * line breaks and the maker's name stand. The table checker holds each table to these.
- */
+/** The maker's name in one form for every text that names it. */
+function namedAs(form: string): NonNullable<TableRules['makerNames']> {
+  return {
+    'tip.account_edit_success': form,
+    'tip.account_edit_success1': form,
+    'tip.account_edit_success2': form,
+    'tip.sign_in': form,
+    'tip.login_verify_fail': form,
+    'placeholder.username_login': form,
+    'home.login': form,
+    'home.login1': form,
+    'type.account': form,
+    'historyLogin.register': form,
+    'changeAcc.changeSuccessTip2': form,
+    'standAlone.tip1': form,
+  };
+}
+
 export const tableRules: { readonly [code in LangCode]?: TableRules } = {
+  en: {
+    lineBreaks: { ...longTextBreaks, 'tip.logout1': 1, 'pc.help_content': 3 },
+    makerNames: {
+      ...namedAs('Velk'),
+      'tip.account_edit_success': 'VELK',
+      'tip.account_edit_success1': 'VELK',
+      'tip.account_edit_success2': 'VELK',
+      'tip.sign_in': 'VELK',
+      'historyLogin.register': undefined,
+    },
+  },
+  zh: {
+    lineBreaks: { ...longTextBreaks, 'tip.logout1': 1 },
+    makerNames: { ...namedAs('Velk'), 'tip.login_verify_fail': '维尔克', 'standAlone.tip1': 'velk' },
+  },
+  it: {
+    lineBreaks: { ...longTextBreaks, 'tip.logout1': 1 },
+    makerNames: {
+      ...namedAs('Velk'),
+      'tip.account_edit_success': 'Velk Global',
+      'tip.account_edit_success1': 'Velk Global',
+      'tip.account_edit_success2': 'Velk Global',
+      'tip.sign_in': 'VelkGlobal',
+      'placeholder.username_login': 'VelkGlobal',
+    },
+  },
+  ara: {
+    lineBreaks: longTextBreaks,
+    makerNames: namedAs('فيلك'),
+  },
+  pt: {
+    placeholders: { 'changePW.emailTipCode': ['account'] },
+    lineBreaks: { ...longTextBreaks, 'tip.logout1': 1 },
+    makerNames: {
+      ...namedAs('Velk'),
+      'placeholder.username_login': 'velk',
+      'changeAcc.changeSuccessTip2': 'VELK',
+    },
+  },
+  tur: {
+    lineBreaks: { ...longTextBreaks, 'tip.logout1': 1 },
+    makerNames: { ...namedAs('Velk'), 'standAlone.tip1': 'VELK' },
+  },
   spa: {
     placeholders: { 'changeDev.tip6': ['type', 'type'] },
-    lineBreaks: { agreement: 1, email_bind_tip: 1, ...HELP_AND_CONSENT_BREAKS },
-    makerName: {
-      ...makerIn(
-        [
-          'tip.account_edit_success',
-          'tip.account_edit_success1',
-          'tip.account_edit_success2',
-          'tip.sign_in',
-          'historyLogin.register',
-        ],
-        'VELK',
-      ),
-      ...makerIn([
-        'tip.login_verify_fail',
-        'placeholder.username_login',
-        'home.login1',
-        'type.account',
-        'changeAcc.changeSuccessTip2',
-        'standAlone.tip1',
-      ]),
+    lineBreaks: { ...longTextBreaks, agreement: 1 },
+    makerNames: {
+      ...namedAs('Velk'),
+      'tip.account_edit_success': 'VELK',
+      'tip.account_edit_success1': 'VELK',
+      'tip.account_edit_success2': 'VELK',
+      'tip.sign_in': 'VELK',
+      'historyLogin.register': 'VELK',
+      'home.login': undefined,
     },
   },
   de: {
-    lineBreaks: { 'tip.logout1': 1, email_bind_tip: 1, ...HELP_AND_CONSENT_BREAKS },
-    makerName: makerIn([
-      'tip.account_edit',
-      'tip.account_edit_success',
-      'tip.account_edit_success1',
-      'tip.account_edit_success2',
-      'tip.sign_in',
-      'tip.login_verify_fail',
-      'placeholder.username_login',
-      'home.register',
-      'home.login',
-      'home.login1',
-      'type.account',
-      'historyLogin.register',
-      'changeAcc.changeSuccessTip2',
-      'standAlone.tip1',
-    ]),
+    lineBreaks: { ...longTextBreaks, 'tip.logout1': 1 },
+    makerNames: { ...namedAs('Velk'), 'tip.account_edit': 'Velk', 'home.register': 'Velk' },
   },
   fra: {
     emptyTexts: ['email_bind_tip5'],
-    lineBreaks: { 'tip.logout1': 1, email_bind_tip: 1, ...HELP_AND_CONSENT_BREAKS },
-    makerName: makerIn([
-      'tip.account_edit_success',
-      'tip.account_edit_success1',
-      'tip.account_edit_success2',
-      'tip.sign_in',
-      'tip.login_verify_fail',
-      'home.login1',
-      'type.account',
-      'historyLogin.register',
-      'changeAcc.changeSuccessTip2',
-      'standAlone.tip1',
-    ]),
+    lineBreaks: { ...longTextBreaks, 'tip.logout1': 1 },
+    makerNames: { ...namedAs('Velk'), 'placeholder.username_login': undefined, 'home.login': undefined },
   },
   idn: {
-    lineBreaks: { 'tip.logout1': 1, email_bind_tip: 1, ...HELP_AND_CONSENT_BREAKS },
-    makerName: makerIn([
-      'tip.account_edit_success',
-      'tip.account_edit_success1',
-      'tip.account_edit_success2',
-      'tip.sign_in',
-      'tip.login_verify_fail',
-      'placeholder.username_login',
-      'home.register',
-      'home.login',
-      'home.login1',
-      'type.account',
-      'historyLogin.register',
-      'changeAcc.changeSuccessTip2',
-      'standAlone.tip1',
-    ]),
+    lineBreaks: { ...longTextBreaks, 'tip.logout1': 1 },
+    makerNames: { ...namedAs('Velk'), 'home.register': 'Velk' },
   },
 };

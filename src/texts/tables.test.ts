@@ -1,4 +1,4 @@
-import { getTemplateMsg, type TemplateParams } from '@app/getTemplateMsg';
+import { getTemplateMsg, type TemplateParams } from './getTemplateMsg';
 import type { TextKey, TextTable } from './TextTable';
 import { keysOf } from './checkTable';
 import { textsEn } from './en';

@@ -1,9 +1,13 @@
 import type { TextTable } from './TextTable';
+import { textsAra } from './ara';
 import { textsDe } from './de';
 import { textsEn } from './en';
 import { textsFra } from './fra';
 import { textsIdn } from './idn';
+import { textsIt } from './it';
+import { textsPt } from './pt';
 import { textsSpa } from './spa';
+import { textsTur } from './tur';
 import { textsZh } from './zh';
 
 /** The language codes as the shell passes them in the launch property `lang`. */
@@ -35,4 +39,8 @@ export const textTables: TextTables = {
   de: textsDe,
   fra: textsFra,
   idn: textsIdn,
+  it: textsIt,
+  ara: textsAra,
+  pt: textsPt,
+  tur: textsTur,
 };

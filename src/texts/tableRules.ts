@@ -29,15 +29,20 @@ function namedAs(form: string): NonNullable<TableRules['makerNames']> {
   };
 }
 
+// English and Spanish write the name in capitals in the account tips and the registration line.
+const accountTipsInCapitals = {
+  'tip.account_edit_success': 'VELK',
+  'tip.account_edit_success1': 'VELK',
+  'tip.account_edit_success2': 'VELK',
+  'tip.sign_in': 'VELK',
+} as const;
+
 export const tableRules: { readonly [code in LangCode]?: TableRules } = {
   en: {
     lineBreaks: { ...longTextBreaks, 'tip.logout1': 1, 'pc.help_content': 3 },
     makerNames: {
       ...namedAs('Velk'),
-      'tip.account_edit_success': 'VELK',
-      'tip.account_edit_success1': 'VELK',
-      'tip.account_edit_success2': 'VELK',
-      'tip.sign_in': 'VELK',
+      ...accountTipsInCapitals,
       'historyLogin.register': undefined,
     },
   },
@@ -78,10 +83,7 @@ export const tableRules: { readonly [code in LangCode]?: TableRules } = {
     lineBreaks: { ...longTextBreaks, agreement: 1 },
     makerNames: {
       ...namedAs('Velk'),
-      'tip.account_edit_success': 'VELK',
-      'tip.account_edit_success1': 'VELK',
-      'tip.account_edit_success2': 'VELK',
-      'tip.sign_in': 'VELK',
+      ...accountTipsInCapitals,
       'historyLogin.register': 'VELK',
       'home.login': undefined,
     },

@@ -2,6 +2,7 @@ export { BottomSheet, type BottomSheetHandle } from './BottomSheet';
 export { CodeCheckModal } from './CodeCheckModal';
 export { CommonModal } from './CommonModal';
 export { FormInput } from './FormInput';
+export { IconButton } from './IconButton';
 export { InitPwd } from './InitPwd';
 export { InitTipContent } from './InitTipContent';
 export { LineSeparator } from './LineSeparator';

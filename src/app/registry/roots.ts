@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { ErrorToastRoot, EvaluationRoot, OpenNoticeRoot, PopupRoot, StrongUpdateDialog } from '@dialogs';
 
 /** The names by which the shell starts a root, in the order of registration. */
 export const ROOT_NAMES = [
@@ -23,4 +24,10 @@ export type RootName = (typeof ROOT_NAMES)[number];
 export type RootComponent = ComponentType<any>;
 
 /** The roots built so far, each by its registered name. */
-export const roots: Partial<Record<RootName, () => RootComponent>> = {};
+export const roots: Partial<Record<RootName, () => RootComponent>> = {
+  evaluation: () => EvaluationRoot,
+  strongUp: () => StrongUpdateDialog,
+  errorToast: () => ErrorToastRoot,
+  openNotice: () => OpenNoticeRoot,
+  popup: () => PopupRoot,
+};

@@ -506,6 +506,12 @@ export const textsDe: TextTable = {
     hot: 'Beliebt',
     open: 'Öffnen',
   },
+  a11y: {
+    close: 'Schließen',
+    clear: 'Löschen',
+    show_password: 'Passwort anzeigen',
+    hide_password: 'Passwort verbergen',
+  },
   standAlone: {
     accountCreat: 'Konto erstellt',
     tip1: 'Wenn Sie bereits ein Velk-Konto haben, können Sie',

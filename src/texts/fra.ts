@@ -505,6 +505,12 @@ export const textsFra: TextTable = {
     hot: 'Populaire',
     open: 'Ouvrir',
   },
+  a11y: {
+    close: 'Fermer',
+    clear: 'Effacer',
+    show_password: 'Afficher le mot de passe',
+    hide_password: 'Masquer le mot de passe',
+  },
   standAlone: {
     accountCreat: 'Compte créé',
     tip1: 'Si vous avez eu un compte Velk, vous pouvez',

@@ -493,6 +493,12 @@ export const textsIdn: TextTable = {
     hot: 'Populer',
     open: 'Buka',
   },
+  a11y: {
+    close: 'Tutup',
+    clear: 'Hapus',
+    show_password: 'Tampilkan password',
+    hide_password: 'Sembunyikan password',
+  },
   standAlone: {
     accountCreat: 'Akun berhasil dibuat',
     tip1: 'Jika Anda sudah memiliki akun Velk, Anda bisa',

@@ -500,6 +500,12 @@ export const textsSpa: TextTable = {
     hot: 'Popular',
     open: 'Abrir',
   },
+  a11y: {
+    close: 'Cerrar',
+    clear: 'Borrar',
+    show_password: 'Mostrar contraseña',
+    hide_password: 'Ocultar contraseña',
+  },
   standAlone: {
     accountCreat: 'Cuenta creada',
     tip1: 'Si tiene la cuenta de Velk, puede',

@@ -18,7 +18,13 @@ describe('the configured login kinds', () => {
   it.each([
     ['device first, then the configured order', [1, 2], 14, undefined, ['device', 'facebook', 'google']],
     ['the kind last used comes next', [1, 2], 14, 'google', ['device', 'google', 'facebook']],
-    ['a device code in the list gives one device button', [1, 0, 2], 14, 'device', ['device', 'facebook', 'google']],
+    [
+      'a device code in the list gives one device button',
+      [1, 0, 2],
+      14,
+      'device',
+      ['device', 'facebook', 'google'],
+    ],
     ['repeats give one button', [2, 2, 1], 14, undefined, ['device', 'google', 'facebook']],
     ['unknown codes are left out', [7, 9, 99, 4], 14, undefined, ['device', 'line']],
     ['Apple from system 13', [3], 13, undefined, ['device', 'apple']],
@@ -32,7 +38,14 @@ describe('the configured login kinds', () => {
   it('more than six kinds: the first page holds six and the arrow shows', () => {
     const lists = orderLoginKinds([1, 2, 3, 4, 5, 6, 8], options, 14, undefined);
     expect(lists.allLoginTypes).toHaveLength(8);
-    expect(lists.firstPage.map((o) => o.icon)).toEqual(['device', 'facebook', 'google', 'apple', 'line', 'twitter']);
+    expect(lists.firstPage.map((o) => o.icon)).toEqual([
+      'device',
+      'facebook',
+      'google',
+      'apple',
+      'line',
+      'twitter',
+    ]);
     expect(lists.getMore).toBe(true);
     expect(orderLoginKinds([1, 2, 3, 4, 5], options, 14, undefined).getMore).toBe(false);
   });

@@ -65,7 +65,12 @@ describe('the token check', () => {
     ['expired, newest entry without kind', reply(10), kindless, { outcome: 'loadHistory' }],
     ['expired, account entry', reply(10), account, { outcome: 'accountLogin', entry: account }],
     ['expired, device entry', reply(10), device, { outcome: 'deviceLogin' }],
-    ['expired, provider entry', reply(10), facebook, { outcome: 'authorise', entry: facebook, kind: 'facebook' }],
+    [
+      'expired, provider entry',
+      reply(10),
+      facebook,
+      { outcome: 'authorise', entry: facebook, kind: 'facebook' },
+    ],
   ])('%s', (_, check, newest, expected) => {
     expect(tokenCheckOutcome(check, newest)).toEqual(expected);
   });

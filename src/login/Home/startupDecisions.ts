@@ -116,9 +116,7 @@ export function loginFailPlan(context: LoginFailContext): LoginFailPlan {
   if (!standAlone) return { plan: 'report', reload: false, show: failShown(status) };
   switch (loginType) {
     case 'AutoLoginHistoryThenDevice':
-      return autoDeviceLoginStarted
-        ? { plan: 'autoLoginFail', errorCode: 2004 }
-        : { plan: 'fallbackDevice' };
+      return autoDeviceLoginStarted ? { plan: 'autoLoginFail', errorCode: 2004 } : { plan: 'fallbackDevice' };
     case 'AutoLoginHistory':
       return { plan: 'autoLoginFail', errorCode: 2002 };
     case 'AutoDeviceLogin':

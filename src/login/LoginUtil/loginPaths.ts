@@ -23,7 +23,6 @@ export interface LoginRecord {
   headImg?: string;
   areaCode?: string;
   phoneNum?: string;
-  [field: string]: unknown;
 }
 
 export type LoginPath =
@@ -70,7 +69,11 @@ export type AccountReplyRoute =
   | 'invalid'
   | 'failed';
 
-export function accountReplyRoute(status: number, standAlone: boolean, hasLoginData: boolean): AccountReplyRoute {
+export function accountReplyRoute(
+  status: number,
+  standAlone: boolean,
+  hasLoginData: boolean,
+): AccountReplyRoute {
   // A success without its login record hands nothing over, so it counts as a failure.
   if (status === 0 && hasLoginData) return 'success';
   if (standAlone) return 'standAloneFail';

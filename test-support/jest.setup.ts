@@ -1,3 +1,6 @@
+// The stack navigator's gestures have no native module in tests.
+import 'react-native-gesture-handler/jestSetup';
+
 // Every platform facility runs on its in-memory implementation in unit tests.
 jest.mock('@platform/keyValue', () => jest.requireActual('@platform/keyValue/memory'));
 jest.mock('@platform/secureKey', () => jest.requireActual('@platform/secureKey/memory'));

@@ -1,8 +1,9 @@
+import { b64 } from '@test-support/base64';
 /**
  * @jest-environment node
  */
+import { withDevServer } from '@test-support/testClient';
 import { DEMO_SESSION_TOKEN, HISTORY_DEVICE } from '../demoSession';
-import { b64, withDevServer } from '../testClient';
 
 const lines: string[] = [];
 const { post, sendSms, lastCode } = withDevServer(lines);

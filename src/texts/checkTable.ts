@@ -1,4 +1,4 @@
-import { placeholderNames } from '@app/getTemplateMsg';
+import { placeholderNames } from './getTemplateMsg';
 import type { TextKey, TextTable } from './TextTable';
 import { textsEn } from './en';
 

@@ -1,4 +1,4 @@
-import { HotUpdateRoot } from '@app/HotUpdateRoot';
+import { HotUpdateRoot } from '@app/startup';
 import { LoginNavigator } from './LoginNavigator';
 
 /** The root the shell starts whenever a player has to sign in. */

@@ -1,8 +1,8 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import backArrow from '@dest/goBack.png';
-import { IconButton } from '@ui/IconButton';
-import { picture } from '@ui/picture';
+import { IconButton } from '@ui';
+import { picture } from '@ui/base';
 
 /** Stands in for a screen of the stack that is not built yet: an empty page with a way back. */
 export function RoutePlaceholder() {

@@ -1,5 +1,5 @@
-import type { LoginKind } from '@app/loginKinds';
-import type { TextKey } from '@texts/TextTable';
+import type { LoginKind } from '@app/records';
+import type { TextKey } from '@texts';
 
 /** The text key that names each login kind, so no key is ever built by joining strings. */
 export const KIND_NAME_KEYS: Readonly<Record<LoginKind, TextKey>> = {

@@ -1,10 +1,8 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { NavigationUtil } from '@app/NavigationUtil';
-import { VxLoading } from '@app/VxLoading';
-import { VxToast } from '@app/VxToast';
-import { ShowTip } from '@ui/ShowTip';
+import { NavigationUtil } from '@app/facades';
+import { VxLoading, VxToast, ShowTip } from '@ui';
 import { HomeBody } from './HomeBody';
 import { LoginVerifyFailModal, type LoginVerifyFailModalHandle } from './LoginVerifyFailModal';
 import { useHomeStartup } from './useHomeStartup';

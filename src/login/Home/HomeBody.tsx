@@ -1,8 +1,7 @@
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { versionFlag } from '@app/EditionSwitch';
-import { I18n } from '@app/I18n';
-import { Text } from '@app/Text';
-import { THEME_COLOR } from '@ui/commonStyles';
+import { versionFlag } from '@app/config';
+import { I18n } from '@texts';
+import { Text, THEME_COLOR } from '@ui/base';
 import type { HomeStartup, HomeState } from './HomeStartup';
 import { LoginKindButton } from './LoginKindButton';
 import { VerifyTokenPlaceholder } from './VerifyTokenPlaceholder';

@@ -1,29 +1,22 @@
 import { Platform } from 'react-native';
-import { parseAgreementDocument } from '@app/AgreementDocument';
-import { AgreeState, getLoginType, versionFlag } from '@app/EditionSwitch';
-import { AGREEMENT_FALLBACK, Endpoints } from '@app/Endpoints';
-import { isGameConfig } from '@app/GameConfig';
-import { I18n } from '@app/I18n';
-import { LaunchConfig } from '@app/LaunchConfig';
-import { api_login, type LoginResult } from '@app/LoginApi';
-import { parseHistory, type LoginHistoryEntry } from '@app/LoginHistory';
 import {
+  parseAgreementDocument,
+  isGameConfig,
   loginMap,
   PROVIDER_KINDS,
   toThirdAuthData,
   type LoginResultName,
   type LoginTypeOption,
-} from '@app/loginKinds';
-import type { ResponseEnvelope } from '@app/ResponseEnvelope';
-import { NativeToRNTool, type NativeEvent, type ShellSubscription } from '@app/ShellBridge';
-import { StorageKeys } from '@app/StorageKeys';
-import { getStore } from '@app/Store';
-import { ToastUtil } from '@app/ToastUtil';
-import { api_user } from '@app/UserApi';
-import { throttle } from '@app/Validators';
+} from '@app/records';
+import { AgreeState, getLoginType, versionFlag, LaunchConfig } from '@app/config';
+import { AGREEMENT_FALLBACK, Endpoints, type ResponseEnvelope } from '@app/network';
+import { I18n } from '@texts';
+import { api_login, type LoginResult, getStore, api_user } from '@app/services';
+import { parseHistory, type LoginHistoryEntry, StorageKeys } from '@app/storage';
+import { NativeToRNTool, type NativeEvent, type ShellSubscription } from '@app/shell';
+import { ToastUtil, throttle } from '@app/facades';
 import { fileSystem } from '@platform/fileSystem';
-import { InitTipContent } from '@ui/InitTipContent';
-import { restingTipOptions, type TipOptions } from '@ui/TipOptions';
+import { InitTipContent, restingTipOptions, type TipBody, type TipOptions } from '@ui';
 import { LoginUtil, type LoginRecord } from '../LoginUtil/LoginUtil';
 import { LoginUtilStatus } from '../LoginUtil/loginPaths';
 import { agreementFilePath } from './agreementFile';
@@ -279,13 +272,19 @@ export class HomeStartup {
         this.init();
       },
     );
+    this._openTip(body, false);
+  }
+
+  /** Opens the one tip dialog with a reminder title; it replaces whatever tip was open. */
+  private _openTip(body: TipBody, showClose: boolean, onClose?: () => void): void {
     this.setState({
       tipOptions: {
         title: I18n.t('reminder'),
         content: body.tipContent,
         bottom: body.bottom,
         visible: true,
-        showClose: false,
+        showClose,
+        onClose,
       },
     });
   }
@@ -305,7 +304,11 @@ export class HomeStartup {
   private _settle(): void {
     if (this.stopped || this.state.homeType !== 'verifyToken') return;
     if (!this.initStarted) this.init();
-    this.setState({ homeType: 'home' });
+    this._showHome();
+  }
+
+  private _showHome(): void {
+    if (this.state.homeType === 'verifyToken') this.setState({ homeType: 'home' });
   }
 
   /** The server's login history of this device. */
@@ -314,8 +317,9 @@ export class HomeStartup {
     try {
       reply = await api_user().getLoginRecord();
     } catch {
-      // The request layer has shown its toast; the player still needs a view to act on.
-      this._settle();
+      // The request layer has shown its toast; the player still needs a view to act on (the
+      // login kinds, which every caller loads beside the history).
+      this._showHome();
       return;
     }
     if (this.stopped) return;
@@ -396,7 +400,10 @@ export class HomeStartup {
   /** The shell's answer to `agreementDownload`: the file it stored for us. */
   async _HandlerNativeEventAnd(event: NativeEvent<{ path?: unknown }>): Promise<void> {
     if (event.event !== 'agreementDownload' || !event.data) return;
-    const path = agreementFilePath(event.data.path, [fileSystem.documentDirectory]);
+    const path = agreementFilePath(event.data.path, [
+      fileSystem.documentDirectory,
+      fileSystem.cachesDirectory,
+    ]);
     if (!path) {
       console.warn('[Home] agreement file outside our folders ignored');
       return;
@@ -537,19 +544,10 @@ export class HomeStartup {
         void LoginUtil._login(kind, false, this.loginSuccess, this.loginFail);
       },
     );
-    this.setState({
-      tipOptions: {
-        title: I18n.t('reminder'),
-        content: body.tipContent,
-        bottom: body.bottom,
-        visible: true,
-        showClose: true,
-        onClose: () => {
-          this.dismissTip();
-          getStore().callNativePoint('login_page');
-          ToastUtil.dismissLoading();
-        },
-      },
+    this._openTip(body, true, () => {
+      this.dismissTip();
+      getStore().callNativePoint('login_page');
+      ToastUtil.dismissLoading();
     });
   }
 }

@@ -1,7 +1,6 @@
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
-import { icons } from '@app/loginKinds';
-import { Text } from '@app/Text';
-import { picture } from '@ui/picture';
+import { icons } from '@app/records';
+import { Text, picture } from '@ui/base';
 
 export interface LoginKindButtonProps {
   /** The login kind, also the key of its picture. */

@@ -1,10 +1,10 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { I18n } from '@app/I18n';
-import { getStore } from '@app/Store';
-import { throttle } from '@app/Validators';
-import { CommonModal } from '@ui/CommonModal';
-import { VxButton } from '@ui/VxButton';
+import { I18n } from '@texts';
+import { getStore } from '@app/services';
+import { throttle } from '@app/facades';
+import { CommonModal } from '@ui';
+import { VxButton } from '@ui/base';
 
 export interface LoginVerifyFailModalHandle {
   showModal(): void;

@@ -1,4 +1,4 @@
-import { loginTypeOptions } from '@app/loginKinds';
+import { loginTypeOptions } from '@app/records';
 import { orderLoginKinds, parseLoginTypeCodes, systemVersion } from './loginKindList';
 
 const options = loginTypeOptions();

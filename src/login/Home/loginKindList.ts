@@ -1,4 +1,4 @@
-import type { LoginTypeOption } from '@app/loginKinds';
+import { jsonValue, type LoginTypeOption } from '@app/records';
 
 /** How many login kinds the kind list shows before its "more" arrow. */
 export const FIRST_PAGE_SIZE = 6;
@@ -10,13 +10,7 @@ const APPLE_MIN_SYSTEM = 13;
 
 /** The configured login-kind codes from their JSON text; a text that is no list of numbers gives none. */
 export function parseLoginTypeCodes(text: unknown): number[] {
-  if (typeof text !== 'string') return [];
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return [];
-  }
+  const value = jsonValue(text);
   return Array.isArray(value) ? value.filter((code): code is number => Number.isInteger(code)) : [];
 }
 

@@ -1,3 +1,5 @@
+import { jsonValue } from '@app/records';
+
 /**
  * One entry of the shell's own login history, the launch property `accountHistory`: a JSON
  * text of a list, oldest first and newest last (the reverse of our own `login_account_list`).
@@ -27,13 +29,7 @@ function toEntry(value: unknown): NativeHistoryEntry {
 
 /** The shell's history from its launch text; anything that is not a readable list is an empty list. */
 export function parseAccountHistory(text: unknown): NativeHistoryEntry[] {
-  if (typeof text !== 'string') return [];
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return [];
-  }
+  const value = jsonValue(text);
   return Array.isArray(value) ? value.map(toEntry) : [];
 }
 

@@ -1,5 +1,5 @@
 import { Animated } from 'react-native';
-import type { LoginHistoryEntry } from '@app/LoginHistory';
+import type { LoginHistoryEntry } from '@app/storage';
 import { nativeAccountEntry, type NativeHistoryEntry } from './nativeHistory';
 
 /** One account the server remembers for this device and package. */

@@ -1,12 +1,10 @@
-import { AgreeState, versionFlag } from '@app/EditionSwitch';
-import { I18n } from '@app/I18n';
-import { api_login, type LoginResult } from '@app/LoginApi';
-import { loginMap, PROVIDER_KINDS, type LoginResultName, type ProviderKind } from '@app/loginKinds';
-import type { ResponseEnvelope } from '@app/ResponseEnvelope';
-import { StorageKeys } from '@app/StorageKeys';
-import { getStore } from '@app/Store';
-import { ToastUtil } from '@app/ToastUtil';
-import { api_user } from '@app/UserApi';
+import { AgreeState, versionFlag } from '@app/config';
+import { I18n } from '@texts';
+import { api_login, type LoginResult, getStore, api_user } from '@app/services';
+import { loginMap, PROVIDER_KINDS, type LoginResultName, type ProviderKind } from '@app/records';
+import type { ResponseEnvelope } from '@app/network';
+import { StorageKeys } from '@app/storage';
+import { ToastUtil } from '@app/facades';
 import { reachability } from '@platform/network';
 import { kindNameKey } from '../kindTexts';
 import {

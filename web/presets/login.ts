@@ -51,8 +51,8 @@ export const presets: LaunchPreset[] = [
   }),
   login('ChangeUser', { loginType: 'ChangeUser' }),
   login('UserLoign: device with server history', { loginType: 'UserLoign', ...HISTORY_DEVICE }),
-  login('stand-alone edition: no token', { packageName: STAND_ALONE }),
-  login('mainland edition: no token', { packageName: MAINLAND, area: 1, lang: 'zh' }),
+  login('stand-alone edition: token check', { packageName: STAND_ALONE }),
+  login('mainland edition: token check', { packageName: MAINLAND, area: 1, lang: 'zh' }),
 ];
 
 // The success answers of every provider are among the host's own canned events; these are

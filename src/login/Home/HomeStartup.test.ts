@@ -227,6 +227,18 @@ describe('start-up by launch type, edition and server outcome', () => {
       requests: ['LOGIN_DEVICE'],
     },
     {
+      name: 'AutoLoginHistoryThenDevice, stand-alone, history refused: the device login, nothing else',
+      launch: {
+        loginType: 'AutoLoginHistoryThenDevice',
+        packageName: STAND_ALONE,
+        accountHistory: history(accountEntry),
+      },
+      replies: { LOGIN_ACCOUNT: { status: 4002, msg: '' } },
+      ends: { event: 'deviceLogin' },
+      requests: ['LOGIN_ACCOUNT', 'LOGIN_DEVICE'],
+      toasts: [],
+    },
+    {
       name: 'AutoLoginHistoryThenDevice, stand-alone, both refused: AutoLoginFail 2004 and no toast',
       launch: {
         loginType: 'AutoLoginHistoryThenDevice',

@@ -17,7 +17,7 @@ import { NativeToRNTool, type NativeEvent, type ShellSubscription } from '@app/s
 import { ToastUtil, throttle } from '@app/facades';
 import { fileSystem } from '@platform/fileSystem';
 import { InitTipContent, restingTipOptions, type TipBody, type TipOptions } from '@ui';
-import { LoginUtil, type LoginRecord } from '../LoginUtil/LoginUtil';
+import { LoginUtil, type LoginFail, type LoginRecord, type LoginUtilResult } from '../LoginUtil/LoginUtil';
 import { LoginUtilStatus } from '../LoginUtil/loginPaths';
 import { agreementFilePath } from './agreementFile';
 import { orderLoginKinds, parseLoginTypeCodes } from './loginKindList';
@@ -159,21 +159,21 @@ export class HomeStartup {
     );
     switch (action.action) {
       case 'deviceLogin':
-        this._autoLogin(LoginUtil._login('device', true, this.loginSuccess, this.loginFail));
+        this._autoLogin((fail) => LoginUtil._login('device', true, this.loginSuccess, fail));
         return true;
       case 'fallbackDeviceLogin':
         this._autoDeviceLogin = true;
-        this._autoLogin(LoginUtil._login('device', true, this.loginSuccess, this.loginFail));
+        this._autoLogin((fail) => LoginUtil._login('device', true, this.loginSuccess, fail));
         return true;
       case 'accountLogin':
-        this._autoLogin(
-          LoginUtil._accountLogin(action.entry, this.loginSuccess, this.loginFail).then(
+        this._autoLogin((fail) =>
+          LoginUtil._accountLogin(action.entry, this.loginSuccess, fail).then(
             (result) => result?.status !== LoginUtilStatus.started,
           ),
         );
         return true;
       case 'kindLogin':
-        this._autoLogin(LoginUtil._login(action.kind, true, this.loginSuccess, this.loginFail));
+        this._autoLogin((fail) => LoginUtil._login(action.kind, true, this.loginSuccess, fail));
         return true;
       case 'noHistory':
         getStore().callNative('AutoLoginFail', { errorCode: 2002 });
@@ -221,16 +221,17 @@ export class HomeStartup {
     await this._recordConsent();
     switch (outcome.outcome) {
       case 'accountLogin':
-        void LoginUtil._accountLogin(outcome.entry, this.loginSuccess, this.loginFail).then((result) => {
-          if (result === undefined) this._settle();
-          else if (result.status !== LoginUtilStatus.started) {
-            void this.getLoginRecord();
-            this.init();
-          }
-        });
+        void this._autoLogin((fail) => LoginUtil._accountLogin(outcome.entry, this.loginSuccess, fail)).then(
+          (result) => {
+            if (typeof result === 'object' && result.status !== LoginUtilStatus.started) {
+              void this.getLoginRecord();
+              this.init();
+            }
+          },
+        );
         break;
       case 'deviceLogin':
-        this._autoLogin(LoginUtil._login('device', true, this.loginSuccess, this.loginFail));
+        this._autoLogin((fail) => LoginUtil._login('device', true, this.loginSuccess, fail));
         break;
       case 'authorise':
         this._showAuthorisationTip(outcome.entry, outcome.kind);
@@ -264,7 +265,7 @@ export class HomeStartup {
       I18n.t('btn_cancel'),
       () => {
         this.dismissTip();
-        this._autoLogin(LoginUtil._login(kind, true, this.loginSuccess, this.loginFail));
+        this._autoLogin((fail) => LoginUtil._login(kind, true, this.loginSuccess, fail));
       },
       () => {
         this.dismissTip();
@@ -293,11 +294,23 @@ export class HomeStartup {
     this.setState({ tipOptions: { ...this.state.tipOptions, visible: false } });
   }
 
-  /** Follows an automatic login: when it ends without a result, the player gets a view to act on. */
-  private _autoLogin(started: Promise<boolean>): void {
-    void started.then((failed) => {
-      if (failed) this._settle();
+  /**
+   * Runs an automatic login and follows it: when it ends without a result (true or nothing: refused,
+   * offline, no reply), the player gets a view to act on. A failure handed to `loginFail` is
+   * settled there, since that may start the device fallback; a login still running settles nothing.
+   */
+  private _autoLogin<T extends boolean | LoginUtilResult | undefined>(
+    start: (fail: LoginFail) => Promise<T>,
+  ): Promise<T> {
+    let handedOver = false;
+    const started = start((reply, kind, record) => {
+      handedOver = true;
+      this.loginFail(reply, kind, record);
     });
+    void started.then((outcome) => {
+      if (!handedOver && (outcome === true || outcome === undefined)) this._settle();
+    });
+    return started;
   }
 
   /** The start-up ended without a result: leave the empty placeholder for the login kinds. */
@@ -459,7 +472,7 @@ export class HomeStartup {
     });
     if (plan.plan === 'fallbackDevice') {
       this._autoDeviceLogin = true;
-      this._autoLogin(LoginUtil._login('device', true, this.loginSuccess, this.loginFail));
+      this._autoLogin((fail) => LoginUtil._login('device', true, this.loginSuccess, fail));
       return;
     }
     if (plan.plan === 'autoLoginFail') {

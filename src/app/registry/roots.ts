@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { ErrorToastRoot, EvaluationRoot, OpenNoticeRoot, PopupRoot, StrongUpdateDialog } from '@dialogs';
 import { LoginRoot } from '@login';
 
 /** The names by which the shell starts a root, in the order of registration. */
@@ -26,4 +27,9 @@ export type RootComponent = ComponentType<any>;
 /** The roots built so far, each by its registered name. */
 export const roots: Partial<Record<RootName, () => RootComponent>> = {
   login: () => LoginRoot,
+  evaluation: () => EvaluationRoot,
+  strongUp: () => StrongUpdateDialog,
+  errorToast: () => ErrorToastRoot,
+  openNotice: () => OpenNoticeRoot,
+  popup: () => PopupRoot,
 };

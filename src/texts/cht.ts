@@ -471,6 +471,12 @@ export const textsCht: TextTable = {
     hot: '熱門',
     open: '打開',
   },
+  a11y: {
+    close: '關閉',
+    clear: '清除',
+    show_password: '顯示密碼',
+    hide_password: '隱藏密碼',
+  },
   standAlone: {
     accountCreat: '帳號創建成功',
     tip1: '若您已經擁有velk賬號，可',

@@ -480,6 +480,12 @@ export const textsKor: TextTable = {
     hot: '인기',
     open: '열기',
   },
+  a11y: {
+    close: '닫기',
+    clear: '지우기',
+    show_password: '비밀번호 표시',
+    hide_password: '비밀번호 숨기기',
+  },
   standAlone: {
     accountCreat: '계정이 생성되었습니다',
     tip1: 'VELK 계정을 가지고 있다면，돼',

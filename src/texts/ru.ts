@@ -488,6 +488,12 @@ export const textsRu: TextTable = {
     hot: 'Популярное',
     open: 'Открыть',
   },
+  a11y: {
+    close: 'Закрыть',
+    clear: 'Очистить',
+    show_password: 'Показать пароль',
+    hide_password: 'Скрыть пароль',
+  },
   standAlone: {
     accountCreat: 'Аккаунт создан',
     tip1: 'Если у вас уже есть аккаунт Velk, вы можете',

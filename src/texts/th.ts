@@ -476,6 +476,12 @@ export const textsTh: TextTable = {
     hot: 'ยอดนิยม',
     open: 'เปิด',
   },
+  a11y: {
+    close: 'ปิด',
+    clear: 'ล้าง',
+    show_password: 'แสดงรหัสผ่าน',
+    hide_password: 'ซ่อนรหัสผ่าน',
+  },
   standAlone: {
     accountCreat: 'สร้างบัญชีสำเร็จ',
     tip1: 'ถ้าคุณมีบัญชี Velk อยู่แล้ว คุณสามารถ',

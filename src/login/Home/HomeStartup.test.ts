@@ -478,9 +478,12 @@ describe('the hand-over', () => {
 
   it('4012 opens the protection-period dialog; once restored the login runs again', async () => {
     answers = { LOGIN_DEVICE: { status: 4012, msg: '', data: { logoutTime: 3600000, accountId: 42 } } };
-    AgreeState.agree = true;
-    const home = await start({ loginType: 'AutoDeviceLogin' });
+    const home = await start(
+      { loginType: 'AutoDeviceLogin' },
+      { [StorageKeys.getAgreeAgreementKey()]: '1700000000000' },
+    );
     await until(() => expect(home.getState().afterLoginoutAccountShow).toBe(true));
+    await until(() => expect(AgreeState.agree).toBe(true));
     expect(home.getState()).toEqual(
       expect.objectContaining({ isDue: false, dueTime: 3600000, afterLoginoutId: '42' }),
     );

@@ -1,17 +1,23 @@
 import { Platform } from 'react-native';
 import {
   parseAgreementDocument,
-  isGameConfig,
+  type GameConfig,
+  type LoginData,
   loginMap,
   PROVIDER_KINDS,
   toThirdAuthData,
   type LoginResultName,
-  type LoginTypeOption,
 } from '@app/records';
 import { AgreeState, getLoginType, versionFlag, LaunchConfig } from '@app/config';
-import { AGREEMENT_FALLBACK, Endpoints, type ResponseEnvelope } from '@app/network';
+import {
+  AGREEMENT_FALLBACK,
+  type CheckedReply,
+  Endpoints,
+  type ResponseEnvelope,
+  succeeded,
+} from '@app/network';
 import { I18n } from '@texts';
-import { api_login, type LoginResult, getStore, api_user } from '@app/services';
+import { api_login, type LoginResult, type LoginTypeOption, getStore, api_user } from '@app/services';
 import { parseHistory, type LoginHistoryEntry, StorageKeys } from '@app/storage';
 import { NativeToRNTool, type NativeEvent, type ShellSubscription } from '@app/shell';
 import { ToastUtil, throttle } from '@app/facades';
@@ -196,14 +202,15 @@ export class HomeStartup {
   async verifyToken(): Promise<boolean> {
     const token = await getStore().getToken();
     let check: TokenCheck;
-    let reply: ResponseEnvelope | undefined;
+    let verified: LoginData | undefined;
     if (!token) {
       check = { kind: 'noToken' };
     } else {
       try {
-        reply = await api_login().verifyToken();
+        const reply = await api_login().verifyToken();
         ToastUtil.dismissLoading();
-        check = { kind: 'reply', status: reply.status, token: reply.data?.token };
+        verified = succeeded(reply) ? reply.data : undefined;
+        check = { kind: 'reply', status: reply.status, token: verified?.token };
       } catch {
         check = { kind: 'noReply' };
       }
@@ -215,7 +222,7 @@ export class HomeStartup {
         void this.getLoginRecord();
         return true;
       case 'verified':
-        void this._tokenVerified(reply!.data);
+        void this._tokenVerified(verified!);
         return false;
     }
     await this._recordConsent();
@@ -240,7 +247,7 @@ export class HomeStartup {
     return false;
   }
 
-  private async _tokenVerified(data: Record<string, unknown>): Promise<void> {
+  private async _tokenVerified(data: LoginData): Promise<void> {
     await getStore().storeStringData(StorageKeys.getTokenKey(), String(data.token));
     await this._recordConsent();
     this.verifyTokenSuccess({ ...data });
@@ -355,14 +362,14 @@ export class HomeStartup {
   }
 
   private async _loadConfiguration(): Promise<void> {
-    let reply: ResponseEnvelope;
+    let reply: CheckedReply<GameConfig>;
     try {
       reply = await getStore().getGameConfig();
     } catch {
       return; // no network: the request layer has said so
     }
     if (this.stopped) return;
-    const config = reply?.status === 0 && isGameConfig(reply.data) ? reply.data : undefined;
+    const config = succeeded(reply) ? reply.data : undefined;
     if (config?.userAgreementEnabled === '0') getStore().callNative('showUMP');
     else void this.getAgreement();
     const lastLoginTip = await getStore().getDataFromStorage(StorageKeys.getLastLoginTipKey());

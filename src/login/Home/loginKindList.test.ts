@@ -1,4 +1,4 @@
-import { loginTypeOptions } from '@app/records';
+import { loginTypeOptions } from '@app/services';
 import { orderLoginKinds, parseLoginTypeCodes, systemVersion } from './loginKindList';
 
 const options = loginTypeOptions();

@@ -1,4 +1,5 @@
-import { jsonValue, type LoginTypeOption } from '@app/records';
+import { parseJson } from '@app/records';
+import type { LoginTypeOption } from '@app/services';
 
 /** How many login kinds the kind list shows before its "more" arrow. */
 export const FIRST_PAGE_SIZE = 6;
@@ -10,7 +11,7 @@ const APPLE_MIN_SYSTEM = 13;
 
 /** The configured login-kind codes from their JSON text; a text that is no list of numbers gives none. */
 export function parseLoginTypeCodes(text: unknown): number[] {
-  const value = jsonValue(text);
+  const value = typeof text === 'string' ? parseJson(text) : undefined;
   return Array.isArray(value) ? value.filter((code): code is number => Number.isInteger(code)) : [];
 }
 

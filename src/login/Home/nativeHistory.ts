@@ -1,4 +1,4 @@
-import { jsonValue } from '@app/records';
+import { parseJson } from '@app/records';
 
 /**
  * One entry of the shell's own login history, the launch property `accountHistory`: a JSON
@@ -29,7 +29,7 @@ function toEntry(value: unknown): NativeHistoryEntry {
 
 /** The shell's history from its launch text; anything that is not a readable list is an empty list. */
 export function parseAccountHistory(text: unknown): NativeHistoryEntry[] {
-  const value = jsonValue(text);
+  const value = typeof text === 'string' ? parseJson(text) : undefined;
   return Array.isArray(value) ? value.map(toEntry) : [];
 }
 

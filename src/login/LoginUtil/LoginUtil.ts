@@ -1,8 +1,14 @@
 import { AgreeState, versionFlag } from '@app/config';
 import { I18n } from '@texts';
 import { api_login, type LoginResult, getStore, api_user } from '@app/services';
-import { loginMap, PROVIDER_KINDS, type LoginResultName, type ProviderKind } from '@app/records';
-import type { ResponseEnvelope } from '@app/network';
+import {
+  type LoginData,
+  loginMap,
+  PROVIDER_KINDS,
+  type LoginResultName,
+  type ProviderKind,
+} from '@app/records';
+import { type CheckedReply, type ResponseEnvelope, succeeded } from '@app/network';
 import { StorageKeys } from '@app/storage';
 import { ToastUtil } from '@app/facades';
 import { reachability } from '@platform/network';
@@ -54,10 +60,6 @@ export type { LoginRecord, LoginUtilStatusCode };
 
 function isProviderKind(kind: string): kind is ProviderKind {
   return (PROVIDER_KINDS as readonly string[]).includes(kind);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 // What of a record travels as the account of a login: never the extra fields of a server row.
@@ -183,7 +185,7 @@ export class LoginUtil {
     ok: LoginOk,
     fail: LoginFail,
   ): Promise<LoginUtilResult | undefined> {
-    let reply: ResponseEnvelope;
+    let reply: CheckedReply<LoginData>;
     try {
       reply = await api_login().userLogin({
         username: record.username ?? '',
@@ -193,7 +195,7 @@ export class LoginUtil {
       return undefined; // the request layer has shown its toast
     }
     const status = typeof reply?.status === 'number' ? reply.status : 1;
-    switch (accountReplyRoute(status, versionFlag('stand_alone'), isRecord(reply?.data))) {
+    switch (accountReplyRoute(status, versionFlag('stand_alone'), succeeded(reply))) {
       case 'success': {
         const account = accountOf(record);
         api_login().saveLoginData(reply, account, (result) => ok(result));
@@ -257,8 +259,7 @@ export class LoginUtil {
     let loginType: string[] = [];
     try {
       const reply = await api_user().getUserLoginTypeList(account);
-      if (reply?.status === 0 && Array.isArray(reply.data))
-        loginType = reply.data.filter((name): name is string => typeof name === 'string');
+      if (succeeded(reply)) loginType = reply.data;
     } catch {
       // offline: no login types to offer
     }

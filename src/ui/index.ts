@@ -1,6 +1,8 @@
 export { BottomSheet, type BottomSheetHandle } from './BottomSheet';
 export { CodeCheckModal } from './CodeCheckModal';
 export { CommonModal } from './CommonModal';
+export { CountryChooser, type CountryChooserProps } from './countryChooser/CountryChooser';
+export { CountrySheet, type CountrySheetHandle, dialDigits } from './countryChooser/CountrySheet';
 export { FormInput } from './FormInput';
 export { IconButton } from './IconButton';
 export { InitPwd } from './InitPwd';
@@ -9,6 +11,6 @@ export { LineSeparator } from './LineSeparator';
 export { PageHeader } from './PageHeader';
 export { ShowTip } from './ShowTip';
 export { TimerButton } from './TimerButton';
-export { restingTipOptions, type TipOptions } from './TipOptions';
+export { restingTipOptions, type TipBody, type TipOptions } from './TipOptions';
 export { VxLoading } from './VxLoading';
 export { VxToast } from './VxToast';

@@ -20,9 +20,11 @@ export {
 export {
   icons,
   isLoginKind,
+  LOGIN_KINDS,
   type LoginKind,
   loginMap,
   type LoginResultName,
+  PROVIDER_KINDS,
   type ProviderKind,
   type ThirdAuthData,
   toThirdAuthData,

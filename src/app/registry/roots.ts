@@ -10,6 +10,7 @@ import {
   ScreenShotShareRoot,
   StrongUpdateDialog,
 } from '@dialogs';
+import { LoginRoot } from '@login';
 
 /** The names by which the shell starts a root, in the order of registration. */
 export const ROOT_NAMES = [
@@ -35,6 +36,7 @@ export type RootComponent = ComponentType<any>;
 
 /** The roots built so far, each by its registered name. */
 export const roots: Partial<Record<RootName, () => RootComponent>> = {
+  login: () => LoginRoot,
   evaluation: () => EvaluationRoot,
   strongUp: () => StrongUpdateDialog,
   agreement: () => AgreementRoot,

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openHost, shellMessages, type ShellMessage } from './host';
+import { openHost, shellMessages, startRoot, type ShellMessage } from './host';
 
 /** Starts a root from the host's own controls, with one of its launch presets. */
 async function launch(page: Page, preset: string): Promise<void> {
@@ -13,6 +13,8 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 /** Waits until the shell has received exactly these messages, in this order. */
 const heard = (page: Page, messages: ShellMessage[]) =>
   expect.poll(() => shellMessages(page)).toEqual(messages);
+
+const lastMessage = (page: Page) => async () => (await shellMessages(page)).at(-1);
 
 test.describe('agreement', () => {
   test('asks for consent with the downloaded texts; Agree tells the shell', async ({ page }) => {
@@ -143,4 +145,31 @@ test.describe('screenshot share panel', () => {
     await page.getByTestId('share-outside').click({ position: { x: 20, y: 20 } });
     await heard(page, [{ event: 'downloadApp' }, { event: 'screenShotShareClose' }]);
   });
+});
+
+test('the agreement page opened over the running login root gives the consent slot back when it goes', async ({
+  page,
+}) => {
+  await startRoot(page, 'login');
+  // No consent stored: the login root asks first.
+  await expect(button(page, 'Agree')).toBeVisible();
+  await button(page, 'Disagree').click();
+  await expect.poll(lastMessage(page)).toEqual({ event: 'protocolReject' });
+  await expect(page.getByTestId('homeView')).toBeVisible();
+
+  await page.evaluate(() =>
+    window.accountUiHost.openOver('agreement', {
+      ...window.accountUiHost.defaultLaunchProps(),
+      status: 'ask',
+    }),
+  );
+  await button(page, 'Disagree').click();
+  await expect.poll(lastMessage(page)).toEqual({ event: 'agreementReject' });
+  // The shell removes the page after its answer.
+  await page.evaluate(() => window.accountUiHost.removeOver());
+
+  // A login without consent asks again, with the login root's own dialog.
+  await button(page, 'Quick Login').click();
+  await button(page, 'Agree').click();
+  await expect.poll(lastMessage(page)).toEqual({ event: 'protocolAgree' });
 });

@@ -7,6 +7,10 @@ interface Props {
   /** The registered roots. */
   names: readonly string[];
   onStart(name: string, props: LaunchProps): void;
+  /** Opens the root over the running one, as a shell opens a dialog over the login screen. */
+  onOpenOver(name: string, props: LaunchProps): void;
+  /** Removes the root opened over the running one. */
+  onRemoveOver(): void;
 }
 
 const asText = (props: Record<string, unknown>) => JSON.stringify(props, null, 2);
@@ -22,7 +26,7 @@ function presetGroups(names: readonly string[]): [string, [number, LaunchPreset]
 }
 
 /** Which root starts, with which launch properties: typed, or taken from a preset. */
-export function RootPanel({ names, onStart }: Props) {
+export function RootPanel({ names, onStart, onOpenOver, onRemoveOver }: Props) {
   const [name, setName] = useState(names[0] ?? '');
   const [propsText, setPropsText] = useState(() => asText(defaultLaunchProps()));
   const [preset, setPreset] = useState('');
@@ -40,7 +44,7 @@ export function RootPanel({ names, onStart }: Props) {
     setPropsText(asText({ ...defaultLaunchProps(), ...chosen.props }));
   };
 
-  const start = () => {
+  const start = (run: Props['onStart']) => {
     let props: unknown;
     try {
       props = JSON.parse(propsText);
@@ -53,7 +57,7 @@ export function RootPanel({ names, onStart }: Props) {
       return;
     }
     setPropsError('');
-    onStart(name, props as LaunchProps);
+    run(name, props as LaunchProps);
   };
 
   return (
@@ -65,7 +69,11 @@ export function RootPanel({ names, onStart }: Props) {
             <option key={n}>{n}</option>
           ))}
         </select>
-        <button onClick={start}>Start root</button>
+        <button onClick={() => start(onStart)}>Start root</button>
+      </div>
+      <div className="row">
+        <button onClick={() => start(onOpenOver)}>Open over running root</button>
+        <button onClick={onRemoveOver}>Remove root on top</button>
       </div>
       <div className="row">
         <select aria-label="launch preset" value={preset} onChange={(e) => choosePreset(e.target.value)}>

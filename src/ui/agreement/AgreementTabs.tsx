@@ -1,25 +1,12 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import type { AgreementParagraph } from '@app/records';
 import { I18n } from '@texts';
 import { localeFontStyles, Text, THEME_COLOR } from '@ui/base';
 import { AgreementText } from './AgreementText';
-import { readParagraphs, type AgreementKind } from './storedParagraphs';
+import type { AgreementKind } from './storedParagraphs';
+import { useStoredParagraphs } from './useStoredParagraphs';
 
 const TAB_KINDS: readonly AgreementKind[] = ['protocol', 'privacy'];
-
-/** The stored paragraphs of one text, read once when the view is put on screen. */
-function useStoredParagraphs(kind: AgreementKind): AgreementParagraph[] {
-  const [paragraphs, setParagraphs] = useState<AgreementParagraph[]>([]);
-  useEffect(() => {
-    let current = true;
-    void readParagraphs(kind).then((read) => current && setParagraphs(read));
-    return () => {
-      current = false;
-    };
-  }, [kind]);
-  return paragraphs;
-}
 
 function AgreementTab({ kind }: { kind: AgreementKind }) {
   const paragraphs = useStoredParagraphs(kind);

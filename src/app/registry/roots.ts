@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { ErrorToastRoot, EvaluationRoot, OpenNoticeRoot, PopupRoot, StrongUpdateDialog } from '@dialogs';
+import { PersonalCenterWithParts } from './centerParts';
 
 /** The names by which the shell starts a root, in the order of registration. */
 export const ROOT_NAMES = [
@@ -26,6 +27,7 @@ export type RootComponent = ComponentType<any>;
 /** The roots built so far, each by its registered name. */
 export const roots: Partial<Record<RootName, () => RootComponent>> = {
   evaluation: () => EvaluationRoot,
+  personalCenter: () => PersonalCenterWithParts,
   strongUp: () => StrongUpdateDialog,
   errorToast: () => ErrorToastRoot,
   openNotice: () => OpenNoticeRoot,

@@ -1,5 +1,5 @@
-export { api_bind } from './BindApi';
+export { api_bind, type BindTypeEntry } from './BindApi';
 export { api_changeDev } from './ChangeDevApi';
 export { api_notice } from './NoticeApi';
 export { getStore, Store } from './Store';
-export { api_user, UserApi } from './UserApi';
+export { api_user, UserApi, type UserInfo } from './UserApi';

@@ -14,6 +14,7 @@ import { secretBox } from '@platform/secureKey';
 import { SHELL_CHANNELS, shellPeer, type ShellChannel } from '@platform/shell';
 import { cannedEvents as baseEvents, defaultLaunchProps, serverUrl } from './defaults';
 import { launchPresets, presetEvents } from './presets';
+import type { PresetFault } from './presets/types';
 import { Gallery } from './gallery/Gallery';
 import { ProbeRoot } from './probeRoot';
 import { probeRequest } from './requestProbe';
@@ -114,6 +115,18 @@ async function failConfiguration(times: number): Promise<void> {
   });
 }
 
+/** Clears every armed fault of the local server, then arms a preset's own. */
+async function armPresetFaults(faults: readonly PresetFault[]): Promise<void> {
+  const post = (path: string, body: unknown) =>
+    fetch(`${serverUrl()}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  await post('/__dev/faults/clear', {});
+  for (const fault of faults) await post('/__dev/fault', fault);
+}
+
 // What end-to-end tests drive and read.
 const hostApi = {
   rootNames: () => AppRegistry.getAppKeys(),
@@ -155,6 +168,7 @@ function Host() {
   const names = useMemo(() => AppRegistry.getAppKeys(), []);
   const [name, setName] = useState(names[0] ?? '');
   const [propsText, setPropsText] = useState(() => JSON.stringify(defaultLaunchProps(), null, 2));
+  const [presetFaults, setPresetFaults] = useState<PresetFault[] | undefined>(undefined);
   const [propsError, setPropsError] = useState('');
   const [channel, setChannel] = useState<ShellChannel>('callRn');
   const [eventText, setEventText] = useState(() => JSON.stringify(cannedEvents[0]?.payload ?? {}, null, 2));
@@ -167,13 +181,22 @@ function Host() {
   }, []);
 
   const start = () => {
+    let props: LaunchProps;
     try {
-      const props = JSON.parse(propsText) as LaunchProps;
-      setPropsError('');
-      startRoot(name, props);
+      props = JSON.parse(propsText) as LaunchProps;
     } catch (error) {
       setPropsError(`launch properties are not JSON: ${(error as Error).message}`);
+      return;
     }
+    setPropsError('');
+    if (!presetFaults) {
+      startRoot(name, props);
+      return;
+    }
+    armPresetFaults(presetFaults).then(
+      () => startRoot(name, props),
+      (error: unknown) => setPropsError(`the preset's faults were not armed: ${String(error)}`),
+    );
   };
 
   const sendEvent = () => {
@@ -240,6 +263,7 @@ function Host() {
                   if (!preset) return;
                   setName(preset.root);
                   setPropsText(JSON.stringify({ ...defaultLaunchProps(), ...preset.props }, null, 2));
+                  setPresetFaults(preset.faults);
                 }}
               >
                 <option value="" disabled>

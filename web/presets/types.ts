@@ -8,6 +8,21 @@ export interface LaunchPreset {
   label: string;
   /** Laid over the host's default launch properties. */
   props: Record<string, unknown>;
+  /**
+   * Faults the local server is to answer with (the body of `POST /__dev/fault`). Starting the
+   * root from this preset first clears every armed fault, then arms these.
+   */
+  faults?: PresetFault[];
+}
+
+/** One armed answer of the local server: see devserver/faults.ts. */
+export interface PresetFault {
+  path: string;
+  status?: number;
+  msg?: string;
+  httpStatus?: number;
+  delayMs?: number;
+  times?: number;
 }
 
 /** What one file of this folder may offer: presets for its root, and shell events its flows need. */

@@ -9,7 +9,8 @@ export interface SentRequest {
 
 /**
  * Replaces both request paths of the Store (and so of every service) with a recorder
- * that answers `reply(request)`; returns the list the requests are recorded in, oldest first.
+ * that answers `reply(request)` (a throw fails the request as the network would); returns
+ * the list the requests are recorded in, oldest first.
  * Restore with `jest.restoreAllMocks()`.
  */
 export function recordRequests(reply: (request: SentRequest) => unknown): SentRequest[] {

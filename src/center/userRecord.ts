@@ -1,4 +1,4 @@
-import type { UserInfo } from '@app/services';
+import type { UserInfo } from '@app/records';
 
 /**
  * The picture address the account server gives an account without a picture of its own;

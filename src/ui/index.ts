@@ -1,6 +1,8 @@
 export { BottomSheet, type BottomSheetHandle } from './BottomSheet';
 export { CodeCheckModal } from './CodeCheckModal';
 export { CommonModal } from './CommonModal';
+export { CountryChooser, type CountryChooserProps } from './countryChooser/CountryChooser';
+export { CountrySheet, type CountrySheetHandle, dialDigits } from './countryChooser/CountrySheet';
 export { FormInput } from './FormInput';
 export { useForegroundReturn, watchForegroundReturn } from './foregroundReturn';
 export { IconButton } from './IconButton';
@@ -12,6 +14,6 @@ export { RoutePlaceholder } from './RoutePlaceholder';
 export { ShowTip } from './ShowTip';
 export { clearTheme, stackScreenOptions } from './stackLook';
 export { TimerButton } from './TimerButton';
-export { restingTipOptions, type TipOptions } from './TipOptions';
+export { restingTipOptions, type TipBody, type TipOptions } from './TipOptions';
 export { VxLoading } from './VxLoading';
 export { VxToast } from './VxToast';

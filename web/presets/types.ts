@@ -1,3 +1,4 @@
+import type { Fault } from '../../devserver/faults';
 import type { CannedEvent } from '../defaults';
 
 /** A launch the host offers from its list: a root and the properties it starts with. */
@@ -15,15 +16,8 @@ export interface LaunchPreset {
   faults?: PresetFault[];
 }
 
-/** One armed answer of the local server: see devserver/faults.ts. */
-export interface PresetFault {
-  path: string;
-  status?: number;
-  msg?: string;
-  httpStatus?: number;
-  delayMs?: number;
-  times?: number;
-}
+/** One armed answer of the local server for a path: see devserver/faults.ts. */
+export type PresetFault = Fault & { path: string };
 
 /** What one file of this folder may offer: presets for its root, and shell events its flows need. */
 export interface PresetModule {

@@ -1,7 +1,8 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
-import type { BindTypeEntry, UserInfo } from '@app/services';
+import type { UserInfo } from '@app/records';
+import type { BindTypeEntry } from '@app/services';
 import { Text } from '@ui/base';
 
 /** The Account tab's start parameters, taken from the drawer when its tab bar is built. */

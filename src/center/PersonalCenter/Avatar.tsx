@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import type { UserInfo } from '@app/services';
+import type { UserInfo } from '@app/records';
 import { appImages } from '@ui/base';
 import { hasOwnHeadImage } from '../userRecord';
 

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, ImageBackground, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { throttle } from '@app/facades';
-import { getStore, type UserInfo } from '@app/services';
+import type { UserInfo } from '@app/records';
+import { getStore } from '@app/services';
 import { I18n } from '@texts';
 import { IconButton } from '@ui';
 import { Text, picture } from '@ui/base';

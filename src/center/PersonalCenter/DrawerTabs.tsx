@@ -5,7 +5,8 @@ import {
 } from '@react-navigation/material-top-tabs';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { BindTypeEntry, UserInfo } from '@app/services';
+import type { UserInfo } from '@app/records';
+import type { BindTypeEntry } from '@app/services';
 import { I18n, type TextKey } from '@texts';
 import { localeFontStyles } from '@ui/base';
 import { AboutUs } from '../AboutUs/AboutUs';

@@ -4,8 +4,9 @@ import { createRef, useContext, type ComponentType } from 'react';
 import { ActivityIndicator, Animated, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { LaunchConfig, versionFlag } from '@app/config';
 import { NavigationUtil, ToastUtil } from '@app/facades';
-import { Endpoints, type ResponseEnvelope } from '@app/network';
-import { api_bind, api_user, getStore, type Store, type UserInfo, type BindTypeEntry } from '@app/services';
+import { Endpoints, succeeded, type CheckedReply } from '@app/network';
+import { isRecord, type GameConfig, type UserInfo } from '@app/records';
+import { api_bind, api_user, getStore, type Store, type BindTypeEntry } from '@app/services';
 import {
   EventComponent,
   NativeToRNTool,
@@ -71,9 +72,6 @@ const SLIDE_DELAY_MS = 300;
 const SLIDE_MS = 300;
 const TOAST_DELAY_MS = 1500;
 const MSG_CENTER = 'userMsgCenter';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The personal centre's first screen: a drawer over the game with the player's card and the
@@ -212,10 +210,11 @@ class PersonalCenterDrawer extends EventComponent<Props, State> {
     if (this.removed) return;
     // Each reply schedules its own slide-in, all to the same end.
     this.later(SLIDE_DELAY_MS, () => !this.closing && this.slide(0));
+    if (succeeded(reply)) {
+      this.showRecord(store, reply.data, token);
+      return;
+    }
     switch (recordOutcome(reply, this.state.requestCount)) {
-      case 'show':
-        this.showRecord(store, reply.data as UserInfo, token);
-        return;
       case 'expired':
         ToastUtil.showTimeoutTip();
         return;
@@ -240,7 +239,7 @@ class PersonalCenterDrawer extends EventComponent<Props, State> {
   }
 
   private async getBindList(store: Store): Promise<void> {
-    let reply: ResponseEnvelope | undefined;
+    let reply: CheckedReply<GameConfig> | undefined;
     try {
       reply = await store.getGameConfig();
     } catch {

@@ -1,3 +1,5 @@
+import { checkReply } from '@app/network';
+import { gameConfigReply, userInfoReply } from '@app/records';
 import { api_bind } from '@app/services';
 import {
   bindKindList,
@@ -11,7 +13,7 @@ import {
 import { DEFAULT_HEAD_IMAGE } from '../userRecord';
 
 const bindType = api_bind().bindType;
-const config = (data: unknown) => ({ status: 0, msg: '', data });
+const config = (data: unknown) => checkReply({ status: 0, msg: '', data }, gameConfigReply);
 const names = (list: { name: string }[]) => list.map((entry) => entry.name);
 
 describe('bind kinds offered', () => {
@@ -47,7 +49,7 @@ describe('bind kinds offered', () => {
     ['a reply without data', { status: 0, msg: '' }],
     ['no reply (offline)', undefined],
   ])('%s gives no rows', (_, reply) => {
-    expect(bindKindList(reply, 14, bindType)).toEqual([]);
+    expect(bindKindList(reply && checkReply(reply, gameConfigReply), 14, bindType)).toEqual([]);
   });
 });
 
@@ -64,7 +66,7 @@ describe('record outcome', () => {
     ['no network (status 1)', { status: 1, msg: '' }, 1, 'failed'],
     ['a transport failure', { status: 455, msg: '' }, 1, 'failed'],
   ])('%s', (_, reply, attempt, outcome) => {
-    expect(recordOutcome(reply, attempt)).toBe(outcome);
+    expect(recordOutcome(checkReply(reply, userInfoReply), attempt)).toBe(outcome);
   });
 });
 

@@ -1,11 +1,7 @@
-import type { ResponseEnvelope } from '@app/network';
-import { LocalStatus } from '@app/network';
-import { isGameConfig } from '@app/records';
-import type { BindTypeEntry, UserInfo } from '@app/services';
+import { LocalStatus, succeeded, type CheckedReply } from '@app/network';
+import { parseJson, type GameConfig, type UserInfo } from '@app/records';
+import type { BindTypeEntry } from '@app/services';
 import { hasAccountName, hasOwnHeadImage } from '../userRecord';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** What the stand-alone edition does at start, from the stored log-out marker and the launch. */
 export interface StoredLogoutPlan {
@@ -41,9 +37,9 @@ export const RECORD_ATTEMPTS = 3;
 /** What one reply of the record request leads to. */
 export type RecordOutcome = 'show' | 'expired' | 'retry' | 'failed';
 
-/** Status 0 with a record shows it; 10 is an expired login; a time-out is asked again while attempts remain. */
-export function recordOutcome(reply: ResponseEnvelope, attempt: number): RecordOutcome {
-  if (reply.status === 0) return isRecord(reply.data) ? 'show' : 'failed';
+/** A checked record shows; 10 is an expired login; a time-out is asked again while attempts remain. */
+export function recordOutcome(reply: CheckedReply<UserInfo>, attempt: number): RecordOutcome {
+  if (succeeded(reply)) return 'show';
   if (reply.status === 10) return 'expired';
   if (reply.status === LocalStatus.timeout && attempt < RECORD_ATTEMPTS) return 'retry';
   return 'failed';
@@ -73,14 +69,8 @@ const APPLE_FROM_SYSTEM = 13;
 
 /** The codes of a JSON list text; absent counts as "[]", anything unreadable as none. */
 function codeList(text: unknown): unknown[] {
-  if (text === undefined || text === null) return [];
-  if (typeof text !== 'string') return [];
-  try {
-    const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? value : [];
-  } catch {
-    return [];
-  }
+  const value = typeof text === 'string' ? parseJson(text) : undefined;
+  return Array.isArray(value) ? value : [];
 }
 
 /**
@@ -89,11 +79,11 @@ function codeList(text: unknown): unknown[] {
  * codes without a bind kind are skipped.
  */
 export function bindKindList(
-  reply: ResponseEnvelope | undefined,
+  reply: CheckedReply<GameConfig> | undefined,
   sysVersion: number,
   kinds: Readonly<Record<number, BindTypeEntry>>,
 ): BindTypeEntry[] {
-  const config = reply?.status === 0 && isGameConfig(reply.data) ? reply.data : undefined;
+  const config = reply && succeeded(reply) ? reply.data : undefined;
   if (!config?.accountLoginType) return [];
   return codeList(config.accountBindType).flatMap((code) => {
     if (typeof code !== 'number' || !Number.isInteger(code)) return [];

@@ -4,6 +4,7 @@ import { NavigationUtil } from '@app/facades';
 import { Endpoints } from '@app/network';
 import { Store } from '@app/services';
 import { Text } from '@ui/base';
+import { elapse } from '@test-support/elapse';
 import { setupWorld } from '@test-support/world';
 import type { SentRequest } from '@test-support/recordRequests';
 import { CENTER_ROUTES } from './centerRoutes';
@@ -26,12 +27,6 @@ beforeEach(() => {
   jest.spyOn(Store.prototype, 'refreshAgreements').mockResolvedValue({ status: 0 });
 });
 afterEach(() => jest.useRealTimers());
-
-async function elapse(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 function BorrowedBind() {
   const route = useRoute();

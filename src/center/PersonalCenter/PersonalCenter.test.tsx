@@ -12,6 +12,7 @@ import { shellPeer } from '@platform/shell/memory';
 import { Text } from '@ui/base';
 import { StrongUpdateDialog } from '@dialogs';
 import { renderScreen } from '@test-support/renderScreen';
+import { elapse } from '@test-support/elapse';
 import { setupWorld } from '@test-support/world';
 import type { SentRequest } from '@test-support/recordRequests';
 import { CenterPartsProvider } from '../CenterParts';
@@ -54,12 +55,6 @@ beforeEach(() => {
   appState.simulate('active');
 });
 afterEach(() => jest.useRealTimers());
-
-async function elapse(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 /** A screen the drawer opens: it shows its route and the record it was handed. */
 function Opened() {

@@ -3,7 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { createRef, useContext, type ComponentType } from 'react';
 import { ActivityIndicator, Animated, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { LaunchConfig, versionFlag } from '@app/config';
-import { NavigationUtil, ToastUtil } from '@app/facades';
+import { NavigationUtil, OwnedTimers, ToastUtil } from '@app/facades';
 import { Endpoints, succeeded, type CheckedReply } from '@app/network';
 import { isRecord, type GameConfig, type UserInfo } from '@app/records';
 import { api_bind, api_user, getStore, type Store, type BindTypeEntry } from '@app/services';
@@ -102,7 +102,7 @@ class PersonalCenterDrawer extends EventComponent<Props, State> {
   private closing = false;
   private sentClose = false;
   private token = '';
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new OwnedTimers();
   private readonly ends: (() => void)[] = [];
   private pushAnswer: ShellSubscription | undefined;
 
@@ -131,18 +131,9 @@ class PersonalCenterDrawer extends EventComponent<Props, State> {
   override componentWillUnmount(): void {
     super.componentWillUnmount();
     this.removed = true;
-    this.timers.forEach(clearTimeout);
-    this.timers.clear();
+    this.timers.stop();
     this.ends.splice(0).forEach((end) => end());
     this.pushAnswer?.remove();
-  }
-
-  private later(ms: number, step: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.removed) step();
-    }, ms);
-    this.timers.add(timer);
   }
 
   // ---- start-up ----
@@ -168,7 +159,7 @@ class PersonalCenterDrawer extends EventComponent<Props, State> {
       return;
     }
     const { toast } = plan;
-    if (toast) this.later(TOAST_DELAY_MS, () => ToastUtil.showToast(toast));
+    if (toast) this.timers.later(TOAST_DELAY_MS, () => ToastUtil.showToast(toast));
     this.init();
   }
 
@@ -209,7 +200,7 @@ class PersonalCenterDrawer extends EventComponent<Props, State> {
     const reply = await api_user().getUserInfo(token);
     if (this.removed) return;
     // Each reply schedules its own slide-in, all to the same end.
-    this.later(SLIDE_DELAY_MS, () => !this.closing && this.slide(0));
+    this.timers.later(SLIDE_DELAY_MS, () => !this.closing && this.slide(0));
     if (succeeded(reply)) {
       this.showRecord(store, reply.data, token);
       return;

@@ -6,7 +6,7 @@ import { NavigationUtil } from '@app/facades';
 import type { LaunchProps } from '@app/config';
 import { HotUpdateRoot } from '@app/startup';
 import { PhoneLoginForm, homeRoute } from '@login';
-import { VxLoading, VxToast } from '@ui';
+import { clearTheme, stackScreenOptions, VxLoading, VxToast } from '@ui';
 
 const Stack = createStackNavigator();
 
@@ -37,8 +37,8 @@ export class PhoneFormProbeRoot extends HotUpdateRoot<ProbeProps> {
   protected renderScreens() {
     const first = this.props.phoneForm === 'register' ? RegisterPage : LoginPage;
     return (
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <NavigationContainer theme={clearTheme}>
+        <Stack.Navigator screenOptions={stackScreenOptions}>
           <Stack.Screen name="PhoneForm" component={first} />
           {Object.entries(homeRoute).map(([name, screen]) =>
             name === 'Home' ? null : (

@@ -5,7 +5,7 @@ import { NavigationUtil, ToastUtil, throttle } from '@app/facades';
 import { succeeded, type ResponseEnvelope } from '@app/network';
 import { api_login, api_user, getStore, type LoginResult } from '@app/services';
 import { launchDialCode } from '@countries';
-import { I18n, getTemplateMsg } from '@texts';
+import { I18n, getTemplateMsg, type TextKey } from '@texts';
 import {
   CodeCheckModal,
   CommonModal,
@@ -276,33 +276,16 @@ export function PhoneLoginForm({
           <Image source={appImages.down} style={styles.down} />
         </TouchableOpacity>
         <Text style={styles.separator}>|</Text>
-        <TextInput
+        <DigitsInput
           testID="phone-number"
-          style={styles.field}
           value={phoneNum}
-          keyboardType="numeric"
-          placeholder={I18n.t('phoneLogin.phone')}
-          placeholderTextColor="rgba(201,201,201,0.7)"
-          accessibilityLabel={I18n.t('phoneLogin.phone')}
-          selectionColor={THEME_COLOR}
-          underlineColorAndroid="transparent"
-          onChangeText={setPhoneNum}
+          placeholder="phoneLogin.phone"
+          onChange={setPhoneNum}
         />
       </View>
       {showsCode ? (
         <View style={styles.row}>
-          <TextInput
-            testID="sms-code"
-            style={styles.field}
-            value={code}
-            keyboardType="numeric"
-            placeholder={I18n.t('placeholder.code')}
-            placeholderTextColor="rgba(201,201,201,0.7)"
-            accessibilityLabel={I18n.t('placeholder.code')}
-            selectionColor={THEME_COLOR}
-            underlineColorAndroid="transparent"
-            onChangeText={setCode}
-          />
+          <DigitsInput testID="sms-code" value={code} placeholder="placeholder.code" onChange={setCode} />
           <TimerButton
             ref={timer}
             btnText={I18n.t('btn.code_send1')}
@@ -365,6 +348,31 @@ export function PhoneLoginForm({
         bottom={<VxButton title={I18n.t('enterGame')} containerStyle={styles.enter} onCilck={enterGame} />}
       />
     </View>
+  );
+}
+
+interface DigitsInputProps {
+  testID: string;
+  value: string;
+  placeholder: TextKey;
+  onChange: (text: string) => void;
+}
+
+/** The number and code fields: a numeric keyboard, the placeholder as the field's name. */
+function DigitsInput({ testID, value, placeholder, onChange }: DigitsInputProps) {
+  return (
+    <TextInput
+      testID={testID}
+      style={styles.field}
+      value={value}
+      keyboardType="numeric"
+      placeholder={I18n.t(placeholder)}
+      placeholderTextColor="rgba(201,201,201,0.7)"
+      accessibilityLabel={I18n.t(placeholder)}
+      selectionColor={THEME_COLOR}
+      underlineColorAndroid="transparent"
+      onChangeText={onChange}
+    />
   );
 }
 

@@ -1,9 +1,11 @@
 export { NavigationUtil } from './NavigationUtil';
+export { OwnedTimers } from './OwnedTimers';
 export {
   type AgreementShowOptions,
   type AgreementView,
   type LoadingView,
+  type LoginTimeoutView,
   ToastUtil,
   type ToastView,
 } from './ToastUtil';
-export { throttle } from './Validators';
+export { throttle, Validators } from './Validators';

@@ -11,6 +11,7 @@ import {
   StrongUpdateDialog,
 } from '@dialogs';
 import { LoginRoot } from '@login';
+import { PersonalCenterWithParts } from './centerParts';
 
 /** The names by which the shell starts a root, in the order of registration. */
 export const ROOT_NAMES = [
@@ -38,6 +39,7 @@ export type RootComponent = ComponentType<any>;
 export const roots: Partial<Record<RootName, () => RootComponent>> = {
   login: () => LoginRoot,
   evaluation: () => EvaluationRoot,
+  personalCenter: () => PersonalCenterWithParts,
   strongUp: () => StrongUpdateDialog,
   agreement: () => AgreementRoot,
   errorToast: () => ErrorToastRoot,

@@ -1,6 +1,7 @@
 import type { LaunchProps } from '@app/config';
 import { CenterPartsProvider, PersonalCenterRoot, type CenterParts } from '@center';
 import { StrongUpdateDialog } from '@dialogs';
+import { Agreements, PrivacyPolicy, UserAgreement } from '@ui';
 
 /**
  * What the personal centre shows of the other features: the update prompt of the shell dialogs,
@@ -9,7 +10,11 @@ import { StrongUpdateDialog } from '@dialogs';
  */
 const centerParts: CenterParts = {
   UpdateDialog: StrongUpdateDialog,
-  screens: {},
+  screens: {
+    PrivacyPolicy,
+    UserAgreement,
+    Agreements,
+  },
 };
 
 /** `PersonalCenterRoot` with the parts of the other features. */

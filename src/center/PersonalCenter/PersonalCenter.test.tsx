@@ -78,6 +78,8 @@ async function start({ launch = {}, stored = {}, records = [record()] }: Start =
     screens: { InfoEdit: Opened, AccountEdit: Opened },
   });
   await elapse(2000);
+  // The tabs that do not show at first mount a tick after the drawer.
+  await elapse(0);
   return view;
 }
 
@@ -107,6 +109,8 @@ function view(): string {
 }
 
 const ACCOUNT_PAGE = 'page:usercenter_account_page';
+// The Message tab asks the shell for the unread count as soon as the drawer shows.
+const RED_DOT = 'velkPushRedDot';
 const TOKEN_KEY = StorageKeys.getTokenKey();
 const INFO_KEY = StorageKeys.getUserInfoKey();
 const MARKER_KEY = StorageKeys.getLogoutStatus();
@@ -114,11 +118,15 @@ const HEAD_KEY = StorageKeys.getUserHeadImageKey('u1');
 
 describe('start-up', () => {
   it.each<[string, Start, { view: string; records: number; configs: number; events: string[] }]>([
-    ['a record', {}, { view: 'drawer', records: 1, configs: 1, events: [ACCOUNT_PAGE, ACCOUNT_PAGE] }],
+    [
+      'a record',
+      {},
+      { view: 'drawer', records: 1, configs: 1, events: [ACCOUNT_PAGE, ACCOUNT_PAGE, RED_DOT] },
+    ],
     [
       'two time-outs, then the record',
       { records: [TIMEOUT, TIMEOUT, record()] },
-      { view: 'drawer', records: 3, configs: 1, events: [ACCOUNT_PAGE, ACCOUNT_PAGE] },
+      { view: 'drawer', records: 3, configs: 1, events: [ACCOUNT_PAGE, ACCOUNT_PAGE, RED_DOT] },
     ],
     [
       'three time-outs',
@@ -144,14 +152,14 @@ describe('start-up', () => {
     [
       'the stored token when the launch has none',
       { launch: { token: '' }, stored: { [TOKEN_KEY]: 'stored-tok' } },
-      { view: 'drawer', records: 1, configs: 1, events: [ACCOUNT_PAGE, ACCOUNT_PAGE] },
+      { view: 'drawer', records: 1, configs: 1, events: [ACCOUNT_PAGE, ACCOUNT_PAGE, RED_DOT] },
     ],
     // The stand-alone edition subscribes to the route's focus only after reading its marker,
     // so only the start tab reports its page.
     [
       'stand-alone without a log-out marker',
       { launch: { packageName: STAND_ALONE, logoutStatus: '1' } },
-      { view: 'drawer', records: 1, configs: 1, events: [ACCOUNT_PAGE] },
+      { view: 'drawer', records: 1, configs: 1, events: [ACCOUNT_PAGE, RED_DOT] },
     ],
     [
       'stand-alone finishing a log-out',
@@ -164,7 +172,7 @@ describe('start-up', () => {
         launch: { packageName: STAND_ALONE, logoutStatus: '0', errorString: 'Not logged out' },
         stored: { [MARKER_KEY]: 'true' },
       },
-      { view: 'drawer', records: 1, configs: 1, events: [ACCOUNT_PAGE] },
+      { view: 'drawer', records: 1, configs: 1, events: [ACCOUNT_PAGE, RED_DOT] },
     ],
   ])('%s', async (_, setup, expected) => {
     await start(setup);

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { RoutePlaceholder } from '@ui';
 import { BORROWED_ROUTES, type BorrowedRoute, type CenterParts } from './CenterParts';
+import { NicknameEdit } from './NicknameEdit/NicknameEdit';
 import { PersonalCenter } from './PersonalCenter/PersonalCenter';
 import { WebV } from './WebV/WebV';
 
@@ -44,7 +45,7 @@ const ownScreens: Record<OwnRoute, Screen> = {
   ByEmail: RoutePlaceholder,
   ByPhone: RoutePlaceholder,
   ChangeAccWay: RoutePlaceholder,
-  NicknameEdit: RoutePlaceholder,
+  NicknameEdit,
   PasswordEdit: RoutePlaceholder,
   CountryEdit: RoutePlaceholder,
   Order: RoutePlaceholder,

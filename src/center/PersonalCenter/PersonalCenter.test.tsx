@@ -5,6 +5,7 @@ import type { LaunchProps } from '@app/config';
 import { LaunchConfig } from '@app/config';
 import { Endpoints } from '@app/network';
 import { getStore, Store } from '@app/services';
+import { NavigationUtil } from '@app/facades';
 import { eventMgr } from '@app/shell';
 import { StorageKeys } from '@app/storage';
 import { appState } from '@platform/appState/memory';
@@ -395,5 +396,31 @@ describe('the ready drawer', () => {
     fireEvent.press(screen.getByTestId('strong-update-close'));
     expect(screen.queryByText('2.0.0')).toBeNull();
     expect(events()).toEqual([]);
+  });
+
+  it('shows a record that a page above changed in place, once it is uncovered', async () => {
+    function Renamer() {
+      const route = useRoute();
+      const { userInfo } = route.params as { userInfo: { nickname: string } };
+      return (
+        <Text
+          onPress={() => {
+            userInfo.nickname = 'Renamed in place';
+            NavigationUtil.goBack();
+          }}
+        >
+          rename
+        </Text>
+      );
+    }
+    world.launch({});
+    recordReplies = [record()];
+    renderScreen(DrawerWithParts, { name: 'PersonalCenter', screens: { InfoEdit: Renamer } });
+    await elapse(2000);
+    fireEvent.press(screen.getByTestId('drawer-profile'));
+    await elapse(300);
+    fireEvent.press(screen.getByText('rename'));
+    await elapse(300);
+    expect(screen.getByText('Renamed in place')).toBeTruthy();
   });
 });

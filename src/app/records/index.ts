@@ -1,6 +1,7 @@
 export { type AgreementDocument, parseAgreementDocument } from './AgreementDocument';
 export { gameConfigReply, type GameConfig, isGameConfig, parseGameConfig } from './GameConfig';
 export { isRecord, parseJson } from './json';
+export { thrownText } from './thrown';
 export {
   type LogoutGameItem,
   type OrderRecord,

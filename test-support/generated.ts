@@ -29,3 +29,12 @@ export const anyValue = (): fc.Arbitrary<unknown> =>
       { toString: () => ({}), valueOf: () => ({}) },
     ),
   );
+
+/** The JSON text of a generated value, or `fallback` for one that has none (a BigInt, a cycle). */
+export function jsonTextOr(value: unknown, fallback: string): string {
+  try {
+    return JSON.stringify(value) ?? fallback;
+  } catch {
+    return fallback;
+  }
+}

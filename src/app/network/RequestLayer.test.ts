@@ -11,7 +11,7 @@ import { RequestFailed } from './RequestLayer';
 import { Store, UserApi } from '@app/services';
 import { ToastUtil } from '@app/facades';
 import fc from 'fast-check';
-import { anyValue, generatedRuns } from '@test-support/generated';
+import { anyValue, generatedRuns, jsonTextOr } from '@test-support/generated';
 import {
   captchaReply,
   type DataCheck,
@@ -370,13 +370,6 @@ describe('generated replies', () => {
     uploadReply,
     userInfoReply,
   ];
-  const asText = (value: unknown) => {
-    try {
-      return String(JSON.stringify(value));
-    } catch {
-      return '{';
-    }
-  };
   const envelopeLike = fc.record(
     { status: fc.oneof(fc.integer(), anyValue()), msg: anyValue(), data: anyValue() },
     { requiredKeys: [] },
@@ -384,7 +377,12 @@ describe('generated replies', () => {
   const deep = fc
     .integer({ min: 1, max: 6000 })
     .map((n) => `{"status":0,"msg":"ok","data":${'['.repeat(n)}${']'.repeat(n)}}`);
-  const body = fc.oneof(fc.string(), fc.json(), envelopeLike.map(asText), deep);
+  const body = fc.oneof(
+    fc.string(),
+    fc.json(),
+    envelopeLike.map((value) => jsonTextOr(value, '{')),
+    deep,
+  );
 
   it('complete with an envelope whose status is a number and msg a text or absent; checks hold', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);

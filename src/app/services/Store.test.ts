@@ -3,7 +3,7 @@ import { resetSecretKey, sealUnbound, secretBox } from '@platform/secureKey/memo
 import { LaunchConfig } from '@app/config';
 import { StorageKeys } from '@app/storage';
 import fc from 'fast-check';
-import { anyValue, generatedRuns } from '@test-support/generated';
+import { anyValue, generatedRuns, jsonTextOr } from '@test-support/generated';
 import { getStore, Store } from './Store';
 import { api_login } from './LoginApi';
 
@@ -225,17 +225,10 @@ describe('generated stored values', () => {
     fc.constantFrom('username', 'password', 'loginType', 'unionId', 'headImg', 'areaCode', 'phoneNum', 'x'),
     field,
   );
-  const asText = (value: unknown) => {
-    try {
-      return String(JSON.stringify(value));
-    } catch {
-      return '';
-    }
-  };
   const plain = fc.oneof(
     fc.string(),
-    fc.array(fc.oneof(historyEntry, anyValue()), { maxLength: 9 }).map(asText),
-    anyValue().map(asText),
+    fc.array(fc.oneof(historyEntry, anyValue()), { maxLength: 9 }).map((value) => jsonTextOr(value, '')),
+    anyValue().map((value) => jsonTextOr(value, '')),
   );
   // What lies under a key: clear text, a text sealed for some key, or one sealed before values were bound.
   const stored = fc.record({

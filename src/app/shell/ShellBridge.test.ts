@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { shellPeer } from '@platform/shell/memory';
-import { anyValue, generatedRuns } from '@test-support/generated';
+import { anyValue, generatedRuns, jsonTextOr } from '@test-support/generated';
 import { isRecord } from '@app/records';
 import { NATIVE_MESSAGE_NAMES, NativeToRNTool, PAGE_POINTS, type NativeEvent } from './ShellBridge';
 import { Store } from '@app/services';
@@ -110,7 +110,8 @@ const listen = (...args: Parameters<typeof NativeToRNTool.addListener>) => {
   subscriptions.push(NativeToRNTool.addListener(...args));
 };
 
-describe('events the shell gets wrong', () => {
+// The events below are malformed on purpose: their warnings are expected.
+function quietly() {
   beforeEach(() => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -119,6 +120,10 @@ describe('events the shell gets wrong', () => {
     subscriptions.splice(0).forEach((sub) => sub.remove());
     jest.restoreAllMocks();
   });
+}
+
+describe('events the shell gets wrong', () => {
+  quietly();
 
   const messageThrows = {
     get message(): string {
@@ -161,14 +166,7 @@ describe('events the shell gets wrong', () => {
 });
 
 describe('generated shell events', () => {
-  beforeEach(() => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    subscriptions.splice(0).forEach((sub) => sub.remove());
-    jest.restoreAllMocks();
-  });
+  quietly();
 
   const eventLike = fc.record(
     { event: fc.oneof(fc.string(), anyValue()), status: fc.oneof(fc.string(), anyValue()), data: anyValue() },
@@ -177,13 +175,7 @@ describe('generated shell events', () => {
   const payload = fc.oneof(
     anyValue(),
     eventLike,
-    eventLike.map((record) => {
-      try {
-        return JSON.stringify(record);
-      } catch {
-        return '{';
-      }
-    }),
+    eventLike.map((record) => jsonTextOr(record, '{')),
   );
 
   it('reach handlers only as checked events, whatever arrives and whatever a handler throws', () => {

@@ -1,4 +1,4 @@
-export { type AgreementDocument, parseAgreementDocument } from './AgreementDocument';
+export { type AgreementDocument, type AgreementParagraph, parseAgreementDocument } from './AgreementDocument';
 export { gameConfigReply, type GameConfig, isGameConfig, parseGameConfig } from './GameConfig';
 export { isHeaderSafe } from './headerText';
 export { isRecord, parseJson } from './json';
@@ -23,9 +23,11 @@ export {
 export {
   icons,
   isLoginKind,
+  LOGIN_KINDS,
   type LoginKind,
   loginMap,
   type LoginResultName,
+  PROVIDER_KINDS,
   type ProviderKind,
   type ThirdAuthData,
   toThirdAuthData,

@@ -1,0 +1,25 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+import { commonImages } from '@ui/base';
+import { IconButton } from './IconButton';
+
+/** Stands in for a route of a stack whose screen is not built yet: an empty page with a way back. */
+export function RoutePlaceholder() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  return (
+    <View style={styles.page} testID={`routePlaceholder-${route.name}`}>
+      <IconButton
+        label="back"
+        source={commonImages.goBack}
+        imageStyle={styles.back}
+        onPress={() => navigation.canGoBack() && navigation.goBack()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white', padding: 16 },
+  back: { width: 24, height: 24 },
+});

@@ -3,6 +3,106 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// The layers, lowest first. A file may import the layers below its own, never one above;
+// another layer is reached through its alias, which names the layer's index.ts.
+const LAYERS = [
+  { name: 'platform', files: ['src/platform/**'], imports: ['^@platform(/|$)'] },
+  { name: 'launch configuration', files: ['src/app/config/**'], imports: ['^@app/config$'] },
+  { name: 'texts', files: ['src/texts/**'], imports: ['^@texts$'] },
+  { name: 'records', files: ['src/app/records/**'], imports: ['^@app/records$'] },
+  { name: 'countries', files: ['src/countries/**'], imports: ['^@countries$'] },
+  { name: 'shell', files: ['src/app/shell/**'], imports: ['^@app/shell$'] },
+  { name: 'facades', files: ['src/app/facades/**'], imports: ['^@app/facades$'] },
+  { name: 'network', files: ['src/app/network/**'], imports: ['^@app/network$'] },
+  { name: 'storage', files: ['src/app/storage/**'], imports: ['^@app/storage$'] },
+  { name: 'services', files: ['src/app/services/**'], imports: ['^@app/services$'] },
+  // The base of the widgets (Text, styles, pictures) stands on the platform, the launch
+  // configuration and the texts alone; the kit on the base and the platform alone.
+  {
+    name: 'ui base',
+    files: ['src/ui/base/**'],
+    imports: ['^@ui/base$'],
+    alsoForbids: ['^@app/(?!config$)', '^@countries$'],
+  },
+  {
+    name: 'kit',
+    files: ['src/ui/kit/**'],
+    imports: ['^@ui/kit$'],
+    alsoForbids: ['^@app/', '^@texts$', '^@countries$'],
+  },
+  { name: 'ui', files: ['src/ui/*.{ts,tsx}'], imports: ['^@ui$'] },
+  { name: 'start-up', files: ['src/app/startup/**'], imports: ['^@app/startup$'] },
+  {
+    name: 'feature',
+    files: ['src/login/**', 'src/account/**', 'src/center/**', 'src/dialogs/**'],
+    imports: ['^@(login|account|center|dialogs)$'],
+  },
+  { name: 'root registry', files: ['src/app/registry/**'], imports: ['^@app/registry$'] },
+];
+const FEATURE_IMPORTS = ['^@login$', '^@account$', '^@center$', '^@dialogs$'];
+
+const TESTS = ['**/*.test.{ts,tsx}', 'test-support/**'];
+
+// Texts and inputs go through the app's own wrappers, which fix font scaling.
+const RN_TEXT = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: 'Use Text and TextInput from @ui/base.',
+};
+
+// Past a layer's index, or across layers by a relative path.
+const PAST_INDEX = [
+  {
+    regex:
+      '^@app/[^/]+/|^@(texts|countries|login|account|center|dialogs)/|^@ui/(?!(base|kit)$)|^@platform/[^/]+/',
+    message: "Import another layer through its index (its alias, e.g. '@app/services').",
+  },
+  {
+    regex:
+      '^(\\.\\./)+(app/)?(config|records|shell|facades|network|storage|services|startup|registry|platform|texts|countries|ui|base|kit|login|account|center|dialogs)(/|$)',
+    message: 'Import another layer through its alias, not a relative path.',
+  },
+];
+// Tests and the test world may reach the platform's in-memory fakes.
+const PAST_INDEX_IN_TESTS = [
+  {
+    ...PAST_INDEX[0],
+    regex: PAST_INDEX[0].regex.replace('^@platform/[^/]+/', '^@platform/[^/]+/(?!memory$)'),
+  },
+  PAST_INDEX[1],
+];
+
+function restricted(patterns, paths = [RN_TEXT]) {
+  return { 'no-restricted-imports': ['error', { paths, patterns }] };
+}
+
+function layerRules() {
+  return LAYERS.map((layer, index) => {
+    const above = LAYERS.slice(index + 1).flatMap((l) => l.imports);
+    // Feature folders never import each other; only the registry imports them.
+    const forbidden = [
+      ...above,
+      ...(layer.name === 'feature' ? FEATURE_IMPORTS : []),
+      ...(layer.alsoForbids ?? []),
+    ];
+    return {
+      files: layer.files,
+      ignores: TESTS,
+      rules: restricted([
+        ...PAST_INDEX,
+        ...(forbidden.length
+          ? [
+              {
+                regex: forbidden.join('|'),
+                message: `The ${layer.name} layer imports only the layers below it.`,
+              },
+            ]
+          : []),
+      ]),
+    };
+  });
+}
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'web/dist/', '.reports/', 'test-results/', 'playwright-report/'] },
   js.configs.recommended,
@@ -18,23 +118,11 @@ export default tseslint.config(
       '@typescript-eslint/no-require-imports': 'off',
     },
   },
-  {
-    // Texts and inputs go through the app's own wrappers, which fix font scaling.
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/app/Text.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message: 'Use Text and TextInput from @app/Text.',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  { files: ['web/**', 'e2e/**'], rules: restricted(PAST_INDEX, []) },
+  { files: ['src/**/*.{ts,tsx}'], rules: restricted(PAST_INDEX) },
+  ...layerRules(),
+  { files: TESTS, rules: restricted(PAST_INDEX_IN_TESTS) },
+  // The platform's own tests reach into its facilities.
+  { files: ['src/platform/**/*.test.ts'], rules: restricted(PAST_INDEX.slice(1)) },
+  { files: ['src/ui/base/Text.tsx'], rules: restricted(PAST_INDEX, []) },
 );

@@ -1,6 +1,6 @@
 import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { Fault, RecordedRequest } from './faults';
-import type { NoticeRecord } from '../src/app/NoticeApi';
+import type { NoticeRecord } from '../src/app/services/NoticeApi';
 
 /** One account of the local server. Login, user and bind routes all read and write these. */
 export interface Account {

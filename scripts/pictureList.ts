@@ -319,8 +319,10 @@ export const pictures: PictureSpec[] = [
   icon('icon_del.png', 20, 20, marks.circleCross, THEME),
   icon('modal_close.png', 30, 30, marks.ringCross, WHITE),
   icon('picWhite.png', 30, 30, marks.picture, WHITE),
-  gradient('evaluationBg.png', 600, 420, '#f2fff0', '#c9e7a0', 24),
-  icon('heart.png', 13, 13, marks.heart, WHITE),
+  // Fills the rating card's picture half: 280 by 112.5.
+  band('evaluationBg.png', 560, 225, '#f2fff0', '#c9e7a0'),
+  // Stands before the rating prompt's pink "like" caption on a white card.
+  icon('heart.png', 13, 13, marks.heart, 'rgb(250,74,112)'),
   icon('evaluation_close.png', 29, 29, marks.circleCross, '#bbbbbb'),
   icon('goTo.png', 5, 9, chevron('right'), GREY),
   icon('goBack.png', 9, 18, chevron('left'), DARK),
@@ -419,6 +421,8 @@ export const pictures: PictureSpec[] = [
   band('bgIe.png', 750, 560, '#c4e59a', THEME),
   band('bgpc.png', 750, 420, '#b5dd7f', THEME),
   band('bg_su.png', 651, 369, '#f2fff0', '#a8d86a'),
+  // The browser's stand-in for the app's launcher icon, which a device takes from the app bundle.
+  wordmark('app_icon.png', 60, 60, ['GAME'], THEME),
   band('notice-tit-bg.png', 688, 283, '#e8f6d6', '#b5dd7f'),
   gradient('notice-cont-bg.png', 688, 400, '#ffffff', '#f2fff0'),
   gradient('notice-bot-bg.png', 688, 150, '#f2fff0', '#e3f1cf'),

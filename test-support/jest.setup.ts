@@ -1,3 +1,6 @@
+// The stack navigator's gestures have no native module in tests.
+import 'react-native-gesture-handler/jestSetup';
+
 // Every platform facility runs on its in-memory implementation in unit tests.
 jest.mock('@platform/keyValue', () => jest.requireActual('@platform/keyValue/memory'));
 jest.mock('@platform/secureKey', () => jest.requireActual('@platform/secureKey/memory'));
@@ -6,3 +9,4 @@ jest.mock('@platform/shell', () => jest.requireActual('@platform/shell/memory'))
 jest.mock('@platform/bundleUpdate', () => jest.requireActual('@platform/bundleUpdate/memory'));
 jest.mock('@platform/fileSystem', () => jest.requireActual('@platform/fileSystem/memory'));
 jest.mock('@platform/window', () => jest.requireActual('@platform/window/memory'));
+jest.mock('@platform/appState', () => jest.requireActual('@platform/appState/memory'));

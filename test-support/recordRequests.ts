@@ -1,4 +1,4 @@
-import { Store } from '@app/Store';
+import { Store } from '@app/services';
 
 export interface SentRequest {
   path: 'stored' | 'explicit';

@@ -1,4 +1,4 @@
-import type { LaunchProps } from '@app/LaunchConfig';
+import type { LaunchProps } from '@app/config';
 import type { ShellChannel } from '@platform/shell';
 
 /** The local account server the host points the interface at. */

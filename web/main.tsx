@@ -4,14 +4,14 @@ import { PHONE_FRAME } from './phoneFrame';
 import { useEffect, useMemo, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRegistry } from 'react-native';
-import { registerRoots } from '@app/AppEntry';
-import { Endpoints } from '@app/Endpoints';
-import type { LaunchProps } from '@app/LaunchConfig';
+import { registerRoots } from '@app/registry';
+import { Endpoints, maskSecrets } from '@app/network';
+import type { LaunchProps } from '@app/config';
+import { appState, type AppLifecycleState } from '@platform/appState';
 import { bundleUpdate, UPDATE_SIMULATIONS, type UpdateSimulation } from '@platform/bundleUpdate';
 import { keyValueStore } from '@platform/keyValue';
 import { secretBox } from '@platform/secureKey';
 import { SHELL_CHANNELS, shellPeer, type ShellChannel } from '@platform/shell';
-import { maskSecrets } from '@app/maskSecrets';
 import { cannedEvents as baseEvents, defaultLaunchProps, serverUrl } from './defaults';
 import { launchPresets, presetEvents } from './presets';
 import { Gallery } from './gallery/Gallery';
@@ -127,6 +127,8 @@ const hostApi = {
   emit: (channel: ShellChannel, payload: unknown) => shellPeer.emit(channel, payload),
   simulateUpdate,
   failConfiguration,
+  /** Moves the app between foreground ("active") and background, as leaving for the settings does. */
+  moveApp: (state: AppLifecycleState) => appState.simulate(state),
   defaultLaunchProps,
   defaultHost: () => Endpoints.host,
   secretBox,
@@ -223,6 +225,10 @@ function Host() {
               />
             </label>
             <button onClick={() => void failConfiguration(failures)}>Fail configuration</button>
+          </div>
+          <div className="row">
+            app <button onClick={() => appState.simulate('background')}>to background</button>
+            <button onClick={() => appState.simulate('active')}>back to foreground</button>
           </div>
           {launchPresets.length > 0 && (
             <div className="row">

@@ -1,6 +1,6 @@
-import { LaunchConfig, type LaunchProps } from '@app/LaunchConfig';
-import { RequestFailed } from '@app/RequestLayer';
-import { getStore } from '@app/Store';
+import { LaunchConfig, type LaunchProps } from '@app/config';
+import { RequestFailed } from '@app/network';
+import { getStore } from '@app/services';
 import { defaultLaunchProps } from './defaults';
 
 export type ProbeOutcome = { result: unknown } | { failed: string };

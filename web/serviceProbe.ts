@@ -1,9 +1,6 @@
-import { api_bind } from '@app/BindApi';
-import { api_changeDev } from '@app/ChangeDevApi';
-import { Endpoints } from '@app/Endpoints';
-import { LaunchConfig, type LaunchProps } from '@app/LaunchConfig';
-import { api_notice } from '@app/NoticeApi';
-import { api_user } from '@app/UserApi';
+import { api_bind, api_changeDev, api_notice, api_user } from '@app/services';
+import { Endpoints } from '@app/network';
+import { LaunchConfig, type LaunchProps } from '@app/config';
 import { defaultLaunchProps } from './defaults';
 
 /**

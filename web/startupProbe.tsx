@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { HotUpdateRoot } from '@app/HotUpdateRoot';
-import { Text } from '@app/Text';
+import { HotUpdateRoot } from '@app/startup';
+import { Text } from '@ui/base';
 
 // A root on the real start-up with the smallest drawing, so the host can show every
 // path of host choice, configuration and bundle update before the real roots exist.

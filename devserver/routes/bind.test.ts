@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { withDevServer } from '../testClient';
+import { withDevServer } from '@test-support/testClient';
 
 const { post, signIn, sendSms, sendMail, lastCode } = withDevServer();
 

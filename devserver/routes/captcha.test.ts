@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { expectedSign } from './common';
-import { TEST_DEVICE, withDevServer } from '../testClient';
+import { TEST_DEVICE, withDevServer } from '@test-support/testClient';
 
 const lines: string[] = [];
 const { post, captcha } = withDevServer(lines);

@@ -1,7 +1,8 @@
+import { b64 } from '@test-support/base64';
 /**
  * @jest-environment node
  */
-import { b64, withDevServer } from '../testClient';
+import { withDevServer } from '@test-support/testClient';
 
 const { post, signIn } = withDevServer();
 

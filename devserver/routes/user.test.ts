@@ -1,8 +1,9 @@
+import { b64 } from '@test-support/base64';
 /**
  * @jest-environment node
  */
 import { expectedSign } from './common';
-import { b64, TEST_DEVICE, withDevServer } from '../testClient';
+import { TEST_DEVICE, withDevServer } from '@test-support/testClient';
 import { PROTECTION_MS } from './login';
 import { VERIFIED_CODE } from './user';
 

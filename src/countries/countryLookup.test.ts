@@ -1,4 +1,4 @@
-import { LaunchConfig } from '@app/LaunchConfig';
+import { LaunchConfig } from '@app/config';
 import { countryLists } from './countryLists';
 import { findCountryRow, launchCountryRow, launchDialCode, pinRow } from './countryLookup';
 import { getCL } from './getCL';

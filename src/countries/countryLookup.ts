@@ -1,4 +1,4 @@
-import { LaunchConfig } from '@app/LaunchConfig';
+import { LaunchConfig } from '@app/config';
 import type { CountryRow } from './CountryRow';
 import { getCL } from './getCL';
 

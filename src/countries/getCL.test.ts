@@ -1,4 +1,4 @@
-import { I18n } from '@app/I18n';
+import { I18n } from '@texts';
 import { countryListEn } from './countryListEn';
 import { countryLists } from './countryLists';
 import { dialCodes } from './dialCodes';

@@ -1,4 +1,4 @@
-import { I18n } from '@app/I18n';
+import { I18n } from '@texts';
 import type { CountryRow } from './CountryRow';
 import { countryLists, countryTable, profileCountryLists } from './countryLists';
 import { dialCodes } from './dialCodes';

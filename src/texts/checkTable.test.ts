@@ -1,10 +1,11 @@
 import { checkTable, keysOf } from './checkTable';
 import { textsEn } from './en';
-import { textTables } from './tables';
+import { tableRules } from './tableRules';
+import { textTables, type LangCode } from './tables';
 
 describe('checkTable', () => {
-  it.each(Object.entries(textTables))('passes the %s table', (_code, table) => {
-    expect(checkTable(table)).toEqual([]);
+  it.each(Object.entries(textTables))('passes the %s table', (code, table) => {
+    expect(checkTable(table, tableRules[code as LangCode])).toEqual([]);
   });
 
   it('counts the catalogue', () => {
@@ -58,6 +59,22 @@ describe('checkTable', () => {
         placeholders: { 'changeDev.tip6': ['type', 'type'] },
       }),
     ).toEqual([]);
+  });
+
+  it('holds a language to the line breaks and the maker names it declares', () => {
+    const table = {
+      ...textsEn,
+      tip: { ...textsEn.tip, logout1: 'One line' },
+      pc: { ...textsEn.pc, help_content: `${textsEn.pc.help_content}\n` },
+      type: { ...textsEn.type, account: 'VELK Account' },
+      toast: { ...textsEn.toast, know: 'Got it, velk' },
+    };
+    expect(checkTable(table, tableRules.en)).toEqual([
+      'tip.logout1: 0 line breaks, expected 1',
+      'toast.know: names the maker',
+      'pc.help_content: 4 line breaks, expected 3',
+      'type.account: does not name the maker as "Velk"',
+    ]);
   });
 
   it('rejects what is not a table', () => {

@@ -1,4 +1,4 @@
-import { placeholderNames } from '@app/getTemplateMsg';
+import { placeholderNames } from './getTemplateMsg';
 import type { TextKey, TextTable } from './TextTable';
 import { textsEn } from './en';
 
@@ -8,6 +8,10 @@ export interface TableRules {
   readonly emptyTexts?: readonly TextKey[];
   /** Keys whose placeholder names differ from English: the names this language holds, repeats included. */
   readonly placeholders?: Partial<Readonly<Record<TextKey, readonly string[]>>>;
+  /** The keys whose texts break lines, with how many breaks each holds; every other text holds none. */
+  readonly lineBreaks?: Partial<Readonly<Record<TextKey, number>>>;
+  /** The keys whose texts name the maker, with the form each one writes; no other text names it. */
+  readonly makerNames?: Partial<Readonly<Record<TextKey, string>>>;
 }
 
 type Tree = Readonly<Record<string, unknown>>;
@@ -44,6 +48,16 @@ function sameNames(a: readonly string[], b: readonly string[]): boolean {
   return a.length === b.length && sorted(a) === sorted(b);
 }
 
+function breaksIn(text: string): number {
+  return text.split('\n').length - 1;
+}
+
+// Any declared form of the maker's name, and its Latin letters in any case.
+function makerPattern(forms: readonly string[]): RegExp {
+  const escaped = ['velk', ...forms].map((form) => form.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+  return new RegExp(escaped.join('|'), 'i');
+}
+
 function strayMarks(text: string): boolean {
   return /[${}]/.test(text.replace(/\$\{[A-Za-z]+\}/g, ''));
 }
@@ -51,7 +65,8 @@ function strayMarks(text: string): boolean {
 /**
  * Checks one language table against the English catalogue: the exact key set, every text a
  * non-empty string, each text's placeholder names and counts as in English, and no "$", "{" or "}"
- * outside a placeholder. Returns the problems found, one line each; an empty list means sound.
+ * outside a placeholder; where the rules declare them, also the line breaks and the texts that name
+ * the maker. Returns the problems found, one line each; an empty list means sound.
  */
 export function checkTable(table: unknown, rules: TableRules = {}, reference: TextTable = textsEn): string[] {
   if (!isTree(table)) return ['the table is not a record'];
@@ -65,6 +80,8 @@ export function checkTable(table: unknown, rules: TableRules = {}, reference: Te
   }
 
   const emptyAllowed = new Set<string>(rules.emptyTexts ?? []);
+  const { lineBreaks, makerNames } = rules;
+  const maker = makerNames && makerPattern(Object.values(makerNames).filter((form) => form !== undefined));
   for (const key of expected) {
     if (!hasKey(table, key)) {
       problems.push(`${key}: missing`);
@@ -83,6 +100,17 @@ export function checkTable(table: unknown, rules: TableRules = {}, reference: Te
       problems.push(`${key}: placeholders [${names.join(', ')}], expected [${wanted.join(', ')}]`);
     }
     if (strayMarks(text)) problems.push(`${key}: "$", "{" or "}" outside a placeholder`);
+    if (lineBreaks) {
+      const breaks = breaksIn(text);
+      const wanted = lineBreaks[key] ?? 0;
+      if (breaks !== wanted) problems.push(`${key}: ${breaks} line breaks, expected ${wanted}`);
+    }
+    if (maker) {
+      const form = makerNames?.[key];
+      if (form !== undefined && !text.includes(form))
+        problems.push(`${key}: does not name the maker as "${form}"`);
+      if (form === undefined && maker.test(text)) problems.push(`${key}: names the maker`);
+    }
   }
   return problems;
 }

@@ -1,4 +1,4 @@
-import { getTemplateMsg } from '@app/getTemplateMsg';
+import { getTemplateMsg } from './getTemplateMsg';
 import { textsEn } from './en';
 
 describe('English table', () => {

@@ -1,5 +1,9 @@
 import type { TextTable } from './TextTable';
+import { textsAra } from './ara';
 import { textsEn } from './en';
+import { textsIt } from './it';
+import { textsPt } from './pt';
+import { textsTur } from './tur';
 import { textsZh } from './zh';
 
 /** The language codes as the shell passes them in the launch property `lang`. */
@@ -27,4 +31,8 @@ export type TextTables = { readonly [code in LangCode]?: TextTable };
 export const textTables: TextTables = {
   en: textsEn,
   zh: textsZh,
+  it: textsIt,
+  ara: textsAra,
+  pt: textsPt,
+  tur: textsTur,
 };

@@ -1,4 +1,4 @@
-import { getTemplateMsg } from '@app/getTemplateMsg';
+import { getTemplateMsg } from './getTemplateMsg';
 import { textsZh } from './zh';
 
 describe('Chinese table', () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Button, StyleSheet, View } from 'react-native';
-import { I18n } from '@app/I18n';
+import { I18n } from '@texts';
 import { BottomSheet, type BottomSheetHandle, type BottomSheetProps } from './BottomSheet';
 import { runAnimationsOnJsDriver } from '@test-support/jsAnimations';
 

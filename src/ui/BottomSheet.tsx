@@ -1,7 +1,7 @@
 import { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
-import { I18n } from '@app/I18n';
-import { Text } from '@app/Text';
+import { I18n } from '@texts';
+import { Text } from '@ui/base';
 import { Overlay } from './Overlay';
 
 export interface BottomSheetProps {

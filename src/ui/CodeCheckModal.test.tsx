@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Alert } from 'react-native';
-import { getPlatform } from '@app/EditionSwitch';
-import { I18n } from '@app/I18n';
-import { ToastUtil } from '@app/ToastUtil';
-import { UserApi } from '@app/UserApi';
+import { getPlatform } from '@app/config';
+import { I18n } from '@texts';
+import { ToastUtil } from '@app/facades';
+import { UserApi } from '@app/services';
 import { CAPTCHA_REFRESH_MS, CodeCheckModal, type CodeCheckModalProps } from './CodeCheckModal';
 
-jest.mock('@app/EditionSwitch', () => ({
-  ...jest.requireActual('@app/EditionSwitch'),
+jest.mock('@app/config', () => ({
+  ...jest.requireActual('@app/config'),
   getPlatform: jest.fn(() => false),
 }));
 

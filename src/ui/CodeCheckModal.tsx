@@ -1,18 +1,14 @@
 import { Component } from 'react';
 import { Alert, Image, Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import { getPlatform } from '@app/EditionSwitch';
-import { I18n } from '@app/I18n';
-import { Text, TextInput } from '@app/Text';
-import { ToastUtil } from '@app/ToastUtil';
-import { api_user } from '@app/UserApi';
+import { getPlatform } from '@app/config';
+import { I18n } from '@texts';
+import { Text, TextInput, commonStyles, THEME_COLOR, picture, windowWidth, VxButton } from '@ui/base';
+import { ToastUtil } from '@app/facades';
+import { api_user } from '@app/services';
 import headerPicture from '@dest/bg1noradius.jpg';
 import clearIcon from '@dest/icon_clear.png';
 import closeMark from '@dest/modal_close.png';
-import { commonStyles, THEME_COLOR } from './commonStyles';
 import { IconButton } from './IconButton';
-import { picture } from './picture';
-import { windowWidth } from './screenFit';
-import { VxButton } from './VxButton';
 import { Overlay } from './Overlay';
 
 export interface CodeCheckModalProps {

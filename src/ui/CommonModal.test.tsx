@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '@app/Text';
+import { Text } from '@ui/base';
 import { CommonModal } from './CommonModal';
 import { LineSeparator } from './LineSeparator';
 

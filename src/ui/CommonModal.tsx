@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Text } from '@app/Text';
+import { Text } from '@ui/base';
 import { cardMeasures } from './dialogMeasures';
 import { DialogFrame } from './DialogFrame';
 import { DialogHeader } from './DialogHeader';
-import type { Picture } from './picture';
+import type { Picture } from '@ui/base';
 import { tipStyles } from './tipStyles';
 
 export interface CommonModalProps {

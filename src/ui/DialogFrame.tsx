@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import closeMark from '@dest/modal_close.png';
 import { IconButton } from './IconButton';
-import { picture } from './picture';
+import { picture } from '@ui/base';
 import { Overlay } from './Overlay';
 
 export interface DialogFrameProps {

@@ -1,7 +1,6 @@
 import { ImageBackground, StyleSheet } from 'react-native';
-import { Text } from '@app/Text';
+import { Text, picture, type Picture } from '@ui/base';
 import defaultHeader from '@dest/bg1noradius.jpg';
-import { picture, type Picture } from './picture';
 
 export interface DialogHeaderProps {
   width: number;

@@ -1,13 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Text, TextInput } from '@app/Text';
+import { Text, TextInput, commonStyles, THEME_COLOR, picture } from '@ui/base';
 import clearIcon from '@dest/icon_clear.png';
 import eyeClosedIcon from '@dest/eye-clo.png';
 import eyeOpenIcon from '@dest/eye-ope.png';
 import ideaIcon from '@dest/idea.png';
-import { commonStyles, THEME_COLOR } from './commonStyles';
 import { IconButton } from './IconButton';
-import { picture } from './picture';
 
 export interface FormInputProps {
   value?: string;

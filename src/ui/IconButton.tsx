@@ -1,5 +1,5 @@
 import { Image, TouchableOpacity, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
-import type { Picture } from './picture';
+import type { Picture } from '@ui/base';
 
 export interface IconButtonProps {
   source: Picture;

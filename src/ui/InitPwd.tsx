@@ -1,6 +1,6 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Text } from '@app/Text';
-import type { Picture } from './picture';
+import { Text } from '@ui/base';
+import type { Picture } from '@ui/base';
 import type { TipBody } from './TipOptions';
 import { tipStyles } from './tipStyles';
 

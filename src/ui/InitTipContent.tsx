@@ -1,6 +1,5 @@
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Text } from '@app/Text';
-import { localeFontStyles } from './localeFontStyles';
+import { Text, localeFontStyles } from '@ui/base';
 import type { TipBody } from './TipOptions';
 import { TIP_GREEN, tipStyles } from './tipStyles';
 

@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { versionFlag } from '@app/EditionSwitch';
-import { I18n } from '@app/I18n';
-import { NavigationUtil } from '@app/NavigationUtil';
-import { Store } from '@app/Store';
-import { throttle } from '@app/Validators';
+import { versionFlag } from '@app/config';
+import { I18n } from '@texts';
+import { NavigationUtil, throttle } from '@app/facades';
+import { Store } from '@app/services';
 import { PageHeader } from './PageHeader';
 
-jest.mock('@app/EditionSwitch', () => ({
-  ...jest.requireActual('@app/EditionSwitch'),
+jest.mock('@app/config', () => ({
+  ...jest.requireActual('@app/config'),
   versionFlag: jest.fn(() => false),
 }));
 

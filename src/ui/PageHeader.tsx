@@ -1,21 +1,16 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Image, StyleSheet, View } from 'react-native';
-import { versionFlag } from '@app/EditionSwitch';
-import { I18n } from '@app/I18n';
-import { NavigationUtil } from '@app/NavigationUtil';
-import { getStore } from '@app/Store';
-import { Text } from '@app/Text';
-import { throttle } from '@app/Validators';
+import { versionFlag } from '@app/config';
+import { I18n } from '@texts';
+import { NavigationUtil, throttle } from '@app/facades';
+import { getStore } from '@app/services';
+import { Text, commonStyles, appImages, picture, screenFit } from '@ui/base';
 import backArrow from '@dest/goBack.png';
 import cornerPicture from '@dest/bg_top.png';
 import serviceIcon from '@dest/icon_cs.png';
 import jbnpLogo from '@dest/jbnp.png';
 import defaultLogo from '@dest/logo.png';
-import { commonStyles } from './commonStyles';
 import { IconButton } from './IconButton';
-import { appImages } from './images';
-import { picture } from './picture';
-import { screenFit } from './screenFit';
 
 export interface PageHeaderProps {
   /** Personal mode: a plain title bar. */

@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { EventComponent } from '@app/EventMgr';
-import { Text } from '@app/Text';
+import { EventComponent } from '@app/shell';
+import { Text } from '@ui/base';
 
 export interface TimerButtonProps {
   btnText?: string;

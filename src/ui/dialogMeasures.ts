@@ -1,4 +1,4 @@
-import { windowWidth } from './screenFit';
+import { windowWidth } from '@ui/base';
 
 /** Height over width of the dialogs' header picture. */
 export const HEADER_RATIO = 227 / 567;

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Button, StyleSheet, View } from 'react-native';
-import { I18n } from '@app/I18n';
+import { I18n } from '@texts';
 import { InitPwd } from './InitPwd';
 import { InitTipContent } from './InitTipContent';
 import { ShowTip } from './ShowTip';

@@ -1,8 +1,6 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { appImages } from '@ui/images';
-import { VxButton } from '@ui/VxButton';
-import { commonStyles } from '@ui/commonStyles';
+import { appImages, VxButton, commonStyles } from '@ui/base';
 import { Example } from './Example';
 
 export function ButtonsSection() {

@@ -1,15 +1,17 @@
 import { useRef, useState } from 'react';
 import { Button, StyleSheet, Text, View } from 'react-native';
-import { BottomSheet, type BottomSheetHandle } from '@ui/BottomSheet';
-import { CodeCheckModal } from '@ui/CodeCheckModal';
-import { CommonModal } from '@ui/CommonModal';
-import { appImages } from '@ui/images';
-import { InitPwd } from '@ui/InitPwd';
-import { InitTipContent } from '@ui/InitTipContent';
-import { ShowTip } from '@ui/ShowTip';
-import { restingTipOptions, type TipOptions } from '@ui/TipOptions';
-import { VxButton } from '@ui/VxButton';
-import { commonStyles } from '@ui/commonStyles';
+import {
+  BottomSheet,
+  type BottomSheetHandle,
+  CodeCheckModal,
+  CommonModal,
+  InitPwd,
+  InitTipContent,
+  ShowTip,
+  restingTipOptions,
+  type TipOptions,
+} from '@ui';
+import { appImages, VxButton, commonStyles } from '@ui/base';
 
 export function DialogsSection() {
   const [tip, setTip] = useState<TipOptions>(restingTipOptions);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { I18n } from '@app/I18n';
-import { LaunchConfig, type LaunchProps } from '@app/LaunchConfig';
+import { I18n } from '@texts';
+import { LaunchConfig, type LaunchProps } from '@app/config';
 import { sections } from './sections';
 
 /** Development page: every shared widget in its looks, in the phone frame. */

@@ -1,7 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { LineSeparator } from '@ui/LineSeparator';
-import { PageHeader } from '@ui/PageHeader';
-import { TimerButton } from '@ui/TimerButton';
+import { LineSeparator, PageHeader, TimerButton } from '@ui';
 import { Example } from './Example';
 
 export function HeadersSection() {

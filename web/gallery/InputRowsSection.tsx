@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import { FormInput } from '@ui/FormInput';
+import { FormInput } from '@ui';
 import { Example } from './Example';
 
 function Row(props: {

@@ -1,9 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '@app/Text';
+import { Text, VxButton, commonImages } from '@ui/base';
 import { Picker, RangePicker, VxBadge, VxDrawer, VxModal, VxPopover, type RangeValue } from '@ui/kit';
-import { VxButton } from '@ui/VxButton';
-import { commonImages } from '@ui/images';
 import { Example } from './Example';
 
 type Overlay = 'left' | 'bottom' | 'modal' | 'picker' | 'range' | 'popover';

@@ -1,7 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { commonStyles } from '@ui/commonStyles';
-import { localeFontStyles } from '@ui/localeFontStyles';
-import { screenFit, ViewSize } from '@ui/screenFit';
+import { commonStyles, localeFontStyles, screenFit, ViewSize } from '@ui/base';
 
 const swatches = [
   'b_Red',

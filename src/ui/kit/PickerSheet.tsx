@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import { Text } from '@app/Text';
-import { VxButton } from '@ui/VxButton';
+import { Text, VxButton } from '@ui/base';
 import kitStyles from './kitStyles';
 
 export interface PickerSheetProps {

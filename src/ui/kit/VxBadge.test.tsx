@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { Text } from '@app/Text';
+import { Text } from '@ui/base';
 import { VxBadge, type VxBadgeProps } from './VxBadge';
 
 function shownBadge(props: VxBadgeProps) {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { Text } from '@app/Text';
+import { Text } from '@ui/base';
 import { kindOf } from './kindOf';
 
 export interface VxBadgeProps {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from '@app/Text';
+import { Text } from '@ui/base';
 import { VxDrawer, type VxDrawerProps } from './VxDrawer';
 
 // Slides run on the JavaScript driver here, so fake timers move them.

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { windowMetrics } from '@platform/window';
-import { VxButton } from '@ui/VxButton';
+import { VxButton } from '@ui/base';
 import { VxDivider } from './VxDivider';
 import { nativeDriver } from './nativeDriver';
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from '@app/Text';
+import { Text } from '@ui/base';
 import { VxModal, type VxModalProps } from './VxModal';
 
 jest.mock('./nativeDriver', () => ({ nativeDriver: false }));

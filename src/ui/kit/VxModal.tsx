@@ -12,7 +12,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Text } from '@app/Text';
+import { Text } from '@ui/base';
 import { windowMetrics } from '@platform/window';
 import { useFadeIn } from './useFadeIn';
 

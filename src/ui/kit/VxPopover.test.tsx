@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from '@app/Text';
+import { Text } from '@ui/base';
 import { VxPopover } from './VxPopover';
 
 // The test window is 360 wide.

@@ -8,7 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Text } from '@app/Text';
+import { Text } from '@ui/base';
 
 /** One entry of a wheel: the value handed over when chosen and the text shown for it. */
 export interface WheelItem<T = unknown> {

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { commonStyles } from '@ui/commonStyles';
+import { commonStyles } from '@ui/base';
 import kitStyles, { sizeValue } from './kitStyles';
 
 describe('kitStyles', () => {

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { windowMetrics } from '@platform/window';
-import { commonStyles } from '@ui/commonStyles';
+import { commonStyles } from '@ui/base';
 
 const window = windowMetrics.size();
 

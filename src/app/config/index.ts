@@ -1,0 +1,2 @@
+export { AgreeState, DebugFlags, getPlatform, versionFlag } from './EditionSwitch';
+export { LaunchConfig, type LaunchProps } from './LaunchConfig';

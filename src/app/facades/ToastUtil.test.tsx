@@ -1,0 +1,153 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { I18n } from '@texts';
+import { LaunchConfig } from '@app/config';
+import { ToastUtil } from './ToastUtil';
+import { VxLoading, VxToast } from '@ui';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  I18n.locale = 'en';
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+describe('ToastUtil with no views on screen', () => {
+  it('does nothing, except that showLoading still logs its label', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    expect(() => {
+      ToastUtil.showToast('hi');
+      ToastUtil.showTimeoutToast();
+      ToastUtil.showNetErrorToast();
+      ToastUtil.dismissToast();
+      ToastUtil.showLoading('login');
+      ToastUtil.dismissLoading();
+      ToastUtil.showAgreement({ needBtn: false });
+      ToastUtil.showTimeoutTip();
+    }).not.toThrow();
+    expect(log).toHaveBeenCalledWith('login');
+  });
+});
+
+describe('VxToast', () => {
+  it('shows a text for 2 s; a later toast replaces it and counts again', () => {
+    render(<VxToast />);
+    act(() => ToastUtil.showToast('A'));
+    expect(screen.getByRole('alert')).toHaveTextContent('A');
+    advance(1500);
+    act(() => ToastUtil.showToast('B'));
+    expect(screen.getByRole('alert')).toHaveTextContent('B');
+    advance(1999);
+    expect(screen.getByText('B')).toBeTruthy();
+    advance(1);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('shows the time-out and network-error texts, and dismisses at once', () => {
+    render(<VxToast />);
+    act(() => ToastUtil.showTimeoutToast());
+    expect(screen.getByText(I18n.t('net.timeout'))).toBeTruthy();
+    act(() => ToastUtil.showNetErrorToast());
+    expect(screen.getByText(I18n.t('net.serviceErr'))).toBeTruthy();
+    act(() => ToastUtil.dismissToast());
+    expect(screen.queryByRole('alert')).toBeNull();
+    act(() => ToastUtil.dismissToast());
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('VxLoading', () => {
+  const spinner = () => screen.queryByTestId('vx-loading-spinner');
+  const layer = () => screen.queryByTestId('vx-loading');
+
+  it('blocks at once, shows the spinner after 1 s and hides itself 20 s after the last show', () => {
+    render(<VxLoading />);
+    act(() => ToastUtil.showLoading());
+    expect(layer()).toBeTruthy();
+    advance(500);
+    act(() => ToastUtil.showLoading());
+    advance(999);
+    expect(spinner()).toBeNull();
+    advance(1);
+    expect(spinner()).toBeTruthy();
+    advance(20_000 - 1000 - 1);
+    expect(layer()).toBeTruthy();
+    advance(1);
+    expect(layer()).toBeNull();
+
+    act(() => ToastUtil.showLoading());
+    advance(999);
+    expect(spinner()).toBeNull();
+  });
+
+  it('never shows the spinner when dismissed within 1 s, and leaves no timer', () => {
+    render(<VxLoading />);
+    act(() => ToastUtil.showLoading());
+    advance(800);
+    act(() => ToastUtil.dismissLoading());
+    expect(layer()).toBeNull();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('sits the spinner on a faint square on iOS', () => {
+    LaunchConfig.init({ platform: 'iOS' });
+    render(<VxLoading />);
+    act(() => ToastUtil.showLoading());
+    advance(1000);
+    expect(spinner()?.parent?.parent).toHaveStyle({ backgroundColor: 'rgba(0,0,0,0.05)' });
+  });
+});
+
+describe('slots', () => {
+  it('hold the views registered last; a view going away takes only its own slot', () => {
+    const first = render(
+      <>
+        <VxToast />
+        <VxLoading />
+      </>,
+    );
+    const firstToast = ToastUtil.vxToast;
+    const second = render(<VxToast />);
+    const secondToast = ToastUtil.vxToast;
+    expect(secondToast).not.toBe(firstToast);
+
+    // The earlier root closing leaves the later root's toast in place.
+    first.unmount();
+    expect(ToastUtil.vxToast).toBe(secondToast);
+    expect(ToastUtil.vxLoading).toBeUndefined();
+    second.unmount();
+    expect(ToastUtil.vxToast).toBeUndefined();
+  });
+
+  it('drop pending timers when the view goes away', () => {
+    const view = render(
+      <>
+        <VxToast />
+        <VxLoading />
+      </>,
+    );
+    act(() => {
+      ToastUtil.showToast('x');
+      ToastUtil.showLoading();
+    });
+    view.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('reach the agreement and login-expired dialogs with their options', () => {
+    const agreement = { show: jest.fn(), dismiss: jest.fn() };
+    const loginTimeout = { show: jest.fn(), dismiss: jest.fn() };
+    const offA = ToastUtil.register('agreement', agreement);
+    const offB = ToastUtil.register('loginTimeout', loginTimeout);
+    ToastUtil.showAgreement({ needBtn: false, acitve: 'Privacy Policy' });
+    ToastUtil.showAgreement();
+    ToastUtil.showTimeoutTip();
+    expect(agreement.show.mock.calls).toEqual([[{ needBtn: false, acitve: 'Privacy Policy' }], [undefined]]);
+    expect(loginTimeout.show).toHaveBeenCalledTimes(1);
+    offA();
+    offB();
+  });
+});

@@ -1,0 +1,1 @@
+export { registerRoots } from './AppEntry';

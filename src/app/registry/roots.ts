@@ -1,0 +1,33 @@
+import type { ComponentType } from 'react';
+import { ErrorToastRoot, EvaluationRoot, OpenNoticeRoot, PopupRoot, StrongUpdateDialog } from '@dialogs';
+
+/** The names by which the shell starts a root, in the order of registration. */
+export const ROOT_NAMES = [
+  'login',
+  'evaluation',
+  'personalCenter',
+  'strongUp',
+  'agreement',
+  'errorToast',
+  'openNotice',
+  'popup',
+  'bindModal',
+  'dynamicComponents',
+  'cacheProtocol',
+  'screenShotShare',
+  'bindEmailModal',
+] as const;
+
+export type RootName = (typeof ROOT_NAMES)[number];
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- roots take their own launch properties
+export type RootComponent = ComponentType<any>;
+
+/** The roots built so far, each by its registered name. */
+export const roots: Partial<Record<RootName, () => RootComponent>> = {
+  evaluation: () => EvaluationRoot,
+  strongUp: () => StrongUpdateDialog,
+  errorToast: () => ErrorToastRoot,
+  openNotice: () => OpenNoticeRoot,
+  popup: () => PopupRoot,
+};

@@ -1,0 +1,309 @@
+import { Endpoints, bodyOf, LocalStatus, type ResponseEnvelope } from '@app/network';
+import { I18n } from '@texts';
+import { LaunchConfig } from '@app/config';
+import type { ThirdAuthData } from '@app/records';
+import { StorageKeys } from '@app/storage';
+import { Store } from './Store';
+import { ToastUtil } from '@app/facades';
+import type { UserInfo } from './UserApi';
+
+/** The kinds that can be bound, by the kind word the tables and icons use. */
+export type BindKind = 'facebook' | 'google' | 'apple' | 'line' | 'twitter' | 'weChat' | 'email' | 'VK';
+
+export interface BindTypeEntry {
+  /** The label of the bind row. */
+  name: string;
+  /** The kind word: picks the row's icon and forms its `bindMap` key. */
+  icon: BindKind;
+}
+
+/** Bind-kind codes as the package configuration lists them. */
+export const bindType: Readonly<Record<number, BindTypeEntry>> = Object.freeze({
+  1: { name: 'Facebook', icon: 'facebook' },
+  2: { name: 'Google', icon: 'google' },
+  3: { name: 'Apple', icon: 'apple' },
+  4: { name: 'LINE', icon: 'line' },
+  5: { name: 'Twitter', icon: 'twitter' },
+  6: { name: 'WeChat', icon: 'weChat' },
+  7: { name: 'Email', icon: 'email' },
+  8: { name: 'VK', icon: 'VK' },
+});
+
+const BIND_MESSAGES = {
+  fbBind: 'facebook',
+  googleBind: 'google',
+  appleBind: 'apple',
+  lineBind: 'line',
+  wechatBind: 'weChat',
+  VKBind: 'VK',
+  twitterBind: 'twitter',
+  // Never sent to the shell: it names the e-mail kind in the bind-status query.
+  emailBind: 'email',
+} as const;
+
+/** The shell messages that answer a bind, `emailBind` included. */
+export type BindMessage = keyof typeof BIND_MESSAGES;
+export type ProviderBindMessage = Exclude<BindMessage, 'emailBind'>;
+
+const BIND_REQUESTS = {
+  facebook_bind: 'fbBind',
+  google_bind: 'googleBind',
+  apple_bind: 'appleBind',
+  line_bind: 'lineBind',
+  weChat_bind: 'wechatBind',
+  VK_bind: 'VKBind',
+  twitter_bind: 'twitterBind',
+} as const;
+
+/**
+ * Both directions in one table: "<kind>_bind" to the shell bind message, and each message back
+ * to its kind word. Shell event names are looked up here, so it has no prototype.
+ */
+export const bindMap: Readonly<typeof BIND_REQUESTS & typeof BIND_MESSAGES> & {
+  readonly [name: string]: string | undefined;
+} = Object.freeze(Object.assign(Object.create(null) as object, BIND_REQUESTS, BIND_MESSAGES));
+
+const hasOwn = Object.prototype.hasOwnProperty;
+
+export function isBindMessage(value: unknown): value is BindMessage {
+  return typeof value === 'string' && hasOwn.call(BIND_MESSAGES, value);
+}
+
+/** Which credential fields fill the bind-status query, per message. */
+const QUERY_FIELDS: Record<BindMessage, [open: keyof ThirdAuthData, app?: keyof ThirdAuthData]> = {
+  fbBind: ['userId', 'facebookId'],
+  googleBind: ['userId'],
+  appleBind: ['userId'],
+  lineBind: ['userId', 'channelId'],
+  wechatBind: ['unionId', 'wechatId'],
+  VKBind: ['userId', 'VKId'],
+  twitterBind: ['userId', 'twitterId'],
+  emailBind: ['email'],
+};
+
+/** The `thirdBind` key and the credential field that a successful bind writes into the user record. */
+const RECORD_FIELDS: Record<ProviderBindMessage, [key: string, field: keyof ThirdAuthData]> = {
+  fbBind: ['FACEBOOK', 'userId'],
+  googleBind: ['GOOGLE', 'userId'],
+  appleBind: ['APPLE', 'userId'],
+  lineBind: ['LINE', 'userId'],
+  wechatBind: ['WECHAT', 'openId'],
+  VKBind: ['VK', 'userId'],
+  twitterBind: ['TWITTER', 'userId'],
+};
+
+/** A screen that shows the user record: the account tab. */
+export interface UserInfoHolder {
+  state: { userInfo?: UserInfo };
+  setState(update: { userInfo: UserInfo }): void;
+}
+
+const launch = () => LaunchConfig.getInstance();
+
+/**
+ * Binds external accounts, an e-mail address or a phone number to the signed-in account and
+ * removes them again, and asks whether an identity is already bound elsewhere.
+ */
+export class BindApi extends Store {
+  /** The tables the bind screens read through the instance. */
+  readonly bindType = bindType;
+  readonly bindMap = bindMap;
+
+  /** Whether the identity is bound to another account (`msg` "true"/"false"); 1001 for an unknown message. */
+  queryBindStatus(bindMessage: string, credential: ThirdAuthData, token: string): Promise<ResponseEnvelope> {
+    if (!isBindMessage(bindMessage))
+      return Promise.resolve({ status: LocalStatus.noBindEntry } as ResponseEnvelope);
+    ToastUtil.showLoading();
+    const [openField, appField] = QUERY_FIELDS[bindMessage];
+    const body: Record<string, unknown> = {
+      thirdOpenId: '',
+      thirdAppId: '',
+      type: BIND_MESSAGES[bindMessage].toUpperCase(),
+    };
+    // A credential field the shell left out leaves its body field out too.
+    body.thirdOpenId = credential?.[openField];
+    if (appField) body.thirdAppId = credential?.[appField];
+    return this.getDataFromNet(Endpoints.BIND_STATE_QUERY(), token, bodyOf(body));
+  }
+
+  /** Posts the provider's bind request; a message without one completes with status 1 "typeError". */
+  thirdBind(bindMessage: string, credential: ThirdAuthData, token: string): Promise<ResponseEnvelope> {
+    const data = credential ?? {};
+    switch (bindMessage) {
+      case 'fbBind':
+        return this._fbBind(data, token);
+      case 'appleBind':
+        return this._appleBind(data, token);
+      case 'lineBind':
+        return this._lineBind(data, token);
+      case 'wechatBind':
+        return this._weChatBind(data, token);
+      case 'VKBind':
+        return this._VKBind(data, token);
+      case 'googleBind':
+        return this._googleBind(data, token);
+      case 'twitterBind':
+        return this._twitterBind(data, token);
+      default:
+        return Promise.resolve({ status: LocalStatus.failed, msg: 'typeError' });
+    }
+  }
+
+  _fbBind(data: ThirdAuthData, token: string): Promise<ResponseEnvelope> {
+    return this._post(Endpoints.FACEBOOK_BIND(), token, {
+      facebookUserId: data.userId,
+      facebookAppId: data.facebookId,
+      accessToken: data.accessToken,
+      thirdPlatform: 'FACEBOOK',
+    });
+  }
+
+  _appleBind(data: ThirdAuthData, token: string): Promise<ResponseEnvelope> {
+    return this._post(Endpoints.APPLE_BIND(), token, {
+      appleUserId: data.userId,
+      identityToken: data.identityToken,
+    });
+  }
+
+  _lineBind(data: ThirdAuthData, token: string): Promise<ResponseEnvelope> {
+    return this._post(Endpoints.LINE_BIND(), token, {
+      lineUserId: data.userId,
+      lineAppId: data.channelId,
+      accessToken: data.accessToken,
+    });
+  }
+
+  _weChatBind(data: ThirdAuthData, token: string): Promise<ResponseEnvelope> {
+    return this._post(Endpoints.WE_CHAT_BIND(), token, {
+      weChatUserId: data.unionId,
+      weChatOpenId: data.openId,
+      weChatAppId: data.wechatId,
+      accessToken: data.accessToken,
+    });
+  }
+
+  _VKBind(data: ThirdAuthData, token: string): Promise<ResponseEnvelope> {
+    return this._post(Endpoints.VK_BIND(), token, {
+      accessToken: data.accessToken,
+      vkAppId: data.VKId,
+      vkUserId: data.userId,
+      deviceId: launch().getDeviceId(),
+      appId: launch().getAppId(),
+    });
+  }
+
+  _googleBind(data: ThirdAuthData, token: string): Promise<ResponseEnvelope> {
+    return this._post(Endpoints.GOOGLE_BIND(), token, { userId: data.userId });
+  }
+
+  _twitterBind(data: ThirdAuthData, token: string): Promise<ResponseEnvelope> {
+    return this._post(Endpoints.TWITTER_BIND(), token, {
+      twitterUserId: data.userId,
+      twitterToken: data.authToken,
+      tokenSecret: data.authTokenSecret,
+      consumerKeySecret: data.twitterSecret,
+      consumerKey: data.twitterId,
+    });
+  }
+
+  private _post(url: string, token: string, body: Record<string, unknown>): Promise<ResponseEnvelope> {
+    return this.getDataFromNet(url, token, bodyOf(body));
+  }
+
+  /**
+   * After a successful provider bind: writes the bound id into the holder's record (the same
+   * object the other screens hold), hands it back to the holder and stores it without waiting.
+   */
+  _updateBindInfo(bindMessage: string, holder: UserInfoHolder, credential: ThirdAuthData): void {
+    if (!hasOwn.call(RECORD_FIELDS, bindMessage)) return;
+    const [key, field] = RECORD_FIELDS[bindMessage as ProviderBindMessage];
+    const userInfo = holder?.state?.userInfo;
+    const id = credential?.[field];
+    // Nothing to write into, or nothing to write: leave the shown and stored record alone.
+    if (!userInfo || typeof userInfo !== 'object' || typeof id !== 'string' || !id) return;
+    const thirdBind = typeof userInfo.thirdBind === 'object' && userInfo.thirdBind ? userInfo.thirdBind : {};
+    thirdBind[key] = id;
+    userInfo.thirdBind = thirdBind;
+    holder.setState({ userInfo });
+    void this.storeData(StorageKeys.getUserInfoKey(), userInfo);
+  }
+
+  /**
+   * Sends the password-reset code by e-mail. True lets the caller's countdown start; false or
+   * no value (an empty address) does not.
+   */
+  async _sendCode(email: string): Promise<boolean | undefined> {
+    if (!email) {
+      ToastUtil.showToast(I18n.t('toast.email_empty'));
+      return undefined;
+    }
+    ToastUtil.showLoading();
+    const reply = await this.sendEmailCodeReset(email);
+    ToastUtil.dismissLoading();
+    switch (reply?.status) {
+      case 0:
+        ToastUtil.showToast(I18n.t('toast.email_code_send'));
+        return true;
+      case 4008:
+        return true;
+      case 12000:
+        ToastUtil.showToast(I18n.t('toast.email_not_exist'));
+        return false;
+      case 12002:
+        ToastUtil.showToast(I18n.t('toast.no_more_time'));
+        return false;
+      case LocalStatus.timeout:
+        ToastUtil.showTimeoutToast();
+        return false;
+      default:
+        ToastUtil.showNetErrorToast();
+        return false;
+    }
+  }
+
+  bindEmail(token: string, body: { email: string; code: string }): Promise<ResponseEnvelope> {
+    return this.getDataFromNet(Endpoints.EMAIL_BIND(), token, { ...body });
+  }
+
+  bindEmailNew(values: { email: string; code: string }, isChange: boolean): Promise<ResponseEnvelope> {
+    return this.getNetData(
+      Endpoints.EMAIL_BIND_V2(),
+      bodyOf({ email: values.email, code: values.code, isChange: isChange ? 1 : 0 }),
+    );
+  }
+
+  bindPhone(values: {
+    phoneNum: string;
+    areaCode?: string;
+    code: string;
+    isChange?: boolean;
+  }): Promise<ResponseEnvelope> {
+    return this.getNetData(
+      Endpoints.PHONE_BIND(),
+      bodyOf({
+        name: values.phoneNum,
+        countryCode: values.areaCode,
+        code: values.code,
+        isChange: values.isChange ? 1 : 0,
+      }),
+    );
+  }
+
+  cancleBindPhone(
+    values: { name: string; code: string },
+    type: 'PHONE' | 'EMAIL',
+  ): Promise<ResponseEnvelope> {
+    return this.getNetData(
+      Endpoints.PHONE_UNBIND(),
+      bodyOf({ name: values.name, code: values.code, type, lang: launch().getLang() }),
+    );
+  }
+}
+
+let instance: BindApi | undefined;
+
+/** The one bind service, created on first use. */
+export function api_bind(): BindApi {
+  instance ??= new BindApi();
+  return instance;
+}

@@ -1,0 +1,451 @@
+import { secretBox } from '@platform/secureKey';
+import { versionFlag, LaunchConfig } from '@app/config';
+import { Endpoints, bodyOf } from '@app/network';
+import { LoginHistory, type LoginAccountChanges, type LoginHistoryEntry, StorageKeys } from '@app/storage';
+import {
+  icons,
+  isLoginKind,
+  loginMap,
+  loginTypeOptions,
+  toThirdAuthData,
+  type LoginKind,
+  type LoginResultName,
+  type LoginTypeOption,
+  type ProviderKind,
+  type ThirdAuthData,
+} from '@app/records';
+import type { ResponseEnvelope } from '@app/network';
+import { Store } from './Store';
+import { ToastUtil } from '@app/facades';
+
+/** The server's login record; the interface reads these fields and passes the rest on. */
+export interface LoginData {
+  token?: string;
+  unionId?: string;
+  username?: string;
+  headImage?: string;
+  /** Phone-code logins: the value kept in the history in place of a password. */
+  userValue?: string;
+  [field: string]: unknown;
+}
+
+/** What the shell is told of a successful login. */
+export interface LoginResult extends LoginData {
+  loginType?: string;
+}
+
+export type LoginSuccessHandler = (result: LoginResult, resultName: LoginResultName) => void;
+export type LoginFailHandler = (reply: ResponseEnvelope, kind: LoginKind) => void;
+
+export interface CommonParams {
+  deviceId: string;
+  clid: number;
+  packageName: string;
+  platform: string;
+  version: string;
+}
+
+export interface AccountLogin {
+  username: string;
+  /** Base64 of the password, or a stored history value. */
+  password: string;
+  /** 1 for the phone form's password login. */
+  isPhoneLogin?: number;
+}
+
+export interface PhoneLogin {
+  phoneNum: string;
+  /** Dialling code without "+". */
+  areaCode: string;
+  code: string;
+  /** 1: log in with the SMS code; 2: the code and a first password. */
+  type: 1 | 2;
+  /** Base64 of the first password, with type 2. */
+  password?: string;
+}
+
+/** The account record a login screen hands over, or a history entry. */
+export type LoginAccount = LoginHistoryEntry;
+
+/** Only the device and these provider logins go through `login`. */
+type ProviderResultName = (typeof loginMap)[(typeof loginMap)[ProviderKind]];
+
+type Body = Record<string, unknown>;
+
+// Body field <- credential field, or a fixed value.
+type BodyField = readonly [string, keyof ThirdAuthData] | readonly [string, { fixed: string }];
+
+const PROVIDER_BODIES: Record<ProviderKind, { url: () => string; fields: readonly BodyField[] }> = {
+  facebook: {
+    url: () => Endpoints.LOGIN_FACEBOOK(),
+    fields: [
+      ['facebookUserId', 'userId'],
+      ['accessToken', 'accessToken'],
+      ['thirdPlatform', { fixed: 'FACEBOOK' }],
+      ['facebookAppId', 'facebookId'],
+      ['headUrl', 'headUrl'],
+      ['nickname', 'nickname'],
+    ],
+  },
+  google: {
+    url: () => Endpoints.LOGIN_GOOGLE(),
+    fields: [
+      ['userId', 'userId'],
+      ['headUrl', 'headUrl'],
+      ['nickname', 'nickname'],
+    ],
+  },
+  apple: {
+    url: () => Endpoints.LOGIN_APPLE(),
+    fields: [
+      ['appleUserId', 'userId'],
+      ['identityToken', 'identityToken'],
+      ['headUrl', 'headUrl'],
+      ['nickname', 'nickname'],
+    ],
+  },
+  line: {
+    url: () => Endpoints.LOGIN_LINE(),
+    fields: [
+      ['lineUserId', 'userId'],
+      ['lineAppId', 'channelId'],
+      ['accessToken', 'accessToken'],
+      ['headUrl', 'headUrl'],
+      ['nickname', 'nickname'],
+    ],
+  },
+  twitter: {
+    url: () => Endpoints.LOGIN_TWITTER(),
+    fields: [
+      ['twitterUserId', 'userId'],
+      ['twitterToken', 'authToken'],
+      ['tokenSecret', 'authTokenSecret'],
+      ['consumerKeySecret', 'twitterSecret'],
+      ['consumerKey', 'twitterId'],
+      ['headUrl', 'headUrl'],
+      ['nickname', 'nickname'],
+    ],
+  },
+  weChat: {
+    url: () => Endpoints.LOGIN_WE_CHAT(),
+    fields: [
+      ['weChatUserId', 'unionId'],
+      ['weChatOpenId', 'openId'],
+      ['accessToken', 'accessToken'],
+      ['weChatAppId', 'wechatId'],
+      ['headUrl', 'headUrl'],
+      ['nickname', 'nickname'],
+    ],
+  },
+  VK: {
+    url: () => Endpoints.LOGIN_VK(),
+    fields: [
+      ['accessToken', 'accessToken'],
+      ['vkAppId', 'VKId'],
+      ['vkUserId', 'userId'],
+      ['headUrl', 'headUrl'],
+      ['nickname', 'nickname'],
+    ],
+  },
+  huawei: {
+    url: () => Endpoints.LOGIN_HUA_WEI(),
+    fields: [
+      ['accessToken', 'accessToken'],
+      ['userId', 'userId'],
+      ['headUrl', 'headUrl'],
+      ['nickname', 'nickname'],
+    ],
+  },
+  amazon: {
+    url: () => Endpoints.LOGIN_AMAZON(),
+    fields: [
+      ['accessToken', 'accessToken'],
+      ['headUrl', 'headUrl'],
+      ['nickname', 'nickname'],
+    ],
+  },
+};
+
+const RESULT_DELAY_MS = 200;
+
+function isRecord(value: unknown): value is LoginData {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function isProviderResultName(name: string | undefined): name is ProviderResultName {
+  if (typeof name !== 'string') return false;
+  const kind = loginMap[name];
+  return kind !== undefined && kind !== 'account' && kind !== 'device' && isLoginKind(kind);
+}
+
+/** A caller's handler that throws must not end the hand-over or leave a login without its outcome. */
+function safely(what: string, call: () => void): void {
+  try {
+    call();
+  } catch (error) {
+    console.error(`[LoginApi] ${what} failed`, error instanceof Error ? error.name : typeof error);
+  }
+}
+
+/**
+ * The login service: the login requests, the hand-over of a successful login, and the
+ * device's login history (sealed at rest: it holds passwords).
+ */
+export class LoginApi extends Store {
+  readonly icons = icons;
+  readonly loginMap = loginMap;
+
+  private readonly history = new LoginHistory(
+    {
+      read: (key) => this.getDataFromStorage(key),
+      write: (key, text) => this.storeStringData(key, text),
+    },
+    secretBox,
+    () => StorageKeys.getLoginAccountListKey(),
+  );
+
+  loginType(): Record<number, LoginTypeOption> {
+    return loginTypeOptions();
+  }
+
+  getCommonParams(): CommonParams {
+    const config = LaunchConfig.getInstance();
+    return {
+      deviceId: config.getDeviceId(),
+      clid: config.getClId(),
+      packageName: config.getPackageName(),
+      platform: config.getPlatform(),
+      version: config.getVersion(),
+    };
+  }
+
+  // --- requests -------------------------------------------------------------------------
+
+  userLogin(account: AccountLogin): Promise<ResponseEnvelope<LoginData>> {
+    return this.getNetData(
+      Endpoints.LOGIN_ACCOUNT(),
+      bodyOf({
+        ...this.getCommonParams(),
+        name: account.username,
+        isPhoneLogin: account.isPhoneLogin,
+        value: account.password,
+      }),
+    );
+  }
+
+  phoneLogin(phone: PhoneLogin): Promise<ResponseEnvelope<LoginData>> {
+    return this.getNetData(
+      Endpoints.LOGIN_PHONE(),
+      bodyOf({
+        name: phone.phoneNum,
+        countryCode: phone.areaCode,
+        value: phone.password,
+        code: phone.code,
+        type: phone.type,
+        ...this.getCommonParams(),
+      }),
+    );
+  }
+
+  verifyToken(): Promise<ResponseEnvelope<LoginData>> {
+    return this.getNetData(Endpoints.VERIFY_TOKEN(), this.getCommonParams());
+  }
+
+  deviceLogin(): Promise<ResponseEnvelope<LoginData>> {
+    return this.getDataFromNet(Endpoints.LOGIN_DEVICE(), '', {
+      ...this.getCommonParams(),
+      name: LaunchConfig.getInstance().getDeviceId(),
+      value: -1,
+    });
+  }
+
+  facebookLogin(credentials: ThirdAuthData) {
+    return this._providerLogin('facebook', credentials);
+  }
+  googleLogin(credentials: ThirdAuthData) {
+    return this._providerLogin('google', credentials);
+  }
+  appleLogin(credentials: ThirdAuthData) {
+    return this._providerLogin('apple', credentials);
+  }
+  lineLogin(credentials: ThirdAuthData) {
+    return this._providerLogin('line', credentials);
+  }
+  twitterLogin(credentials: ThirdAuthData) {
+    return this._providerLogin('twitter', credentials);
+  }
+  weChatLogin(credentials: ThirdAuthData) {
+    return this._providerLogin('weChat', credentials);
+  }
+  VKLogin(credentials: ThirdAuthData) {
+    return this._providerLogin('VK', credentials);
+  }
+  huaweiLogin(credentials: ThirdAuthData) {
+    return this._providerLogin('huawei', credentials);
+  }
+  amazonLogin(credentials: ThirdAuthData) {
+    return this._providerLogin('amazon', credentials);
+  }
+
+  private _providerLogin(
+    kind: ProviderKind,
+    credentials: ThirdAuthData,
+  ): Promise<ResponseEnvelope<LoginData>> {
+    const { url, fields } = PROVIDER_BODIES[kind];
+    const given = toThirdAuthData(credentials);
+    const body: Body = { ...this.getCommonParams() };
+    for (const [field, source] of fields)
+      body[field] = typeof source === 'string' ? given[source] : source.fixed;
+    return this.getDataFromNet(url(), '', bodyOf(body));
+  }
+
+  /**
+   * One device or provider login, from the request to the hand-over. Completes with false
+   * when the login succeeded, and with true for every failure (a server status, no network,
+   * a request that ended without a reply, a name that is no such login), so the caller can
+   * always clear its "login running" mark. `onFail` hears only of replies.
+   */
+  async login(
+    // What `loginMap` gives for a shell event: possibly nothing, which is no login.
+    name: string | undefined,
+    credentials?: ThirdAuthData,
+    onSuccess?: LoginSuccessHandler,
+    onFail?: LoginFailHandler,
+  ): Promise<boolean> {
+    let kind: LoginKind;
+    let resultName: LoginResultName;
+    let request: () => Promise<ResponseEnvelope<LoginData>>;
+    if (name === 'device') {
+      kind = 'device';
+      resultName = 'deviceLogin';
+      request = () => this.deviceLogin();
+    } else if (isProviderResultName(name)) {
+      kind = loginMap[name] as ProviderKind;
+      resultName = name;
+      request = () => this._providerLogin(kind as ProviderKind, toThirdAuthData(credentials));
+    } else {
+      // No such login: nothing is posted, and no loading view is left over the screen.
+      ToastUtil.dismissLoading();
+      return true;
+    }
+
+    ToastUtil.showLoading();
+    let reply: ResponseEnvelope<LoginData>;
+    try {
+      reply = await request();
+    } catch {
+      // The request layer has hidden the loading view and shown its toast.
+      ToastUtil.dismissLoading();
+      return true;
+    }
+    ToastUtil.dismissLoading();
+    if (reply?.status === 0 && isRecord(reply.data)) {
+      this.loginSuccess(resultName, reply.data, undefined, onSuccess);
+      return false;
+    }
+    if (onFail) safely('login failure handler', () => onFail(reply, kind));
+    return true;
+  }
+
+  // --- hand-over ------------------------------------------------------------------------
+
+  /** Hand-over of a device or provider login: the shell hears of it 200 ms later, through `onSuccess`. */
+  loginSuccess(
+    resultName: LoginResultName,
+    data: LoginData,
+    account?: LoginAccount,
+    onSuccess?: LoginSuccessHandler,
+  ): void {
+    ToastUtil.dismissLoading();
+    ToastUtil.dismissToast();
+    const record = isRecord(data) ? data : {};
+    this._storeToken(record.token);
+    const kind = loginMap[resultName];
+    if (onSuccess) {
+      const result: LoginResult = { loginType: kind, ...record };
+      setTimeout(() => safely('login success handler', () => onSuccess(result, resultName)), RESULT_DELAY_MS);
+    }
+    if (resultName === 'velkLogin' && account) {
+      void this._saveLoginAccount(account, 'account', record.unionId, record.headImage);
+    } else if (resultName === 'deviceLogin' && versionFlag('stand_alone')) {
+      // This edition keeps no guest account on the device.
+    } else if (isLoginKind(kind)) {
+      void this._saveLoginAccount(
+        { username: record.username, password: '-1' },
+        kind,
+        record.unionId,
+        record.headImage,
+      );
+    }
+  }
+
+  /** Hand-over of an account or phone login: the callback hears of it at once. */
+  saveLoginData(
+    reply: ResponseEnvelope<LoginData>,
+    account: LoginAccount,
+    callback?: (result: LoginResult) => void,
+  ): void {
+    ToastUtil.dismissLoading();
+    if (reply?.status !== 0 || !isRecord(reply.data)) return;
+    const data = reply.data;
+    this._storeToken(data.token);
+    void this._saveLoginAccount(account, 'account', data.unionId, data.headImage);
+    if (callback) safely('login callback', () => callback({ ...data, loginType: 'account', ...account }));
+  }
+
+  private _storeToken(token: unknown): void {
+    if (typeof token === 'string' && token) void this.storeStringData(StorageKeys.getTokenKey(), token);
+  }
+
+  // --- login history ----------------------------------------------------------------------
+
+  /** The stored login history, newest first; empty when there is none or it cannot be read. */
+  getLoginHistory(): Promise<LoginHistoryEntry[]> {
+    return this.history.read();
+  }
+
+  /** Records one successful login on the device. Callers need not wait; it never rejects. */
+  _saveLoginAccount(
+    account: LoginAccount,
+    kind: LoginKind,
+    unionId: string | undefined,
+    headImg: string | undefined,
+  ): Promise<void> {
+    const dropped = this.delData(StorageKeys.getUserInfoKey());
+    const saved = this._saveToHistory({
+      username: account?.username,
+      password: account?.password,
+      loginType: kind,
+      unionId,
+      headImg,
+      areaCode: account?.areaCode,
+      phoneNum: account?.phoneNum,
+    });
+    const marked = this.storeStringData(StorageKeys.getLoginTypeHistoryKey(kind), kind);
+    return Promise.all([dropped, saved, marked]).then(() => undefined);
+  }
+
+  _saveToHistory(entry: LoginHistoryEntry): Promise<void> {
+    return this.history.save(entry);
+  }
+
+  removeHistoryAccount(entry: Pick<LoginHistoryEntry, 'unionId'>): Promise<void> {
+    return this.history.removeUnionId(entry?.unionId);
+  }
+
+  changeLoginAccount(oldUsername: string | undefined, changes: LoginAccountChanges): Promise<void> {
+    return this.history.changeAccount(oldUsername, changes ?? {});
+  }
+
+  changeLoginHistory(username: string): Promise<void> {
+    return this.history.removeUsername(username);
+  }
+}
+
+let instance: LoginApi | undefined;
+
+/** The one login service, created on first use. */
+export function api_login(): LoginApi {
+  instance ??= new LoginApi();
+  return instance;
+}

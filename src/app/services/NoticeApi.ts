@@ -1,0 +1,144 @@
+import { Endpoints, httpClient } from '@app/network';
+import { LaunchConfig } from '@app/config';
+import { Store } from './Store';
+
+/** One pushed notice of the notice server's list. */
+export interface NoticeRecord {
+  taskId: string;
+  /** 0: the application's own icon; anything else: the built-in notice picture. */
+  centreIcon: number;
+  /** 0 unread, 1 read. */
+  msgStatus: number;
+  centreTitle: string;
+  centreTxt: string;
+  createTime: string;
+  centrePhoto: string;
+  msgJump: string;
+  /** 4: the notice announces an update. */
+  notifyEvent: number;
+}
+
+export interface PushMsgReply {
+  status: string;
+  msg?: string;
+  /** Unread notices. */
+  redPoint?: number;
+  taskContent?: NoticeRecord[];
+}
+
+/** State sent for a notice: 1 read, 2 deleted. */
+export type NoticeState = 1 | 2;
+
+const LIMIT_MS = 10_000;
+
+type NoticeRecordBody = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is NoticeRecordBody =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The notice server's request record from the launch configuration. The service writes its own
+ * fields into the shell's record; without one it keeps a record of its own, per launch.
+ */
+function launchRecord(value: unknown, own: WeakMap<LaunchConfig, NoticeRecordBody>): NoticeRecordBody {
+  if (isRecord(value)) return value;
+  if (typeof value === 'string' && value.trim()) {
+    try {
+      const parsed: unknown = JSON.parse(value);
+      if (isRecord(parsed)) return parsed;
+    } catch {
+      // Not a record: fall through to the service's own.
+    }
+  }
+  const config = LaunchConfig.getInstance();
+  let record = own.get(config);
+  if (!record) own.set(config, (record = {}));
+  return record;
+}
+
+/**
+ * Pushed notices and their read and deleted states, on the notice server. It has a client of its
+ * own: no identity headers, no loading view, no toasts, and it never throws.
+ */
+export class NoticeApi extends Store {
+  private readonly ownPushRecords = new WeakMap<LaunchConfig, NoticeRecordBody>();
+  private readonly ownTaskRecords = new WeakMap<LaunchConfig, NoticeRecordBody>();
+
+  /** One page of notices, or no value when there is no address or the request did not succeed. */
+  async getPushMsg(page = 1): Promise<PushMsgReply | undefined> {
+    const url = Endpoints.PUSH_MSG_GET;
+    if (!url) {
+      console.warn('无链接');
+      return undefined;
+    }
+    console.log('请求推送消息列表');
+    try {
+      const record = launchRecord(LaunchConfig.getInstance().getPushMsgData(), this.ownPushRecords);
+      record.page = page;
+      const reply = await post(url, record);
+      console.log(JSON.stringify(reply));
+      if (isRecord(reply) && reply.status === 'success') return reply as unknown as PushMsgReply;
+      console.warn(isRecord(reply) ? reply.msg : reply);
+      return undefined;
+    } catch {
+      console.warn('请求推送消息错误');
+      return undefined;
+    }
+  }
+
+  /**
+   * Marks one notice read (1) or deleted (2), or every notice read when neither is given.
+   * Completes with the reply's notices, or no value when the request did not succeed; fails only
+   * when there is no address.
+   */
+  async getUpdateTask(taskId?: string, msgStatus?: NoticeState): Promise<NoticeRecord[] | undefined> {
+    const url = Endpoints.UPDATE_TASK_GET;
+    if (!url) {
+      console.warn('无链接');
+      throw new Error('no notice address');
+    }
+    console.log('请求推送消息详情', url);
+    try {
+      const record = launchRecord(LaunchConfig.getInstance().getUpdateTaskData(), this.ownTaskRecords);
+      setOrClear(record, 'taskId', taskId);
+      setOrClear(record, 'msgStatus', msgStatus);
+      const reply = await post(url, record);
+      if (isRecord(reply) && reply.status === 'success')
+        return reply.taskContent as NoticeRecord[] | undefined;
+      console.warn(isRecord(reply) ? reply.msg : reply);
+      return undefined;
+    } catch (error) {
+      console.warn(error instanceof Error ? error.message : String(error));
+      return undefined;
+    }
+  }
+}
+
+function setOrClear(record: NoticeRecordBody, key: string, value: unknown): void {
+  if (value === undefined || value === null) delete record[key];
+  else record[key] = value;
+}
+
+/** POST of the record as JSON within the 10 s limit; an HTTP error status is a failure. */
+async function post(url: string, record: NoticeRecordBody): Promise<unknown> {
+  const reply = await httpClient.send({
+    method: 'POST',
+    url,
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(record),
+    timeoutMs: LIMIT_MS,
+  });
+  try {
+    return JSON.parse(reply.text);
+  } catch {
+    return undefined;
+  }
+}
+
+let instance: NoticeApi | undefined;
+
+/** The one notice service, created on first use. */
+export function api_notice(): NoticeApi {
+  instance ??= new NoticeApi();
+  return instance;
+}

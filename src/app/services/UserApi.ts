@@ -1,0 +1,331 @@
+import { Endpoints, bodyOf, LocalStatus, type ResponseEnvelope, sign } from '@app/network';
+import { I18n } from '@texts';
+import { LaunchConfig } from '@app/config';
+import { StorageKeys } from '@app/storage';
+import { Store } from './Store';
+
+/** The account record as the server returns it and `user_info` keeps it. */
+export interface UserInfo {
+  unionId?: string;
+  username?: string;
+  nickname?: string;
+  headImage?: string;
+  sex?: number;
+  birthday?: string;
+  country?: string;
+  loginType?: Record<string, string | undefined>;
+  thirdBind?: Record<string, string | undefined>;
+  thirdNickName?: Record<string, string | undefined>;
+  accChance?: number;
+  circleIcon?: string;
+  circleId?: string;
+  /** Added by the screens that hold the record. */
+  token?: string;
+  [field: string]: unknown;
+}
+
+/** The template id of a code request, one per purpose of the code. */
+export type VerifyCodeTemplate =
+  | 'PHONE_LOGIN'
+  | 'PHONE_REGISTER'
+  | 'PHONE_BIND'
+  | 'PHONE_UNBIND'
+  | 'PHONE_RETRIEVE'
+  | 'USER_BIND'
+  | 'EMAIL_UNBIND'
+  | 'PASSWORD_SET';
+
+/** 1 name and password, 2 name only, 3 first setting, 4 first setting after a device change. */
+export type SetAccountType = 1 | 2 | 3 | 4;
+
+export interface CodeSubject {
+  /** The phone number, or the e-mail address when the code goes by e-mail. */
+  phone: string;
+  /** Dialling code without "+"; absent for an address or a number that already starts with it. */
+  areaCode?: string;
+}
+
+export interface CaptchaAnswer {
+  /** What the player read from the captcha. */
+  imageCode: string;
+  /** The captcha's own sign. */
+  imageSign: string;
+}
+
+type Body = Record<string, unknown>;
+
+const launch = () => LaunchConfig.getInstance();
+
+/** The signature of a request about `subject`, made with this device's id. */
+const signFor = (subject: string) => sign(subject, launch().getDeviceId());
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * Every request about the signed-in account and its identity that is not a login, a bind or a
+ * device change. It shows nothing itself: toasts come from the request path or the callers.
+ */
+export class UserApi extends Store {
+  // Its bodies carry phone numbers, e-mail addresses, codes and identity-card fields.
+  protected override readonly logsRequestBodies = false;
+
+  /**
+   * What the password screens send as `code` once the code was accepted earlier in their flow.
+   * A setting, so a server that expects another marker needs no code change.
+   */
+  static VERIFIED_CODE = 'VERIFIED';
+
+  /** Fetches the user record and, on status 0, stores it. Never fails: offline gives status 1. */
+  async getUserInfo(token: string): Promise<ResponseEnvelope<UserInfo>> {
+    let reply: ResponseEnvelope<UserInfo>;
+    try {
+      reply = await this.getDataFromNet(Endpoints.USER_INFO_GET(), token, { lang: launch().getLang() });
+    } catch {
+      return { status: LocalStatus.failed, msg: I18n.t('net_error') };
+    }
+    // Only a real record replaces the stored one; a malformed reply leaves it as it was.
+    if (reply?.status === 0 && isRecord(reply.data))
+      void this.storeData(StorageKeys.getUserInfoKey(), reply.data);
+    return reply;
+  }
+
+  /**
+   * Sends the whole record and stores it once the server has taken it, so a refused save is
+   * never shown as saved and goes out again next time.
+   */
+  async updateUserInfo(token: string, info: UserInfo): Promise<ResponseEnvelope> {
+    const reply = await this.getDataFromNet(Endpoints.USER_INFO_UPDATE(), token, { ...info });
+    if (reply?.status === 0) await this.storeData(StorageKeys.getUserInfoKey(), info);
+    return reply;
+  }
+
+  getLoginRecord(): Promise<ResponseEnvelope> {
+    const config = launch();
+    return this.getNetData(
+      Endpoints.LOGIN_RECORD(),
+      bodyOf({ packageName: config.getPackageName(), deviceId: config.getDeviceId() }),
+    );
+  }
+
+  delLoginRecord(userId: string): Promise<ResponseEnvelope> {
+    const config = launch();
+    return this.getNetData(
+      Endpoints.DEL_LOGIN_RECORD(),
+      bodyOf({ packageName: config.getPackageName(), deviceId: config.getDeviceId(), userId }),
+    );
+  }
+
+  resetPassword(email: string, code: string, password: string): Promise<ResponseEnvelope> {
+    const config = launch();
+    return this.getDataFromNet(
+      Endpoints.EMAIL_RESET_PASSWORD(),
+      '',
+      bodyOf({
+        deviceId: config.getDeviceId(),
+        appId: config.getAppId(),
+        lang: config.getLang(),
+        email,
+        code,
+        password,
+      }),
+    );
+  }
+
+  resetPasswordByPhone(
+    phone: string,
+    code: string,
+    password: string,
+    name?: string,
+  ): Promise<ResponseEnvelope> {
+    const config = launch();
+    return this.getNetData(
+      Endpoints.PHONE_RESET_PASSWORD(),
+      bodyOf({ platform: config.getPlatform(), lang: config.getLang(), phone, code, name, password }),
+    );
+  }
+
+  setAccount(
+    fields: { username: string; password?: string; userId?: string },
+    type: SetAccountType,
+  ): Promise<ResponseEnvelope> {
+    const config = launch();
+    return this.getNetData(
+      Endpoints.ACCOUNT_SET(),
+      bodyOf({
+        ...fields,
+        type,
+        lang: config.getLang(),
+        version: config.getVersion(),
+        platform: config.getPlatform(),
+      }),
+    );
+  }
+
+  setAccountByEmail(
+    email: string,
+    code: string,
+    fields: { username: string; password: string },
+  ): Promise<ResponseEnvelope> {
+    return this.getDataFromNet(
+      Endpoints.ACCOUNT_SET_EMAIL(),
+      '',
+      bodyOf({ ...fields, email, code, lang: launch().getLang() }),
+    );
+  }
+
+  userSignIn(account: { username: string; password: string }): Promise<ResponseEnvelope> {
+    return this.getNetData(
+      Endpoints.SIGN_IN(),
+      bodyOf({ name: account.username, value: account.password, ...registerFields() }),
+    );
+  }
+
+  userSignInByPhone(phone: {
+    phoneNum: string;
+    areaCode?: string;
+    password: string;
+    code: string;
+  }): Promise<ResponseEnvelope> {
+    return this.getNetData(
+      Endpoints.SIGN_IN_BY_PHONE(),
+      bodyOf({
+        name: phone.phoneNum,
+        countryCode: phone.areaCode,
+        value: phone.password,
+        code: phone.code,
+        ...registerFields(),
+      }),
+    );
+  }
+
+  getUserLoginTypeList(username: string): Promise<ResponseEnvelope<string[]>> {
+    return this.getDataFromNet(
+      Endpoints.USER_LOGIN_TYPE_QUERY(),
+      '',
+      bodyOf({ username, deviceId: launch().getDeviceId() }),
+    );
+  }
+
+  getImageCode(subject: CodeSubject): Promise<ResponseEnvelope> {
+    const config = launch();
+    return this.getNetData(
+      Endpoints.IMAGE_CODE_SEND(),
+      bodyOf({
+        phone: subject.phone,
+        countryCode: subject.areaCode,
+        lang: config.getLang(),
+        packageName: config.getPackageName(),
+        sign: signFor(subject.phone),
+      }),
+    );
+  }
+
+  sendPhoneCode(
+    values: CaptchaAnswer & { phoneNum: string; areaCode?: string },
+    templateId: VerifyCodeTemplate,
+    isBindValid: 0 | 1 = 0,
+  ): Promise<ResponseEnvelope> {
+    const config = launch();
+    return this.getNetData(
+      Endpoints.PHONE_CODE_SEND(),
+      bodyOf({
+        code: values.imageCode,
+        smsSign: values.imageSign,
+        name: values.phoneNum,
+        countryCode: values.areaCode,
+        templateId,
+        lang: config.getLang(),
+        packageName: config.getPackageName(),
+        isBindValid,
+        sign: signFor(values.phoneNum),
+      }),
+    );
+  }
+
+  sendEmailCode(
+    values: CaptchaAnswer & { email: string },
+    templeId: VerifyCodeTemplate,
+  ): Promise<ResponseEnvelope> {
+    return this.getNetData(
+      Endpoints.EMAIL_SEND(),
+      bodyOf({
+        code: values.imageCode,
+        emailSign: values.imageSign,
+        email: values.email,
+        templeId,
+        lang: launch().getLang(),
+        sign: signFor(values.email),
+      }),
+    );
+  }
+
+  verifyCode(name: string, code: string, type: 'PHONE' | 'EMAIL'): Promise<ResponseEnvelope> {
+    return this.getNetData(Endpoints.CODE_VERIFY(), bodyOf({ name, code, type, lang: launch().getLang() }));
+  }
+
+  setPassword(fields: {
+    token: string;
+    username: string;
+    oldPassword: string;
+    newPassword: string;
+  }): Promise<ResponseEnvelope> {
+    return this.getNetData(Endpoints.PASSWORD_UPDATE(), bodyOf({ ...fields, lang: launch().getLang() }));
+  }
+
+  validSensitive(content: string): Promise<ResponseEnvelope> {
+    const config = launch();
+    return this.getNetData(
+      Endpoints.SENSITIVE(),
+      bodyOf({
+        content,
+        version: config.getVersion(),
+        area: config.getArea(),
+        platform: config.getPlatform(),
+      }),
+    );
+  }
+
+  logoutAccount(): Promise<ResponseEnvelope> {
+    return this.getNetData(Endpoints.LOGOUT_ACCOUNT());
+  }
+
+  accountActive(accountId: string | number): Promise<ResponseEnvelope> {
+    return this.getNetData(
+      Endpoints.ACCOUNT_ACTIVE(),
+      bodyOf({ accountId, sign: signFor(launch().getPackageName()) }),
+    );
+  }
+
+  logoutBindInfo(): Promise<ResponseEnvelope> {
+    const config = launch();
+    return this.getNetData(
+      Endpoints.LOGOUT_BIND_INFO(),
+      bodyOf({ area: config.getArea(), platform: config.getPlatform() }),
+    );
+  }
+
+  logoutBindGame(): Promise<ResponseEnvelope<{ showName: string }[]>> {
+    return this.getNetData(Endpoints.LOGOUT_BIND_GAME());
+  }
+}
+
+/** The launch fields both registrations end with. */
+function registerFields(): Body {
+  const config = launch();
+  return {
+    clid: config.getClId(),
+    packageName: config.getPackageName(),
+    platform: config.getPlatform(),
+    version: config.getVersion(),
+    deviceId: config.getDeviceId(),
+  };
+}
+
+let instance: UserApi | undefined;
+
+/** The one user service, created on first use. */
+export function api_user(): UserApi {
+  instance ??= new UserApi();
+  return instance;
+}

@@ -1,0 +1,2 @@
+export { EventComponent } from './EventMgr';
+export { type NativeMessageName, type PageId, sendNativeMessage } from './ShellBridge';

@@ -1,0 +1,1 @@
+export { HotUpdateRoot } from './HotUpdateRoot';

@@ -1,0 +1,166 @@
+import type { SecretBox } from '@platform/secureKey';
+import type { LoginKind } from '@app/records';
+
+/** One of the last accounts used on this device, newest first in the stored list. */
+export interface LoginHistoryEntry {
+  username?: string;
+  /** Base64 of the password for account entries; "-1" for device and provider entries. */
+  password?: string;
+  loginType?: LoginKind | string;
+  unionId?: string;
+  headImg?: string;
+  areaCode?: string;
+  phoneNum?: string;
+}
+
+export interface LoginAccountChanges {
+  newUsername?: string;
+  newPassword?: string;
+  newUnionId?: string;
+  newHeadImg?: string;
+}
+
+/** Where the sealed list lives: the Store's stored-value operations. */
+export interface HistoryStorage {
+  read(key: string): Promise<string | undefined>;
+  write(key: string, text: string): Promise<void>;
+}
+
+export const MAX_HISTORY = 5;
+
+const ENTRY_FIELDS = [
+  'username',
+  'password',
+  'loginType',
+  'unionId',
+  'headImg',
+  'areaCode',
+  'phoneNum',
+] as const;
+
+/** The entry with its fields in the stored order and without the ones that have no value. */
+export function historyEntry(fields: LoginHistoryEntry): LoginHistoryEntry {
+  const entry: Record<string, unknown> = {};
+  for (const field of ENTRY_FIELDS) {
+    const value = fields[field];
+    if (value !== undefined && value !== null) entry[field] = value;
+  }
+  return entry as LoginHistoryEntry;
+}
+
+/** A list of entries from its JSON text, or undefined when the text is no such list. */
+export function parseHistory(text: string): LoginHistoryEntry[] | undefined {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!Array.isArray(value)) return undefined;
+  return value.filter(
+    (item): item is LoginHistoryEntry => item !== null && typeof item === 'object' && !Array.isArray(item),
+  );
+}
+
+/** Puts the entry first: its older copy goes before the list is cut, so no other entry is lost. */
+export function putFirst(list: LoginHistoryEntry[], entry: LoginHistoryEntry): LoginHistoryEntry[] {
+  return [entry, ...list.filter((item) => item.unionId !== entry.unionId)].slice(0, MAX_HISTORY);
+}
+
+export function applyAccountChanges(
+  list: LoginHistoryEntry[],
+  oldUsername: string | undefined,
+  changes: LoginAccountChanges,
+): LoginHistoryEntry[] {
+  const given = (value: string | undefined) => (value ? value : undefined);
+  const update = (entry: LoginHistoryEntry): LoginHistoryEntry => ({
+    ...entry,
+    ...(given(changes.newUsername) && { username: changes.newUsername }),
+    ...(given(changes.newPassword) && { password: changes.newPassword }),
+    ...(given(changes.newUnionId) && { unionId: changes.newUnionId }),
+    ...(given(changes.newHeadImg) && { headImg: changes.newHeadImg }),
+  });
+  // Without an old name only the newest entry is meant (an account that just got its
+  // name); other entries without a name are device or provider accounts and stay.
+  if (!oldUsername) return list.map((entry, index) => (index === 0 ? update(entry) : entry));
+  return list.map((entry) => (entry.username === oldUsername ? update(entry) : entry));
+}
+
+type Stored = { kind: 'none' } | { kind: 'unreadable' } | { kind: 'list'; list: LoginHistoryEntry[] };
+
+/**
+ * The device's login history, sealed at rest because it carries passwords. Operations run
+ * one after another in the order they were started, each on the list the previous one
+ * left, so overlapping changes never drop each other.
+ */
+export class LoginHistory {
+  private tail: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    private readonly storage: HistoryStorage,
+    private readonly box: SecretBox,
+    private readonly key: () => string,
+  ) {}
+
+  /** The stored list, newest first; empty when nothing is stored or it cannot be read. */
+  read(): Promise<LoginHistoryEntry[]> {
+    return this.serial(async () => {
+      const stored = await this.load();
+      return stored.kind === 'list' ? stored.list : [];
+    }, []);
+  }
+
+  /** Records a login. A list that cannot be read is started afresh rather than blocking every login. */
+  save(entry: LoginHistoryEntry): Promise<void> {
+    return this.serial(async () => {
+      const stored = await this.load();
+      await this.store(putFirst(stored.kind === 'list' ? stored.list : [], historyEntry(entry)));
+    }, undefined);
+  }
+
+  removeUnionId(unionId: string | undefined): Promise<void> {
+    return this.change((list) => list.filter((item) => item.unionId !== unionId));
+  }
+
+  changeAccount(oldUsername: string | undefined, changes: LoginAccountChanges): Promise<void> {
+    return this.change((list) => applyAccountChanges(list, oldUsername, changes));
+  }
+
+  /** Drops the oldest entry of that name; writes nothing when there is none. */
+  removeUsername(username: string | undefined): Promise<void> {
+    return this.change((list) => {
+      const index = list.map((item) => item.username).lastIndexOf(username);
+      return index < 0 ? undefined : list.filter((_, i) => i !== index);
+    });
+  }
+
+  /** Rewrites a readable stored list; nothing stored or unreadable is left as it is. */
+  private change(edit: (list: LoginHistoryEntry[]) => LoginHistoryEntry[] | undefined): Promise<void> {
+    return this.serial(async () => {
+      const stored = await this.load();
+      if (stored.kind !== 'list') return;
+      const next = edit(stored.list);
+      if (next) await this.store(next);
+    }, undefined);
+  }
+
+  /** Queues the operation behind the ones already started. Storage failures end it quietly. */
+  private serial<T>(operation: () => Promise<T>, fallback: T): Promise<T> {
+    const run = this.tail.then(operation).catch(() => fallback);
+    this.tail = run;
+    return run;
+  }
+
+  private async load(): Promise<Stored> {
+    const text = await this.storage.read(this.key());
+    if (text === undefined || text === null) return { kind: 'none' };
+    // Lists written before the history was sealed are plain JSON; they are sealed on the next write.
+    const plain = (await this.box.open(text)) ?? text;
+    const list = parseHistory(plain);
+    return list ? { kind: 'list', list } : { kind: 'unreadable' };
+  }
+
+  private async store(list: LoginHistoryEntry[]): Promise<void> {
+    await this.storage.write(this.key(), await this.box.seal(JSON.stringify(list)));
+  }
+}

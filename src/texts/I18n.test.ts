@@ -1,0 +1,86 @@
+import type { TextTable } from './TextTable';
+import { keysOf } from './checkTable';
+import { textsEn } from './en';
+import { textTables } from './tables';
+import { I18n, TextLookup } from './I18n';
+
+// A Chinese-like table that lacks one key, to show the English fallback.
+const { login_footer: _dropped, ...partial } = { ...textsEn, btn_login: '登录' };
+const lookup = new TextLookup({ en: textsEn, zh: partial as unknown as TextTable });
+
+afterEach(() => {
+  lookup.locale = 'zh';
+});
+
+describe('TextLookup.t', () => {
+  it('takes the text of the current language', () => {
+    lookup.locale = 'zh';
+    expect(lookup.t('btn_login')).toBe('登录');
+    lookup.locale = 'en';
+    expect(lookup.t('btn_login')).toBe('Log in');
+  });
+
+  it('falls back to English for a key the current table lacks', () => {
+    lookup.locale = 'zh';
+    expect(lookup.t('login_footer')).toBe(textsEn.login_footer);
+  });
+
+  it.each(['fr', 'xx', '', 'constructor', '__proto__'])('shows English for the language code %p', (code) => {
+    lookup.locale = code;
+    expect(lookup.t('btn_login')).toBe('Log in');
+  });
+
+  it('tries the base language of a regional code before English', () => {
+    lookup.locale = 'zh-CN';
+    expect(lookup.t('btn_login')).toBe('登录');
+  });
+
+  it.each(['no.such_key', 'btn', 'btn.', 'toString', 'btn.toString', 'a.b.c'])(
+    'yields the key itself for %p, which no table holds',
+    (key) => {
+      expect(lookup.t(key as string)).toBe(key);
+    },
+  );
+
+  it('tells keys apart by letter case', () => {
+    lookup.locale = 'en';
+    expect([
+      lookup.t('type.VK'),
+      lookup.t('type.vk'),
+      lookup.t('type.weChat'),
+      lookup.t('type.wechat'),
+    ]).toEqual(['VK', 'VK', 'WeChat', 'WeChat']);
+  });
+
+  it('returns placeholders unchanged, and fills them when given values', () => {
+    lookup.locale = 'en';
+    expect(lookup.t('toast.To3004')).toBe('This device can only register no more than ${number} accounts');
+    expect(lookup.t('toast.To3004', { number: 5 })).toBe(
+      'This device can only register no more than 5 accounts',
+    );
+  });
+
+  it('reads the language at every call, also through a detached t', () => {
+    const { t } = lookup;
+    lookup.locale = 'en';
+    expect(t('btn_login')).toBe('Log in');
+    lookup.locale = 'zh';
+    expect(t('btn_login')).toBe('登录');
+  });
+});
+
+describe('I18n', () => {
+  afterEach(() => {
+    I18n.locale = 'zh';
+  });
+
+  it.each(Object.entries(textTables))('finds every catalogue key in the %s table itself', (code, table) => {
+    I18n.locale = code;
+    const texts = table as unknown as Record<string, string | Record<string, string>>;
+    for (const key of keysOf(textsEn)) {
+      const [head, rest] = key.split('.');
+      const own = rest === undefined ? texts[head] : (texts[head] as Record<string, string>)[rest];
+      expect([key, I18n.t(key)]).toEqual([key, own]);
+    }
+  });
+});

@@ -1,0 +1,3 @@
+export { getTemplateMsg, type TemplateParams } from './getTemplateMsg';
+export { I18n } from './I18n';
+export { type TextKey } from './TextTable';

@@ -1,0 +1,14 @@
+export { BottomSheet, type BottomSheetHandle } from './BottomSheet';
+export { CodeCheckModal } from './CodeCheckModal';
+export { CommonModal } from './CommonModal';
+export { FormInput } from './FormInput';
+export { IconButton } from './IconButton';
+export { InitPwd } from './InitPwd';
+export { InitTipContent } from './InitTipContent';
+export { LineSeparator } from './LineSeparator';
+export { PageHeader } from './PageHeader';
+export { ShowTip } from './ShowTip';
+export { TimerButton } from './TimerButton';
+export { restingTipOptions, type TipOptions } from './TipOptions';
+export { VxLoading } from './VxLoading';
+export { VxToast } from './VxToast';

@@ -61,6 +61,7 @@ const nativeImplementations = (sources: string[]) =>
     .filter((file) => /\.(native|android|ios)\.[jt]sx?$/.test(file));
 
 async function main(): Promise<void> {
+  const started = Date.now();
   const config = mergeConfig(await loadConfig({ config: join(root, 'metro.config.js'), cwd: root }), {
     reporter: { update: () => undefined },
   });
@@ -121,6 +122,7 @@ async function main(): Promise<void> {
   );
 
   printSizes(sizes, compiler);
+  console.log(`Written to ${outDir} in ${Math.round((Date.now() - started) / 1000)} s`);
   if (faults.length) {
     console.error(faults.join('\n'));
     process.exit(1);
@@ -156,7 +158,6 @@ function printSizes(sizes: Sizes[], compiler: string | undefined): void {
   }
   if (!compiler)
     console.log(`No Hermes compiler ships for ${process.platform}-${process.arch}: bytecode left out.`);
-  console.log(`Written to ${outDir}`);
 }
 
 main().catch((error: unknown) => {

@@ -21,7 +21,7 @@ test.describe('shell dialogs', () => {
     ['Reload', 'reload'],
     ['Repair', 'repair'],
     ['Contact Customer Service', 'showCustomerService'],
-    ['close', 'errorToastClose'],
+    ['Close', 'errorToastClose'],
   ]) {
     test(`errorToast: ${caption} sends ${event} and hides the dialog`, async ({ page }) => {
       await launch(page, 'errorToast: with repair, English');
@@ -33,7 +33,7 @@ test.describe('shell dialogs', () => {
 
   for (const [caption, event] of [
     ['Confirm', 'reload'],
-    ['close', 'popupClose'],
+    ['Close', 'popupClose'],
   ]) {
     test(`popup: ${caption} sends ${event} and hides the dialog`, async ({ page }) => {
       await launch(page, 'popup: cache cleared, English');
@@ -81,7 +81,7 @@ test.describe('shell dialogs', () => {
     await expect(log(page).getByText('{"event":"requestPushAuth"}')).toHaveCount(0);
     await page.getByRole('button', { name: 'to background' }).click();
     await press(page, 'back to foreground', 'requestPushAuth');
-    await press(page, 'close', 'noticeToastClose');
+    await press(page, 'Close', 'noticeToastClose');
     await expect(page.getByText('Allow notification', { exact: true })).toHaveCount(0);
     await page.getByRole('button', { name: 'to background' }).click();
     await press(page, 'back to foreground', 'requestPushAuth', 2);

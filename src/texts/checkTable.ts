@@ -1,6 +1,7 @@
 import { placeholderNames } from './getTemplateMsg';
 import type { TextKey, TextTable } from './TextTable';
 import { textsEn } from './en';
+import { isRecord } from '@app/records';
 
 /** What a language may do differently from English, when its own wording needs it. */
 export interface TableRules {
@@ -18,9 +19,7 @@ type Tree = Readonly<Record<string, unknown>>;
 
 const hasOwn = Object.prototype.hasOwnProperty;
 
-function isTree(value: unknown): value is Tree {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+const isTree: (value: unknown) => value is Tree = isRecord;
 
 /** Every full key of a table, top-level texts first, then each group's texts. */
 export function keysOf(table: TextTable): TextKey[] {

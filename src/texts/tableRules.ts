@@ -45,6 +45,35 @@ export const tableRules: { readonly [code in LangCode]?: TableRules } = {
     lineBreaks: { ...longTextBreaks, 'tip.logout1': 1 },
     makerNames: { ...namedAs('Velk'), 'tip.login_verify_fail': '维尔克', 'standAlone.tip1': 'velk' },
   },
+  cht: {
+    lineBreaks: { ...longTextBreaks, 'tip.logout1': 1 },
+    makerNames: { ...namedAs('Velk'), 'tip.login_verify_fail': '维尔克', 'standAlone.tip1': 'velk' },
+  },
+  ru: {
+    lineBreaks: { ...longTextBreaks, 'tip.logout1': 1, 'pc.help_content': 3 },
+    makerNames: {
+      ...namedAs('Velk'),
+      'tip.account_edit_success': undefined,
+      'tip.sign_in': 'VELK',
+      'pc.help_content': 'VELK',
+    },
+  },
+  th: {
+    lineBreaks: { ...longTextBreaks, 'tip.logout1': 1, 'pc.help_content': 3 },
+    makerNames: namedAs('Velk'),
+  },
+  kor: {
+    lineBreaks: { ...longTextBreaks, 'tip.logout1': 1 },
+    makerNames: {
+      ...namedAs('Velk'),
+      'tip.account_edit_success': undefined,
+      'tip.account_edit_success1': undefined,
+      'tip.account_edit_success2': undefined,
+      'tip.login_verify_fail': 'velk',
+      'home.register': 'Velk',
+      'standAlone.tip1': 'VELK',
+    },
+  },
   it: {
     lineBreaks: { ...longTextBreaks, 'tip.logout1': 1 },
     makerNames: {

@@ -1,8 +1,12 @@
 import type { TextTable } from './TextTable';
 import { textsAra } from './ara';
+import { textsCht } from './cht';
 import { textsEn } from './en';
 import { textsIt } from './it';
+import { textsKor } from './kor';
 import { textsPt } from './pt';
+import { textsRu } from './ru';
+import { textsTh } from './th';
 import { textsTur } from './tur';
 import { textsZh } from './zh';
 
@@ -31,6 +35,10 @@ export type TextTables = { readonly [code in LangCode]?: TextTable };
 export const textTables: TextTables = {
   en: textsEn,
   zh: textsZh,
+  cht: textsCht,
+  ru: textsRu,
+  th: textsTh,
+  kor: textsKor,
   it: textsIt,
   ara: textsAra,
   pt: textsPt,

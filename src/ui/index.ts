@@ -9,6 +9,6 @@ export { LineSeparator } from './LineSeparator';
 export { PageHeader } from './PageHeader';
 export { ShowTip } from './ShowTip';
 export { TimerButton } from './TimerButton';
-export { restingTipOptions, type TipOptions } from './TipOptions';
+export { restingTipOptions, type TipBody, type TipOptions } from './TipOptions';
 export { VxLoading } from './VxLoading';
 export { VxToast } from './VxToast';

@@ -16,14 +16,14 @@ describe('errorToast', () => {
     ['"true"', 'true', ['Reload', 'Contact Customer Service']],
   ])('with needRepair %s shows its buttons and the close icon', (_, needRepair, captions) => {
     render(<ErrorToastRoot lang="en" {...({ needRepair } as object)} />);
-    expect(buttonNames()).toEqual([...captions, 'close']);
+    expect(buttonNames()).toEqual([...captions, 'Close']);
   });
 
   it.each([
     ['Reload', 'reload'],
     ['Repair', 'repair'],
     ['Contact Customer Service', 'showCustomerService'],
-    ['close', 'errorToastClose'],
+    ['Close', 'errorToastClose'],
   ])('%s hides the dialog and sends the bare %s', (caption, event) => {
     render(<ErrorToastRoot lang="en" needRepair="1" />);
     fireEvent.press(screen.getByRole('button', { name: caption }));
@@ -45,7 +45,7 @@ describe('errorToast', () => {
     render(<ErrorToastRoot lang="" />);
     expect(screen.getByText('温馨提示')).toBeTruthy();
     expect(screen.getByText('亲爱的玩家，您可能遇到了加载错误问题，您可以进行如下尝试')).toBeTruthy();
-    expect(buttonNames()).toEqual(['重新加载', '联系客服', 'close']);
+    expect(buttonNames()).toEqual(['重新加载', '联系客服', '关闭']);
   });
 
   it('sends nothing at mounting', () => {

@@ -35,7 +35,10 @@ describe('evaluation', () => {
   it('without a language speaks Traditional Chinese, and without a game shows no "undefined"', () => {
     render(<EvaluationRoot />);
     expect(I18n.locale).toBe('cht');
-    expect(screen.getByText('Do you like ""？')).toBeTruthy();
+    expect(screen.getByText('喜歡 "" 嗎？')).toBeTruthy();
+    for (const button of ['喜歡，給個好評', '不喜歡，我要吐槽', '稍後']) {
+      expect(screen.getByRole('button', { name: button })).toBeTruthy();
+    }
   });
 
   it('leaves the launch configuration an earlier root built in place', () => {

@@ -18,7 +18,7 @@ describe('openNotice', () => {
     expect(screen.getByText(/^It is recommended that you allow the system notification/)).toBeTruthy();
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
       'Open Now',
-      'close',
+      'Close',
     ]);
     expect(world.shell()).toEqual([]);
   });
@@ -43,7 +43,7 @@ describe('openNotice', () => {
 
   it('hides on the close icon and still asks on a return before the shell removes it', () => {
     render(<OpenNoticeRoot lang="en" />);
-    fireEvent.press(screen.getByRole('button', { name: 'close' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByTestId('tip-dialog')).toBeNull();
     moveApp('background', 'active');
     expect(events()).toEqual(['noticeToastClose', 'requestPushAuth']);

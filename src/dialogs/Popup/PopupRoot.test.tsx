@@ -16,13 +16,13 @@ describe('popup', () => {
     expect(screen.getByText(question)).toBeTruthy();
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
       'Confirm',
-      'close',
+      'Close',
     ]);
   });
 
   it.each([
     ['Confirm', 'reload'],
-    ['close', 'popupClose'],
+    ['Close', 'popupClose'],
   ])('%s sends the bare %s and leaves an empty view', (caption, event) => {
     render(<PopupRoot lang="en" popupType="cache" />);
     fireEvent.press(screen.getByRole('button', { name: caption }));

@@ -27,7 +27,6 @@ describe('contentFaults', () => {
       'node_modules/lib/node_modules/react-native/Libraries/Core/InitializeCore.js',
       "React Native's device runtime",
     ],
-    ['e2e/host.ts', 'test code'],
   ])('the browser build may not hold %s (%s)', (path, what) => {
     expect(contentFaults('browser', 'build', [path], [])).toEqual([
       expect.stringContaining(`holds ${path} (${what}`),
@@ -51,6 +50,7 @@ describe('contentFaults', () => {
       'src/platform/shell/shellBus.ts',
       'node_modules/react-native-web/dist/index.js',
       'node_modules/@react-native/normalize-colors/index.js',
+      'devserver/demoSession.ts',
       'vite/modulepreload-polyfill.js',
     ];
     expect(contentFaults('device', 'bundle', device, ['index.js'])).toEqual([]);

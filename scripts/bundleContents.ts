@@ -16,28 +16,24 @@ const under =
     dirs.some((dir) => path.startsWith(`${dir}/`));
 const inPackage = (name: string) => (path: string) => new RegExp(`(^|/)node_modules/${name}/`).test(path);
 
-const testCode: Rule = {
-  what: 'test code',
-  matches: (path) =>
-    under('e2e', 'test-support')(path) ||
-    /^src\/platform\/[^/]+\/memory\.ts$/.test(path) ||
-    (!path.includes('node_modules/') && suffixed('test|spec')(path)),
-};
-const devServer: Rule = { what: 'the local account server', matches: under('devserver') };
-
 const forbidden: Record<Build, Rule[]> = {
   device: [
     { what: 'the browser host (its page, development roots and gallery)', matches: under('web') },
     { what: 'a browser implementation', matches: suffixed('web') },
     { what: 'react-native-web', matches: inPackage('react-native-web') },
-    testCode,
-    devServer,
+    {
+      what: 'test code',
+      matches: (path) =>
+        under('e2e', 'test-support')(path) ||
+        /^src\/platform\/[^/]+\/memory\.ts$/.test(path) ||
+        (!path.includes('node_modules/') && suffixed('test|spec')(path)),
+    },
+    { what: 'the local account server', matches: under('devserver') },
   ],
+  // The host page is a development tool itself: it may share fixtures with the local server and tests.
   browser: [
     { what: 'a device implementation', matches: suffixed('native|android|ios') },
     { what: "React Native's device runtime", matches: inPackage('react-native') },
-    testCode,
-    devServer,
   ],
 };
 

@@ -1,6 +1,8 @@
 export { BottomSheet, type BottomSheetHandle } from './BottomSheet';
 export { CodeCheckModal } from './CodeCheckModal';
 export { CommonModal } from './CommonModal';
+export { CountryChooser, type CountryChooserProps } from './countryChooser/CountryChooser';
+export { CountrySheet, type CountrySheetHandle, dialDigits } from './countryChooser/CountrySheet';
 export { FormInput } from './FormInput';
 export { IconButton } from './IconButton';
 export { InitPwd } from './InitPwd';

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { Home } from './Home/Home';
-import { RoutePlaceholder } from './RoutePlaceholder';
+import { RoutePlaceholder } from '@ui';
 
 /**
  * The routes of the login stack in the order the stack registers them; the first one opens

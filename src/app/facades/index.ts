@@ -1,4 +1,4 @@
 export { NavigationUtil } from './NavigationUtil';
 export { OwnedTimers } from './OwnedTimers';
 export { type LoadingView, type LoginTimeoutView, ToastUtil, type ToastView } from './ToastUtil';
-export { throttle } from './Validators';
+export { throttle, Validators } from './Validators';

@@ -3,6 +3,7 @@ import { RoutePlaceholder } from '@ui';
 import { BORROWED_ROUTES, type BorrowedRoute, type CenterParts } from './CenterParts';
 import { NicknameEdit } from './NicknameEdit/NicknameEdit';
 import { PersonalCenter } from './PersonalCenter/PersonalCenter';
+import { Setting } from './Setting/Setting';
 import { WebV } from './WebV/WebV';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take their own route params
@@ -49,7 +50,7 @@ const ownScreens: Record<OwnRoute, Screen> = {
   PasswordEdit: RoutePlaceholder,
   CountryEdit: RoutePlaceholder,
   Order: RoutePlaceholder,
-  Setting: RoutePlaceholder,
+  Setting,
   WebV,
 };
 

@@ -1,1 +1,2 @@
 export { registerRoots } from './AppEntry';
+export { centerParts } from './centerParts';

@@ -80,41 +80,43 @@ export function NoticeDetailModal({
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
       <View style={styles.backdrop} testID="notice-detail">
         <View style={styles.column}>
-          <ImageBackground source={picture(titleBand)} style={styles.titleBand}>
-            <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-              {title ?? ''}
-            </Text>
-          </ImageBackground>
-          <ImageBackground source={picture(contentBand)} resizeMode="stretch" style={styles.contentBand}>
-            <ScrollView contentContainerStyle={styles.contentInner}>
-              {imgUrl ? (
-                <Image
-                  testID="notice-photo"
-                  source={{ uri: imgUrl }}
-                  style={[styles.photo, { height: photoHeight }]}
+          <View style={styles.card}>
+            <ImageBackground source={picture(titleBand)} style={styles.titleBand}>
+              <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+                {title ?? ''}
+              </Text>
+            </ImageBackground>
+            <ImageBackground source={picture(contentBand)} resizeMode="stretch" style={styles.contentBand}>
+              <ScrollView contentContainerStyle={styles.contentInner}>
+                {imgUrl ? (
+                  <Image
+                    testID="notice-photo"
+                    source={{ uri: imgUrl }}
+                    style={[styles.photo, { height: photoHeight }]}
+                  />
+                ) : null}
+                <Text style={styles.text}>{content ?? ''}</Text>
+              </ScrollView>
+            </ImageBackground>
+            <ImageBackground source={picture(bottomBand)} style={styles.bottomBand}>
+              {jump ? (
+                <VxButton
+                  title={I18n.t('btn.go')}
+                  onCilck={go}
+                  containerStyle={styles.go}
+                  titleStyle={styles.goTitle}
                 />
               ) : null}
-              <Text style={styles.text}>{content ?? ''}</Text>
-            </ScrollView>
-          </ImageBackground>
-          <ImageBackground source={picture(bottomBand)} style={styles.bottomBand}>
-            {jump ? (
-              <VxButton
-                title={I18n.t('btn.go')}
-                onCilck={go}
-                containerStyle={styles.go}
-                titleStyle={styles.goTitle}
-              />
-            ) : null}
-          </ImageBackground>
-          <IconButton
-            testID="notice-detail-close"
-            label={a11yLabel('close')}
-            source={picture(closeIcon)}
-            style={styles.close}
-            imageStyle={styles.closeIcon}
-            onPress={onClose}
-          />
+            </ImageBackground>
+            <IconButton
+              testID="notice-detail-close"
+              label={a11yLabel('close')}
+              source={picture(closeIcon)}
+              style={styles.close}
+              imageStyle={styles.closeIcon}
+              onPress={onClose}
+            />
+          </View>
         </View>
       </View>
     </Modal>
@@ -123,7 +125,9 @@ export function NoticeDetailModal({
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'center', justifyContent: 'center' },
+  // The column keeps the dialog's place; the card within it is as tall as its notice needs.
   column: { width: W, height: HEIGHT, justifyContent: 'center' },
+  card: { width: W },
   titleBand: {
     width: W,
     height: (W * 283) / 688,
@@ -145,6 +149,6 @@ const styles = StyleSheet.create({
   bottomBand: { width: W, height: (W * 150) / 688, justifyContent: 'center', alignItems: 'center' },
   go: { width: '80%', height: 40, backgroundColor: THEME_COLOR, borderColor: THEME_COLOR },
   goTitle: { color: 'white' },
-  close: { position: 'absolute', top: 0, right: -15 },
+  close: { position: 'absolute', top: -15, right: -15 },
   closeIcon: { width: 50, height: 50 },
 });

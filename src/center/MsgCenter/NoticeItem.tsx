@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { launcherIcon } from '@platform/launcherIcon';
 import { IconButton } from '@ui';
-import { a11yLabel, picture, Text, windowWidth } from '@ui/base';
+import { a11yLabel, picture, Text } from '@ui/base';
 import deleteIcon from '@dest/order_del.png';
 import makerLogo from '@dest/velk.png';
 import { RedPoint } from '../components/RedPoint';
@@ -101,5 +101,5 @@ const styles = StyleSheet.create({
   time: { fontSize: 11, color: '#aaa' },
   delete: { padding: 6 },
   deleteIcon: { width: 13, height: 14 },
-  divider: { width: windowWidth * 0.9 * (5 / 6), height: StyleSheet.hairlineWidth, backgroundColor: '#ddd' },
+  divider: { width: '90%', height: StyleSheet.hairlineWidth, backgroundColor: '#ddd' },
 });

@@ -54,7 +54,7 @@ export function NicknameEdit({ route }: Props) {
   };
 
   return (
-    <View style={[styles.page, screenFit.allScreen]} testID="nickname-edit">
+    <View style={[styles.page, screenFit.allScreenWhite]} testID="nickname-edit">
       <IconButton
         testID="nickname-back"
         label={I18n.t('goBackBtn')}

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import type { NoticeRecord } from '@app/services';
 import { launcherIcon } from '@platform/launcherIcon';
 import { IconButton } from '@ui';
 import { a11yLabel, picture, Text } from '@ui/base';
@@ -8,20 +9,12 @@ import makerLogo from '@dest/velk.png';
 import { RedPoint } from '../components/RedPoint';
 import { NoticeDetailModal } from './NoticeDetailModal';
 
-export interface NoticeItemProps {
-  taskId: string;
-  centreIcon?: number;
-  msgStatus?: number;
-  centreTitle?: string;
-  centreTxt?: string;
-  createTime?: string;
-  centrePhoto?: string;
-  msgJump?: string;
-  notifyEvent?: number;
+/** A notice's own fields, and its place and actions in the list. */
+export type NoticeItemProps = NoticeRecord & {
   index: number;
   prt_delItem: () => void;
   prt_readItem: (index: number) => void;
-}
+};
 
 /** One notice of the list: its card opens the detail (and reports it read), its icon deletes it. */
 export function NoticeItem(props: NoticeItemProps) {

@@ -75,6 +75,23 @@ function pagerOver(server: NoticeServer) {
 const ids = (pager: NoticePager) => pager.getView().notices.map((n) => n.taskId);
 const elapse = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 
+type Fake = ReturnType<typeof fakeServer>;
+
+/** Asks for the next page, answers it, and waits until the gate is open again. */
+async function nextPage(fake: Fake, pager: NoticePager) {
+  pager.fetchData();
+  await fake.answer();
+  await elapse(800);
+}
+
+/** A pager over these notices with page 1 shown and the gate open. */
+async function loaded(notices: NoticeRecord[]) {
+  const fake = fakeServer(notices);
+  const pager = pagerOver(fake.server);
+  await nextPage(fake, pager);
+  return { fake, pager };
+}
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -87,9 +104,7 @@ describe('paging', () => {
     await fake.answer();
     expect(pager.getView()).toMatchObject({ loading: false, hasData: true, refreshing: false, count: 20 });
     await elapse(800);
-    pager.fetchData();
-    await fake.answer();
-    await elapse(800);
+    await nextPage(fake, pager);
     pager.fetchData();
     await fake.answer();
     expect(fake.asked).toEqual(['page 1', 'page 2', 'page 3']);
@@ -115,11 +130,7 @@ describe('paging', () => {
   });
 
   it('a page without a reply keeps the list, stays on that page and may be asked again', async () => {
-    const fake = fakeServer(range(1, 30));
-    const pager = pagerOver(fake.server);
-    pager.fetchData();
-    await fake.answer();
-    await elapse(800);
+    const { fake, pager } = await loaded(range(1, 30));
     pager.fetchData();
     await fake.answer('page 2', null);
     expect(ids(pager)).toHaveLength(10);
@@ -143,14 +154,8 @@ describe('paging', () => {
 
 describe('refresh', () => {
   it('starts again from page 1, 300 ms after it was asked for', async () => {
-    const fake = fakeServer(range(1, 30));
-    const pager = pagerOver(fake.server);
-    pager.fetchData();
-    await fake.answer();
-    await elapse(800);
-    pager.fetchData();
-    await fake.answer();
-    await elapse(800);
+    const { fake, pager } = await loaded(range(1, 30));
+    await nextPage(fake, pager);
     pager.handleRefresh();
     expect(pager.getView().refreshing).toBe(true);
     await elapse(299);
@@ -162,11 +167,7 @@ describe('refresh', () => {
   });
 
   it('asked for while a page is on its way, it waits for the gate and still loads page 1; the late page counts as the page it was', async () => {
-    const fake = fakeServer(range(1, 25));
-    const pager = pagerOver(fake.server);
-    pager.fetchData();
-    await fake.answer();
-    await elapse(800);
+    const { fake, pager } = await loaded(range(1, 25));
     pager.fetchData(); // page 2 is on its way
     pager.handleRefresh();
     await elapse(300);
@@ -184,11 +185,7 @@ describe('refresh', () => {
   });
 
   it('a delete whose answer comes while a page is on its way never leaves the deleted notice listed', async () => {
-    const fake = fakeServer(range(1, 15));
-    const pager = pagerOver(fake.server);
-    pager.fetchData();
-    await fake.answer();
-    await elapse(800);
+    const { fake, pager } = await loaded(range(1, 15));
     pager.remove('t5');
     pager.fetchData(); // page 2 asked before the server has the delete
     await fake.answer('delete t5');
@@ -210,15 +207,6 @@ describe('refresh', () => {
 });
 
 describe('read, delete and mark all', () => {
-  async function loaded(notices: NoticeRecord[]) {
-    const fake = fakeServer(notices);
-    const pager = pagerOver(fake.server);
-    pager.fetchData();
-    await fake.answer();
-    await elapse(800);
-    return { fake, pager };
-  }
-
   it('reading a notice twice sends one request and lowers the count once; a read notice sends nothing', async () => {
     const { fake, pager } = await loaded([notice(1), notice(2, 1)]);
     pager.read('t1');

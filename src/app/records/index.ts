@@ -13,3 +13,4 @@ export {
   type ThirdAuthData,
   toThirdAuthData,
 } from './loginKinds';
+export { isFlagOn } from './launchFlag';

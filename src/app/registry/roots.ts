@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { BindEmailModalRoot, BindModalRoot } from '@account';
 
 /** The names by which the shell starts a root, in the order of registration. */
 export const ROOT_NAMES = [
@@ -23,4 +24,7 @@ export type RootName = (typeof ROOT_NAMES)[number];
 export type RootComponent = ComponentType<any>;
 
 /** The roots built so far, each by its registered name. */
-export const roots: Partial<Record<RootName, () => RootComponent>> = {};
+export const roots: Partial<Record<RootName, () => RootComponent>> = {
+  bindModal: () => BindModalRoot,
+  bindEmailModal: () => BindEmailModalRoot,
+};

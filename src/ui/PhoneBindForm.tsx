@@ -1,0 +1,59 @@
+import type { ComponentType } from 'react';
+import { BindFormFrame } from './BindFormFrame';
+import { LaunchConfig } from '@app/config';
+import { isFlagOn } from '@app/records';
+import { api_bind, type VerifyCodeTemplate } from '@app/services';
+import { PhoneCodeForm, type CountryChooserProps, type PhoneCodeValues } from './PhoneCodeForm';
+import { useBindStep } from './useBindStep';
+
+/** Status of a phone bind: the number is bound to another account, named in `data.username`. */
+export const PHONE_HELD_ELSEWHERE = 708;
+
+export interface PhoneBindFormProps {
+  /** A fixed number: the number row is hidden. */
+  beforePhoneNum?: string;
+  codeType?: VerifyCodeTemplate;
+  autoSend?: boolean;
+  /** Sent with the first bind request. */
+  isChange?: boolean;
+  /** Replaces the bind: the button only hands over the values. */
+  submit?: (values: PhoneCodeValues) => void;
+  /** Called after a bind, unless the bind closes the modal. */
+  submitSuccess?: (values: PhoneCodeValues) => void;
+  /** The button's text (default: the bind text). */
+  submitTit?: string;
+  CountryChooser?: ComponentType<CountryChooserProps>;
+}
+
+/** The phone number and SMS code of `PhoneCodeForm` with a bind button. */
+export function PhoneBindForm({
+  beforePhoneNum,
+  codeType,
+  autoSend,
+  isChange = false,
+  submit,
+  submitSuccess,
+  submitTit,
+  CountryChooser,
+}: PhoneBindFormProps) {
+  const step = useBindStep<PhoneCodeValues>({
+    kind: 'PHONE',
+    request: (values, change) => api_bind().bindPhone({ ...values, isChange: change }),
+    rebindStatus: PHONE_HELD_ELSEWHERE,
+    isChange,
+    submit,
+    submitSuccess,
+    closesModal: isFlagOn(LaunchConfig.getInstance().getIsBindModal()),
+  });
+  return (
+    <BindFormFrame step={step} rebindText="bindPhone.bindTip2" submitTit={submitTit}>
+      <PhoneCodeForm
+        inputing={step.inputing}
+        beforePhoneNum={beforePhoneNum}
+        codeType={codeType}
+        autoSend={autoSend}
+        CountryChooser={CountryChooser}
+      />
+    </BindFormFrame>
+  );
+}

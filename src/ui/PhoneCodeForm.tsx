@@ -1,0 +1,155 @@
+import { useRef, useState, type ComponentType } from 'react';
+import { Image, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { launchDialCode, type CountryRow } from '@countries';
+import { api_user, type VerifyCodeTemplate } from '@app/services';
+import { I18n } from '@texts';
+import { Text, TextInput, appImages, THEME_COLOR } from '@ui/base';
+import { BottomSheet, type BottomSheetHandle } from './BottomSheet';
+import { CodeCheckModal } from './CodeCheckModal';
+import { codeFormStyles } from './codeFormStyles';
+import { CodeRow } from './CodeRow';
+import { useCodeSending } from './useCodeSending';
+import { useReportValues } from './useReportValues';
+
+/** What the phone form hands its host: the dialling digits (no "+"), the typed number and the SMS code. */
+export interface PhoneCodeValues {
+  areaCode: string;
+  phoneNum: string;
+  code: string;
+}
+
+/** The dialling-code chooser the area-code button opens in a sheet. */
+export interface CountryChooserProps {
+  /** Takes the chosen row; its `areaCode` is "+" and the digits. */
+  choose: (row: CountryRow) => void;
+  /** Asks for the sheet to close. */
+  close: () => void;
+}
+
+export interface PhoneCodeFormProps {
+  /** Called once after mounting and after every change, with whether the values are incomplete. */
+  inputing: (incomplete: boolean, values: PhoneCodeValues) => void;
+  /** A number the host already knows: the number row is hidden and the code goes to it. */
+  beforePhoneNum?: string;
+  codeType?: VerifyCodeTemplate;
+  /** Opens the captcha for the first code as soon as the form shows. */
+  autoSend?: boolean;
+  /** Called when the server answers a code request with 7. */
+  sendCodeAfter?: () => void;
+  isBindValid?: 0 | 1;
+  /** The chooser behind the area-code button; without one the button shows the code only. */
+  CountryChooser?: ComponentType<CountryChooserProps>;
+}
+
+/** Incomplete while there is no code, or, without a fixed number, no number or dialling code. */
+export function phoneCodeIncomplete({ areaCode, phoneNum, code }: PhoneCodeValues, fixed: string): boolean {
+  return !code || (!fixed && (!phoneNum || !areaCode));
+}
+
+const SHEET_HEIGHT = 400;
+
+/**
+ * A phone number with its dialling code and an SMS code. Every code request goes through the
+ * image captcha; a sent code starts a 60-second countdown. The host makes the final request.
+ */
+export function PhoneCodeForm({
+  inputing,
+  beforePhoneNum = '',
+  codeType = 'PHONE_BIND',
+  autoSend = false,
+  sendCodeAfter,
+  isBindValid,
+  CountryChooser,
+}: PhoneCodeFormProps) {
+  const fixed = beforePhoneNum;
+  const [phoneNum, setPhoneNum] = useState('');
+  const [code, setCode] = useState('');
+  // The launch country's code, else "1".
+  const [areaCode, setAreaCode] = useState(() => launchDialCode());
+  const sheet = useRef<BottomSheetHandle>(null);
+  const values: PhoneCodeValues = { areaCode, phoneNum, code };
+  useReportValues(inputing, phoneCodeIncomplete(values, fixed), values, `${areaCode}|${phoneNum}|${code}`);
+
+  const sending = useCodeSending({
+    request: (captcha) =>
+      api_user().sendPhoneCode(
+        fixed ? { phoneNum: fixed, ...captcha } : { phoneNum, areaCode, ...captcha },
+        codeType,
+        isBindValid,
+      ),
+    sentToast: 'phoneLogin.sended',
+    onSentAgain: sendCodeAfter,
+  });
+
+  // Nothing to send to yet: the press does nothing.
+  const pressSend = () => {
+    if (fixed || phoneNum) sending.openCaptcha();
+  };
+
+  const openChooser = () => {
+    Keyboard.dismiss();
+    sheet.current?.show();
+  };
+
+  return (
+    <View>
+      {fixed ? null : (
+        <View style={codeFormStyles.row}>
+          <TouchableOpacity
+            testID="area-code"
+            accessibilityRole="button"
+            accessibilityLabel={`+ ${areaCode}`}
+            style={styles.areaCode}
+            onPress={openChooser}
+          >
+            <Text style={styles.areaText}>{`+ ${areaCode}`}</Text>
+            <Image source={appImages.down} style={styles.down} />
+          </TouchableOpacity>
+          <Text style={styles.separator}>|</Text>
+          <TextInput
+            testID="phone-number"
+            style={codeFormStyles.field}
+            value={phoneNum}
+            keyboardType="numeric"
+            placeholder={I18n.t('phoneLogin.phone')}
+            placeholderTextColor="rgba(201,201,201,0.7)"
+            selectionColor={THEME_COLOR}
+            underlineColorAndroid="transparent"
+            accessibilityLabel={I18n.t('phoneLogin.phone')}
+            onChangeText={setPhoneNum}
+          />
+        </View>
+      )}
+      <CodeRow
+        code={code}
+        onCode={setCode}
+        timerRef={sending.timerRef}
+        onSend={pressSend}
+        autoSend={autoSend}
+      />
+      {CountryChooser ? (
+        <BottomSheet ref={sheet} height={SHEET_HEIGHT} noClickClose>
+          <CountryChooser
+            choose={(row) => setAreaCode((row.areaCode ?? '').slice(1))}
+            close={() => sheet.current?.dismiss()}
+          />
+        </BottomSheet>
+      ) : null}
+      <CodeCheckModal
+        ref={sending.captchaRef}
+        visible={sending.captchaShown}
+        onRequestClose={sending.closeCaptcha}
+        phoneNum={fixed || phoneNum}
+        areaCode={fixed ? 'undefined' : areaCode}
+        onClick={sending.answer}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  areaCode: { flexDirection: 'row', alignItems: 'center', paddingRight: 6 },
+  areaText: { fontSize: 15, color: 'rgb(51,51,51)' },
+  down: { width: 10, height: 6, marginLeft: 4 },
+  separator: { color: 'rgb(220,220,220)', marginHorizontal: 8 },
+});

@@ -4,6 +4,7 @@ import { fail } from './envelope';
 import { takeFault, type Fault } from './faults';
 import { maskSecrets } from './mask';
 import { routes as defaultRoutes } from './routes';
+import { seedBindAccounts } from './routes/bind';
 import { seedLoginAccounts } from './routes/login';
 import { isFileReply, type Route, type RouteTable } from './routes/types';
 import { createState, type ServerState } from './state';
@@ -81,6 +82,7 @@ function answerFault(res: ServerResponse, fault: Fault): boolean {
 export function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const state = createState();
   seedLoginAccounts(state);
+  seedBindAccounts(state);
   const table = options.routes ?? defaultRoutes;
   const log = options.log ?? ((line: string) => console.log(line));
 

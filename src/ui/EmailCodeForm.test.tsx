@@ -92,11 +92,11 @@ describe('asking for a code', () => {
     expect(screen.queryByTestId('captcha-dialog')).toBeNull();
   });
 
-  it.each([
+  it.each<[string, Partial<EmailCodeFormProps>, string]>([
     ['the typed address', {}, 'me@example.com'],
     [
       'a fixed address',
-      { beforePhoneNum: 'fixed@example.com', codeType: 'EMAIL_UNBIND' as const },
+      { beforePhoneNum: 'fixed@example.com', codeType: 'EMAIL_UNBIND' },
       'fixed@example.com',
     ],
   ])('sends the code to %s with the template', async (_, props, address) => {

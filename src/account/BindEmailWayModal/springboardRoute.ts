@@ -19,7 +19,10 @@ export function springboardRoute(
 ): { route: 'Bind' | 'CancleBind'; params: Record<string, unknown> } | undefined {
   const { type, isBindEmail } = props;
   if (type === 'bind') {
-    return { route: 'Bind', params: { type: 'email', isChange: isFlagOn(props.isChange), isBindEmail, close } };
+    return {
+      route: 'Bind',
+      params: { type: 'email', isChange: isFlagOn(props.isChange), isBindEmail, close },
+    };
   }
   if (type === 'cancleBind') {
     return { route: 'CancleBind', params: { userInfo, from: 'email', isBindEmail, close } };

@@ -8,8 +8,8 @@ import tseslint from 'typescript-eslint';
 const LAYERS = [
   { name: 'platform', files: ['src/platform/**'], imports: ['^@platform(/|$)'] },
   { name: 'launch configuration', files: ['src/app/config/**'], imports: ['^@app/config$'] },
-  { name: 'texts', files: ['src/texts/**'], imports: ['^@texts$'] },
   { name: 'records', files: ['src/app/records/**'], imports: ['^@app/records$'] },
+  { name: 'texts', files: ['src/texts/**'], imports: ['^@texts$'] },
   { name: 'countries', files: ['src/countries/**'], imports: ['^@countries$'] },
   { name: 'shell', files: ['src/app/shell/**'], imports: ['^@app/shell$'] },
   { name: 'facades', files: ['src/app/facades/**'], imports: ['^@app/facades$'] },
@@ -30,7 +30,7 @@ const LAYERS = [
     imports: ['^@ui/kit$'],
     alsoForbids: ['^@app/', '^@texts$', '^@countries$'],
   },
-  { name: 'ui', files: ['src/ui/*.{ts,tsx}'], imports: ['^@ui$'] },
+  { name: 'ui', files: ['src/ui/*.{ts,tsx}', 'src/ui/countryChooser/**'], imports: ['^@ui$'] },
   { name: 'start-up', files: ['src/app/startup/**'], imports: ['^@app/startup$'] },
   {
     name: 'feature',

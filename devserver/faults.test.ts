@@ -38,12 +38,33 @@ describe('chosen answers of the local server', () => {
     expect([res.status, (await res.json()).status]).toEqual([500, 0]);
   });
 
-  it('records what was sent, and refuses to fault its own control routes', async () => {
+  it('lists the armed faults with the answers they have left', async () => {
+    await post('/__dev/fault', { path: '/any/path', status: 5000, times: 2 });
+    const armed = async () => (await (await post('/__dev/faults', {})).json()).data;
+    expect(await armed()).toEqual([expect.objectContaining({ path: '/any/path', status: 5000, times: 2 })]);
+    await post('/any/path', {});
+    expect(await armed()).toEqual([expect.objectContaining({ times: 1 })]);
+    await post('/any/path', {});
+    expect(await armed()).toEqual([]);
+  });
+
+  it('records what was sent and how it was answered, and refuses to fault its own control routes', async () => {
+    await post('/__dev/fault', { path: '/user/config/query/package/json', status: 5000, times: 1 });
     await post('/user/config/query/package/json', { a: 1 });
+    await post('/user/config/query/package/json', {});
+    await post('/nope', {});
     const requests = (await (await post('/__dev/requests', {})).json()).data;
     expect(requests).toEqual([
-      expect.objectContaining({ path: '/user/config/query/package/json', body: '{"a":1}' }),
+      expect.objectContaining({
+        method: 'POST',
+        path: '/user/config/query/package/json',
+        body: '{"a":1}',
+        reply: { httpStatus: 200, status: 5000, fault: true },
+      }),
+      expect.objectContaining({ reply: { httpStatus: 200, status: 0 } }),
+      expect.objectContaining({ path: '/nope', reply: { httpStatus: 404, status: 404 } }),
     ]);
+    expect(requests[1].id).toBe(requests[0].id + 1);
     expect(requests[0].headers.token).toBe('t-1');
     expect((await (await post('/__dev/fault', { path: '/__dev/requests', status: 1 })).json()).status).toBe(
       400,

@@ -22,10 +22,26 @@ export interface Fault {
   times?: number;
 }
 
+/** How the server answered a recorded request. */
+export interface RecordedReply {
+  httpStatus: number;
+  /** The envelope's status; absent for a file, an empty or a raw body. */
+  status?: number;
+  /** A fault chose the answer, or delayed it. */
+  fault?: boolean;
+}
+
 export interface RecordedRequest {
+  /** Counts up from 1 over the server's life, so a reader can ask for what is new. */
+  id: number;
+  /** When it arrived, as an ISO time. */
+  at: string;
+  method: string;
   path: string;
   headers: IncomingHttpHeaders;
   body: string;
+  /** Absent while the answer is still to come. */
+  reply?: RecordedReply;
 }
 
 /** Reads a fault from a dev request body; unknown fields and wrong types are dropped. */

@@ -31,6 +31,18 @@ describe('local account server', () => {
     expect(reply.data.rnLevelUp).toBe('rnLevelUp');
   });
 
+  it('makes every package ask for an update while the host chooses one', async () => {
+    const asks = async () =>
+      (await (await post('/user/config/query/package/json', { packageName: 'own.pkg' })).json()).data
+        .rnLevelUp;
+    await post('/__dev/config', { packageName: 'own.pkg', rnLevelUp: '' });
+    await post('/__dev/update', { ask: true });
+    expect(await asks()).toBe('rnLevelUp');
+    await post('/__dev/update', { ask: false });
+    expect(await asks()).toBe('');
+    expect((await (await post('/__dev/update', { ask: 'yes' })).json()).status).toBe(400);
+  });
+
   it.each([
     ['an unknown path', '/nope', '{}', 404],
     ['a body that is not JSON', '/user/config/query/package/json', '{oops', 400],

@@ -1,10 +1,11 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { fail } from './envelope';
-import { takeFault, type Fault } from './faults';
+import { takeFault, type Fault, type RecordedReply, type RecordedRequest } from './faults';
 import { maskSecrets } from './mask';
 import { routes as defaultRoutes } from './routes';
 import { seedBindAccounts } from './routes/bind';
+import { QUIET_PATHS } from './routes/dev';
 import { seedLoginAccounts } from './routes/login';
 import { isFileReply, type Route, type RouteTable } from './routes/types';
 import { createState, type ServerState } from './state';
@@ -67,6 +68,36 @@ function findRoute(table: RouteTable, path: string): Route | undefined {
   return best ? table[best] : undefined;
 }
 
+/** Keeps the request for the dev read-out; the oldest goes once there are too many. */
+function recordRequest(
+  state: ServerState,
+  req: IncomingMessage,
+  path: string,
+  body: string,
+): RecordedRequest {
+  const record: RecordedRequest = {
+    id: ++state.requestCount,
+    at: new Date().toISOString(),
+    method: req.method ?? 'GET',
+    path,
+    headers: req.headers,
+    body,
+  };
+  state.requests.push(record);
+  if (state.requests.length > MAX_RECORDED) state.requests.shift();
+  return record;
+}
+
+/** The envelope status a fault answers with; none for an empty or a raw body. */
+const faultStatus = (fault: Fault) =>
+  fault.emptyBody || fault.rawBody !== undefined ? undefined : (fault.status ?? 0);
+
+/** The status of a route's envelope; none for a peer's own JSON without one. */
+const envelopeStatus = (reply: object) => {
+  const status = (reply as { status?: unknown }).status;
+  return typeof status === 'number' ? status : undefined;
+};
+
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 /** Answers from a fault alone; false when the route is still to answer. */
@@ -105,47 +136,53 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
       return;
     }
     const text = raw.toString('utf8');
-    if (!path.startsWith('/__dev/')) {
-      state.requests.push({ path, headers: req.headers, body: text });
-      if (state.requests.length > MAX_RECORDED) state.requests.shift();
-    }
-    const fault = path.startsWith('/__dev/') ? undefined : takeFault(state.faults, path);
+    const dev = path.startsWith('/__dev/');
+    const record = dev ? undefined : recordRequest(state, req, path, text);
+    const fault = dev ? undefined : takeFault(state.faults, path);
+    const answered = (reply: RecordedReply) => {
+      if (record) record.reply = fault ? { ...reply, fault: true } : reply;
+    };
     if (fault?.delayMs) {
       await sleep(fault.delayMs);
       if (res.destroyed || res.writableEnded) return; // the client gave up meanwhile
     }
     if (fault && answerFault(res, fault)) {
+      answered({ httpStatus: fault.httpStatus ?? 200, status: faultStatus(fault) });
       log(`${req.method} ${path} -> fault ${JSON.stringify(maskSecrets(fault))}`);
       return;
     }
+    const failWith = (status: number, msg: string, line = String(status)) => {
+      answered({ httpStatus: status, status });
+      log(`${req.method} ${path} -> ${line}`);
+      send(res, status, fail(status, msg));
+    };
     const route = findRoute(table, path);
-    if (!route) {
-      log(`${req.method} ${path} -> 404`);
-      send(res, 404, fail(404, 'not found'));
-      return;
-    }
+    if (!route) return failWith(404, 'not found');
     let body: Record<string, unknown>;
     try {
       body = (req.headers['content-type'] ?? '').includes('json') ? parseJson(text) : {};
     } catch {
-      log(`${req.method} ${path} -> 400`);
-      send(res, 400, fail(400, 'bad request'));
-      return;
+      return failWith(400, 'bad request');
     }
     try {
       const reply = await route({ body, raw, path, headers: req.headers, state, log });
       if (isFileReply(reply)) {
+        answered({ httpStatus: 200 });
         log(`${req.method} ${path} -> file ${reply.file.length} bytes`);
         res.writeHead(200, { 'Content-Type': reply.contentType }).end(reply.file);
         return;
       }
-      log(
-        `${req.method} ${path} ${JSON.stringify(maskSecrets(body))} -> ${JSON.stringify(maskSecrets(reply))}`,
-      );
-      send(res, fault?.httpStatus ?? 200, reply);
+      const httpStatus = fault?.httpStatus ?? 200;
+      answered({ httpStatus, status: envelopeStatus(reply) });
+      // The host page polls these; their lines would drown the interface's own.
+      if (!QUIET_PATHS.has(path)) {
+        log(
+          `${req.method} ${path} ${JSON.stringify(maskSecrets(body))} -> ${JSON.stringify(maskSecrets(reply))}`,
+        );
+      }
+      send(res, httpStatus, reply);
     } catch (error) {
-      log(`${req.method} ${path} -> 500 ${(error as Error).message}`);
-      send(res, 500, fail(500, 'server error'));
+      failWith(500, 'server error', `500 ${(error as Error).message}`);
     }
   });
 

@@ -114,8 +114,12 @@ export interface ServerState {
   nextId: number;
   /** Chosen answers by path (see faults.ts). */
   faults: Map<string, Fault>;
-  /** The latest requests, newest last, for tests that check what was sent. */
+  /** The latest requests, newest last, for tests and the host's request panel. */
   requests: RecordedRequest[];
+  /** How many requests were recorded so far: the id of the latest. */
+  requestCount: number;
+  /** Set by the host's update choice: every package's configuration asks for an update. */
+  askUpdate: boolean;
 }
 
 export const CODE_LIFETIME_MS = 5 * 60_000;
@@ -148,6 +152,8 @@ export function createState(): ServerState {
     nextId: 100001,
     faults: new Map(),
     requests: [],
+    requestCount: 0,
+    askUpdate: false,
   };
 }
 

@@ -15,7 +15,7 @@ test('the gallery shows the shared widgets and every picture loads', async ({ pa
   expect(broken).toEqual([]);
 
   // The text look takes presses although it is marked disabled; the disabled body does not.
-  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByTestId('gallery-Buttons').getByRole('button', { name: 'Back', exact: true }).click();
   await page.getByRole('button', { name: 'Log in' }).first().click();
   await page.getByRole('button', { name: 'Log in' }).nth(1).click({ force: true });
   await expect(page.getByText('presses: 2')).toBeVisible();

@@ -4,6 +4,9 @@ import { startRoot } from './host';
 test('the kit picker snaps to the item a wheel scroll stops near and hands it over', async ({ page }) => {
   await startRoot(page, '__gallery');
   await page.getByRole('button', { name: 'Picker', exact: true }).click();
+  // While the sheet slides up, the wheel is partly outside the phone's layer, and hovering an
+  // item would first scroll the wheel to show it.
+  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
   await page.getByText('apple', { exact: true }).hover();
   // Two rows and a bit: the wheel settles on the third item.
   await page.mouse.wheel(0, 85);
@@ -26,6 +29,8 @@ test('the kit drawer leaves after its cancel button', async ({ page }) => {
 });
 
 test('the kit popover opens at the point of the tap, wherever the phone frame stands', async ({ page }) => {
+  const warnings: string[] = [];
+  page.on('console', (m) => ['error', 'warning'].includes(m.type()) && warnings.push(m.text()));
   await startRoot(page, '__gallery');
   const anchor = page.getByRole('button', { name: 'Popover', exact: true });
   await anchor.scrollIntoViewIfNeeded();
@@ -40,4 +45,8 @@ test('the kit popover opens at the point of the tap, wherever the phone frame st
   const box = (await page.getByTestId('vx-popover-box').boundingBox())!;
   expect(box.x + box.width).toBeCloseTo(tap.x + 10, 0);
   expect(box.y).toBeCloseTo(tap.y + 25, 0);
+
+  await page.getByTestId('vx-popover-mask').click({ position: { x: 5, y: 5 } });
+  await expect(page.getByTestId('vx-popover-box')).toBeHidden();
+  expect(warnings.filter((text) => text.includes('element.ref'))).toEqual([]);
 });

@@ -81,6 +81,22 @@ test.describe('the request layer in the browser, against the local server', () =
   });
 });
 
+test('offline, the browser says so and nothing is sent; online again, the request goes', async ({
+  page,
+  context,
+  request,
+}) => {
+  await openHost(page);
+  await request.post(`${server}/__dev/faults/clear`, { data: {} });
+  await request.post(`${server}/__dev/fault`, { data: { path: PATH, status: 0 } });
+  await context.setOffline(true);
+  expect(await probe(page, 'explicit')).toEqual({ failed: 'offline' });
+  await context.setOffline(false);
+  expect(await probe(page, 'explicit')).toMatchObject({ result: { status: 0 } });
+  const sent = (await (await request.post(`${server}/__dev/requests`, { data: {} })).json()).data;
+  expect(sent.map((r: { path: string }) => r.path)).toEqual([PATH]);
+});
+
 test('the host logs each message as the JSON text the device gets, secrets masked', async ({ page }) => {
   await openHost(page);
   await page.evaluate(() => window.accountUiHost.start('__probe', {}));

@@ -20,7 +20,7 @@ test.describe('account services in the browser, against the local server', () =>
       number,
     );
     expect(captcha.status).toBe(0);
-    const imageSign: string = captcha.data.data.sign;
+    const imageSign = (captcha.data as { data: { sign: string } }).data.sign;
     const imageCode = await dev(request, '/__dev/captcha', { sign: imageSign });
 
     const sent = await page.evaluate(

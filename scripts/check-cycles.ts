@@ -18,7 +18,9 @@ function importsOf(file: string): string[] {
   });
 }
 
-const files = config.fileNames.filter((f) => /\.tsx?$/.test(f) && !f.endsWith('.d.ts')).map((f) => path.resolve(f));
+const files = config.fileNames
+  .filter((f) => /\.tsx?$/.test(f) && !f.endsWith('.d.ts'))
+  .map((f) => path.resolve(f));
 const graph = new Map(files.map((file) => [file, importsOf(file)]));
 
 // Tarjan's strongly connected components: every component of more than one module,

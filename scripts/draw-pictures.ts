@@ -4,15 +4,15 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
-import { pictures, pixelScale, type PictureSpec } from './pictureList';
+import { pictures, pixelScale, type PictureRecipe } from './pictureList';
 
 const destDir = join(__dirname, '..', 'src', 'dest');
 
-function svgOf(spec: PictureSpec): string {
-  const scale = pixelScale(spec);
-  const w = Math.round(spec.width * scale);
-  const h = Math.round(spec.height * scale);
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${spec.width} ${spec.height}">${spec.body}</svg>`;
+function svgOf(recipe: PictureRecipe): string {
+  const scale = pixelScale(recipe);
+  const w = Math.round(recipe.width * scale);
+  const h = Math.round(recipe.height * scale);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${recipe.width} ${recipe.height}">${recipe.body}</svg>`;
 }
 
 async function main(): Promise<void> {
@@ -21,18 +21,18 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
     const page = await browser.newPage();
-    for (const spec of pictures) {
-      if (only.size && !only.has(spec.file)) continue;
-      const scale = pixelScale(spec);
-      const width = Math.round(spec.width * scale);
-      const height = Math.round(spec.height * scale);
+    for (const recipe of pictures) {
+      if (only.size && !only.has(recipe.file)) continue;
+      const scale = pixelScale(recipe);
+      const width = Math.round(recipe.width * scale);
+      const height = Math.round(recipe.height * scale);
       await page.setViewportSize({ width, height });
       await page.setContent(
-        `<html><body style="margin:0;background:transparent;overflow:hidden">${svgOf(spec)}</body></html>`,
+        `<html><body style="margin:0;background:transparent;overflow:hidden">${svgOf(recipe)}</body></html>`,
       );
-      const jpeg = spec.file.endsWith('.jpg');
+      const jpeg = recipe.file.endsWith('.jpg');
       await page.screenshot({
-        path: join(destDir, spec.file),
+        path: join(destDir, recipe.file),
         clip: { x: 0, y: 0, width, height },
         type: jpeg ? 'jpeg' : 'png',
         omitBackground: !jpeg,

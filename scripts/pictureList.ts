@@ -3,7 +3,7 @@
 // gradients for backgrounds and text-only logos. Sizes are the points a screen
 // shows a picture at; the file is drawn at a multiple of that.
 
-export interface PictureSpec {
+export interface PictureRecipe {
   file: string;
   /** Shown size in points; the drawing's coordinate space. */
   width: number;
@@ -195,12 +195,12 @@ const eye =
     return `<path d="${lid} Q${w / 2} ${h * 1.17} ${sw} ${h / 2}" ${stroke(c, sw)}/><circle cx="${w / 2}" cy="${h / 2}" r="${h / 5}" fill="${c}"/>`;
   };
 
-function icon(file: string, width: number, height: number, glyph: Glyph, color: string): PictureSpec {
+function icon(file: string, width: number, height: number, glyph: Glyph, color: string): PictureRecipe {
   return { file, width, height, body: glyph(width, height, color) };
 }
 
 /** A white mark on a filled disc, as the round kind and step icons are. */
-function disc(file: string, size: number, glyph: Glyph, color = THEME): PictureSpec {
+function disc(file: string, size: number, glyph: Glyph, color = THEME): PictureRecipe {
   const r = size / 2;
   const inner = size * 0.6;
   return {
@@ -216,7 +216,7 @@ function text(x: number, y: number, size: number, color: string, value: string, 
 }
 
 /** A provider's sign-in icon: its initials on a theme disc, never the provider's own mark. */
-function initials(file: string, letters: string, size = 40): PictureSpec {
+function initials(file: string, letters: string, size = 40): PictureRecipe {
   const r = size / 2;
   const fontSize = size * (letters.length > 1 ? 0.38 : 0.5);
   return {
@@ -228,7 +228,13 @@ function initials(file: string, letters: string, size = 40): PictureSpec {
 }
 
 /** A neutral wordmark: plain text, optionally on a rounded plate. */
-function wordmark(file: string, width: number, height: number, lines: string[], plate?: string): PictureSpec {
+function wordmark(
+  file: string,
+  width: number,
+  height: number,
+  lines: string[],
+  plate?: string,
+): PictureRecipe {
   const color = plate ? WHITE : THEME;
   // Bold sans letters run about 0.72 em wide; keep a margin on both sides.
   const longest = Math.max(...lines.map((l) => l.length));
@@ -251,7 +257,7 @@ function gradient(
   from: string,
   to: string,
   radius = 0,
-): PictureSpec {
+): PictureRecipe {
   const id = file.replace(/\W/g, '');
   return {
     file,
@@ -262,7 +268,7 @@ function gradient(
 }
 
 /** A gradient with a few soft circles, for header bands. */
-function band(file: string, width: number, height: number, from: string, to: string): PictureSpec {
+function band(file: string, width: number, height: number, from: string, to: string): PictureRecipe {
   const base = gradient(file, width, height, from, to);
   const r = Math.min(width, height);
   return {
@@ -272,7 +278,7 @@ function band(file: string, width: number, height: number, from: string, to: str
 }
 
 /** A help-page picture: a phone outline with a code area and a hand-free pointer ring. */
-function phoneScene(file: string, withCode: boolean): PictureSpec {
+function phoneScene(file: string, withCode: boolean): PictureRecipe {
   const w = 690;
   const h = 900;
   const bg = gradient(file, w, h, '#f4faec', '#e3f1cf').body;
@@ -285,7 +291,7 @@ function phoneScene(file: string, withCode: boolean): PictureSpec {
 }
 
 /** An empty-state picture: a grey mark over a soft shadow. */
-function emptyState(file: string, width: number, height: number, glyph: Glyph): PictureSpec {
+function emptyState(file: string, width: number, height: number, glyph: Glyph): PictureRecipe {
   const s = Math.min(width, height) * 0.75;
   return {
     file,
@@ -295,7 +301,7 @@ function emptyState(file: string, width: number, height: number, glyph: Glyph): 
   };
 }
 
-export const pictures: PictureSpec[] = [
+export const pictures: PictureRecipe[] = [
   // Game-community entry
   icon('user.png', 24, 24, marks.user, THEME),
   band('community_bg.png', 750, 300, '#a8d86a', THEME),
@@ -319,8 +325,10 @@ export const pictures: PictureSpec[] = [
   icon('icon_del.png', 20, 20, marks.circleCross, THEME),
   icon('modal_close.png', 30, 30, marks.ringCross, WHITE),
   icon('picWhite.png', 30, 30, marks.picture, WHITE),
-  gradient('evaluationBg.png', 600, 420, '#f2fff0', '#c9e7a0', 24),
-  icon('heart.png', 13, 13, marks.heart, WHITE),
+  // Fills the rating card's picture half: 280 by 112.5.
+  band('evaluationBg.png', 560, 225, '#f2fff0', '#c9e7a0'),
+  // Stands before the rating prompt's pink "like" caption on a white card.
+  icon('heart.png', 13, 13, marks.heart, 'rgb(250,74,112)'),
   icon('evaluation_close.png', 29, 29, marks.circleCross, '#bbbbbb'),
   icon('goTo.png', 5, 9, chevron('right'), GREY),
   icon('goBack.png', 9, 18, chevron('left'), DARK),
@@ -419,14 +427,16 @@ export const pictures: PictureSpec[] = [
   band('bgIe.png', 750, 560, '#c4e59a', THEME),
   band('bgpc.png', 750, 420, '#b5dd7f', THEME),
   band('bg_su.png', 651, 369, '#f2fff0', '#a8d86a'),
+  // The browser's stand-in for the app's launcher icon, which a device takes from the app bundle.
+  wordmark('app_icon.png', 60, 60, ['GAME'], THEME),
   band('notice-tit-bg.png', 688, 283, '#e8f6d6', '#b5dd7f'),
   gradient('notice-cont-bg.png', 688, 400, '#ffffff', '#f2fff0'),
   gradient('notice-bot-bg.png', 688, 150, '#f2fff0', '#e3f1cf'),
 ];
 
 /** How many pixels each point gets: small marks sharper, large pictures as drawn. */
-export function pixelScale(spec: PictureSpec): number {
-  const longest = Math.max(spec.width, spec.height);
+export function pixelScale(recipe: PictureRecipe): number {
+  const longest = Math.max(recipe.width, recipe.height);
   if (longest <= 160) return 3;
   if (longest <= 400) return 2;
   return 1;

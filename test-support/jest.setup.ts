@@ -9,3 +9,4 @@ jest.mock('@platform/shell', () => jest.requireActual('@platform/shell/memory'))
 jest.mock('@platform/bundleUpdate', () => jest.requireActual('@platform/bundleUpdate/memory'));
 jest.mock('@platform/fileSystem', () => jest.requireActual('@platform/fileSystem/memory'));
 jest.mock('@platform/window', () => jest.requireActual('@platform/window/memory'));
+jest.mock('@platform/appState', () => jest.requireActual('@platform/appState/memory'));

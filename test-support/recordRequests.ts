@@ -9,20 +9,23 @@ export interface SentRequest {
 
 /**
  * Replaces both request paths of the Store (and so of every service) with a recorder
- * that answers `reply()`; returns the list the requests are recorded in, oldest first.
+ * that answers `reply(request)` (a throw fails the request as the network would); returns
+ * the list the requests are recorded in, oldest first.
  * Restore with `jest.restoreAllMocks()`.
  */
-export function recordRequests(reply: () => unknown): SentRequest[] {
+export function recordRequests(reply: (request: SentRequest) => unknown): SentRequest[] {
   const sent: SentRequest[] = [];
   jest.spyOn(Store.prototype, 'getNetData').mockImplementation(async (url: string, body?: unknown) => {
-    sent.push({ path: 'stored', url, body });
-    return reply() as never;
+    const request: SentRequest = { path: 'stored', url, body };
+    sent.push(request);
+    return reply(request) as never;
   });
   jest
     .spyOn(Store.prototype, 'getDataFromNet')
     .mockImplementation(async (url: string, token: string, body?: unknown) => {
-      sent.push({ path: 'explicit', url, token, body });
-      return reply() as never;
+      const request: SentRequest = { path: 'explicit', url, token, body };
+      sent.push(request);
+      return reply(request) as never;
     });
   return sent;
 }

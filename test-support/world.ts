@@ -20,7 +20,7 @@ export interface WorldOptions {
   /** "silent" (default): log, info, warn and error are recorded in `logs`, not printed. "keep": left alone. */
   console?: 'silent' | 'keep';
   /** Answers every service request with this instead of the network; each request is recorded. */
-  reply?: () => unknown;
+  reply?: (request: SentRequest) => unknown;
   /** Whether the network is reachable (default true). */
   online?: boolean;
 }
@@ -42,7 +42,7 @@ export interface World {
   /** Every message sent to the shell in this test, oldest first. */
   shell(): ShellMessage[];
   /** From now on the recorded requests are answered with this (and recorded). */
-  reply(answer: () => unknown): void;
+  reply(answer: (request: SentRequest) => unknown): void;
   /** Builds the launch configuration again from the world's properties and `extra`. */
   launch(extra?: LaunchProps): LaunchConfig;
 }

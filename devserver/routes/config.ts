@@ -10,5 +10,8 @@ export function configFor(state: ServerState, packageName: string): Record<strin
 
 export const configRoutes: RouteTable = {
   '/user/config/query/package/json': ({ body, state }) =>
-    ok({ ...configFor(state, text(body, 'packageName')) }),
+    ok({
+      ...configFor(state, text(body, 'packageName')),
+      ...(state.askUpdate ? { rnLevelUp: 'rnLevelUp' } : {}),
+    }),
 };

@@ -4,6 +4,9 @@ import { text } from './common';
 import { configFor } from './config';
 import type { RouteTable } from './types';
 
+/** Read-outs the browser host polls; the server does not log them. */
+export const QUIET_PATHS = new Set(['/__dev/requests', '/__dev/faults']);
+
 // Controls for the browser host and tests; the interface never calls these.
 export const devRoutes: RouteTable = {
   // {field: text, ...}: changes the shared configuration; with `packageName`, that package's own
@@ -23,6 +26,15 @@ export const devRoutes: RouteTable = {
     if (body.path.startsWith('/__dev/')) return fail(400, 'dev routes cannot be faulted');
     state.faults.set(body.path, readFault(body));
     return ok({ paths: [...state.faults.keys()] });
+  },
+  // The armed faults, with the answers each has left.
+  '/__dev/faults': ({ state }) => ok([...state.faults].map(([path, fault]) => ({ path, ...fault }))),
+  // {ask: true}: every package's configuration asks for an update (the host's update choice);
+  // {ask: false}: each answers its own again.
+  '/__dev/update': ({ body, state }) => {
+    if (typeof body.ask !== 'boolean') return fail(400, 'ask must be true or false');
+    state.askUpdate = body.ask;
+    return ok({ ask: state.askUpdate });
   },
   '/__dev/faults/clear': ({ state }) => {
     state.faults.clear();

@@ -3,6 +3,7 @@ import { b64 } from '@test-support/base64';
  * @jest-environment node
  */
 import { withDevServer } from '@test-support/testClient';
+import { DEMO_SESSION_TOKEN, HISTORY_DEVICE } from '../demoSession';
 
 const lines: string[] = [];
 const { post, sendSms, lastCode } = withDevServer(lines);
@@ -130,5 +131,22 @@ describe('device, provider and token logins', () => {
     expect(checked.data.token).toEqual(expect.any(String));
     expect((await post('/account/v3/token/verify', {}, 'forged')).status).toBe(10);
     expect((await post('/account/v3/token/verify', {})).status).toBe(10);
+  });
+
+  it('the seeded session of demo_player checks out and gives a new token', async () => {
+    const checked = await post('/account/v3/token/verify', {}, DEMO_SESSION_TOKEN);
+    expect(checked.status).toBe(0);
+    expect(checked.data).toEqual(
+      expect.objectContaining({ username: 'demo_player', token: expect.any(String) }),
+    );
+    expect(checked.data.token).not.toBe(DEMO_SESSION_TOKEN);
+  });
+});
+
+describe('seeded login records', () => {
+  it('the history device remembers demo_phone and demo_player, newest first', async () => {
+    const { data } = await post('/user/device/login/record/get', { ...HISTORY_DEVICE });
+    expect(data.map((row: { username: string }) => row.username)).toEqual(['demo_phone', 'demo_player']);
+    expect(data[1]).toEqual(expect.objectContaining({ loginType: 'account', unionId: expect.any(String) }));
   });
 });

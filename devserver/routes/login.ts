@@ -14,6 +14,7 @@ import {
   type Account,
   type ServerState,
 } from '../state';
+import { DEMO_SESSION_TOKEN, HISTORY_DEVICE } from '../demoSession';
 import { isEnvelope, passwordProblem, signedIn, text } from './common';
 import type { Route, RouteContext, RouteTable } from './types';
 
@@ -43,6 +44,9 @@ export function seedLoginAccounts(state: ServerState, now = Date.now()): void {
       account.loginType.PHONE = seed.phone;
     }
     if ('logoutAgoMs' in seed) account.logoutTime = now - seed.logoutAgoMs;
+    if (seed.username === 'demo_player') state.tokens.set(DEMO_SESSION_TOKEN, account.unionId);
+    if (seed.username === 'demo_player' || seed.username === 'demo_phone')
+      recordLogin(state, HISTORY_DEVICE.packageName, HISTORY_DEVICE.deviceId, account);
   }
 }
 

@@ -1,5 +1,4 @@
-import { HotUpdateRoot } from '@app/startup';
-import { RootStack } from '@ui';
+import { HotUpdateRoot, RootStack } from '@app/startup';
 import { bindEmailModalRoutes } from './bindStacks';
 
 /** The modal the shell opens to bind or unbind the account's e-mail address; its first screen gets the launch properties. */

@@ -1,5 +1,4 @@
-import { HotUpdateRoot } from '@app/startup';
-import { RootStack } from '@ui';
+import { HotUpdateRoot, RootStack } from '@app/startup';
 import { bindModalRoutes } from './bindStacks';
 
 /** The modal the shell opens to have a phone number or an e-mail address bound to the account. */

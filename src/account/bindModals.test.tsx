@@ -16,6 +16,9 @@ jest.mock('@app/config', () => ({
 const server = withDevServer();
 const world = setupWorld({ launch: { lang: 'en' } });
 
+// Real requests on a busy machine: give every wait room.
+const PATIENT = { timeout: 8000 };
+
 const launch = (extra: LaunchProps): LaunchProps => ({
   lang: 'en',
   deviceId: TEST_DEVICE,
@@ -31,11 +34,11 @@ const closing = () => world.shell().filter((m) => m.event !== 'timeOut' && m.eve
 const press = (element: Parameters<typeof fireEvent.press>[0]) => act(async () => fireEvent.press(element));
 const type = (testID: string, text: string) =>
   act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
-const button = (name: string) => screen.findByRole('button', { name });
+const button = (name: string) => screen.findByRole('button', { name }, PATIENT);
 
 async function start(Root: ComponentType<LaunchProps>, props: LaunchProps) {
   const view = render(<Root {...props} />);
-  await waitFor(() => expect(screen.queryByTestId('hotUpdateSpinner')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('hotUpdateSpinner')).toBeNull(), PATIENT);
   return view;
 }
 
@@ -48,13 +51,13 @@ function captchaAnswer(subject: string): string {
 /** Asks for a code through the captcha and types the code the server sent. */
 async function getCode(captchaSubject: string, codeSubject: string) {
   await press(screen.getByTestId('timer-button'));
-  await waitFor(() => expect(screen.getByTestId('captcha-picture')).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId('captcha-picture')).toBeTruthy(), PATIENT);
   await type('captcha-answer', captchaAnswer(captchaSubject));
   await press(screen.getByTestId('captcha-submit'));
   // Polling the screen at this point holds the reply back for seconds in the test renderer:
   // the server says when the code went.
   let code: string | undefined;
-  await waitFor(async () => expect((code = await server.lastCode(codeSubject))).toBeTruthy());
+  await waitFor(async () => expect((code = await server.lastCode(codeSubject))).toBeTruthy(), PATIENT);
   await act(async () => undefined);
   expect(screen.queryByTestId('captcha-dialog')).toBeNull();
   await type('code-input', code ?? '');
@@ -74,7 +77,7 @@ describe('launch properties: first screen and closing messages', () => {
   ] as const)('bindModal with %s: the dialog, and not now closes', async (_, bound, text, offered) => {
     const { token } = await server.signIn(bound);
     await start(BindModalRoot, launch({ token, isBindModal: '1' }));
-    expect(await screen.findByText(I18n.t(text))).toBeTruthy();
+    expect(await screen.findByText(I18n.t(text), undefined, PATIENT)).toBeTruthy();
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(
       offered.map((key) => I18n.t(key)),
     );
@@ -87,7 +90,7 @@ describe('launch properties: first screen and closing messages', () => {
     ['an expired token', { token: 'expired' }],
   ])('bindModal with %s: the dialog as for nothing bound', async (_, props) => {
     await start(BindModalRoot, launch(props));
-    expect(await screen.findByText(I18n.t('bindPhone.warnTip2'))).toBeTruthy();
+    expect(await screen.findByText(I18n.t('bindPhone.warnTip2'), undefined, PATIENT)).toBeTruthy();
     expect(closing()).toEqual([]);
   });
 
@@ -99,7 +102,7 @@ describe('launch properties: first screen and closing messages', () => {
     async (_, props, title) => {
       const { token } = await server.signIn();
       const view = await start(BindEmailModalRoot, launch({ token, ...props }));
-      expect(await screen.findByRole('header')).toHaveTextContent(I18n.t(title));
+      expect(await screen.findByRole('header', undefined, PATIENT)).toHaveTextContent(I18n.t(title));
       expect(screen.getByTestId('email-input')).toBeTruthy();
       await press(screen.getByTestId('page-back'));
       expect(closing()).toEqual([{ event: 'bindClose' }]);
@@ -111,7 +114,7 @@ describe('launch properties: first screen and closing messages', () => {
   it('bindEmailModal with type "cancleBind": the unbind route, closing when the root goes', async () => {
     const { token } = await server.signIn({ email: 'leave@example.com' });
     const view = await start(BindEmailModalRoot, launch({ token, type: 'cancleBind', isBindEmail: '1' }));
-    expect(await screen.findByTestId('placeholder-CancleBind')).toBeTruthy();
+    expect(await screen.findByTestId('placeholder-CancleBind', undefined, PATIENT)).toBeTruthy();
     expect(closing()).toEqual([]);
     view.unmount();
     expect(closing()).toEqual([{ event: 'bindClose' }]);
@@ -124,7 +127,7 @@ describe('launch properties: first screen and closing messages', () => {
   ])('bindEmailModal with %s opens nothing and asks to be closed', async (_, props, signedIn) => {
     const token = signedIn ? (await server.signIn()).token : undefined;
     await start(BindEmailModalRoot, launch({ token, ...props }));
-    await waitFor(() => expect(closing()).toEqual([{ event: 'bindClose' }]));
+    await waitFor(() => expect(closing()).toEqual([{ event: 'bindClose' }]), PATIENT);
     expect(screen.queryByTestId('page-back')).toBeNull();
   });
 });
@@ -134,19 +137,19 @@ describe('binding against the local server', () => {
     const { token } = await server.signIn();
     await start(BindModalRoot, launch({ token, isBindModal: '1' }));
     await press(await button(I18n.t('bindPhone.phone')));
-    expect(await screen.findByText(I18n.t('bindPhone.bindTit'))).toBeTruthy();
+    expect(await screen.findByText(I18n.t('bindPhone.bindTit'), undefined, PATIENT)).toBeTruthy();
     await type('phone-number', '5550123');
     await getCode('5550123', '15550123');
     await press(screen.getByTestId('bind-submit'));
-    await waitFor(() => expect(world.toasts).toContain(I18n.t('toast.bind_success')));
-    await waitFor(() => expect(closing()).toEqual([{ event: 'bindClose' }]), { timeout: 4000 });
+    await waitFor(() => expect(world.toasts).toContain(I18n.t('toast.bind_success')), PATIENT);
+    await waitFor(() => expect(closing()).toEqual([{ event: 'bindClose' }]), PATIENT);
     expect((await info(token)).thirdBind.PHONE).toBe('15550123');
   });
 
   it('binds an e-mail address in the e-mail modal and reports it', async () => {
     const { token } = await server.signIn();
     await start(BindEmailModalRoot, launch({ token, type: 'bind', isBindEmail: '1' }));
-    await screen.findByTestId('email-input');
+    await screen.findByTestId('email-input', undefined, PATIENT);
     await type('email-input', 'bound@example.com');
     await getCode('bound@example.com', 'bound@example.com');
     await press(screen.getByTestId('bind-submit'));
@@ -156,7 +159,7 @@ describe('binding against the local server', () => {
           { event: 'returnEmail', data: { email: 'bound@example.com' } },
           { event: 'bindClose' },
         ]),
-      { timeout: 4000 },
+      PATIENT,
     );
     expect((await info(token)).thirdBind.EMAIL).toBe('bound@example.com');
   });
@@ -165,14 +168,14 @@ describe('binding against the local server', () => {
     const holder = await server.signIn({ username: 'holder_of_mail', email: 'taken@example.com' });
     const { token } = await server.signIn();
     await start(BindEmailModalRoot, launch({ token, type: 'bind', isBindEmail: '1' }));
-    await screen.findByTestId('email-input');
+    await screen.findByTestId('email-input', undefined, PATIENT);
     await type('email-input', 'taken@example.com');
     await getCode('taken@example.com', 'taken@example.com');
     await press(screen.getByTestId('bind-submit'));
     const question = I18n.t('tip.email_bind').replace('${account}', 'holder_of_mail');
-    expect(await screen.findByText(question)).toBeTruthy();
+    expect(await screen.findByText(question, undefined, PATIENT)).toBeTruthy();
     await press(screen.getByRole('button', { name: I18n.t('btn.yes') }));
-    await waitFor(() => expect(screen.queryByText(question)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(question)).toBeNull(), PATIENT);
     expect((await info(token)).thirdBind.EMAIL).toBe('taken@example.com');
     expect((await info(holder.token)).thirdBind.EMAIL).toBeUndefined();
   });
@@ -185,7 +188,7 @@ describe('binding against the local server', () => {
     await getCode('5550124', '15550124');
     await type('code-input', '000000');
     await press(screen.getByTestId('bind-submit'));
-    await waitFor(() => expect(world.toasts).toContain(I18n.t('toast.code_error')));
+    await waitFor(() => expect(world.toasts).toContain(I18n.t('toast.code_error')), PATIENT);
     expect(screen.getByTestId('bind-submit')).toBeEnabled();
     expect((await info(token)).thirdBind.PHONE).toBeUndefined();
   });

@@ -532,6 +532,12 @@ export const textsAra: TextTable = {
     hot: 'الأكثر رواجاً',
     open: 'فتح',
   },
+  a11y: {
+    close: 'إغلاق',
+    clear: 'مسح',
+    show_password: 'إظهار كلمة المرور',
+    hide_password: 'إخفاء كلمة المرور',
+  },
   standAlone: {
     accountCreat: 'تم إنشاء الحساب',
     tip1: 'إذا كان لديك حساب منصة فيلك بالفعل ، فيمكنك ذلك',

@@ -9,7 +9,7 @@ describe('checkTable', () => {
   });
 
   it('counts the catalogue', () => {
-    expect(keysOf(textsEn)).toHaveLength(409);
+    expect(keysOf(textsEn)).toHaveLength(413);
   });
 
   it('reports every kind of fault in one table', () => {
@@ -59,6 +59,9 @@ describe('checkTable', () => {
         placeholders: { 'changeDev.tip6': ['type', 'type'] },
       }),
     ).toEqual([]);
+    expect(checkTable(textsEn, { emptyTexts: ['email_bind_tip5'] })).toEqual([
+      'email_bind_tip5: declared empty, holds a text',
+    ]);
   });
 
   it('holds a language to the line breaks and the maker names it declares', () => {

@@ -491,6 +491,12 @@ export const textsEn: TextTable = {
     hot: 'Hot',
     open: 'Open',
   },
+  a11y: {
+    close: 'Close',
+    clear: 'Clear',
+    show_password: 'Show password',
+    hide_password: 'Hide password',
+  },
   standAlone: {
     accountCreat: 'Account created',
     tip1: 'If you already have a Velk account, ',

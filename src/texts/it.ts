@@ -500,6 +500,12 @@ export const textsIt: TextTable = {
     hot: 'Popolari',
     open: 'Apri',
   },
+  a11y: {
+    close: 'Chiudi',
+    clear: 'Cancella',
+    show_password: 'Mostra password',
+    hide_password: 'Nascondi password',
+  },
   standAlone: {
     accountCreat: 'Account creato',
     tip1: 'Se hai già un Velk account , puoi',

@@ -489,6 +489,12 @@ export const textsPt: TextTable = {
     hot: 'Em alta',
     open: 'Abrir',
   },
+  a11y: {
+    close: 'Fechar',
+    clear: 'Limpar',
+    show_password: 'Mostrar senha',
+    hide_password: 'Ocultar senha',
+  },
   standAlone: {
     accountCreat: 'Conta criada',
     tip1: 'Se já tem uma conta Velk, você pode',

@@ -29,21 +29,55 @@ function namedAs(form: string): NonNullable<TableRules['makerNames']> {
   };
 }
 
+// English and Spanish write the name in capitals in the account tips and the registration line.
+const accountTipsInCapitals = {
+  'tip.account_edit_success': 'VELK',
+  'tip.account_edit_success1': 'VELK',
+  'tip.account_edit_success2': 'VELK',
+  'tip.sign_in': 'VELK',
+} as const;
+
 export const tableRules: { readonly [code in LangCode]?: TableRules } = {
   en: {
     lineBreaks: { ...longTextBreaks, 'tip.logout1': 1, 'pc.help_content': 3 },
     makerNames: {
       ...namedAs('Velk'),
-      'tip.account_edit_success': 'VELK',
-      'tip.account_edit_success1': 'VELK',
-      'tip.account_edit_success2': 'VELK',
-      'tip.sign_in': 'VELK',
+      ...accountTipsInCapitals,
       'historyLogin.register': undefined,
     },
   },
   zh: {
     lineBreaks: { ...longTextBreaks, 'tip.logout1': 1 },
     makerNames: { ...namedAs('Velk'), 'tip.login_verify_fail': '维尔克', 'standAlone.tip1': 'velk' },
+  },
+  cht: {
+    lineBreaks: { ...longTextBreaks, 'tip.logout1': 1 },
+    makerNames: { ...namedAs('Velk'), 'tip.login_verify_fail': '维尔克', 'standAlone.tip1': 'velk' },
+  },
+  ru: {
+    lineBreaks: { ...longTextBreaks, 'tip.logout1': 1, 'pc.help_content': 3 },
+    makerNames: {
+      ...namedAs('Velk'),
+      'tip.account_edit_success': undefined,
+      'tip.sign_in': 'VELK',
+      'pc.help_content': 'VELK',
+    },
+  },
+  th: {
+    lineBreaks: { ...longTextBreaks, 'tip.logout1': 1, 'pc.help_content': 3 },
+    makerNames: namedAs('Velk'),
+  },
+  kor: {
+    lineBreaks: { ...longTextBreaks, 'tip.logout1': 1 },
+    makerNames: {
+      ...namedAs('Velk'),
+      'tip.account_edit_success': undefined,
+      'tip.account_edit_success1': undefined,
+      'tip.account_edit_success2': undefined,
+      'tip.login_verify_fail': 'velk',
+      'home.register': 'Velk',
+      'standAlone.tip1': 'VELK',
+    },
   },
   it: {
     lineBreaks: { ...longTextBreaks, 'tip.logout1': 1 },
@@ -72,5 +106,28 @@ export const tableRules: { readonly [code in LangCode]?: TableRules } = {
   tur: {
     lineBreaks: { ...longTextBreaks, 'tip.logout1': 1 },
     makerNames: { ...namedAs('Velk'), 'standAlone.tip1': 'VELK' },
+  },
+  spa: {
+    placeholders: { 'changeDev.tip6': ['type', 'type'] },
+    lineBreaks: { ...longTextBreaks, agreement: 1 },
+    makerNames: {
+      ...namedAs('Velk'),
+      ...accountTipsInCapitals,
+      'historyLogin.register': 'VELK',
+      'home.login': undefined,
+    },
+  },
+  de: {
+    lineBreaks: { ...longTextBreaks, 'tip.logout1': 1 },
+    makerNames: { ...namedAs('Velk'), 'tip.account_edit': 'Velk', 'home.register': 'Velk' },
+  },
+  fra: {
+    emptyTexts: ['email_bind_tip5'],
+    lineBreaks: { ...longTextBreaks, 'tip.logout1': 1 },
+    makerNames: { ...namedAs('Velk'), 'placeholder.username_login': undefined, 'home.login': undefined },
+  },
+  idn: {
+    lineBreaks: { ...longTextBreaks, 'tip.logout1': 1 },
+    makerNames: { ...namedAs('Velk'), 'home.register': 'Velk' },
   },
 };

@@ -1,8 +1,16 @@
 import type { TextTable } from './TextTable';
 import { textsAra } from './ara';
+import { textsCht } from './cht';
+import { textsDe } from './de';
 import { textsEn } from './en';
+import { textsFra } from './fra';
+import { textsIdn } from './idn';
 import { textsIt } from './it';
+import { textsKor } from './kor';
 import { textsPt } from './pt';
+import { textsRu } from './ru';
+import { textsSpa } from './spa';
+import { textsTh } from './th';
 import { textsTur } from './tur';
 import { textsZh } from './zh';
 
@@ -31,8 +39,16 @@ export type TextTables = { readonly [code in LangCode]?: TextTable };
 export const textTables: TextTables = {
   en: textsEn,
   zh: textsZh,
+  cht: textsCht,
+  ru: textsRu,
+  th: textsTh,
+  kor: textsKor,
+  spa: textsSpa,
+  de: textsDe,
+  idn: textsIdn,
   it: textsIt,
+  fra: textsFra,
   ara: textsAra,
-  pt: textsPt,
   tur: textsTur,
+  pt: textsPt,
 };

@@ -493,6 +493,12 @@ export const textsTur: TextTable = {
     hot: 'Popüler',
     open: 'Aç',
   },
+  a11y: {
+    close: 'Kapat',
+    clear: 'Temizle',
+    show_password: 'Şifreyi göster',
+    hide_password: 'Şifreyi gizle',
+  },
   standAlone: {
     accountCreat: 'Hesap oluşturuldu',
     tip1: 'Eğer bir VELK hesabınız varsa şunları yapabilirsiniz',

@@ -469,6 +469,12 @@ export const textsZh: TextTable = {
     hot: '热门',
     open: '打开',
   },
+  a11y: {
+    close: '关闭',
+    clear: '清除',
+    show_password: '显示密码',
+    hide_password: '隐藏密码',
+  },
   standAlone: {
     accountCreat: '账号创建成功',
     tip1: '若您已经拥有velk账号，可',

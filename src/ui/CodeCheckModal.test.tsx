@@ -4,6 +4,8 @@ import { Alert } from 'react-native';
 import { getPlatform } from '@app/config';
 import { I18n } from '@texts';
 import { ToastUtil } from '@app/facades';
+import { checkReply, type ResponseEnvelope } from '@app/network';
+import { captchaReply } from '@app/records';
 import { UserApi } from '@app/services';
 import { CAPTCHA_REFRESH_MS, CodeCheckModal, type CodeCheckModalProps } from './CodeCheckModal';
 
@@ -16,9 +18,12 @@ const PICTURE = 'data:image/svg+xml;base64,PHN2Zy8+';
 let issued = 0;
 let getImageCode: jest.SpyInstance;
 
+/** What the user service makes of the server's captcha reply. */
+const served = (raw: ResponseEnvelope) => checkReply(raw, captchaReply);
+
 function reply(image: unknown = PICTURE, status = 0) {
   issued += 1;
-  return { status, msg: '', data: { data: { sign: `sign-${issued}`, imageBase64: image } } };
+  return served({ status, msg: '', data: { data: { sign: `sign-${issued}`, imageBase64: image } } });
 }
 
 const settle = () => act(async () => undefined);
@@ -152,7 +157,7 @@ describe('CodeCheckModal', () => {
     const { onClick } = renderDialog();
     fireEvent.press(screen.getByTestId('captcha-change'));
     await settle();
-    answerFirst({ status: 0, msg: '', data: { data: { sign: 'stale', imageBase64: PICTURE } } });
+    answerFirst(served({ status: 0, msg: '', data: { data: { sign: 'stale', imageBase64: PICTURE } } }));
     await settle();
     typeAnswer('5');
     fireEvent.press(screen.getByTestId('captcha-submit'));

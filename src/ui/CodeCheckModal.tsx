@@ -1,8 +1,18 @@
 import { Component } from 'react';
 import { Image, Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { I18n } from '@texts';
-import { Text, TextInput, commonStyles, THEME_COLOR, picture, windowWidth, VxButton } from '@ui/base';
+import {
+  a11yLabel,
+  Text,
+  TextInput,
+  commonStyles,
+  THEME_COLOR,
+  picture,
+  windowWidth,
+  VxButton,
+} from '@ui/base';
 import { api_user } from '@app/services';
+import { succeeded } from '@app/network';
 import headerPicture from '@dest/bg1noradius.jpg';
 import clearIcon from '@dest/icon_clear.png';
 import closeMark from '@dest/modal_close.png';
@@ -39,17 +49,6 @@ const shared: {
 
 const cardWidth = 0.77 * windowWidth;
 const headerHeight = (160 / 567) * cardWidth + 8;
-
-type CaptchaReply = { data?: { sign?: unknown; imageBase64?: unknown } };
-
-/** Only a picture address is shown; anything else the server sends is an error. */
-function captchaOf(data: unknown): { sign: string; image: string } | undefined {
-  const inner = (data as CaptchaReply | undefined)?.data;
-  if (!inner || typeof inner !== 'object') return undefined;
-  const { sign, imageBase64 } = inner;
-  if (typeof sign !== 'string' || typeof imageBase64 !== 'string') return undefined;
-  return imageBase64.startsWith('data:image/') ? { sign, image: imageBase64 } : undefined;
-}
 
 /** The picture-code dialog that stands before an SMS or e-mail code request. */
 export class CodeCheckModal extends Component<CodeCheckModalProps, CodeCheckModalState> {
@@ -89,7 +88,9 @@ export class CodeCheckModal extends Component<CodeCheckModalProps, CodeCheckModa
         phone: phoneNum,
         areaCode: areaCode && areaCode !== 'undefined' ? areaCode : undefined,
       })
-      .then((reply) => (reply.status === 0 ? captchaOf(reply.data) : undefined))
+      .then((reply) =>
+        succeeded(reply) ? { sign: reply.data.data.sign, image: reply.data.data.imageBase64 } : undefined,
+      )
       .catch(() => undefined)
       .then((captcha) => {
         // A reply overtaken by a later refresh must not replace its sign.
@@ -179,7 +180,7 @@ export class CodeCheckModal extends Component<CodeCheckModalProps, CodeCheckModa
           </TouchableWithoutFeedback>
           <IconButton
             testID="captcha-close"
-            label="close"
+            label={a11yLabel('close')}
             source={picture(closeMark)}
             style={styles.close}
             imageStyle={styles.closeMark}

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import closeMark from '@dest/modal_close.png';
 import { IconButton } from './IconButton';
-import { picture } from '@ui/base';
+import { a11yLabel, picture } from '@ui/base';
 import { Overlay } from './Overlay';
 
 export interface DialogFrameProps {
@@ -42,7 +42,7 @@ export function DialogFrame({
         {showClose ? (
           <IconButton
             testID={testID ? `${testID}-close` : undefined}
-            label="close"
+            label={a11yLabel('close')}
             source={picture(closeMark)}
             style={styles.close}
             imageStyle={styles.closeMark}

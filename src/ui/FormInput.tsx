@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Text, TextInput, commonStyles, THEME_COLOR, picture } from '@ui/base';
+import { a11yLabel, Text, TextInput, commonStyles, THEME_COLOR, picture } from '@ui/base';
 import clearIcon from '@dest/icon_clear.png';
 import eyeClosedIcon from '@dest/eye-clo.png';
 import eyeOpenIcon from '@dest/eye-ope.png';
@@ -88,7 +88,7 @@ export function FormInput({
         {value ? (
           <IconButton
             testID={sub('clear')}
-            label="clear"
+            label={a11yLabel('clear')}
             source={picture(clearIcon)}
             style={styles.iconBox}
             imageStyle={styles.clear}
@@ -99,7 +99,7 @@ export function FormInput({
           <TouchableOpacity
             testID={sub('eye')}
             accessibilityRole="button"
-            accessibilityLabel={eyeOpen ? 'hide password' : 'show password'}
+            accessibilityLabel={a11yLabel(eyeOpen ? 'hide_password' : 'show_password')}
             accessibilityState={{ checked: eyeOpen }}
             activeOpacity={1}
             style={[styles.iconBox, styles.eyeBox]}

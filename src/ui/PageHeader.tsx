@@ -41,7 +41,7 @@ function PersonalHeader({ title, goBack }: Pick<PageHeaderProps, 'title' | 'goBa
       <View style={styles.personSide}>
         <IconButton
           testID="page-header-back"
-          label="back"
+          label={I18n.t('goBackBtn')}
           source={picture(backArrow)}
           style={styles.personBack}
           imageStyle={styles.personArrow}
@@ -83,7 +83,7 @@ function LoginHeader({ target, isHome, buryingPoint, navigation }: PageHeaderPro
         {isHome ? null : (
           <IconButton
             testID="page-header-back"
-            label="back"
+            label={I18n.t('goBackBtn')}
             source={picture(backArrow)}
             style={styles.loginBack}
             imageStyle={styles.loginArrow}
@@ -99,7 +99,7 @@ function LoginHeader({ target, isHome, buryingPoint, navigation }: PageHeaderPro
           <>
             <IconButton
               testID="page-header-service"
-              label="customer service"
+              label={I18n.t('customService')}
               source={picture(serviceIcon)}
               style={styles.serviceIcon}
               imageStyle={styles.icon}
@@ -108,7 +108,7 @@ function LoginHeader({ target, isHome, buryingPoint, navigation }: PageHeaderPro
             {changeDevShown ? (
               <IconButton
                 testID="page-header-change-device"
-                label="change device"
+                label={I18n.t('changeDev.changeDev')}
                 source={appImages.changeDevIcon}
                 style={styles.changeDevIcon}
                 imageStyle={styles.icon}

@@ -1,9 +1,8 @@
-import type { ComponentType } from 'react';
 import { BindFormFrame } from './BindFormFrame';
 import { LaunchConfig } from '@app/config';
 import { isFlagOn } from '@app/records';
 import { api_bind, type VerifyCodeTemplate } from '@app/services';
-import { PhoneCodeForm, type CountryChooserProps, type PhoneCodeValues } from './PhoneCodeForm';
+import { PhoneCodeForm, type PhoneCodeValues } from './PhoneCodeForm';
 import { useBindStep } from './useBindStep';
 
 /** Status of a phone bind: the number is bound to another account, named in `data.username`. */
@@ -22,7 +21,6 @@ export interface PhoneBindFormProps {
   submitSuccess?: (values: PhoneCodeValues) => void;
   /** The button's text (default: the bind text). */
   submitTit?: string;
-  CountryChooser?: ComponentType<CountryChooserProps>;
 }
 
 /** The phone number and SMS code of `PhoneCodeForm` with a bind button. */
@@ -34,7 +32,6 @@ export function PhoneBindForm({
   submit,
   submitSuccess,
   submitTit,
-  CountryChooser,
 }: PhoneBindFormProps) {
   const step = useBindStep<PhoneCodeValues>({
     kind: 'PHONE',
@@ -52,7 +49,6 @@ export function PhoneBindForm({
         beforePhoneNum={beforePhoneNum}
         codeType={codeType}
         autoSend={autoSend}
-        CountryChooser={CountryChooser}
       />
     </BindFormFrame>
   );

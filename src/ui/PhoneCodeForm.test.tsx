@@ -1,14 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Endpoints } from '@app/network';
 import { setupWorld } from '@test-support/world';
-import { I18n } from '@texts';
-import { Text } from '@ui/base';
-import {
-  PhoneCodeForm,
-  phoneCodeIncomplete,
-  type CountryChooserProps,
-  type PhoneCodeFormProps,
-} from './PhoneCodeForm';
+import { PhoneCodeForm, phoneCodeIncomplete, type PhoneCodeFormProps } from './PhoneCodeForm';
 
 jest.mock('@app/config', () => ({
   ...jest.requireActual('@app/config'),
@@ -125,33 +118,13 @@ it.each([
   expect(screen.queryByTestId('captcha-dialog') !== null).toBe(opened);
 });
 
-it('takes the dialling code of the row chosen in the injected chooser, closes the sheet and reports again', async () => {
-  function Chooser({ choose, close }: CountryChooserProps) {
-    return (
-      <Text
-        accessibilityRole="button"
-        onPress={() => {
-          choose({ key: 239, name: 'United Kingdom', code: 'UK|GB', select: false, areaCode: '+44' });
-          close();
-        }}
-      >
-        pick UK
-      </Text>
-    );
-  }
-  const inputing = await show({ CountryChooser: Chooser });
-  expect(screen.queryByText('pick UK')).toBeNull();
+it('takes the dialling code of the country chosen in the sheet, closes it and reports again', async () => {
+  const inputing = await show();
+  expect(screen.queryByTestId('country-chooser')).toBeNull();
   await press('area-code');
-  await act(async () => fireEvent.press(screen.getByText('pick UK')));
-  expect(screen.queryByText('pick UK')).toBeNull();
-  expect(screen.getByText('+ 44')).toBeTruthy();
-  expect(inputing).toHaveBeenLastCalledWith(true, { areaCode: '44', phoneNum: '', code: '' });
-});
-
-it('shows the dialling code without a chooser and opens nothing', async () => {
-  await show();
-  await press('area-code');
-  expect(screen.queryByTestId('bottom-sheet')).toBeNull();
-  expect(screen.getByRole('button', { name: '+ 86' })).toBeTruthy();
-  expect(screen.getByPlaceholderText(I18n.t('phoneLogin.phone'))).toBeTruthy();
+  await type('country-search', 'france');
+  await press('country-row-75');
+  expect(screen.queryByTestId('country-chooser')).toBeNull();
+  expect(screen.getByText('+ 33')).toBeTruthy();
+  expect(inputing).toHaveBeenLastCalledWith(true, { areaCode: '33', phoneNum: '', code: '' });
 });

@@ -1,13 +1,13 @@
-import { useRef, useState, type ComponentType } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { launchDialCode, type CountryRow } from '@countries';
+import { launchDialCode } from '@countries';
 import { api_user, type VerifyCodeTemplate } from '@app/services';
 import { I18n } from '@texts';
 import { Text, TextInput, appImages, THEME_COLOR } from '@ui/base';
-import { BottomSheet, type BottomSheetHandle } from './BottomSheet';
 import { CodeCheckModal } from './CodeCheckModal';
 import { codeFormStyles } from './codeFormStyles';
 import { CodeRow } from './CodeRow';
+import { CountrySheet, dialDigits, type CountrySheetHandle } from './countryChooser/CountrySheet';
 import { useCodeSending } from './useCodeSending';
 import { useReportValues } from './useReportValues';
 
@@ -16,14 +16,6 @@ export interface PhoneCodeValues {
   areaCode: string;
   phoneNum: string;
   code: string;
-}
-
-/** The dialling-code chooser the area-code button opens in a sheet. */
-export interface CountryChooserProps {
-  /** Takes the chosen row; its `areaCode` is "+" and the digits. */
-  choose: (row: CountryRow) => void;
-  /** Asks for the sheet to close. */
-  close: () => void;
 }
 
 export interface PhoneCodeFormProps {
@@ -37,8 +29,6 @@ export interface PhoneCodeFormProps {
   /** Called when the server answers a code request with 7. */
   sendCodeAfter?: () => void;
   isBindValid?: 0 | 1;
-  /** The chooser behind the area-code button; without one the button shows the code only. */
-  CountryChooser?: ComponentType<CountryChooserProps>;
 }
 
 /** Incomplete while there is no code, or, without a fixed number, no number or dialling code. */
@@ -59,14 +49,13 @@ export function PhoneCodeForm({
   autoSend = false,
   sendCodeAfter,
   isBindValid,
-  CountryChooser,
 }: PhoneCodeFormProps) {
   const fixed = beforePhoneNum;
   const [phoneNum, setPhoneNum] = useState('');
   const [code, setCode] = useState('');
   // The launch country's code, else "1".
   const [areaCode, setAreaCode] = useState(() => launchDialCode());
-  const sheet = useRef<BottomSheetHandle>(null);
+  const sheet = useRef<CountrySheetHandle>(null);
   const values: PhoneCodeValues = { areaCode, phoneNum, code };
   useReportValues(inputing, phoneCodeIncomplete(values, fixed), values, `${areaCode}|${phoneNum}|${code}`);
 
@@ -88,7 +77,7 @@ export function PhoneCodeForm({
 
   const openChooser = () => {
     Keyboard.dismiss();
-    sheet.current?.show();
+    sheet.current?.open();
   };
 
   return (
@@ -127,14 +116,7 @@ export function PhoneCodeForm({
         onSend={pressSend}
         autoSend={autoSend}
       />
-      {CountryChooser ? (
-        <BottomSheet ref={sheet} height={SHEET_HEIGHT} noClickClose>
-          <CountryChooser
-            choose={(row) => setAreaCode((row.areaCode ?? '').slice(1))}
-            close={() => sheet.current?.dismiss()}
-          />
-        </BottomSheet>
-      ) : null}
+      <CountrySheet ref={sheet} height={SHEET_HEIGHT} onChoose={(row) => setAreaCode(dialDigits(row))} />
       <CodeCheckModal
         ref={sending.captchaRef}
         visible={sending.captchaShown}

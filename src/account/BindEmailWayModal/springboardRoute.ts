@@ -1,5 +1,5 @@
 import { isFlagOn } from '@app/records';
-import type { UserInfo } from '@app/services';
+import type { UserInfo } from '@app/records';
 
 /** The launch properties the e-mail bind modal acts on. */
 export interface BindEmailModalProps {

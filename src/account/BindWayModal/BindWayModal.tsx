@@ -2,7 +2,8 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationUtil } from '@app/facades';
-import { getStore, type UserInfo } from '@app/services';
+import type { UserInfo } from '@app/records';
+import { getStore } from '@app/services';
 import { I18n } from '@texts';
 import { CommonModal, type BoundKind } from '@ui';
 import { VxButton, appImages, windowWidth } from '@ui/base';

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton } from '@ui';
+import { I18n } from '@texts';
 import { Text, appImages, screenFit } from '@ui/base';
 
 export interface AccountPageProps {
@@ -16,7 +17,7 @@ export function AccountPage({ title, tip, onBack, children }: AccountPageProps) 
     <View style={[styles.page, screenFit.allScreenWhite]}>
       <IconButton
         testID="page-back"
-        label="back"
+        label={I18n.t('goBackBtn')}
         source={appImages.goBack}
         style={styles.back}
         imageStyle={styles.arrow}

@@ -1,9 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { ToastUtil } from '@app/facades';
-import { api_user, getStore, type UserInfo } from '@app/services';
-
-const isRecord = (value: unknown): value is UserInfo =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { succeeded } from '@app/network';
+import { isRecord, type UserInfo } from '@app/records';
+import { api_user, getStore } from '@app/services';
 
 /**
  * The signed-in account's record, fetched with the launch token (else the stored one). Without a
@@ -16,7 +15,7 @@ export async function fetchUserRecord(): Promise<UserInfo | undefined> {
     return undefined;
   }
   const reply = await api_user().getUserInfo(token);
-  return reply.status === 0 && isRecord(reply.data) ? reply.data : undefined;
+  return succeeded(reply) ? reply.data : undefined;
 }
 
 /** Fetches the user record once, when the screen mounts; a screen gone by then hears nothing. */

@@ -1,2 +1,2 @@
-export { AgreeState, DebugFlags, getPlatform, versionFlag } from './EditionSwitch';
+export { AgreeState, DebugFlags, getLoginType, getPlatform, versionFlag } from './EditionSwitch';
 export { LaunchConfig, type LaunchProps } from './LaunchConfig';

@@ -1,6 +1,10 @@
-/** Every account-server reply: `status` 0 is success, anything else the operation's own code. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each operation reads its own data
-export interface ResponseEnvelope<D = any> {
+import { isRecord, parseJson } from '@app/records';
+
+/**
+ * Every account-server reply: `status` 0 is success, anything else the operation's own code.
+ * `data` is unknown until the operation's check has read it (`checkReply`).
+ */
+export interface ResponseEnvelope<D = unknown> {
   status: number;
   msg: string;
   data?: D;
@@ -29,17 +33,10 @@ export function localEnvelope(status: number, msg: string): ResponseEnvelope<nev
  * Reads a reply body as an envelope. Anything that is not a JSON object with a
  * numeric `status` gives undefined, so no caller reads a status from nothing.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- as above
-export function parseEnvelope<D = any>(text: string): ResponseEnvelope<D> | undefined {
+export function parseEnvelope<D = unknown>(text: string): ResponseEnvelope<D> | undefined {
   if (!text.trim()) return undefined;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return undefined;
-  return typeof (value as { status?: unknown }).status === 'number'
-    ? (value as ResponseEnvelope<D>)
+  const value = parseJson(text);
+  return isRecord(value) && typeof value.status === 'number'
+    ? (value as unknown as ResponseEnvelope<D>)
     : undefined;
 }

@@ -1,3 +1,4 @@
+export { type CheckedReply, checkReply, succeeded, type Success } from './checkReply';
 export { AGREEMENT_FALLBACK, DOMESTIC_HOST, Endpoints, GLOBAL_HOST } from './Endpoints';
 export { cancelAfter, httpClient, REQUEST_LIMIT_MS, RequestCancelled } from './HttpClient';
 export { maskSecrets } from './maskSecrets';

@@ -1,5 +1,5 @@
 import { DOMESTIC_HOST, Endpoints, GLOBAL_HOST } from './Endpoints';
-import { jsonRecord } from '@app/records';
+import { isRecord, parseJson } from '@app/records';
 
 /** What the shell's `sdkConfig` tells the start-up: preferred hosts and the fallback's nation. */
 export interface SdkConfig {
@@ -13,14 +13,14 @@ export interface SdkConfig {
  */
 export function parseSdkConfig(value: unknown): SdkConfig | undefined {
   if (typeof value !== 'string' || !value) return undefined;
-  const parsed = jsonRecord(value);
-  if (!parsed) return undefined;
+  const parsed = parseJson(value);
+  if (!isRecord(parsed)) return undefined;
   const { domainList, nation } = parsed;
   if (nation !== undefined && nation !== null && typeof nation !== 'string') return undefined;
   let official: unknown = [];
   if (domainList !== undefined && domainList !== null) {
-    if (typeof domainList !== 'object' || Array.isArray(domainList)) return undefined;
-    official = (domainList as { official?: unknown }).official ?? [];
+    if (!isRecord(domainList)) return undefined;
+    official = domainList.official ?? [];
   }
   if (!Array.isArray(official) || !official.every((url) => typeof url === 'string' && url)) return undefined;
   return { urls: official as string[], nation: nation ?? '' };

@@ -1,4 +1,4 @@
-import { jsonRecord } from './jsonRecord';
+import { isRecord, parseJson } from './json';
 
 /** One paragraph of the agreement file: "title" marks a heading, "p" a paragraph. */
 export interface AgreementParagraph {
@@ -18,8 +18,8 @@ export interface AgreementDocument {
  * lists. A list of the wrong type counts as missing; no list at all is no file.
  */
 export function parseAgreementDocument(text: string): AgreementDocument | undefined {
-  const record = jsonRecord(text);
-  if (!record) return undefined;
+  const record = parseJson(text);
+  if (!isRecord(record)) return undefined;
   const { protocol, privacy } = record;
   const doc: AgreementDocument = {
     ...(Array.isArray(protocol) ? { protocol: protocol as AgreementParagraph[] } : {}),

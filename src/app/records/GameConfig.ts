@@ -1,4 +1,4 @@
-import { jsonRecord } from './jsonRecord';
+import { isRecord, parseJson } from './json';
 
 /**
  * The per-package configuration the account server holds for the launching game: the
@@ -25,10 +25,15 @@ export interface GameConfig {
 
 /** Whether a reply's `data` is a configuration record at all. */
 export function isGameConfig(value: unknown): value is GameConfig {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return isRecord(value);
 }
+
+/** The configuration reply's data: a record. */
+export const gameConfigReply = (data: unknown): GameConfig | undefined =>
+  isGameConfig(data) ? data : undefined;
 
 /** The stored configuration from its JSON text; anything unreadable counts as none. */
 export function parseGameConfig(text: string | undefined): GameConfig | undefined {
-  return text ? jsonRecord(text) : undefined;
+  const value = text ? parseJson(text) : undefined;
+  return isGameConfig(value) ? value : undefined;
 }

@@ -1,14 +1,30 @@
 export { type AgreementDocument, parseAgreementDocument } from './AgreementDocument';
-export { isGameConfig, parseGameConfig } from './GameConfig';
-export { jsonRecord } from './jsonRecord';
+export { gameConfigReply, type GameConfig, isGameConfig, parseGameConfig } from './GameConfig';
+export { isRecord, parseJson } from './json';
+export {
+  type LogoutGameItem,
+  type OrderRecord,
+  orderListReply,
+  type UploadedImage,
+  uploadReply,
+  logoutGamesReply,
+  type Captcha,
+  captchaReply,
+  type DataCheck,
+  type LoginData,
+  loginReply,
+  textListReply,
+  type UserInfo,
+  userInfoReply,
+} from './replies';
 export {
   icons,
   isLoginKind,
+  LOGIN_KINDS,
   type LoginKind,
   loginMap,
   type LoginResultName,
-  type LoginTypeOption,
-  loginTypeOptions,
+  PROVIDER_KINDS,
   type ProviderKind,
   type ThirdAuthData,
   toThirdAuthData,

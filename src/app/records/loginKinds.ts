@@ -11,8 +11,7 @@ import showLessIcon from '@dest/showLess.png';
 import twitterIcon from '@dest/twitter.png';
 import vkIcon from '@dest/vk.png';
 import wechatIcon from '@dest/wechat.png';
-import type { TextKey } from '@texts';
-import { I18n } from '@texts';
+import { isRecord } from './json';
 
 /** External identity providers, in the order the shell knows them. */
 export const PROVIDER_KINDS = [
@@ -142,38 +141,5 @@ export interface ThirdAuthData {
 
 /** The provider credentials as a record, whatever the shell sent (a non-record gives none). */
 export function toThirdAuthData(value: unknown): ThirdAuthData {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as ThirdAuthData) : {};
-}
-
-/** One login button offered by the package configuration. */
-export interface LoginTypeOption {
-  /** The button's text in the current language. */
-  name: string;
-  key: `login_${LoginKind}`;
-  /** The login kind, also its key in `icons`. */
-  icon: LoginKind;
-}
-
-// Configuration code -> kind and the text key of its button. There is no 7 or 9.
-const LOGIN_TYPE_CODES: readonly [number, LoginKind, TextKey][] = [
-  [0, 'device', 'home.login_device'],
-  [1, 'facebook', 'home.login_facebook'],
-  [2, 'google', 'home.login_google'],
-  [3, 'apple', 'home.login_apple'],
-  [4, 'line', 'home.login_line'],
-  [5, 'twitter', 'home.login_twitter'],
-  [6, 'weChat', 'home.login_WeChat'],
-  [8, 'VK', 'home.login_VK'],
-  [10, 'huawei', 'home.login_huawei'],
-  [11, 'amazon', 'home.login_amazon'],
-];
-
-/** The code table of the configuration's login kinds, named in the language current at the call. */
-export function loginTypeOptions(): Record<number, LoginTypeOption> {
-  return Object.fromEntries(
-    LOGIN_TYPE_CODES.map(([code, kind, textKey]) => [
-      code,
-      { name: I18n.t(textKey), key: `login_${kind}`, icon: kind },
-    ]),
-  );
+  return isRecord(value) ? (value as ThirdAuthData) : {};
 }

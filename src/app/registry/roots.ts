@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 import { BindEmailModalRoot, BindModalRoot } from '@account';
+import { ErrorToastRoot, EvaluationRoot, OpenNoticeRoot, PopupRoot, StrongUpdateDialog } from '@dialogs';
+import { LoginRoot } from '@login';
 
 /** The names by which the shell starts a root, in the order of registration. */
 export const ROOT_NAMES = [
@@ -25,6 +27,12 @@ export type RootComponent = ComponentType<any>;
 
 /** The roots built so far, each by its registered name. */
 export const roots: Partial<Record<RootName, () => RootComponent>> = {
+  login: () => LoginRoot,
+  evaluation: () => EvaluationRoot,
+  strongUp: () => StrongUpdateDialog,
+  errorToast: () => ErrorToastRoot,
+  openNotice: () => OpenNoticeRoot,
+  popup: () => PopupRoot,
   bindModal: () => BindModalRoot,
   bindEmailModal: () => BindEmailModalRoot,
 };

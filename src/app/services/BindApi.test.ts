@@ -6,7 +6,7 @@ import { I18n } from '@texts';
 import { LaunchConfig } from '@app/config';
 import { StorageKeys } from '@app/storage';
 import { ToastUtil } from '@app/facades';
-import type { UserInfo } from './UserApi';
+import type { UserInfo } from '@app/records';
 
 const HOST = 'https://accounts.test';
 

@@ -5,7 +5,7 @@ import type { ThirdAuthData } from '@app/records';
 import { StorageKeys } from '@app/storage';
 import { Store } from './Store';
 import { ToastUtil } from '@app/facades';
-import type { UserInfo } from './UserApi';
+import type { UserInfo } from '@app/records';
 
 /** The kinds that can be bound, by the kind word the tables and icons use. */
 export type BindKind = 'facebook' | 'google' | 'apple' | 'line' | 'twitter' | 'weChat' | 'email' | 'VK';

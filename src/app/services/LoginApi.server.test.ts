@@ -8,6 +8,7 @@ import { I18n } from '@texts';
 import { LaunchConfig } from '@app/config';
 import { LoginApi, type LoginResult } from './LoginApi';
 import { ToastUtil } from '@app/facades';
+import { successData } from '@test-support/replies';
 
 // The login service against the local account server, over real HTTP.
 const server = withDevServer();
@@ -30,7 +31,6 @@ afterEach(async () => {
   await api.getLoginHistory();
   jest.restoreAllMocks();
 });
-
 
 /** The result a login hands to the shell, after its 200 ms. */
 function handOver() {
@@ -90,7 +90,8 @@ describe('account and phone logins', () => {
     expect(reply.status).toBe(0);
 
     // The first-password form keeps the Base64 form of the handed-out value.
-    api.saveLoginData(reply, { username: reply.data!.username, password: b64(reply.data!.userValue!) });
+    const data = successData(reply);
+    api.saveLoginData(reply, { username: data.username, password: b64(data.userValue!) });
     const [entry] = await api.getLoginHistory();
     expect(entry.username).toBe('ph445558000');
     expect((await api.userLogin({ username: entry.username!, password: entry.password! })).status).toBe(0);

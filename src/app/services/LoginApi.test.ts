@@ -1,7 +1,8 @@
 import { memoryEntries } from '@platform/keyValue/memory';
 import { Endpoints } from '@app/network';
 import { LaunchConfig } from '@app/config';
-import { LoginApi, api_login, type LoginData } from './LoginApi';
+import type { LoginData } from '@app/records';
+import { LoginApi, api_login } from './LoginApi';
 import type { ThirdAuthData } from '@app/records';
 import type { ResponseEnvelope } from '@app/network';
 import { StorageKeys } from '@app/storage';

@@ -1,33 +1,30 @@
 import { secretBox } from '@platform/secureKey';
-import { versionFlag, LaunchConfig } from '@app/config';
-import { Endpoints, bodyOf } from '@app/network';
-import { LoginHistory, type LoginAccountChanges, type LoginHistoryEntry, StorageKeys } from '@app/storage';
+import { LaunchConfig, versionFlag } from '@app/config';
+import { ToastUtil } from '@app/facades';
+import {
+  bodyOf,
+  type CheckedReply,
+  checkReply,
+  Endpoints,
+  type ResponseEnvelope,
+  succeeded,
+} from '@app/network';
 import {
   icons,
   isLoginKind,
+  isRecord,
   loginMap,
-  loginTypeOptions,
+  loginReply,
   toThirdAuthData,
+  type LoginData,
   type LoginKind,
   type LoginResultName,
-  type LoginTypeOption,
   type ProviderKind,
   type ThirdAuthData,
 } from '@app/records';
-import type { ResponseEnvelope } from '@app/network';
+import { LoginHistory, type LoginAccountChanges, type LoginHistoryEntry, StorageKeys } from '@app/storage';
+import { loginTypeOptions, type LoginTypeOption } from './loginTypeOptions';
 import { Store } from './Store';
-import { ToastUtil } from '@app/facades';
-
-/** The server's login record; the interface reads these fields and passes the rest on. */
-export interface LoginData {
-  token?: string;
-  unionId?: string;
-  username?: string;
-  headImage?: string;
-  /** Phone-code logins: the value kept in the history in place of a password. */
-  userValue?: string;
-  [field: string]: unknown;
-}
 
 /** What the shell is told of a successful login. */
 export interface LoginResult extends LoginData {
@@ -168,10 +165,6 @@ const PROVIDER_BODIES: Record<ProviderKind, { url: () => string; fields: readonl
 
 const RESULT_DELAY_MS = 200;
 
-function isRecord(value: unknown): value is LoginData {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 function isProviderResultName(name: string | undefined): name is ProviderResultName {
   if (typeof name !== 'string') return false;
   const kind = loginMap[name];
@@ -221,42 +214,53 @@ export class LoginApi extends Store {
 
   // --- requests -------------------------------------------------------------------------
 
-  userLogin(account: AccountLogin): Promise<ResponseEnvelope<LoginData>> {
-    return this.getNetData(
-      Endpoints.LOGIN_ACCOUNT(),
-      bodyOf({
+  userLogin(account: AccountLogin): Promise<CheckedReply<LoginData>> {
+    return this.loginReply(
+      this.getNetData(
+        Endpoints.LOGIN_ACCOUNT(),
+        bodyOf({
+          ...this.getCommonParams(),
+          name: account.username,
+          isPhoneLogin: account.isPhoneLogin,
+          value: account.password,
+        }),
+      ),
+    );
+  }
+
+  phoneLogin(phone: PhoneLogin): Promise<CheckedReply<LoginData>> {
+    return this.loginReply(
+      this.getNetData(
+        Endpoints.LOGIN_PHONE(),
+        bodyOf({
+          name: phone.phoneNum,
+          countryCode: phone.areaCode,
+          value: phone.password,
+          code: phone.code,
+          type: phone.type,
+          ...this.getCommonParams(),
+        }),
+      ),
+    );
+  }
+
+  verifyToken(): Promise<CheckedReply<LoginData>> {
+    return this.loginReply(this.getNetData(Endpoints.VERIFY_TOKEN(), this.getCommonParams()));
+  }
+
+  deviceLogin(): Promise<CheckedReply<LoginData>> {
+    return this.loginReply(
+      this.getDataFromNet(Endpoints.LOGIN_DEVICE(), '', {
         ...this.getCommonParams(),
-        name: account.username,
-        isPhoneLogin: account.isPhoneLogin,
-        value: account.password,
+        name: LaunchConfig.getInstance().getDeviceId(),
+        value: -1,
       }),
     );
   }
 
-  phoneLogin(phone: PhoneLogin): Promise<ResponseEnvelope<LoginData>> {
-    return this.getNetData(
-      Endpoints.LOGIN_PHONE(),
-      bodyOf({
-        name: phone.phoneNum,
-        countryCode: phone.areaCode,
-        value: phone.password,
-        code: phone.code,
-        type: phone.type,
-        ...this.getCommonParams(),
-      }),
-    );
-  }
-
-  verifyToken(): Promise<ResponseEnvelope<LoginData>> {
-    return this.getNetData(Endpoints.VERIFY_TOKEN(), this.getCommonParams());
-  }
-
-  deviceLogin(): Promise<ResponseEnvelope<LoginData>> {
-    return this.getDataFromNet(Endpoints.LOGIN_DEVICE(), '', {
-      ...this.getCommonParams(),
-      name: LaunchConfig.getInstance().getDeviceId(),
-      value: -1,
-    });
+  /** A login reply with its data checked: a success carries the login record. */
+  private async loginReply(sent: Promise<ResponseEnvelope>): Promise<CheckedReply<LoginData>> {
+    return checkReply(await sent, loginReply);
   }
 
   facebookLogin(credentials: ThirdAuthData) {
@@ -287,16 +291,13 @@ export class LoginApi extends Store {
     return this._providerLogin('amazon', credentials);
   }
 
-  private _providerLogin(
-    kind: ProviderKind,
-    credentials: ThirdAuthData,
-  ): Promise<ResponseEnvelope<LoginData>> {
+  private _providerLogin(kind: ProviderKind, credentials: ThirdAuthData): Promise<CheckedReply<LoginData>> {
     const { url, fields } = PROVIDER_BODIES[kind];
     const given = toThirdAuthData(credentials);
     const body: Body = { ...this.getCommonParams() };
     for (const [field, source] of fields)
       body[field] = typeof source === 'string' ? given[source] : source.fixed;
-    return this.getDataFromNet(url(), '', bodyOf(body));
+    return this.loginReply(this.getDataFromNet(url(), '', bodyOf(body)));
   }
 
   /**
@@ -314,7 +315,7 @@ export class LoginApi extends Store {
   ): Promise<boolean> {
     let kind: LoginKind;
     let resultName: LoginResultName;
-    let request: () => Promise<ResponseEnvelope<LoginData>>;
+    let request: () => Promise<CheckedReply<LoginData>>;
     if (name === 'device') {
       kind = 'device';
       resultName = 'deviceLogin';
@@ -330,7 +331,7 @@ export class LoginApi extends Store {
     }
 
     ToastUtil.showLoading();
-    let reply: ResponseEnvelope<LoginData>;
+    let reply: CheckedReply<LoginData>;
     try {
       reply = await request();
     } catch {
@@ -339,7 +340,7 @@ export class LoginApi extends Store {
       return true;
     }
     ToastUtil.dismissLoading();
-    if (reply?.status === 0 && isRecord(reply.data)) {
+    if (succeeded(reply)) {
       this.loginSuccess(resultName, reply.data, undefined, onSuccess);
       return false;
     }
@@ -381,13 +382,15 @@ export class LoginApi extends Store {
 
   /** Hand-over of an account or phone login: the callback hears of it at once. */
   saveLoginData(
-    reply: ResponseEnvelope<LoginData>,
+    reply: ResponseEnvelope,
     account: LoginAccount,
     callback?: (result: LoginResult) => void,
   ): void {
     ToastUtil.dismissLoading();
-    if (reply?.status !== 0 || !isRecord(reply.data)) return;
-    const data = reply.data;
+    // The screens hand the reply over as they got it; it is read here like any reply.
+    const checked = checkReply(reply, loginReply);
+    if (!succeeded(checked)) return;
+    const data = checked.data;
     this._storeToken(data.token);
     void this._saveLoginAccount(account, 'account', data.unionId, data.headImage);
     if (callback) safely('login callback', () => callback({ ...data, loginType: 'account', ...account }));

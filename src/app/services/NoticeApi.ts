@@ -1,6 +1,7 @@
 import { Endpoints, httpClient } from '@app/network';
 import { LaunchConfig } from '@app/config';
 import { Store } from './Store';
+import { isRecord, parseJson } from '@app/records';
 
 /** One pushed notice of the notice server's list. */
 export interface NoticeRecord {
@@ -33,23 +34,14 @@ const LIMIT_MS = 10_000;
 
 type NoticeRecordBody = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is NoticeRecordBody =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /**
  * The notice server's request record from the launch configuration. The service writes its own
  * fields into the shell's record; without one it keeps a record of its own, per launch.
  */
 function launchRecord(value: unknown, own: WeakMap<LaunchConfig, NoticeRecordBody>): NoticeRecordBody {
   if (isRecord(value)) return value;
-  if (typeof value === 'string' && value.trim()) {
-    try {
-      const parsed: unknown = JSON.parse(value);
-      if (isRecord(parsed)) return parsed;
-    } catch {
-      // Not a record: fall through to the service's own.
-    }
-  }
+  const parsed = typeof value === 'string' && value.trim() ? parseJson(value) : undefined;
+  if (isRecord(parsed)) return parsed;
   const config = LaunchConfig.getInstance();
   let record = own.get(config);
   if (!record) own.set(config, (record = {}));
@@ -128,11 +120,7 @@ async function post(url: string, record: NoticeRecordBody): Promise<unknown> {
     body: JSON.stringify(record),
     timeoutMs: LIMIT_MS,
   });
-  try {
-    return JSON.parse(reply.text);
-  } catch {
-    return undefined;
-  }
+  return parseJson(reply.text);
 }
 
 let instance: NoticeApi | undefined;

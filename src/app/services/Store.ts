@@ -1,9 +1,22 @@
 import { fileSystem } from '@platform/fileSystem';
-import { parseAgreementDocument, type AgreementDocument, isGameConfig, parseGameConfig } from '@app/records';
+import {
+  type AgreementDocument,
+  type GameConfig,
+  gameConfigReply,
+  orderListReply,
+  type OrderRecord,
+  parseAgreementDocument,
+  parseGameConfig,
+  type UploadedImage,
+  uploadReply,
+} from '@app/records';
 import { fileAddress, ownDocument, safeUnionId } from './avatarCopy';
 import { AgreeState, DebugFlags, LaunchConfig } from '@app/config';
 import {
   AGREEMENT_FALLBACK,
+  type CheckedReply,
+  checkReply,
+  succeeded,
   Endpoints,
   cancelAfter,
   httpClient,
@@ -138,18 +151,18 @@ export class Store {
    * with false on any reply but status 0 with a `data` record, and when offline.
    */
   async openCodePush(): Promise<boolean> {
-    const reply = await this.getDataFromNet(Endpoints.CONFIG_GET_V2(), '', configBody('openCodePush'));
-    if (reply.status !== 0 || !isGameConfig(reply.data)) throw false;
+    const sent = this.getDataFromNet(Endpoints.CONFIG_GET_V2(), '', configBody('openCodePush'));
+    const reply = checkReply(await sent, gameConfigReply);
+    if (!succeeded(reply)) throw false;
     void this.storeData(StorageKeys.getLoginTypeListKey(), reply.data);
     return reply.data.rnLevelUp === 'rnLevelUp';
   }
 
   /** The whole configuration reply, local statuses included; a status-0 record is stored. */
-  async getGameConfig(): Promise<ResponseEnvelope> {
-    const reply = await this.getDataFromNet(Endpoints.CONFIG_GET_V2(), '', configBody('getGameConfig'));
-    if (reply.status === 0 && isGameConfig(reply.data)) {
-      void this.storeData(StorageKeys.getLoginTypeListKey(), reply.data);
-    }
+  async getGameConfig(): Promise<CheckedReply<GameConfig>> {
+    const sent = this.getDataFromNet(Endpoints.CONFIG_GET_V2(), '', configBody('getGameConfig'));
+    const reply = checkReply(await sent, gameConfigReply);
+    if (succeeded(reply)) void this.storeData(StorageKeys.getLoginTypeListKey(), reply.data);
     return reply;
   }
 
@@ -239,7 +252,7 @@ export class Store {
    * Uploads the picture at `uri` as the multipart part "file", within its own 60 s
    * limit; every failure completes with status 1 and the upload-failed text.
    */
-  async uploadImage(token: string, uri: string): Promise<ResponseEnvelope> {
+  async uploadImage(token: string, uri: string): Promise<CheckedReply<UploadedImage>> {
     const c = LaunchConfig.getInstance();
     const cancellation = cancelAfter(UPLOAD_LIMIT_MS, 'timeout');
     try {
@@ -263,7 +276,7 @@ export class Store {
       if (reply.status !== 200) throw new Error(`HTTP ${reply.status}`);
       const envelope = parseEnvelope(reply.text);
       if (!envelope) throw new Error('reply is not an envelope');
-      return envelope;
+      return checkReply(envelope, uploadReply);
     } catch (error) {
       console.error('图片上传失败', error instanceof Error ? error.message : error);
       return localEnvelope(LocalStatus.failed, I18n.t('toast.upload_failed'));
@@ -300,13 +313,14 @@ export class Store {
   // ---- orders ----
 
   /** One page (from 1) of the account's orders, 15 to a page; an empty list means no more. */
-  getOrderList(token: string, pageNum: number): Promise<ResponseEnvelope> {
-    return this.getDataFromNet(Endpoints.ORDER_LIST_GET(), token, {
+  async getOrderList(token: string, pageNum: number): Promise<CheckedReply<OrderRecord[]>> {
+    const reply = await this.getDataFromNet(Endpoints.ORDER_LIST_GET(), token, {
       appId: LaunchConfig.getInstance().getAppId(),
       orderResult: 0,
       pageNum,
       pageSize: 15,
     });
+    return checkReply(reply, orderListReply);
   }
 
   orderDel(token: string, orderId: string): Promise<ResponseEnvelope> {

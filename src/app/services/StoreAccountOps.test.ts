@@ -10,6 +10,7 @@ import { I18n } from '@texts';
 import { StorageKeys } from '@app/storage';
 import { Store } from './Store';
 import { ToastUtil } from '@app/facades';
+import { successData } from '@test-support/replies';
 
 const CONFIG_PATH = '/user/config/query/package/json';
 const launch: LaunchProps = {
@@ -239,7 +240,7 @@ describe('avatar upload', () => {
   it('uploads the picture as the part "file" and the server serves it back', async () => {
     const reply = await store.uploadImage(signedInToken(), PNG);
     expect(reply.status).toBe(0);
-    const picture = await fetch(reply.data.filePath);
+    const picture = await fetch(successData(reply).filePath);
     expect(picture.headers.get('content-type')).toBe('image/png');
     expect(
       Buffer.from(await picture.arrayBuffer())
@@ -379,9 +380,9 @@ describe('orders', () => {
       'pageSize',
     ]);
 
-    const id = page1.data[0].ucOrderId;
+    const id = successData(page1)[0].ucOrderId!;
     expect((await store.orderDel(token, id)).status).toBe(0);
-    expect((await store.getOrderList(token, 1)).data[0].ucOrderId).not.toBe(id);
+    expect(successData(await store.getOrderList(token, 1))[0].ucOrderId).not.toBe(id);
     expect((await store.orderDel(token, id)).status).not.toBe(0);
   });
 

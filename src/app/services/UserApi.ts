@@ -1,28 +1,26 @@
-import { Endpoints, bodyOf, LocalStatus, type ResponseEnvelope, sign } from '@app/network';
+import {
+  bodyOf,
+  type CheckedReply,
+  checkReply,
+  Endpoints,
+  LocalStatus,
+  type ResponseEnvelope,
+  sign,
+  succeeded,
+} from '@app/network';
 import { I18n } from '@texts';
 import { LaunchConfig } from '@app/config';
 import { StorageKeys } from '@app/storage';
 import { Store } from './Store';
-
-/** The account record as the server returns it and `user_info` keeps it. */
-export interface UserInfo {
-  unionId?: string;
-  username?: string;
-  nickname?: string;
-  headImage?: string;
-  sex?: number;
-  birthday?: string;
-  country?: string;
-  loginType?: Record<string, string | undefined>;
-  thirdBind?: Record<string, string | undefined>;
-  thirdNickName?: Record<string, string | undefined>;
-  accChance?: number;
-  circleIcon?: string;
-  circleId?: string;
-  /** Added by the screens that hold the record. */
-  token?: string;
-  [field: string]: unknown;
-}
+import {
+  type Captcha,
+  captchaReply,
+  type LogoutGameItem,
+  logoutGamesReply,
+  textListReply,
+  type UserInfo,
+  userInfoReply,
+} from '@app/records';
 
 /** The template id of a code request, one per purpose of the code. */
 export type VerifyCodeTemplate =
@@ -59,9 +57,6 @@ const launch = () => LaunchConfig.getInstance();
 /** The signature of a request about `subject`, made with this device's id. */
 const signFor = (subject: string) => sign(subject, launch().getDeviceId());
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /**
  * Every request about the signed-in account and its identity that is not a login, a bind or a
  * device change. It shows nothing itself: toasts come from the request path or the callers.
@@ -77,16 +72,16 @@ export class UserApi extends Store {
   static VERIFIED_CODE = 'VERIFIED';
 
   /** Fetches the user record and, on status 0, stores it. Never fails: offline gives status 1. */
-  async getUserInfo(token: string): Promise<ResponseEnvelope<UserInfo>> {
-    let reply: ResponseEnvelope<UserInfo>;
+  async getUserInfo(token: string): Promise<CheckedReply<UserInfo>> {
+    let reply: CheckedReply<UserInfo>;
     try {
-      reply = await this.getDataFromNet(Endpoints.USER_INFO_GET(), token, { lang: launch().getLang() });
+      const sent = this.getDataFromNet(Endpoints.USER_INFO_GET(), token, { lang: launch().getLang() });
+      reply = checkReply(await sent, userInfoReply);
     } catch {
       return { status: LocalStatus.failed, msg: I18n.t('net_error') };
     }
     // Only a real record replaces the stored one; a malformed reply leaves it as it was.
-    if (reply?.status === 0 && isRecord(reply.data))
-      void this.storeData(StorageKeys.getUserInfoKey(), reply.data);
+    if (succeeded(reply)) void this.storeData(StorageKeys.getUserInfoKey(), reply.data);
     return reply;
   }
 
@@ -199,17 +194,15 @@ export class UserApi extends Store {
     );
   }
 
-  getUserLoginTypeList(username: string): Promise<ResponseEnvelope<string[]>> {
-    return this.getDataFromNet(
-      Endpoints.USER_LOGIN_TYPE_QUERY(),
-      '',
-      bodyOf({ username, deviceId: launch().getDeviceId() }),
-    );
+  async getUserLoginTypeList(username: string): Promise<CheckedReply<string[]>> {
+    const body = bodyOf({ username, deviceId: launch().getDeviceId() });
+    return checkReply(await this.getDataFromNet(Endpoints.USER_LOGIN_TYPE_QUERY(), '', body), textListReply);
   }
 
-  getImageCode(subject: CodeSubject): Promise<ResponseEnvelope> {
+  /** A picture captcha for a code request about the subject; a reply without one is a failure. */
+  async getImageCode(subject: CodeSubject): Promise<CheckedReply<Captcha>> {
     const config = launch();
-    return this.getNetData(
+    const reply = await this.getNetData(
       Endpoints.IMAGE_CODE_SEND(),
       bodyOf({
         phone: subject.phone,
@@ -219,6 +212,7 @@ export class UserApi extends Store {
         sign: signFor(subject.phone),
       }),
     );
+    return checkReply(reply, captchaReply);
   }
 
   sendPhoneCode(
@@ -305,8 +299,8 @@ export class UserApi extends Store {
     );
   }
 
-  logoutBindGame(): Promise<ResponseEnvelope<{ showName: string }[]>> {
-    return this.getNetData(Endpoints.LOGOUT_BIND_GAME());
+  async logoutBindGame(): Promise<CheckedReply<LogoutGameItem[]>> {
+    return checkReply(await this.getNetData(Endpoints.LOGOUT_BIND_GAME()), logoutGamesReply);
   }
 }
 

@@ -5,11 +5,12 @@ import { withDevServer } from '@test-support/testClient';
 import { setupWorld } from '@test-support/world';
 import { api_bind, type UserInfoHolder } from './BindApi';
 import { api_changeDev } from './ChangeDevApi';
-import { Endpoints } from '@app/network';
+import { Endpoints, succeeded } from '@app/network';
 import { I18n } from '@texts';
 import { api_notice } from './NoticeApi';
 import { StorageKeys } from '@app/storage';
 import { api_user, UserApi } from './UserApi';
+import { successData } from '@test-support/replies';
 
 const server = withDevServer();
 const device = { deviceId: 'dev-1', appId: '10001', packageName: 'com.example.game', lang: 'en' };
@@ -24,7 +25,8 @@ const bind = api_bind();
 async function solveCaptcha(phone: string, areaCode?: string) {
   const reply = await user.getImageCode({ phone, areaCode });
   expect(reply.status).toBe(0);
-  const imageSign: string = reply.data.data.sign;
+  if (!succeeded(reply)) throw new Error('no captcha');
+  const imageSign = reply.data.data.sign;
   const imageCode = (await server.post('/__dev/captcha', { sign: imageSign })).data as string;
   return { imageSign, imageCode };
 }
@@ -81,7 +83,7 @@ describe('user service', () => {
     const { token } = await server.signIn({ username: 'profile_amy', password: 'secret1' });
     const got = await user.getUserInfo(token);
     expect(got).toMatchObject({ status: 0, data: { username: 'profile_amy' } });
-    const record = { ...got.data, nickname: 'Amy', sex: 2, token };
+    const record = { ...successData(got), nickname: 'Amy', sex: 2, token };
     expect((await user.updateUserInfo(token, record)).status).toBe(0);
     expect(JSON.parse((await user.getDataFromStorage(StorageKeys.getUserInfoKey())) ?? '{}')).toMatchObject({
       nickname: 'Amy',
@@ -154,7 +156,7 @@ describe('bind service', () => {
     launch({ token });
     const sent = await mailCode('bind@example.com', 'USER_BIND');
     expect((await bind.bindEmailNew({ email: 'bind@example.com', code: sent.code }, false)).status).toBe(0);
-    expect((await user.getUserInfo(token)).data?.thirdBind).toEqual({ EMAIL: 'bind@example.com' });
+    expect(successData(await user.getUserInfo(token)).thirdBind).toEqual({ EMAIL: 'bind@example.com' });
 
     const query = await bind.queryBindStatus('emailBind', { email: 'bind@example.com' }, '');
     expect(query).toMatchObject({ status: 0, msg: 'true' });
@@ -175,7 +177,7 @@ describe('bind service', () => {
 
     const unbind = await smsCode('5554000', '86', 'PHONE_UNBIND');
     expect((await bind.cancleBindPhone({ name: '865554000', code: unbind.code }, 'PHONE')).status).toBe(0);
-    expect((await user.getUserInfo(token)).data?.thirdBind).toEqual({});
+    expect(successData(await user.getUserInfo(token)).thirdBind).toEqual({});
   });
 
   it('binds a provider account and keeps the screen and the stored record in step', async () => {
@@ -187,14 +189,14 @@ describe('bind service', () => {
     });
     expect((await bind.thirdBind('VKBind', credential, token)).status).toBe(0);
     const screen: UserInfoHolder = {
-      state: { userInfo: (await user.getUserInfo(token)).data },
+      state: { userInfo: successData(await user.getUserInfo(token)) },
       setState(update) {
         this.state = { ...this.state, ...update };
       },
     };
     bind._updateBindInfo('VKBind', screen, credential);
     const stored = JSON.parse((await bind.getDataFromStorage(StorageKeys.getUserInfoKey())) ?? '{}');
-    expect(stored.thirdBind).toEqual((await user.getUserInfo(token)).data?.thirdBind);
+    expect(stored.thirdBind).toEqual(successData(await user.getUserInfo(token)).thirdBind);
     expect(stored.thirdBind).toEqual({ VK: 'vk-77' });
   });
 
@@ -230,7 +232,7 @@ describe('device-change service', () => {
       first: 1,
     });
     expect(scan.status).toBe(0);
-    expect((await changeDev.changeAuth({ ...scan.data, first: 0 })).status).toBe(605);
+    expect((await changeDev.changeAuth({ ...(scan.data as object), first: 0 })).status).toBe(605);
 
     launch({ token: old.token });
     expect(await changeDev.changeAcc({ state: 606, value })).toMatchObject({
@@ -241,7 +243,7 @@ describe('device-change service', () => {
     expect(toasts).toEqual([I18n.t('changeDev.resMsg')]);
 
     launch();
-    const login = await changeDev.changeAuth({ ...scan.data, first: 0 });
+    const login = await changeDev.changeAuth({ ...(scan.data as object), first: 0 });
     expect(login).toMatchObject({ status: 0, data: { username: 'moving_amy', token: expect.any(String) } });
     const sent = server.state().requests.filter((r) => r.path === '/account/change/will/login');
     expect(JSON.parse(sent[sent.length - 1].body)).toMatchObject({ first: 0, lang: 'en' });

@@ -1,5 +1,7 @@
 export { api_bind } from './BindApi';
 export { api_changeDev } from './ChangeDevApi';
+export { api_login, type LoginResult } from './LoginApi';
+export { loginTypeOptions, type LoginTypeOption } from './loginTypeOptions';
 export { api_notice } from './NoticeApi';
 export { getStore, Store } from './Store';
-export { api_user, UserApi, type UserInfo, type VerifyCodeTemplate } from './UserApi';
+export { api_user, UserApi, type VerifyCodeTemplate } from './UserApi';

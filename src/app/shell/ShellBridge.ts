@@ -1,4 +1,5 @@
 import { nativeShell, type ShellChannel } from '@platform/shell';
+import { isRecord, parseJson } from '@app/records';
 
 export { SHELL_CHANNELS, type ShellChannel } from '@platform/shell';
 
@@ -155,16 +156,8 @@ export interface ShellSubscription {
  * which no subscriber takes for success.
  */
 export function toNativeEvent(payload: unknown): NativeEvent | undefined {
-  let value = payload;
-  if (typeof value === 'string') {
-    try {
-      value = JSON.parse(value);
-    } catch {
-      return undefined;
-    }
-  }
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return undefined;
-  const record = value as Record<string, unknown>;
+  const record = typeof payload === 'string' ? parseJson(payload) : payload;
+  if (!isRecord(record)) return undefined;
   if (typeof record.event !== 'string' || !record.event) return undefined;
   const status = typeof record.status === 'string' ? record.status : '';
   return record.data === undefined || record.data === null

@@ -1,2 +1,9 @@
 export { EventComponent } from './EventMgr';
-export { type NativeMessageName, type PageId, sendNativeMessage } from './ShellBridge';
+export {
+  type NativeEvent,
+  type NativeMessageName,
+  NativeToRNTool,
+  type PageId,
+  sendNativeMessage,
+  type ShellSubscription,
+} from './ShellBridge';

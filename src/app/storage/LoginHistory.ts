@@ -1,5 +1,6 @@
 import type { SecretBox } from '@platform/secureKey';
 import type { LoginKind } from '@app/records';
+import { isRecord, parseJson } from '@app/records';
 
 /** One of the last accounts used on this device, newest first in the stored list. */
 export interface LoginHistoryEntry {
@@ -50,16 +51,9 @@ export function historyEntry(fields: LoginHistoryEntry): LoginHistoryEntry {
 
 /** A list of entries from its JSON text, or undefined when the text is no such list. */
 export function parseHistory(text: string): LoginHistoryEntry[] | undefined {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
+  const value = parseJson(text);
   if (!Array.isArray(value)) return undefined;
-  return value.filter(
-    (item): item is LoginHistoryEntry => item !== null && typeof item === 'object' && !Array.isArray(item),
-  );
+  return value.filter((item): item is LoginHistoryEntry => isRecord(item));
 }
 
 /** Puts the entry first: its older copy goes before the list is cut, so no other entry is lost. */

@@ -1,3 +1,3 @@
-export { type LoginAccountChanges, LoginHistory, type LoginHistoryEntry } from './LoginHistory';
+export { type LoginAccountChanges, LoginHistory, type LoginHistoryEntry, parseHistory } from './LoginHistory';
 export { StorageKeys } from './StorageKeys';
 export { readStored, removeStored, storeJson, storeText } from './storedValues';

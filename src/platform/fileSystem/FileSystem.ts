@@ -2,6 +2,8 @@
 export interface FileSystem {
   /** The app's document folder, without a trailing slash. */
   readonly documentDirectory: string;
+  /** The app's cache folder, where the shell puts files it downloads for us; no trailing slash. */
+  readonly cachesDirectory: string;
   exists(path: string): Promise<boolean>;
   /** Removes the file; rejects when it cannot. */
   unlink(path: string): Promise<void>;

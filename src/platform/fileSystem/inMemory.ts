@@ -21,6 +21,7 @@ function decodeDataUrl(address: string): Uint8Array | undefined {
 export function createInMemoryFileSystem(
   documentDirectory = '/documents',
   loadAddress?: (address: string) => Promise<Uint8Array>,
+  cachesDirectory = '/caches',
 ): InMemoryFileSystem {
   const files = new Map<string, Uint8Array>();
 
@@ -36,6 +37,7 @@ export function createInMemoryFileSystem(
 
   return {
     documentDirectory,
+    cachesDirectory,
     files,
     exists: async (path) => files.has(path),
     async unlink(path) {

@@ -6,6 +6,7 @@ export type { FileSystem } from './FileSystem';
 // The shell's file module works on plain paths inside the app's sandbox.
 interface FileModule {
   documentDirectory: string;
+  cachesDirectory: string;
   exists(path: string): Promise<boolean>;
   unlink(path: string): Promise<void>;
   copyFile(from: string, to: string): Promise<void>;
@@ -21,6 +22,7 @@ function module(): FileModule {
 
 export const fileSystem: FileSystem = {
   documentDirectory: native?.documentDirectory ?? '',
+  cachesDirectory: native?.cachesDirectory ?? '',
   exists: async (path) => module().exists(path),
   unlink: async (path) => module().unlink(path),
   copyFile: async (from, to) => module().copyFile(from, to),

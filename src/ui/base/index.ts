@@ -1,3 +1,4 @@
+export { type A11yKey, a11yLabel } from './a11yLabel';
 export { commonStyles, THEME_COLOR } from './commonStyles';
 export { appImages, commonImages } from './images';
 export { localeFontStyles } from './localeFontStyles';

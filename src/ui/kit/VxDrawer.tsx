@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { windowMetrics } from '@platform/window';
-import { VxButton } from '@ui/base';
+import { a11yLabel, VxButton } from '@ui/base';
 import { VxDivider } from './VxDivider';
 import { nativeDriver } from './nativeDriver';
 
@@ -85,7 +85,7 @@ export function VxDrawer({
     >
       <TouchableWithoutFeedback
         accessibilityRole="button"
-        accessibilityLabel="关闭"
+        accessibilityLabel={a11yLabel('close')}
         onPress={() => close?.()}
       >
         <View testID="vx-drawer-mask" style={styles.dim} />

@@ -12,7 +12,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Text } from '@ui/base';
+import { a11yLabel, Text } from '@ui/base';
 import { windowMetrics } from '@platform/window';
 import { useFadeIn } from './useFadeIn';
 
@@ -88,7 +88,7 @@ export function VxModal(props: VxModalProps) {
         {closeIcon ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="关闭"
+            accessibilityLabel={a11yLabel('close')}
             onPress={() => onClose?.()}
             style={styles.close}
           >

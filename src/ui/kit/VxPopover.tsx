@@ -4,13 +4,13 @@ import {
   Modal,
   Pressable,
   StyleSheet,
-  TouchableWithoutFeedback,
   View,
   type GestureResponderEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { windowMetrics } from '@platform/window';
+import { a11yLabel } from '@ui/base';
 import { useFadeIn } from './useFadeIn';
 
 export interface VxPopoverProps {
@@ -87,23 +87,20 @@ export function VxPopover({
         onRequestClose={() => onVisibleChange(false)}
       >
         <Animated.View style={[styles.layer, { opacity }]}>
-          <TouchableWithoutFeedback
+          <Pressable
+            ref={layer}
             accessibilityRole="button"
-            accessibilityLabel="关闭"
+            accessibilityLabel={a11yLabel('close')}
             onPress={() => onVisibleChange(false)}
+            onLayout={measureLayer}
+            testID="vx-popover-mask"
+            style={[styles.mask, maskStyle]}
           >
-            <View
-              ref={layer}
-              onLayout={measureLayer}
-              testID="vx-popover-mask"
-              style={[styles.mask, maskStyle]}
-            >
-              <View testID="vx-popover-box" style={[styles.box, popoverStyle, placement?.box, { width }]}>
-                {content}
-              </View>
-              <View testID="vx-popover-arrow" style={[styles.arrow, placement?.arrow]} />
+            <View testID="vx-popover-box" style={[styles.box, popoverStyle, placement?.box, { width }]}>
+              {content}
             </View>
-          </TouchableWithoutFeedback>
+            <View testID="vx-popover-arrow" style={[styles.arrow, placement?.arrow]} />
+          </Pressable>
         </Animated.View>
       </Modal>
     </View>

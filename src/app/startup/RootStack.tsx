@@ -2,8 +2,7 @@ import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/na
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { VxLoading } from './VxLoading';
-import { VxToast } from './VxToast';
+import { VxLoading, VxToast } from '@ui';
 
 const CLEAR = 'rgba(0,0,0,0)';
 

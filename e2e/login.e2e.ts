@@ -1,0 +1,59 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openHost, shellMessages, waitForMessage } from './host';
+
+/** Starts the login root from one of the host's launch presets, as a tester would. */
+async function startPreset(page: Page, label: string): Promise<void> {
+  await openHost(page);
+  await page.getByLabel('launch preset').selectOption({ label: `login: ${label}` });
+  await page.getByRole('button', { name: 'Start root' }).click();
+}
+
+/** Sends one of the host's canned shell events. */
+async function sendCanned(page: Page, label: string): Promise<void> {
+  await page.getByLabel('canned event').selectOption({ label });
+  await page.getByRole('button', { name: 'Send event' }).click();
+}
+
+const shellLog = (page: Page) => page.getByRole('list', { name: 'shell messages' });
+
+test('a launch token that checks out ends with verifyTokenSuccess and no login screen', async ({ page }) => {
+  await startPreset(page, 'token check: valid token');
+  await expect(shellLog(page)).toContainText('"event":"verifyTokenSuccess"');
+  const result = await waitForMessage(page, 'verifyTokenSuccess');
+  expect(result.data).toEqual(expect.objectContaining({ username: 'demo_player', token: '***' }));
+  // The check settles the start-up: no configuration step, no kinds, the placeholder stays.
+  await expect(page.getByTestId('verifyTokenPlaceholder')).toBeVisible();
+  expect((await shellMessages(page)).map((m) => m.event)).not.toContain('showUMP');
+});
+
+test('an automatic device login hands the guest account to the shell', async ({ page }) => {
+  await startPreset(page, 'AutoDeviceLogin');
+  const result = await waitForMessage(page, 'deviceLogin');
+  expect(result.data).toEqual(expect.objectContaining({ loginType: 'device', unionId: expect.any(String) }));
+});
+
+test('a provider login: the credential request, the shell answers, the provider result goes out', async ({
+  page,
+}) => {
+  await startPreset(page, 'AutoLoginHistory: Facebook (answer with the canned credentials)');
+  await waitForMessage(page, 'requestFbData');
+  await sendCanned(page, 'Facebook credentials on callRnLogin');
+  const result = await waitForMessage(page, 'fbLogin');
+  expect(result.data).toEqual(
+    expect.objectContaining({ loginType: 'facebook', unionId: expect.any(String) }),
+  );
+});
+
+test('a start without network ends on the home view with the device button', async ({ page, context }) => {
+  await openHost(page);
+  await context.setOffline(true);
+  await page.evaluate(() =>
+    window.accountUiHost.start('login', {
+      ...window.accountUiHost.defaultLaunchProps(),
+      loginType: 'AutoTokenVerify',
+    }),
+  );
+  await expect(page.getByTestId('homeView')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Quick Login' })).toBeVisible();
+  await context.setOffline(false);
+});

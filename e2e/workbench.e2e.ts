@@ -1,0 +1,123 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openHost, shellMessages } from './host';
+import { SERVER_PORT } from './playwright.config';
+
+const SERVER = `http://127.0.0.1:${SERVER_PORT}`;
+
+// A person at the host: the controls of the page only, no host API.
+async function startFromHost(page: Page, root: string) {
+  await page.getByLabel('root name').selectOption(root);
+  await page.getByRole('button', { name: 'Start root' }).click();
+}
+
+const log = (page: Page) => page.getByLabel('shell messages');
+
+test('the log starts over with each root, times each message and opens it as formatted JSON', async ({
+  page,
+}) => {
+  const failed: string[] = [];
+  page.on('response', (res) => res.status() >= 400 && failed.push(`${res.status()} ${res.url()}`));
+  await openHost(page);
+
+  await startFromHost(page, '__probe');
+  await expect(log(page)).toContainText('probeReady');
+  await startFromHost(page, '__startup');
+  await expect(page.getByText('Start-up finished')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Messages to the shell (2)' })).toBeVisible();
+  await expect(log(page)).not.toContainText('probeReady');
+
+  const first = log(page).locator('li').first();
+  await expect(first.locator('time')).toHaveText(/^\d\d:\d\d:\d\d\.\d{3}$/);
+  await first.locator('summary').click();
+  await expect(first.locator('pre')).toHaveText(
+    '{\n  "event": "timeOut",\n  "data": {\n    "time": 30\n  }\n}',
+  );
+  expect(failed).toEqual([]);
+});
+
+test('the page fits a 1280 and an 800 px window, the launch properties whole', async ({ page }) => {
+  await openHost(page);
+  for (const width of [1280, 800]) {
+    await page.setViewportSize({ width, height: 900 });
+    await expect
+      .poll(() => page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth))
+      .toBeLessThanOrEqual(0);
+    const props = page.getByLabel('launch properties');
+    expect(await props.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeLessThanOrEqual(0);
+  }
+});
+
+test('a preset chosen from the list fills the root and its launch properties', async ({ page }) => {
+  await openHost(page);
+  const presets = page.getByLabel('launch preset');
+  await expect(presets.locator('optgroup[label="__probe"] option')).toHaveText([
+    '__probe: with a login token',
+  ]);
+  await presets.selectOption({ label: '__probe: with a login token' });
+  await expect(page.getByLabel('root name')).toHaveValue('__probe');
+  await expect(page.getByLabel('launch properties')).toHaveValue(/"token": "probe-token-0001"/);
+});
+
+test('an update chosen in the host installs and restarts the root', async ({ page }) => {
+  await openHost(page);
+  await page.getByLabel('bundle update').selectOption('install');
+  await expect(page.getByLabel('armed update')).toHaveText(
+    'Armed: the server asks for an update; a signed bundle installs and the root restarts on it.',
+  );
+  await startFromHost(page, '__startup');
+  await expect(log(page)).toContainText('(host) interface restarted on the installed bundle');
+  await expect(page.getByText('Start-up finished')).toBeVisible();
+  expect((await shellMessages(page)).map((m) => m.event)).toEqual([
+    'timeOut',
+    'successofficialUrl',
+    '(host) interface restarted on the installed bundle',
+    'timeOut',
+    'successofficialUrl',
+  ]);
+  // Installed, the choice is back to up to date, and so is the server.
+  await expect(page.getByLabel('bundle update')).toHaveValue('upToDate');
+  const config = await page.request.post(`${SERVER}/user/config/query/package/json`, {
+    data: { packageName: 'com.example.game' },
+  });
+  expect((await config.json()).data.rnLevelUp).toBe('');
+});
+
+test('the request panel shows what the server received and answered, secrets masked', async ({ page }) => {
+  const probes: string[] = [];
+  page.on('request', (req) => req.method() === 'HEAD' && probes.push(req.url()));
+  await openHost(page);
+  await page.getByRole('button', { name: 'Clear faults and recorded requests' }).click();
+
+  await page.getByLabel('failed configuration attempts').fill('1');
+  await page.getByRole('button', { name: 'Fail configuration' }).click();
+  const armed = page.getByLabel('armed faults');
+  await expect(armed).toContainText(
+    '/user/config/query/package/json: status 5000 "unavailable", for the next 1 request',
+  );
+
+  await startFromHost(page, '__startup');
+  await expect(page.getByText('Start-up finished')).toBeVisible();
+  const requests = page.getByLabel('server requests');
+  await expect(requests.locator('summary')).toHaveText([
+    /POST \/user\/config\/query\/package\/json → HTTP 200 status 5000 \(fault\)$/,
+    /POST \/user\/config\/query\/package\/json → HTTP 200 status 0$/,
+  ]);
+  await expect(armed).toHaveText('no fault');
+
+  // Someone tries a test account by hand: the panel shows the request, its secrets masked.
+  const password = Buffer.from('demo_pass1').toString('base64');
+  await page.request.post(`${SERVER}/account/login/username/v2`, {
+    headers: { token: 'tok-secret-1' },
+    data: { name: 'demo_player', value: password },
+  });
+  const login = requests.locator('li', { hasText: '/account/login/username/v2' });
+  await expect(login.locator('summary')).toContainText('→ HTTP 200 status 0');
+  await login.locator('summary').click();
+  await expect(login.locator('pre')).toContainText('"value": "***"');
+  await expect(login.locator('pre')).toContainText('"token": "***"');
+  await expect(login.locator('pre')).not.toContainText(password);
+  await expect(login.locator('pre')).not.toContainText('tok-secret-1');
+
+  // The network check asks the browser; it sends no probe of its own.
+  expect(probes).toEqual([]);
+});

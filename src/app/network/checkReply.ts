@@ -1,0 +1,38 @@
+import type { DataCheck } from '@app/records';
+import type { ResponseEnvelope } from './ResponseEnvelope';
+
+/** A success whose `data` passed the operation's check. */
+export interface Success<D> {
+  status: 0;
+  msg: string;
+  data: D;
+}
+
+/**
+ * A reply an operation's check has read. Only `succeeded` tells a success that carries the
+ * data it must; on every other reply (another status, or status 0 with data the check
+ * refused) `data` is as it came, and unknown.
+ */
+export type CheckedReply<D> = Success<D> | ResponseEnvelope;
+
+// The replies that passed their check, so the check never has to run again where they are read.
+const successes = new WeakSet<object>();
+
+/**
+ * Reads a success's `data` with the operation's check; the reply is otherwise handed back as it
+ * came, so its status and message reach the caller unchanged. Pass a checked reply on as it is:
+ * a copy is no longer known to have passed.
+ */
+export function checkReply<D>(reply: ResponseEnvelope, check: DataCheck<D>): CheckedReply<D> {
+  if (reply.status !== 0) return reply;
+  const data = check(reply.data);
+  if (data === undefined) return reply;
+  const success: Success<D> = data === reply.data ? (reply as Success<D>) : { ...reply, status: 0, data };
+  successes.add(success);
+  return success;
+}
+
+/** Whether a checked reply is a success with the data its operation must carry. */
+export function succeeded<D>(reply: CheckedReply<D>): reply is Success<D> {
+  return successes.has(reply);
+}

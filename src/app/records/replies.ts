@@ -1,0 +1,104 @@
+import { isRecord } from './json';
+
+/** What an operation reads from a success's `data`: the checked value, or undefined when it is not that. */
+export type DataCheck<D> = (data: unknown) => D | undefined;
+
+/** What every login reply carries on success. */
+export interface LoginData {
+  token?: string;
+  unionId?: string;
+  username?: string;
+  headImage?: string;
+  /** Phone-code logins: the value kept in the history in place of a password. */
+  userValue?: string;
+  [field: string]: unknown;
+}
+
+/** The account record as the server returns it and `user_info` keeps it. */
+export interface UserInfo {
+  unionId?: string;
+  username?: string;
+  nickname?: string;
+  headImage?: string;
+  sex?: number;
+  birthday?: string;
+  country?: string;
+  loginType?: Record<string, string | undefined>;
+  thirdBind?: Record<string, string | undefined>;
+  thirdNickName?: Record<string, string | undefined>;
+  accChance?: number;
+  circleIcon?: string;
+  circleId?: string;
+  /** Added by the screens that hold the record. */
+  token?: string;
+  [field: string]: unknown;
+}
+
+/** A picture captcha: the signature the code requests send back, and the picture's address. */
+export interface Captcha {
+  data: { sign: string; imageBase64: string; [field: string]: unknown };
+  [field: string]: unknown;
+}
+
+/** One game the account is registered in, as the deletion confirmation lists it. */
+export interface LogoutGameItem {
+  showName: string;
+  [field: string]: unknown;
+}
+
+/** The stored avatar's server address, from the upload reply. */
+export interface UploadedImage {
+  filePath: string;
+  [field: string]: unknown;
+}
+
+/** One row of the order list. */
+export interface OrderRecord {
+  orderName?: string;
+  /** 0 delivered, any other value not delivered. */
+  resultCode?: number;
+  currency?: string;
+  orderAmount?: number | string;
+  createTime?: string;
+  /** The order number, and the id that deleting the order takes. */
+  ucOrderId?: string;
+  userId?: string;
+  notifyTime?: string;
+  finshDate?: string;
+  cpOrderId?: string;
+  [field: string]: unknown;
+}
+
+/** A record; its fields are read by whoever uses them. */
+function recordData<D>(data: unknown): D | undefined {
+  return isRecord(data) ? (data as D) : undefined;
+}
+
+export const loginReply: DataCheck<LoginData> = (data) => recordData<LoginData>(data);
+
+export const userInfoReply: DataCheck<UserInfo> = (data) => recordData<UserInfo>(data);
+
+export const uploadReply: DataCheck<UploadedImage> = (data) =>
+  isRecord(data) && typeof data.filePath === 'string' ? (data as UploadedImage) : undefined;
+
+/** A page of orders: a list of records (an empty list: no more pages). */
+export const orderListReply: DataCheck<OrderRecord[]> = (data) =>
+  Array.isArray(data) && data.every(isRecord) ? (data as OrderRecord[]) : undefined;
+
+/** A list of texts (the login kinds an account name has). */
+export const textListReply: DataCheck<string[]> = (data) =>
+  Array.isArray(data) && data.every((item) => typeof item === 'string') ? data : undefined;
+
+export const logoutGamesReply: DataCheck<LogoutGameItem[]> = (data) =>
+  Array.isArray(data) && data.every((item) => isRecord(item) && typeof item.showName === 'string')
+    ? (data as LogoutGameItem[])
+    : undefined;
+
+/** The captcha inside `data.data`; only a picture address is shown, anything else is an error. */
+export const captchaReply: DataCheck<Captcha> = (data) => {
+  const inner = isRecord(data) ? data.data : undefined;
+  if (!isRecord(inner)) return undefined;
+  const { sign, imageBase64 } = inner;
+  if (typeof sign !== 'string' || typeof imageBase64 !== 'string') return undefined;
+  return imageBase64.startsWith('data:image/') ? (data as Captcha) : undefined;
+};

@@ -1,0 +1,30 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { NavigationUtil } from '@app/facades';
+import { VxLoading, VxToast, ShowTip } from '@ui';
+import { HomeBody } from './HomeBody';
+import { LoginVerifyFailModal, type LoginVerifyFailModalHandle } from './LoginVerifyFailModal';
+import { useHomeStartup } from './useHomeStartup';
+
+/**
+ * The first screen of the login stack. It runs the start-up, draws the view the start-up
+ * settled on, and holds the root's toast, loading view and dialogs for every route above it.
+ */
+export function Home({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  // Code outside the screens navigates on the stack of the screen that drew last.
+  NavigationUtil.navigation = navigation;
+  const failModal = useRef<LoginVerifyFailModalHandle>(null);
+  const { state, startup } = useHomeStartup(navigation, () => failModal.current?.showModal());
+  return (
+    <View style={styles.screen}>
+      <HomeBody state={state} startup={startup} />
+      <LoginVerifyFailModal ref={failModal} />
+      <ShowTip {...state.tipOptions} />
+      <VxLoading />
+      <VxToast />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -1,0 +1,82 @@
+import { Animated } from 'react-native';
+import type { LoginHistoryEntry } from '@app/storage';
+import { nativeAccountEntry, type NativeHistoryEntry } from './nativeHistory';
+
+/** One account the server remembers for this device and package. */
+export interface DeviceLoginRecord {
+  unionId?: string;
+  userId?: string;
+  username?: string;
+  headImg?: string;
+  loginType?: string;
+  roleServer?: string;
+  roleName?: string;
+  areaCode?: string;
+  phoneNum?: string;
+}
+
+/** A server-history row as the history list shows it. */
+export interface ServerHistoryRow extends DeviceLoginRecord {
+  /** For `account` rows: the stored password, from the shell's history or ours. */
+  password?: string;
+  /** Moved by the row's swipe. */
+  left: Animated.Value;
+  delScale: Animated.Value;
+}
+
+const TEXT_FIELDS = [
+  'unionId',
+  'userId',
+  'username',
+  'headImg',
+  'loginType',
+  'roleServer',
+  'roleName',
+  'areaCode',
+  'phoneNum',
+] as const;
+
+function toRecord(value: unknown): DeviceLoginRecord | undefined {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return undefined;
+  const record: DeviceLoginRecord = {};
+  for (const field of TEXT_FIELDS) {
+    const text = (value as Record<string, unknown>)[field];
+    // Ids may come as numbers; every other kind of value counts as absent.
+    if (typeof text === 'string' || typeof text === 'number') record[field] = String(text);
+  }
+  return record;
+}
+
+/**
+ * The rows of a login-record reply's data (anything but a list gives none), each lent the
+ * password of the shell's `account` entry of the same name.
+ */
+export function serverHistoryRows(
+  data: unknown,
+  nativeHistory: readonly NativeHistoryEntry[],
+): ServerHistoryRow[] {
+  if (!Array.isArray(data)) return [];
+  return data.flatMap((value) => {
+    const record = toRecord(value);
+    if (!record) return [];
+    const row: ServerHistoryRow = { ...record, left: new Animated.Value(0), delScale: new Animated.Value(0) };
+    const password = nativeAccountEntry(nativeHistory, row.username)?.password;
+    if (password !== undefined) row.password = password;
+    return [row];
+  });
+}
+
+/**
+ * Lends the rows that still lack a password the one of our own `account` entry of the same
+ * name. The rows show already; the password is only needed once a row is tapped.
+ */
+export function lendLocalPasswords(
+  rows: readonly ServerHistoryRow[],
+  local: readonly LoginHistoryEntry[],
+): void {
+  for (const row of rows) {
+    if (row.password !== undefined) continue;
+    const entry = local.find((item) => item.loginType === 'account' && item.username === row.username);
+    if (entry?.password !== undefined) row.password = entry.password;
+  }
+}

@@ -1,0 +1,24 @@
+import type { ComponentType } from 'react';
+import { Home } from './Home/Home';
+import { RoutePlaceholder } from './RoutePlaceholder';
+
+/**
+ * The routes of the login stack in the order the stack registers them; the first one opens
+ * first. A route whose screen is not built yet shows the placeholder: replace it here, one line.
+ */
+export const homeRoute = {
+  Home,
+  Login: RoutePlaceholder,
+  SignIn: RoutePlaceholder,
+  PhonePswForm: RoutePlaceholder,
+  ChangeDev: RoutePlaceholder,
+  ScanWhere: RoutePlaceholder,
+  NewDev: RoutePlaceholder,
+  AccountEdit: RoutePlaceholder,
+  Agreements: RoutePlaceholder,
+  EmailVerification: RoutePlaceholder,
+  EmailResetPassword: RoutePlaceholder,
+  PhoneResetPassword: RoutePlaceholder,
+} as const satisfies Record<string, ComponentType<never>>;
+
+export type LoginRouteName = keyof typeof homeRoute;

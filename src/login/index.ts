@@ -1,0 +1,2 @@
+export { LoginRoot } from './LoginRoot';
+export { homeRoute, type LoginRouteName } from './homeRoute';

@@ -1,0 +1,101 @@
+import { useMemo, useState } from 'react';
+import type { LaunchProps } from '@app/config';
+import { defaultLaunchProps } from '../defaults';
+import { launchPresets, type LaunchPreset } from '../presets';
+
+interface Props {
+  /** The registered roots. */
+  names: readonly string[];
+  onStart(name: string, props: LaunchProps): void;
+}
+
+const asText = (props: Record<string, unknown>) => JSON.stringify(props, null, 2);
+
+/** The registered roots' presets, grouped by root, each with its index in the preset list. */
+function presetGroups(names: readonly string[]): [string, [number, LaunchPreset][]][] {
+  const groups = new Map<string, [number, LaunchPreset][]>();
+  launchPresets.forEach((preset, i) => {
+    if (!names.includes(preset.root)) return;
+    groups.set(preset.root, [...(groups.get(preset.root) ?? []), [i, preset]]);
+  });
+  return [...groups];
+}
+
+/** Which root starts, with which launch properties: typed, or taken from a preset. */
+export function RootPanel({ names, onStart }: Props) {
+  const [name, setName] = useState(names[0] ?? '');
+  const [propsText, setPropsText] = useState(() => asText(defaultLaunchProps()));
+  const [preset, setPreset] = useState('');
+  const [propsError, setPropsError] = useState('');
+  const groups = useMemo(() => presetGroups(names), [names]);
+
+  const choosePreset = (value: string) => {
+    setPreset(value);
+    const chosen = launchPresets[Number(value)];
+    if (value === 'default' || !chosen) {
+      setPropsText(asText(defaultLaunchProps()));
+      return;
+    }
+    setName(chosen.root);
+    setPropsText(asText({ ...defaultLaunchProps(), ...chosen.props }));
+  };
+
+  const start = () => {
+    let props: unknown;
+    try {
+      props = JSON.parse(propsText);
+    } catch (error) {
+      setPropsError(`The launch properties are not JSON: ${(error as Error).message}`);
+      return;
+    }
+    if (!props || typeof props !== 'object' || Array.isArray(props)) {
+      setPropsError('The launch properties must be one JSON object.');
+      return;
+    }
+    setPropsError('');
+    onStart(name, props as LaunchProps);
+  };
+
+  return (
+    <section className="panel">
+      <h2>Root</h2>
+      <div className="row">
+        <select aria-label="root name" value={name} onChange={(e) => setName(e.target.value)}>
+          {names.map((n) => (
+            <option key={n}>{n}</option>
+          ))}
+        </select>
+        <button onClick={start}>Start root</button>
+      </div>
+      <div className="row">
+        <select aria-label="launch preset" value={preset} onChange={(e) => choosePreset(e.target.value)}>
+          <option value="" disabled>
+            {groups.length ? 'launch preset…' : 'launch preset… (none yet)'}
+          </option>
+          <option value="default">default launch properties</option>
+          {groups.map(([root, entries]) => (
+            <optgroup key={root} label={root}>
+              {entries.map(([i, p]) => (
+                <option key={i} value={i}>
+                  {p.root}: {p.label}
+                </option>
+              ))}
+            </optgroup>
+          ))}
+        </select>
+      </div>
+      <textarea
+        aria-label="launch properties"
+        value={propsText}
+        rows={propsText.split('\n').length + 1}
+        spellCheck={false}
+        onChange={(e) => setPropsText(e.target.value)}
+      />
+      {propsError && (
+        <p className="error" role="alert">
+          {propsError}
+        </p>
+      )}
+    </section>
+  );
+}

@@ -1,26 +1,14 @@
-import { BindFormFrame } from './BindFormFrame';
+import { BindFormFrame, type BindFormProps } from './BindFormFrame';
 import { LaunchConfig } from '@app/config';
 import { isFlagOn } from '@app/records';
-import { api_bind, getStore, type VerifyCodeTemplate } from '@app/services';
+import { api_bind, getStore } from '@app/services';
 import { EmailCodeForm, type EmailCodeValues } from './EmailCodeForm';
 import { useBindStep } from './useBindStep';
 
 /** Status of an e-mail bind: the address is bound to another account, named in `data.username`. */
 export const EMAIL_HELD_ELSEWHERE = 12004;
 
-export interface EmailBindFormProps {
-  /** A fixed address: the address field is hidden. */
-  beforePhoneNum?: string;
-  codeType?: VerifyCodeTemplate;
-  autoSend?: boolean;
-  /** Sent with the first bind request. */
-  isChange?: boolean;
-  /** Replaces the bind: the button only hands over the values. */
-  submit?: (values: EmailCodeValues) => void;
-  /** Called after a bind, unless the bind closes the modal. */
-  submitSuccess?: (values: EmailCodeValues) => void;
-  /** The button's text (default: the bind text). */
-  submitTit?: string;
+export interface EmailBindFormProps extends BindFormProps<EmailCodeValues> {
   /** On ("1"): a bind reports the address to the shell and closes the modal. */
   isBindEmail?: unknown;
 }

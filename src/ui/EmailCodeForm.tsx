@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { ToastUtil, Validators } from '@app/facades';
 import { api_user, type VerifyCodeTemplate } from '@app/services';
 import { I18n } from '@texts';
-import { CodeCheckModal } from './CodeCheckModal';
 import { CodeRow } from './CodeRow';
 import { EmailSuggestionList } from './EmailSuggestionList';
 import { FormInput } from './FormInput';
@@ -78,16 +77,10 @@ export function EmailCodeForm({
       <CodeRow
         code={code}
         onCode={setCode}
-        timerRef={sending.timerRef}
+        sending={sending}
         onSend={pressSend}
         autoSend={autoSend}
-      />
-      <CodeCheckModal
-        ref={sending.captchaRef}
-        visible={sending.captchaShown}
-        onRequestClose={sending.closeCaptcha}
-        phoneNum={subject}
-        onClick={sending.answer}
+        captchaSubject={subject}
       />
     </View>
   );

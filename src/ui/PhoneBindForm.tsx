@@ -1,27 +1,14 @@
-import { BindFormFrame } from './BindFormFrame';
+import { BindFormFrame, type BindFormProps } from './BindFormFrame';
 import { LaunchConfig } from '@app/config';
 import { isFlagOn } from '@app/records';
-import { api_bind, type VerifyCodeTemplate } from '@app/services';
+import { api_bind } from '@app/services';
 import { PhoneCodeForm, type PhoneCodeValues } from './PhoneCodeForm';
 import { useBindStep } from './useBindStep';
 
 /** Status of a phone bind: the number is bound to another account, named in `data.username`. */
 export const PHONE_HELD_ELSEWHERE = 708;
 
-export interface PhoneBindFormProps {
-  /** A fixed number: the number row is hidden. */
-  beforePhoneNum?: string;
-  codeType?: VerifyCodeTemplate;
-  autoSend?: boolean;
-  /** Sent with the first bind request. */
-  isChange?: boolean;
-  /** Replaces the bind: the button only hands over the values. */
-  submit?: (values: PhoneCodeValues) => void;
-  /** Called after a bind, unless the bind closes the modal. */
-  submitSuccess?: (values: PhoneCodeValues) => void;
-  /** The button's text (default: the bind text). */
-  submitTit?: string;
-}
+export type PhoneBindFormProps = BindFormProps<PhoneCodeValues>;
 
 /** The phone number and SMS code of `PhoneCodeForm` with a bind button. */
 export function PhoneBindForm({

@@ -3,11 +3,11 @@ import { Image, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-nativ
 import { launchDialCode } from '@countries';
 import { api_user, type VerifyCodeTemplate } from '@app/services';
 import { I18n } from '@texts';
-import { Text, TextInput, appImages, THEME_COLOR } from '@ui/base';
-import { CodeCheckModal } from './CodeCheckModal';
+import { Text, appImages } from '@ui/base';
 import { codeFormStyles } from './codeFormStyles';
 import { CodeRow } from './CodeRow';
 import { CountrySheet, dialDigits, type CountrySheetHandle } from './countryChooser/CountrySheet';
+import { NumericField } from './NumericField';
 import { useCodeSending } from './useCodeSending';
 import { useReportValues } from './useReportValues';
 
@@ -95,16 +95,10 @@ export function PhoneCodeForm({
             <Image source={appImages.down} style={styles.down} />
           </TouchableOpacity>
           <Text style={styles.separator}>|</Text>
-          <TextInput
+          <NumericField
             testID="phone-number"
-            style={codeFormStyles.field}
             value={phoneNum}
-            keyboardType="numeric"
             placeholder={I18n.t('phoneLogin.phone')}
-            placeholderTextColor="rgba(201,201,201,0.7)"
-            selectionColor={THEME_COLOR}
-            underlineColorAndroid="transparent"
-            accessibilityLabel={I18n.t('phoneLogin.phone')}
             onChangeText={setPhoneNum}
           />
         </View>
@@ -112,19 +106,13 @@ export function PhoneCodeForm({
       <CodeRow
         code={code}
         onCode={setCode}
-        timerRef={sending.timerRef}
+        sending={sending}
         onSend={pressSend}
         autoSend={autoSend}
+        captchaSubject={fixed || phoneNum}
+        captchaAreaCode={fixed ? 'undefined' : areaCode}
       />
       <CountrySheet ref={sheet} height={SHEET_HEIGHT} onChoose={(row) => setAreaCode(dialDigits(row))} />
-      <CodeCheckModal
-        ref={sending.captchaRef}
-        visible={sending.captchaShown}
-        onRequestClose={sending.closeCaptcha}
-        phoneNum={fixed || phoneNum}
-        areaCode={fixed ? 'undefined' : areaCode}
-        onClick={sending.answer}
-      />
     </View>
   );
 }

@@ -11,7 +11,6 @@ export const codeFormStyles = StyleSheet.create({
     borderBottomWidth: 0.5,
     borderBottomColor: 'rgba(181,181,181,0.7)',
   },
-  field: { flex: 1, fontSize: 15, color: 'rgb(51,51,51)', paddingVertical: 0 },
   send: {
     maxWidth: 200,
     height: 34,

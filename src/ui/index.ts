@@ -22,4 +22,4 @@ export { PhoneBindForm, type PhoneBindFormProps } from './PhoneBindForm';
 export { PhoneCodeForm, type PhoneCodeFormProps, type PhoneCodeValues } from './PhoneCodeForm';
 export { showNotice } from './showNotice';
 export type { BoundKind } from './useBindStep';
-export { type CaptchaReply, useCodeSending } from './useCodeSending';
+export { type CaptchaReply, type CodeSending, useCodeSending } from './useCodeSending';

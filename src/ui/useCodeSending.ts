@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type RefObject } from 'react';
 import type { ResponseEnvelope } from '@app/network';
 import { ToastUtil } from '@app/facades';
 import { I18n, type TextKey } from '@texts';
@@ -24,11 +24,21 @@ export interface CodeSendingOptions {
   failureCounts?: boolean;
 }
 
+/** What a code form's `CodeRow` is drawn from. */
+export interface CodeSending {
+  timerRef: RefObject<TimerButton | null>;
+  captchaRef: RefObject<CodeCheckModal | null>;
+  captchaShown: boolean;
+  openCaptcha: () => void;
+  closeCaptcha: () => void;
+  /** The captcha's answer: sends the code request. */
+  answer: (imageCode: string, imageSign: string) => void;
+}
+
 /**
  * The captcha and countdown of a code form: the countdown button opens the captcha, the captcha's
  * answer sends the request, and the reply's status starts the countdown or counts a wrong answer.
- * Give `timerRef` to the form's `TimerButton` and `captchaRef`, `captchaShown`, `closeCaptcha` and
- * `answer` to its `CodeCheckModal`.
+ * Its result draws the form's `CodeRow`.
  */
 export function useCodeSending({
   request,

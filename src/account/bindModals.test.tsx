@@ -178,6 +178,7 @@ describe('binding against the local server', () => {
     await waitFor(() => expect(screen.queryByText(question)).toBeNull(), PATIENT);
     expect((await info(token)).thirdBind.EMAIL).toBe('taken@example.com');
     expect((await info(holder.token)).thirdBind.EMAIL).toBeUndefined();
+    await waitFor(() => expect(closing().map((m) => m.event)).toEqual(['returnEmail', 'bindClose']), PATIENT);
   });
 
   it('keeps the form on a wrong code, with the server toast', async () => {

@@ -61,7 +61,7 @@ export function EmailCodeForm({
   };
 
   return (
-    <View>
+    <View style={styles.form}>
       {fixed ? null : (
         <View style={styles.address}>
           <FormInput
@@ -86,5 +86,5 @@ export function EmailCodeForm({
   );
 }
 
-// The suggestions float over the code row below.
-const styles = StyleSheet.create({ address: { zIndex: 10 } });
+// The suggestions float over the code row and over what the host puts below the form.
+const styles = StyleSheet.create({ form: { zIndex: 1 }, address: { zIndex: 10 } });

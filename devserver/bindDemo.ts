@@ -5,10 +5,10 @@
  * accepts from the start: one with nothing bound, one with a phone number and an address bound.
  */
 export const BIND_DEMO_ACCOUNTS = [
-  { username: 'demo_binder', password: 'demo_pass5', token: 'demo-session-demo-binder' },
+  { username: 'demo_binder', password: 'demo_pass7', token: 'demo-session-demo-binder' },
   {
     username: 'demo_linked',
-    password: 'demo_pass6',
+    password: 'demo_pass8',
     token: 'demo-session-demo-linked',
     phone: '15550199',
     email: 'linked@example.com',

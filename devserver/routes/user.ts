@@ -375,13 +375,14 @@ export const userRoutes: RouteTable = {
     return ok(loginData(state, account));
   },
 
-  // Dev only: the answer of a captcha, by its sign or, newest first, by its subject, so tests can type it.
+  // Dev only: the answer of a captcha, so tests can type it: by its sign, or the newest one issued for a
+  // subject (a browser test sees the picture, not its sign).
   '/__dev/captcha': ({ body, state }) => {
     const sign = text(body, 'sign');
     if (sign) return ok(state.captchas.get(sign)?.answer ?? '');
     const subject = text(body, 'subject');
     const issued = [...state.captchas.values()].filter((captcha) => captcha.subject === subject);
-    return ok(issued[issued.length - 1]?.answer ?? '');
+    return ok(issued.at(-1)?.answer ?? '');
   },
 
   // Dev only: the codes the server "sent", newest first, optionally for one subject.

@@ -1,13 +1,9 @@
-import { useRef, useState } from 'react';
-import { Image, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { launchDialCode } from '@countries';
 import { api_user, type VerifyCodeTemplate } from '@app/services';
-import { I18n } from '@texts';
-import { Text, appImages } from '@ui/base';
-import { codeFormStyles } from './codeFormStyles';
 import { CodeRow } from './CodeRow';
-import { CountrySheet, dialDigits, type CountrySheetHandle } from './countryChooser/CountrySheet';
-import { NumericField } from './NumericField';
+import { PhoneNumberRow } from './PhoneNumberRow';
 import { useCodeSending } from './useCodeSending';
 import { useReportValues } from './useReportValues';
 
@@ -55,7 +51,6 @@ export function PhoneCodeForm({
   const [code, setCode] = useState('');
   // The launch country's code, else "1".
   const [areaCode, setAreaCode] = useState(() => launchDialCode());
-  const sheet = useRef<CountrySheetHandle>(null);
   const values: PhoneCodeValues = { areaCode, phoneNum, code };
   useReportValues(inputing, phoneCodeIncomplete(values, fixed), values, `${areaCode}|${phoneNum}|${code}`);
 
@@ -75,33 +70,17 @@ export function PhoneCodeForm({
     if (fixed || phoneNum) sending.openCaptcha();
   };
 
-  const openChooser = () => {
-    Keyboard.dismiss();
-    sheet.current?.open();
-  };
-
   return (
     <View>
       {fixed ? null : (
-        <View style={codeFormStyles.row}>
-          <TouchableOpacity
-            testID="area-code"
-            accessibilityRole="button"
-            accessibilityLabel={`+ ${areaCode}`}
-            style={styles.areaCode}
-            onPress={openChooser}
-          >
-            <Text style={styles.areaText}>{`+ ${areaCode}`}</Text>
-            <Image source={appImages.down} style={styles.down} />
-          </TouchableOpacity>
-          <Text style={styles.separator}>|</Text>
-          <NumericField
-            testID="phone-number"
-            value={phoneNum}
-            placeholder={I18n.t('phoneLogin.phone')}
-            onChangeText={setPhoneNum}
-          />
-        </View>
+        <PhoneNumberRow
+          areaCode={areaCode}
+          onAreaCode={setAreaCode}
+          phoneNum={phoneNum}
+          onPhoneNum={setPhoneNum}
+          sheetHeight={SHEET_HEIGHT}
+          style={styles.numberRow}
+        />
       )}
       <CodeRow
         code={code}
@@ -112,14 +91,8 @@ export function PhoneCodeForm({
         captchaSubject={fixed || phoneNum}
         captchaAreaCode={fixed ? 'undefined' : areaCode}
       />
-      <CountrySheet ref={sheet} height={SHEET_HEIGHT} onChoose={(row) => setAreaCode(dialDigits(row))} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  areaCode: { flexDirection: 'row', alignItems: 'center', paddingRight: 6 },
-  areaText: { fontSize: 15, color: 'rgb(51,51,51)' },
-  down: { width: 10, height: 6, marginLeft: 4 },
-  separator: { color: 'rgb(220,220,220)', marginHorizontal: 8 },
-});
+const styles = StyleSheet.create({ numberRow: { marginBottom: 20 } });

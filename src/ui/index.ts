@@ -30,3 +30,5 @@ export { PhoneCodeForm, type PhoneCodeFormProps, type PhoneCodeValues } from './
 export { showNotice } from './showNotice';
 export type { BoundKind } from './useBindStep';
 export { type CaptchaReply, type CodeSending, useCodeSending } from './useCodeSending';
+export { NumericField } from './NumericField';
+export { PhoneNumberRow } from './PhoneNumberRow';

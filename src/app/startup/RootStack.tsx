@@ -1,26 +1,8 @@
-import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { VxLoading, VxToast } from '@ui';
-
-const CLEAR = 'rgba(0,0,0,0)';
-
-/** A dark theme with every colour clear: the game shows wherever a screen draws nothing. */
-export const clearTheme: Theme = {
-  ...DarkTheme,
-  dark: true,
-  colors: { primary: CLEAR, background: CLEAR, card: CLEAR, text: CLEAR, border: CLEAR, notification: CLEAR },
-};
-
-type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['open'];
-const transition: TransitionSpec = { animation: 'timing', config: { delay: 0, duration: 200 } };
-
-/** No headers; screens open and close in 200 ms. */
-export const rootScreenOptions: StackNavigationOptions = {
-  headerShown: false,
-  transitionSpec: { open: transition, close: transition },
-};
+import { clearTheme, stackScreenOptions, VxLoading, VxToast } from '@ui';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take their own route params
 type Screen = ComponentType<any>;
@@ -43,7 +25,7 @@ export function RootStack({ routes, initialParams }: RootStackProps) {
   return (
     <View style={styles.root}>
       <NavigationContainer theme={clearTheme}>
-        <Stack.Navigator initialRouteName={first} screenOptions={rootScreenOptions}>
+        <Stack.Navigator initialRouteName={first} screenOptions={stackScreenOptions}>
           {Object.entries(routes).map(([name, screen]) => (
             <Stack.Screen
               key={name}

@@ -32,3 +32,4 @@ export {
   type ThirdAuthData,
   toThirdAuthData,
 } from './loginKinds';
+export { isFlagOn } from './launchFlag';

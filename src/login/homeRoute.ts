@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
+import { Agreements } from '@ui';
 import { Home } from './Home/Home';
-import { RoutePlaceholder } from './RoutePlaceholder';
+import { RoutePlaceholder } from '@ui';
 
 /**
  * The routes of the login stack in the order the stack registers them; the first one opens
@@ -15,7 +16,7 @@ export const homeRoute = {
   ScanWhere: RoutePlaceholder,
   NewDev: RoutePlaceholder,
   AccountEdit: RoutePlaceholder,
-  Agreements: RoutePlaceholder,
+  Agreements,
   EmailVerification: RoutePlaceholder,
   EmailResetPassword: RoutePlaceholder,
   PhoneResetPassword: RoutePlaceholder,

@@ -1,12 +1,18 @@
 import { useMemo, useState } from 'react';
 import type { LaunchProps } from '@app/config';
 import { defaultLaunchProps } from '../defaults';
+import { armFault, clearFaults } from '../devControls';
+import { refreshServerView } from '../serverView';
 import { launchPresets, type LaunchPreset } from '../presets';
 
 interface Props {
   /** The registered roots. */
   names: readonly string[];
   onStart(name: string, props: LaunchProps): void;
+  /** Opens the root over the running one, as a shell opens a dialog over the login screen. */
+  onOpenOver(name: string, props: LaunchProps): void;
+  /** Removes the root opened over the running one. */
+  onRemoveOver(): void;
 }
 
 const asText = (props: Record<string, unknown>) => JSON.stringify(props, null, 2);
@@ -21,8 +27,14 @@ function presetGroups(names: readonly string[]): [string, [number, LaunchPreset]
   return [...groups];
 }
 
+async function armPresetFaults(faults: NonNullable<LaunchPreset['faults']>): Promise<void> {
+  await clearFaults();
+  for (const fault of faults) await armFault(fault);
+  void refreshServerView();
+}
+
 /** Which root starts, with which launch properties: typed, or taken from a preset. */
-export function RootPanel({ names, onStart }: Props) {
+export function RootPanel({ names, onStart, onOpenOver, onRemoveOver }: Props) {
   const [name, setName] = useState(names[0] ?? '');
   const [propsText, setPropsText] = useState(() => asText(defaultLaunchProps()));
   const [preset, setPreset] = useState('');
@@ -40,7 +52,7 @@ export function RootPanel({ names, onStart }: Props) {
     setPropsText(asText({ ...defaultLaunchProps(), ...chosen.props }));
   };
 
-  const start = () => {
+  const start = (run: Props['onStart']) => {
     let props: unknown;
     try {
       props = JSON.parse(propsText);
@@ -53,7 +65,16 @@ export function RootPanel({ names, onStart }: Props) {
       return;
     }
     setPropsError('');
-    onStart(name, props as LaunchProps);
+    const faults = launchPresets[Number(preset)]?.faults;
+    if (!faults) {
+      run(name, props as LaunchProps);
+      return;
+    }
+    // A preset's faults replace whatever was armed, before the root asks anything.
+    armPresetFaults(faults).then(
+      () => run(name, props as LaunchProps),
+      (error: unknown) => setPropsError(`The preset's faults were not armed: ${String(error)}`),
+    );
   };
 
   return (
@@ -65,7 +86,11 @@ export function RootPanel({ names, onStart }: Props) {
             <option key={n}>{n}</option>
           ))}
         </select>
-        <button onClick={start}>Start root</button>
+        <button onClick={() => start(onStart)}>Start root</button>
+      </div>
+      <div className="row">
+        <button onClick={() => start(onOpenOver)}>Open over running root</button>
+        <button onClick={onRemoveOver}>Remove root on top</button>
       </div>
       <div className="row">
         <select aria-label="launch preset" value={preset} onChange={(e) => choosePreset(e.target.value)}>

@@ -1,3 +1,11 @@
 export { NavigationUtil } from './NavigationUtil';
-export { type LoadingView, ToastUtil, type ToastView } from './ToastUtil';
-export { throttle } from './Validators';
+export { OwnedTimers } from './OwnedTimers';
+export {
+  type AgreementShowOptions,
+  type AgreementView,
+  type LoadingView,
+  type LoginTimeoutView,
+  ToastUtil,
+  type ToastView,
+} from './ToastUtil';
+export { throttle, Validators } from './Validators';

@@ -1,6 +1,17 @@
 import type { ComponentType } from 'react';
-import { ErrorToastRoot, EvaluationRoot, OpenNoticeRoot, PopupRoot, StrongUpdateDialog } from '@dialogs';
+import {
+  AgreementRoot,
+  CacheProtocolRoot,
+  DynamicComponentsRoot,
+  ErrorToastRoot,
+  EvaluationRoot,
+  OpenNoticeRoot,
+  PopupRoot,
+  ScreenShotShareRoot,
+  StrongUpdateDialog,
+} from '@dialogs';
 import { LoginRoot } from '@login';
+import { PersonalCenterWithParts } from './centerParts';
 
 /** The names by which the shell starts a root, in the order of registration. */
 export const ROOT_NAMES = [
@@ -28,8 +39,13 @@ export type RootComponent = ComponentType<any>;
 export const roots: Partial<Record<RootName, () => RootComponent>> = {
   login: () => LoginRoot,
   evaluation: () => EvaluationRoot,
+  personalCenter: () => PersonalCenterWithParts,
   strongUp: () => StrongUpdateDialog,
+  agreement: () => AgreementRoot,
   errorToast: () => ErrorToastRoot,
   openNotice: () => OpenNoticeRoot,
   popup: () => PopupRoot,
+  dynamicComponents: () => DynamicComponentsRoot,
+  cacheProtocol: () => CacheProtocolRoot,
+  screenShotShare: () => ScreenShotShareRoot,
 };

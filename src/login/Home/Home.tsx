@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationUtil } from '@app/facades';
-import { VxLoading, VxToast, ShowTip } from '@ui';
+import { AgreementDialog, VxLoading, VxToast, ShowTip } from '@ui';
 import { HomeActions } from './HomeActions';
 import { HomeBody } from './HomeBody';
 import {
@@ -44,6 +44,7 @@ export function Home({ navigation }: { navigation: NavigationProp<ParamListBase>
       <RetrievePasswordModal ref={retrievePassword} />
       <LoginVerifyFailModal ref={failModal} />
       <ShowTip {...state.tipOptions} />
+      <AgreementDialog />
       <VxLoading />
       <VxToast />
     </View>

@@ -1,10 +1,4 @@
-import {
-  buildChooserRows,
-  chooserRows,
-  headingsOf,
-  searchChooserRows,
-  type ChooserRow,
-} from './chooserRows';
+import { buildChooserRows, chooserRows, headingsOf, searchChooserRows, type ChooserRow } from './chooserRows';
 
 const keys = (rows: readonly ChooserRow[]) => rows.map(({ row }) => row.key);
 

@@ -10,6 +10,7 @@ import {
 } from '@test-support/accountReplies';
 import { runAnimationsOnJsDriver } from '@test-support/jsAnimations';
 import { until } from '@test-support/until';
+import { elapse } from '@test-support/elapse';
 import { setupWorld } from '@test-support/world';
 import { VxToast } from '@ui';
 import { HisLogin, type HisLoginRow } from './HisLogin';
@@ -120,7 +121,7 @@ function drag(index: number, points: [number, number][]): boolean {
   return taken;
 }
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(250));
+const settle = () => elapse(250);
 
 describe('the rows', () => {
   it('show name, server and role, and a tap logs in with the row', async () => {
@@ -237,7 +238,7 @@ describe('swiping a row', () => {
     ]);
     await settle();
     expect(valueOf(rows[0].left)).toBe(-70);
-    await act(() => jest.advanceTimersByTimeAsync(300)); // the gate reopens
+    await elapse(300); // the gate reopens
     drag(1, [
       [-12, 0],
       [-20, 0],
@@ -271,9 +272,9 @@ describe('deleting a row', () => {
       userId: '1',
     });
     expect(await api_login().getLoginHistory()).toEqual([]);
-    await act(() => jest.advanceTimersByTimeAsync(299));
+    await elapse(299);
     expect(delHisList).not.toHaveBeenCalled();
-    await act(() => jest.advanceTimersByTimeAsync(1));
+    await elapse(1);
     expect(delHisList).toHaveBeenCalledTimes(1);
   });
 
@@ -288,7 +289,7 @@ describe('deleting a row', () => {
     deletion = answer;
     renderList();
     await confirmDeletion();
-    await act(() => jest.advanceTimersByTimeAsync(500));
+    await elapse(500);
     expect(operations(world.requests)).toEqual(['DEL_LOGIN_RECORD']);
     expect(world.toasts).toEqual(toasts);
     expect((await api_login().getLoginHistory()).map((entry) => entry.unionId)).toEqual(['u1']);

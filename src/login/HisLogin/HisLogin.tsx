@@ -7,18 +7,12 @@ import { I18n } from '@texts';
 import { InitTipContent, restingTipOptions, ShowTip, type TipOptions } from '@ui';
 import { appImages, picture, Text, THEME_COLOR } from '@ui/base';
 import deleteIcon from '@dest/del-white.png';
+import type { DeviceLoginRecord } from './DeviceLoginRecord';
 import { SwipeRow } from './SwipeRow';
 import { deleteScale } from './swipeGesture';
 
-/** What the list reads of a server-history row; the animated values belong to the row. */
-export interface HisLoginRow {
-  unionId?: string;
-  userId?: string;
-  username?: string;
-  headImg?: string;
-  loginType?: string;
-  roleServer?: string;
-  roleName?: string;
+/** A row of the list: the record, and the animated values of its swipe, which belong to the row. */
+export interface HisLoginRow extends DeviceLoginRecord {
   left: Animated.Value;
   delScale: Animated.Value;
 }

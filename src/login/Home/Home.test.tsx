@@ -8,6 +8,7 @@ import { shellPeer } from '@platform/shell/memory';
 import { accountReplies, loginWritesSettled, operations, type Answer } from '@test-support/accountReplies';
 import { renderScreen } from '@test-support/renderScreen';
 import { until } from '@test-support/until';
+import { elapse } from '@test-support/elapse';
 import { setupWorld } from '@test-support/world';
 import { Text } from '@ui/base';
 import { Home } from './Home';
@@ -170,7 +171,7 @@ describe('the view for the launch and the histories', () => {
     await until(() => expect(screen.getByTestId(view)).toBeTruthy());
     // The kinds come with the configuration, beside the history.
     await until(() => expect(operations(world.requests)).toContain('CONFIG_GET_V2'));
-    await act(() => jest.advanceTimersByTimeAsync(100));
+    await elapse(100);
     expect(Boolean(screen.queryByRole('button', { name: 'Back' }))).toBe(back);
     for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
     for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
@@ -422,7 +423,7 @@ describe('the accounts used on this device', () => {
 
     act(() => NavigationUtil.navigation?.navigate('Home'));
     answers.USER_LOGIN_TYPE_QUERY = { status: 0, msg: '', data: [] };
-    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await elapse(1000);
     await until(() => expect(screen.getByText('middle Login')).toBeTruthy());
     await pressText('middle Login');
     await until(() => expect(shownRoute()).toBe('Login'));
@@ -465,7 +466,7 @@ describe('the server history', () => {
       fireEvent.press(within(screen.getByTestId('tip-dialog')).getByRole('button', { name: 'Remove' })),
     );
     // The list loads again 300 ms after the server's answer.
-    await act(() => jest.advanceTimersByTimeAsync(400));
+    await elapse(400);
     await until(() => expect(screen.queryByText('player_1')).toBeNull());
     expect(operations(world.requests).slice(before.length)).toEqual(['DEL_LOGIN_RECORD', 'LOGIN_RECORD']);
     expect(events().length).toBe(messages);
@@ -502,7 +503,7 @@ describe('the register button', () => {
     AgreeState.agree = agreed;
     consent.mockClear();
     await press('Create an account');
-    await act(() => jest.advanceTimersByTimeAsync(50));
+    await elapse(50);
     expect(consent).toHaveBeenCalledTimes(leadsTo === 'consent' ? 1 : 0);
     expect(shownRoute()).toBe(leadsTo === 'consent' ? 'Home' : leadsTo);
     expect(world.toasts).toEqual(toasts);
@@ -518,7 +519,7 @@ describe('the login-problem sheet', () => {
     await act(() => fireEvent.press(sheet.getByRole('button', { name: 'Change Login Device' })));
     await until(() => expect(shownRoute()).toBe('ChangeDev'));
     act(() => NavigationUtil.navigation?.navigate('Home'));
-    await act(() => jest.advanceTimersByTimeAsync(1000)); // the way back animates
+    await elapse(1000); // the way back animates
     await press('Having trouble logging in?');
     await press('Forgot account or password');
     expect(await screen.findByText('How would you like to reset your password?')).toBeTruthy();
@@ -536,7 +537,7 @@ describe('the login-problem sheet', () => {
 describe('the version line', () => {
   const tap = async (waitMs = 500) => {
     await act(() => fireEvent.press(screen.getByTestId('versionLine')));
-    await act(() => jest.advanceTimersByTimeAsync(waitMs));
+    await elapse(waitMs);
   };
   const deviceLine = () => screen.queryByText('sdk dev-1');
 

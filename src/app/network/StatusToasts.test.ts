@@ -1,5 +1,5 @@
 import { I18n } from '@texts';
-import { requestFailed } from './StatusToasts';
+import { refusalToast, requestFailed } from './StatusToasts';
 import { ToastUtil } from '@app/facades';
 
 // The table below reads its texts when the file loads.
@@ -36,5 +36,22 @@ describe('requestFailed', () => {
     expect(toasts[0]).toBe(I18n.t('toast.To3004').replace('${number}', '5'));
     expect(toasts[1]).toBe(I18n.t('toast.To3009').replace('${number}', '30'));
     expect(toasts[2]).not.toContain('${');
+  });
+});
+
+describe('refusalToast', () => {
+  // Statuses with a toast of the request layer have shown it already: no second toast.
+  it.each<[number, string[]]>([
+    [4006, []],
+    [4013, []],
+    [4008, [I18n.t('toast.account_not_exit')]],
+    [444, [I18n.t('net.timeout')]],
+    [5000, [I18n.t('net.serviceErr')]],
+    [10, [I18n.t('net.serviceErr')]],
+    [3001, [I18n.t('net.serviceErr')]],
+    [4001, [I18n.t('net.serviceErr')]],
+  ])('status %i', (status, shown) => {
+    refusalToast(status);
+    expect(toasts).toEqual(shown);
   });
 });

@@ -18,7 +18,7 @@ import {
 } from '@ui';
 import { Text, VxButton, appImages, commonStyles, picture } from '@ui/base';
 import dangerIcon from '@dest/danger.png';
-import { MenuRow } from '../components/MenuRow';
+import { MenuRow, type MenuRowProps } from '../components/MenuRow';
 import { ChangeDevDialog } from './ChangeDevDialog';
 import { changeDevMarker } from './changeDevMarker';
 import { LogoutAccountFlow, LogoutAccountFlowStep } from './LogoutAccountFlow';
@@ -165,74 +165,61 @@ export function AccountMenu({ hasAccount, userInfo, thirdBind }: AccountMenuProp
     </>
   );
 
-  const rows: Record<MenuRowId, () => ReactNode> = {
-    accountName: () => (
-      <MenuRow
-        icon="user"
-        title={I18n.t('btn_account_edit')}
-        onPress={() => open({ userInfo }, 'ChangeAccWay')}
-      />
-    ),
-    password: () => (
-      <MenuRow
-        icon="password"
-        title={I18n.t('changePW.rePassword')}
-        onPress={() => open({ userInfo }, 'PasswordEdit')}
-      />
-    ),
-    setUser: () => (
-      <MenuRow
-        icon="user"
-        title={I18n.t('user')}
-        subCompont={notSet(true)}
-        onPress={() => open({ userInfo }, 'AccountEdit')}
-      />
-    ),
-    setPassword: () => (
-      <MenuRow
-        icon="password"
-        title={I18n.t('password')}
-        subCompont={notSet(false)}
-        onPress={() => open({ userInfo }, 'AccountEdit')}
-      />
-    ),
-    phone: () => (
-      <MenuRow
-        icon="phone"
-        title={I18n.t('bindPhone.phone')}
-        subCompont={boundValue(maskPhone(phone, kqr))}
-        onPress={() => pressBinding('phone', Boolean(phone))}
-      />
-    ),
-    email: () => (
-      <MenuRow
-        icon="email"
-        title={I18n.t('btn_email_bind')}
-        subCompont={boundValue(maskEmail(email, kqr))}
-        onPress={() => pressBinding('email', Boolean(email))}
-      />
-    ),
-    order: () => (
-      <MenuRow icon="orderIcon" title={I18n.t('pc.order')} onPress={() => open(undefined, 'Order')} />
-    ),
-    setting: () => (
-      <MenuRow icon="setting" title={I18n.t('pc.setting')} onPress={() => open({ hasAccount }, 'Setting')} />
-    ),
-    changeDev: () => (
-      <MenuRow
-        icon="help"
-        title={I18n.t('changeDev.changeDev')}
-        subCompont={() => (
-          <>
-            <Image source={appImages.qrCode} style={styles.qrCode} />
-            <Image source={appImages.rigthGoTo} style={styles.arrow} />
-          </>
-        )}
-        onPress={() => void pressChangeDev()}
-      />
-    ),
-    logout: () => <Bar text={I18n.t('btn_logout')} onPress={showLogoutTip} />,
-    deletion: () => <Bar text={DELETION_TEXT} onPress={() => setFlow(LogoutAccountFlowStep.agreement)} />,
+  const rows: Record<Exclude<MenuRowId, 'logout' | 'deletion'>, MenuRowProps> = {
+    accountName: {
+      icon: 'user',
+      title: I18n.t('btn_account_edit'),
+      onPress: () => open({ userInfo }, 'ChangeAccWay'),
+    },
+    password: {
+      icon: 'password',
+      title: I18n.t('changePW.rePassword'),
+      onPress: () => open({ userInfo }, 'PasswordEdit'),
+    },
+    setUser: {
+      icon: 'user',
+      title: I18n.t('user'),
+      subCompont: notSet(true),
+      onPress: () => open({ userInfo }, 'AccountEdit'),
+    },
+    setPassword: {
+      icon: 'password',
+      title: I18n.t('password'),
+      subCompont: notSet(false),
+      onPress: () => open({ userInfo }, 'AccountEdit'),
+    },
+    phone: {
+      icon: 'phone',
+      title: I18n.t('bindPhone.phone'),
+      subCompont: boundValue(maskPhone(phone, kqr)),
+      onPress: () => pressBinding('phone', Boolean(phone)),
+    },
+    email: {
+      icon: 'email',
+      title: I18n.t('btn_email_bind'),
+      subCompont: boundValue(maskEmail(email, kqr)),
+      onPress: () => pressBinding('email', Boolean(email)),
+    },
+    order: { icon: 'orderIcon', title: I18n.t('pc.order'), onPress: () => open(undefined, 'Order') },
+    setting: { icon: 'setting', title: I18n.t('pc.setting'), onPress: () => open({ hasAccount }, 'Setting') },
+    changeDev: {
+      icon: 'help',
+      title: I18n.t('changeDev.changeDev'),
+      subCompont: () => (
+        <>
+          <Image source={appImages.qrCode} style={styles.qrCode} />
+          <Arrow />
+        </>
+      ),
+      onPress: () => void pressChangeDev(),
+    },
+  };
+
+  const renderRow = (id: MenuRowId): ReactNode => {
+    if (id === 'logout') return <Bar text={I18n.t('btn_logout')} onPress={showLogoutTip} />;
+    if (id === 'deletion')
+      return <Bar text={DELETION_TEXT} onPress={() => setFlow(LogoutAccountFlowStep.agreement)} />;
+    return <MenuRow {...rows[id]} />;
   };
 
   return (
@@ -246,7 +233,7 @@ export function AccountMenu({ hasAccount, userInfo, thirdBind }: AccountMenuProp
           {group.map((id, index) => (
             <Fragment key={id}>
               {index > 0 ? <LineSeparator marginLeft={45} /> : null}
-              {rows[id]()}
+              {renderRow(id)}
             </Fragment>
           ))}
         </View>
@@ -255,14 +242,16 @@ export function AccountMenu({ hasAccount, userInfo, thirdBind }: AccountMenuProp
       <ShowTip {...logoutTip} />
 
       <BottomSheet ref={sheet} needClose>
-        <SheetRow
+        <Bar
+          sheet
           text={I18n.t('bindPhone.cancleBind')}
           onPress={() => {
             sheet.current?.dismiss();
             setUnbindShown(true);
           }}
         />
-        <SheetRow
+        <Bar
+          sheet
           text={I18n.t('bindPhone.changeBind')}
           onPress={() => {
             sheet.current?.dismiss();
@@ -320,29 +309,16 @@ function Arrow() {
   return <Image source={appImages.rigthGoTo} style={styles.arrow} />;
 }
 
-/** A white bar with one centred text, pressed as a whole. */
-function Bar({ text, onPress }: { text: string; onPress: () => void }) {
+/** A bar with one centred text, pressed as a whole: the log-out and deletion bars, the sheet's rows. */
+function Bar({ text, onPress, sheet = false }: { text: string; onPress: () => void; sheet?: boolean }) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={text}
-      style={styles.bar}
+      style={sheet ? styles.sheetRow : styles.bar}
       onPress={onPress}
     >
-      <Text style={styles.barText}>{text}</Text>
-    </TouchableOpacity>
-  );
-}
-
-function SheetRow({ text, onPress }: { text: string; onPress: () => void }) {
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      style={styles.sheetRow}
-      onPress={onPress}
-    >
-      <Text style={styles.sheetText}>{text}</Text>
+      <Text style={sheet ? styles.sheetText : styles.barText}>{text}</Text>
     </TouchableOpacity>
   );
 }

@@ -30,7 +30,11 @@ const LAYERS = [
     imports: ['^@ui/kit$'],
     alsoForbids: ['^@app/', '^@texts$', '^@countries$'],
   },
-  { name: 'ui', files: ['src/ui/*.{ts,tsx}', 'src/ui/countryChooser/**'], imports: ['^@ui$'] },
+  {
+    name: 'ui',
+    files: ['src/ui/*.{ts,tsx}', 'src/ui/agreement/**', 'src/ui/countryChooser/**'],
+    imports: ['^@ui$'],
+  },
   { name: 'start-up', files: ['src/app/startup/**'], imports: ['^@app/startup$'] },
   {
     name: 'feature',

@@ -190,10 +190,10 @@ describe('binding a provider', () => {
       },
     ],
     [
-      'an answer whose data is no record binds with an empty credential',
+      'an answer whose data is a list binds with an empty credential',
       {
         kind: 'google',
-        shell: { status: 'success', data: 'not a record' },
+        shell: { status: 'success', data: ['g-9'] },
         row: 'Linked',
         operations: ['BIND_STATE_QUERY', 'GOOGLE_BIND'],
         toasts: [],

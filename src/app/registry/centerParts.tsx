@@ -1,4 +1,5 @@
 import type { LaunchProps } from '@app/config';
+import { Bind } from '@account';
 import { CenterPartsProvider, PersonalCenterRoot, type CenterParts } from '@center';
 import { StrongUpdateDialog } from '@dialogs';
 import { Agreements, PrivacyPolicy, UserAgreement } from '@ui';
@@ -11,6 +12,7 @@ import { Agreements, PrivacyPolicy, UserAgreement } from '@ui';
 export const centerParts: CenterParts = {
   UpdateDialog: StrongUpdateDialog,
   screens: {
+    Bind,
     PrivacyPolicy,
     UserAgreement,
     Agreements,

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { CENTER_ACCOUNT } from '../devserver/centerAccount';
-import { launchPreset, shellMessages } from './host';
+import { launchPreset, sendShellEvent, shellMessages, waitForMessage } from './host';
 import { SERVER_PORT } from './playwright.config';
 
 const SERVER = `http://127.0.0.1:${SERVER_PORT}`;
@@ -90,4 +90,30 @@ test('a new nickname comes back from the nickname page and shows in the drawer',
   await expect(page.getByText('Nickname: NightOwl')).toBeVisible();
   await page.getByTestId('page-header-back').click();
   await expect(page.getByTestId('drawer').getByText('NightOwl')).toBeVisible();
+});
+
+test('the settings page shows the shell’s push state and clears the cache through it', async ({ page }) => {
+  await launchPreset(page, 'personalCenter: test account, a cache of 12.5M to clear (Settings)');
+  await page.getByRole('button', { name: 'Settings', exact: true }).click();
+  await expect(page.getByTestId('setting')).toBeVisible();
+  await expect
+    .poll(async () => (await shellMessages(page)).filter((m) => m.event === 'requestPushAuth').length)
+    .toBe(1);
+  const pushSwitch = page.getByTestId('push-switch-value').getByRole('switch');
+  await expect(pushSwitch).toBeChecked();
+  await sendShellEvent(page, 'callRn', {
+    event: 'requestPushAuth',
+    status: 'success',
+    data: { pushState: '0' },
+  });
+  await expect(pushSwitch).not.toBeChecked();
+
+  await page.getByRole('button', { name: 'Clear Cache', exact: true }).click();
+  await waitForMessage(page, 'clearCache');
+  await sendShellEvent(page, 'callRn', { event: 'clearCache', status: 'success' });
+  await expect(page.getByText('Clearing Success')).toBeVisible();
+  await expect(page.getByTestId('setting-cache').getByText('0K', { exact: true })).toBeVisible();
+  await expect(page.getByText('Clearing Success')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Clear Cache', exact: true }).click();
+  await expect(page.getByText('No cache to be cleared')).toBeVisible();
 });

@@ -12,6 +12,8 @@ import { IconToast, type IconToastProps } from '../components/IconToast';
 import { MenuRow } from '../components/MenuRow';
 
 const ICON_TOAST_MS = 2000;
+// The browser draws the knob of a switch that is on in a colour of its own unless told.
+const WEB_KNOB = { activeThumbColor: '#fff' } as object;
 const EMPTY_CACHE = ['0K', '0.00K'];
 
 /** Whether the shell has a cache to clear, by the size text it reported. */
@@ -39,6 +41,7 @@ function PushState({ allowed }: { allowed: boolean }) {
         value={allowed}
         trackColor={{ false: '#999', true: THEME_COLOR }}
         thumbColor="#fff"
+        {...WEB_KNOB}
         accessibilityLabel={I18n.t('setting.receive_msg')}
       />
     </View>

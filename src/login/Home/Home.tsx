@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationUtil } from '@app/facades';
 import { AgreementDialog, VxLoading, VxToast, ShowTip } from '@ui';
+import { AfterLoginoutAccountModal } from '../components/AfterLoginoutAccountModal';
 import { HomeBody } from './HomeBody';
 import { LoginVerifyFailModal, type LoginVerifyFailModalHandle } from './LoginVerifyFailModal';
 import { useHomeStartup } from './useHomeStartup';
@@ -19,6 +20,14 @@ export function Home({ navigation }: { navigation: NavigationProp<ParamListBase>
   return (
     <View style={styles.screen}>
       <HomeBody state={state} startup={startup} />
+      <AfterLoginoutAccountModal
+        visible={state.afterLoginoutAccountShow}
+        isDue={state.isDue}
+        dueTime={state.dueTime}
+        accountId={state.afterLoginoutId}
+        callback={state.afterLoginoutCallback}
+        close={() => startup.closeAfterLoginout()}
+      />
       <LoginVerifyFailModal ref={failModal} />
       <ShowTip {...state.tipOptions} />
       <AgreementDialog />

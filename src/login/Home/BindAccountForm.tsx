@@ -1,0 +1,50 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { I18n } from '@texts';
+import { FormInput } from '@ui';
+import { VxButton } from '@ui/base';
+import { encodePassword } from '../PhoneLoginForm/phoneFormRules';
+
+export interface BindAccountFormProps {
+  /** Signs in with an existing account's name and Base64 password. */
+  login: (record: { username: string; password: string }) => void;
+}
+
+/**
+ * Under the change-user launch: the name and password of an account the player already has,
+ * handed to `Home`, whose account login signs in with them. The name goes as typed.
+ */
+export function BindAccountForm({ login }: BindAccountFormProps) {
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  return (
+    <View testID="bindAccountForm" style={styles.form}>
+      <FormInput
+        testID="bindAccount-name"
+        value={username}
+        placeholder={I18n.t('placeholder.username_login')}
+        inputFun={setUsername}
+        clearFun={() => setUsername('')}
+      />
+      <FormInput
+        testID="bindAccount-password"
+        isPwd
+        value={password}
+        placeholder={I18n.t('placeholder.pwd')}
+        inputFun={setPassword}
+        clearFun={() => setPassword('')}
+      />
+      <VxButton
+        title={I18n.t('btn_bind')}
+        disabled={!username || !password}
+        onCilck={() => login({ username, password: encodePassword(password) })}
+        containerStyle={styles.button}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { paddingVertical: 20 },
+  button: { height: 35, width: '90%', alignSelf: 'center', padding: 0 },
+});

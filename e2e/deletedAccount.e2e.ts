@@ -8,7 +8,8 @@ const events = async (page: Page) => (await shellMessages(page)).map((m) => m.ev
 test('a first start without consent asks for it; agreeing tells the shell and the login goes on', async ({
   page,
 }) => {
-  await startRoot(page, 'login', { loginType: 'AutoTokenVerify' });
+  // Each test logs in on a device of its own: a login leaves a record the server shows later starts.
+  await startRoot(page, 'login', { loginType: 'AutoTokenVerify', deviceId: 'browser-device-consent' });
   const dialog = page.getByTestId('agreement-dialog');
   await expect(dialog).toBeVisible();
   await expect(dialog.getByText(/This agreement sets out the terms/)).toBeVisible();
@@ -35,6 +36,7 @@ test('an account in its deletion period shows the countdown; continuing restores
 
   await startRoot(page, 'login', {
     loginType: 'AutoTokenVerify',
+    deviceId: 'browser-device-leaving',
     token: 'expired-token',
     accountHistory: JSON.stringify([{ username, password: btoa('leave_me1'), loginType: 'account' }]),
   });

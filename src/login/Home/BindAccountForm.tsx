@@ -1,8 +1,8 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { I18n } from '@texts';
 import { FormInput } from '@ui';
 import { VxButton } from '@ui/base';
+import { useField } from '../components/useField';
 import { encodePassword } from '../PhoneLoginForm/phoneFormRules';
 
 export interface BindAccountFormProps {
@@ -15,24 +15,21 @@ export interface BindAccountFormProps {
  * handed to `Home`, whose account login signs in with them. The name goes as typed.
  */
 export function BindAccountForm({ login }: BindAccountFormProps) {
-  const [username, setUsername] = useState('');
-  const [password, setPassword] = useState('');
+  const nameField = useField();
+  const passwordField = useField();
+  const [username, password] = [nameField.value, passwordField.value];
   return (
     <View testID="bindAccountForm" style={styles.form}>
       <FormInput
         testID="bindAccount-name"
-        value={username}
         placeholder={I18n.t('placeholder.username_login')}
-        inputFun={setUsername}
-        clearFun={() => setUsername('')}
+        {...nameField}
       />
       <FormInput
         testID="bindAccount-password"
         isPwd
-        value={password}
         placeholder={I18n.t('placeholder.pwd')}
-        inputFun={setPassword}
-        clearFun={() => setPassword('')}
+        {...passwordField}
       />
       <VxButton
         title={I18n.t('btn_bind')}

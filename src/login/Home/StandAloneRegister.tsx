@@ -6,6 +6,7 @@ import { api_login, api_user, getStore } from '@app/services';
 import { I18n } from '@texts';
 import { CommonModal, FormInput } from '@ui';
 import { Text, THEME_COLOR, VxButton } from '@ui/base';
+import { useField } from '../components/useField';
 import { encodePassword } from '../PhoneLoginForm/phoneFormRules';
 
 export interface StandAloneRegisterProps {
@@ -25,9 +26,10 @@ const FIRST_NAME = 3;
  * for an account the player already has.
  */
 export function StandAloneRegister({ goBind }: StandAloneRegisterProps) {
-  const [username, setUsername] = useState('');
-  const [password, setPassword] = useState('');
-  const [again, setAgain] = useState('');
+  const nameField = useField();
+  const passwordField = useField();
+  const againField = useField();
+  const [username, password, again] = [nameField.value, passwordField.value, againField.value];
   const [dialog, setDialog] = useState(false);
   const mounted = useRef(false);
   const closing = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -70,28 +72,17 @@ export function StandAloneRegister({ goBind }: StandAloneRegisterProps) {
     <View testID="standAloneRegister" style={styles.form}>
       <FormInput
         testID="standAlone-account"
-        value={username}
         placeholder={I18n.t('placeholder.account')}
         verify={I18n.t('accTip')}
-        inputFun={setUsername}
-        clearFun={() => setUsername('')}
+        {...nameField}
       />
       <FormInput
         testID="standAlone-password"
         isPwd
-        value={password}
         placeholder={I18n.t('placeholder.pwd')}
-        inputFun={setPassword}
-        clearFun={() => setPassword('')}
+        {...passwordField}
       />
-      <FormInput
-        testID="standAlone-again"
-        isPwd
-        value={again}
-        placeholder={I18n.t('placeholder.pwd_re')}
-        inputFun={setAgain}
-        clearFun={() => setAgain('')}
-      />
+      <FormInput testID="standAlone-again" isPwd placeholder={I18n.t('placeholder.pwd_re')} {...againField} />
       <VxButton
         title={I18n.t('home.register')}
         disabled={disabled}

@@ -17,6 +17,8 @@ import {
   captchaReply,
   type LoginData,
   loginReply,
+  type LogoutBindInfo,
+  logoutBindInfoReply,
   type LogoutGameItem,
   logoutGamesReply,
   textListReply,
@@ -295,12 +297,13 @@ export class UserApi extends Store {
     );
   }
 
-  logoutBindInfo(): Promise<ResponseEnvelope> {
+  async logoutBindInfo(): Promise<CheckedReply<LogoutBindInfo>> {
     const config = launch();
-    return this.getNetData(
+    const reply = await this.getNetData(
       Endpoints.LOGOUT_BIND_INFO(),
       bodyOf({ area: config.getArea(), platform: config.getPlatform() }),
     );
+    return checkReply(reply, logoutBindInfoReply);
   }
 
   async logoutBindGame(): Promise<CheckedReply<LogoutGameItem[]>> {

@@ -14,6 +14,7 @@ import { Text } from '@ui/base';
 import { StrongUpdateDialog } from '@dialogs';
 import { renderScreen } from '@test-support/renderScreen';
 import { elapse } from '@test-support/elapse';
+import { until } from '@test-support/until';
 import { setupWorld } from '@test-support/world';
 import type { SentRequest } from '@test-support/recordRequests';
 import { CenterPartsProvider } from '../CenterParts';
@@ -50,7 +51,8 @@ function answer(request: SentRequest): unknown {
 const world = setupWorld({ launch: { lang: 'en', token: 'tok-1', sysVersion: 14 }, reply: answer });
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  // Stored tokens open on real WebCrypto, which `until` lets finish between its turns.
+  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
   jest.spyOn(Store.prototype, 'refreshAgreements').mockResolvedValue({ status: 0 });
   LaunchConfig.PUSH_STATE = false;
   appState.simulate('active');
@@ -78,6 +80,8 @@ async function start({ launch = {}, stored = {}, records = [record()] }: Start =
     name: 'PersonalCenter',
     screens: { InfoEdit: Opened, AccountEdit: Opened },
   });
+  // A stored token is read through real WebCrypto, which fake time alone does not finish.
+  if (stored[TOKEN_KEY]) await until(() => expect(recordRequests()).toBeGreaterThan(0));
   await elapse(2000);
   // The tabs that do not show at first mount a tick after the drawer.
   await elapse(0);

@@ -6,6 +6,13 @@ export { BottomSheet, type BottomSheetHandle } from './BottomSheet';
 export { CodeCheckModal } from './CodeCheckModal';
 export { CommonModal } from './CommonModal';
 export { CountryChooser, type CountryChooserProps } from './countryChooser/CountryChooser';
+export {
+  type ChooserRow,
+  chooserRow,
+  type Heading,
+  headingsOf,
+  searchChooserRows,
+} from './countryChooser/chooserRows';
 export { CountrySheet, type CountrySheetHandle, dialDigits } from './countryChooser/CountrySheet';
 export { FormInput } from './FormInput';
 export { useForegroundReturn, watchForegroundReturn } from './foregroundReturn';
@@ -13,6 +20,7 @@ export { IconButton } from './IconButton';
 export { InitPwd } from './InitPwd';
 export { InitTipContent } from './InitTipContent';
 export { LineSeparator } from './LineSeparator';
+export { Overlay } from './Overlay';
 export { PageHeader } from './PageHeader';
 export { RoutePlaceholder } from './RoutePlaceholder';
 export { ShowTip } from './ShowTip';

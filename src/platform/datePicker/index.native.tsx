@@ -40,7 +40,9 @@ export const datePickerStaysInPage = (): boolean => Platform.OS === 'ios';
 function chosenTime(answer: unknown): number | undefined {
   if (typeof answer !== 'object' || answer === null) return undefined;
   const { action, timestamp } = answer as { action?: unknown; timestamp?: unknown };
-  return action === 'set' && typeof timestamp === 'number' && Number.isFinite(timestamp) ? timestamp : undefined;
+  return action === 'set' && typeof timestamp === 'number' && Number.isFinite(timestamp)
+    ? timestamp
+    : undefined;
 }
 
 /** Opens the dialog once when shown; its one answer goes to the handlers current by then. */

@@ -16,7 +16,11 @@ describe("the shell picker's answer", () => {
       { kind: 'picked', picture: { uri: 'content://media/1', size: 0, type: '' } },
     ],
     ['a cancellation', { cancelled: true, uri: 'file:///x' }, { kind: 'cancelled' }],
-    ['a refusal', { error: 'camera permission denied' }, { kind: 'failed', reason: 'camera permission denied' }],
+    [
+      'a refusal',
+      { error: 'camera permission denied' },
+      { kind: 'failed', reason: 'camera permission denied' },
+    ],
     ['an empty error text', { error: '' }, { kind: 'failed', reason: 'picker error' }],
   ])('reads %s', (_, reply, outcome) => {
     expect(pickedReply(reply)).toEqual(outcome);

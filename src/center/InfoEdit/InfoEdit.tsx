@@ -10,7 +10,7 @@ import { NativeToRNTool } from '@app/shell';
 import { DatePicker, datePickerStaysInPage, type CalendarDate } from '@platform/datePicker';
 import { imagePicker, type PictureSource } from '@platform/imagePicker';
 import { I18n } from '@texts';
-import { PageHeader } from '@ui';
+import { PageHeader, VxLoading, VxToast } from '@ui';
 import { Text, VxButton, screenFit } from '@ui/base';
 import { profileCountryName } from '../CountryEdit/profileCountries';
 import { AvatarSourceSheet, type AvatarSourceSheetHandle } from './AvatarSourceSheet';
@@ -51,7 +51,9 @@ export function InfoEdit({ route }: StackScreenProps<ParamListBase, 'InfoEdit'>)
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const sexModal = useRef<SexModalHandle>(null);
   const sourceSheet = useRef<AvatarSourceSheetHandle>(null);
-  const leaving = useRef(false);
+  // Once the player leaves, the drawer's toast and loading views answer again: the save's outcome
+  // shows over the drawer, not on this page as it goes.
+  const [left, setLeft] = useState(false);
   const current = useRef(record);
   current.current = record;
 
@@ -85,8 +87,8 @@ export function InfoEdit({ route }: StackScreenProps<ParamListBase, 'InfoEdit'>)
   };
 
   const leave = () => {
-    if (leaving.current) return;
-    leaving.current = true;
+    if (left) return;
+    setLeft(true);
     void saveOnLeaving(record);
   };
 
@@ -193,6 +195,13 @@ export function InfoEdit({ route }: StackScreenProps<ParamListBase, 'InfoEdit'>)
       <SexModal ref={sexModal} onSelect={chooseSex} />
       <AvatarSourceSheet ref={sourceSheet} onPick={(source) => void pickAvatar(source)} />
       <PermissionOverlay visible={permissionShown} onClose={() => setPermissionShown(false)} />
+      {/* The drawer's views lie under this page: it shows its own while it is there. */}
+      {left ? null : (
+        <>
+          <VxToast />
+          <VxLoading />
+        </>
+      )}
     </View>
   );
 }

@@ -13,6 +13,7 @@ export {
   headingsOf,
   searchChooserRows,
 } from './countryChooser/chooserRows';
+export { CountrySearch } from './countryChooser/CountrySearch';
 export { CountrySheet, type CountrySheetHandle, dialDigits } from './countryChooser/CountrySheet';
 export { FormInput } from './FormInput';
 export { useForegroundReturn, watchForegroundReturn } from './foregroundReturn';

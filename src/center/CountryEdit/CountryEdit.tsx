@@ -7,8 +7,8 @@ import type { UserInfo } from '@app/records';
 import { getStore } from '@app/services';
 import { launchCountryCode } from '@countries';
 import { I18n } from '@texts';
-import { PageHeader, headingsOf, searchChooserRows, type ChooserRow, type Heading } from '@ui';
-import { Text, TextInput, THEME_COLOR, appImages, screenFit } from '@ui/base';
+import { CountrySearch, PageHeader, headingsOf, searchChooserRows, type ChooserRow, type Heading } from '@ui';
+import { Text, appImages, screenFit } from '@ui/base';
 import { SAVED, profilePickerRows } from './profileCountries';
 
 interface Params {
@@ -88,20 +88,12 @@ export function CountryEdit({ route }: StackScreenProps<ParamListBase, 'CountryE
           goBack={() => getStore().callNativePoint('edit_information_page')}
         />
       </View>
-      <View style={styles.search}>
-        <Image source={appImages.search} style={styles.searchIcon} />
-        <TextInput
-          testID="profile-country-search"
-          style={styles.searchInput}
-          value={search}
-          placeholder={I18n.t('search')}
-          placeholderTextColor="#bbb"
-          accessibilityLabel={I18n.t('search')}
-          selectionColor={THEME_COLOR}
-          underlineColorAndroid="transparent"
-          onChangeText={setSearch}
-        />
-      </View>
+      <CountrySearch
+        testID="profile-country-search"
+        style={styles.search}
+        value={search}
+        onChangeText={setSearch}
+      />
       <FlatList
         style={styles.list}
         data={shown}
@@ -121,19 +113,7 @@ const HEADER_HEIGHT = 50;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   header: { height: HEADER_HEIGHT + screenFit.allScreenWhite.paddingTop },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 43,
-    marginHorizontal: 15,
-    marginTop: 12,
-    paddingHorizontal: 12,
-    borderWidth: 1,
-    borderColor: '#e5e5e5',
-    borderRadius: 8,
-  },
-  searchIcon: { width: 16, height: 16, marginRight: 8 },
-  searchInput: { flex: 1, fontSize: 14, color: '#333', paddingVertical: 0 },
+  search: { height: 43, marginHorizontal: 15, marginTop: 12, borderRadius: 8 },
   list: { flex: 1, marginTop: 5, paddingHorizontal: 15 },
   plain: { paddingTop: 8 },
   ruled: { marginTop: 10, paddingTop: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd' },

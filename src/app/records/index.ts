@@ -5,6 +5,8 @@ export { isRecord, parseJson } from './json';
 export { type NoticeRecord, type PushMsgReply, pushMsgReply } from './notices';
 export { thrownText } from './thrown';
 export {
+  type LogoutBindInfo,
+  logoutBindInfoReply,
   type LogoutGameItem,
   type OrderRecord,
   orderListReply,
@@ -32,3 +34,4 @@ export {
   type ThirdAuthData,
   toThirdAuthData,
 } from './loginKinds';
+export { isFlagOn } from './launchFlag';

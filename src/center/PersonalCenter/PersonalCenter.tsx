@@ -17,7 +17,7 @@ import {
 } from '@app/shell';
 import { StorageKeys } from '@app/storage';
 import { I18n } from '@texts';
-import { watchForegroundReturn } from '@ui';
+import { VxLoading, VxToast, watchForegroundReturn } from '@ui';
 import { THEME_COLOR, picture, windowWidth } from '@ui/base';
 import { nativeDriver } from '@ui/kit';
 import closeIcon from '@dest/icon_close.png';
@@ -76,8 +76,7 @@ const MSG_CENTER = 'userMsgCenter';
 /**
  * The personal centre's first screen: a drawer over the game with the player's card and the
  * Account, Message and About tabs. It loads the record before it shows, holds the centre's
- * login-expired view (the toast and loading views lie above the whole stack), and can always
- * be closed.
+ * toast, loading and login-expired views, and can always be closed.
  */
 class PersonalCenterDrawer extends EventComponent<Props, State> {
   override state: State = {
@@ -387,6 +386,8 @@ class PersonalCenterDrawer extends EventComponent<Props, State> {
             <Image source={picture(closeIcon)} style={styles.closeIcon} />
           </TouchableOpacity>
         </Animated.View>
+        <VxToast />
+        <VxLoading />
         {state.showStrongUpdate ? (
           <UpdateDialog
             version={LaunchConfig.getInstance().getNewVersion()}

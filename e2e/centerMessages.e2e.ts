@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { CENTER_ACCOUNT } from '../devserver/centerAccount';
-import { launchPreset, sendShellEvent, shellMessages, waitForMessage } from './host';
+import { launchPreset, openHost, sendShellEvent, shellMessages, waitForMessage } from './host';
 import { SERVER_PORT } from './playwright.config';
 
 const SERVER = `http://127.0.0.1:${SERVER_PORT}`;
@@ -71,14 +70,24 @@ test('the About tab copies a contact address and opens the user agreement', asyn
   await expect(page.getByTestId('agreements-page')).toBeVisible();
 });
 
-test('a new nickname comes back from the nickname page and shows in the drawer', async ({ page }) => {
-  await launchPreset(page, '__centerProfile: test account, profile stand-in that opens the nickname page');
-  await expect(page.getByText(CENTER_ACCOUNT.nickname)).toBeVisible();
+test('a new nickname goes from the nickname page to the profile page, which saves it, and shows in the drawer', async ({
+  page,
+}) => {
+  await openHost(page);
+  // An account of its own: leaving the profile page saves the record.
+  const { token } = (await (await page.request.post(`${SERVER}/__dev/account`, { data: {} })).json()).data;
+  await page.evaluate(
+    (t) =>
+      window.accountUiHost.start('personalCenter', {
+        ...window.accountUiHost.defaultLaunchProps(),
+        token: t,
+      }),
+    token,
+  );
   await page.getByTestId('drawer-profile').click();
-  await page.getByRole('button', { name: 'Edit Nickname', exact: true }).click();
+  await page.getByTestId('info-edit-nickname').click();
 
   const field = page.getByTestId('nickname-input');
-  await expect(field).toHaveValue(CENTER_ACCOUNT.nickname);
   await field.fill('abcdefghijklmnop');
   await page.getByRole('button', { name: 'Confirm', exact: true }).click();
   // The toast shows over the page, not only over the drawer beneath it.
@@ -87,9 +96,16 @@ test('a new nickname comes back from the nickname page and shows in the drawer',
   await field.fill('Night Owl');
   await expect(field).toHaveValue('NightOwl');
   await page.getByRole('button', { name: 'Confirm', exact: true }).click();
-  await expect(page.getByText('Nickname: NightOwl')).toBeVisible();
-  await page.getByTestId('page-header-back').click();
+  await expect(page.getByTestId('info-edit-nickname').getByText('NightOwl')).toBeVisible();
+  await page.getByTestId('info-edit').getByTestId('page-header-back').click();
   await expect(page.getByTestId('drawer').getByText('NightOwl')).toBeVisible();
+
+  await expect
+    .poll(async () => {
+      const reply = await page.request.post(`${SERVER}/user/info/get`, { data: {}, headers: { token } });
+      return (await reply.json()).data?.nickname;
+    })
+    .toBe('NightOwl');
 });
 
 test('the settings page shows the shell’s push state and clears the cache through it', async ({ page }) => {

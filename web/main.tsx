@@ -21,7 +21,6 @@ import { FaultPanel } from './panels/FaultPanel';
 import { MessagesPanel } from './panels/MessagesPanel';
 import { RequestsPanel } from './panels/RequestsPanel';
 import { RootPanel } from './panels/RootPanel';
-import { CenterProfileProbeRoot } from './centerProfileProbe';
 import { PhoneFormProbeRoot } from './phoneFormProbe';
 import { ProbeRoot } from './probeRoot';
 import { probeRequest } from './requestProbe';
@@ -37,7 +36,6 @@ if (import.meta.env.MODE !== 'production') {
   AppRegistry.registerComponent('__gallery', () => Gallery);
   AppRegistry.registerComponent('__startup', () => StartupProbeRoot);
   AppRegistry.registerComponent('__phoneForm', () => PhoneFormProbeRoot);
-  AppRegistry.registerComponent('__centerProfile', () => CenterProfileProbeRoot);
 }
 
 // Every message the interface sends is logged, secrets masked, as the shell received it; the

@@ -160,6 +160,13 @@ describe('the user record', () => {
     expect(info.nickname === nickname).toBe(status === 0);
   });
 
+  it('takes a record back whole with an older nickname that holds a space', async () => {
+    const { token } = await signIn();
+    const { nickname } = (await post('/user/info/get', { lang: 'en' }, token)).data;
+    expect(nickname).toContain(' ');
+    expect((await post('/user/info/update', { nickname, sex: 2 }, token)).status).toBe(0);
+  });
+
   it('asks for a login without a known token', async () => {
     expect((await post('/user/info/get', { lang: 'en' }, 'made-up')).status).toBe(10);
   });

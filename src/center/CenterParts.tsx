@@ -34,12 +34,6 @@ export interface CenterParts {
   /** Borrowed screens by route; a route without one shows a placeholder. */
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take their own route params
   screens: Partial<Record<BorrowedRoute, ComponentType<any>>>;
-  /**
-   * Development stand-ins (the browser host's) for the centre's own routes whose screens are not
-   * built yet, so the pages they open can be reached; a built screen always wins.
-   */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take their own route params
-  standIns?: Partial<Record<string, ComponentType<any>>>;
 }
 
 const NO_PARTS: CenterParts = { UpdateDialog: () => null, screens: {} };

@@ -59,15 +59,10 @@ const ownScreens: Record<OwnRoute, Screen> = {
 const isBorrowed = (route: CenterRoute): route is BorrowedRoute =>
   (BORROWED_ROUTES as readonly string[]).includes(route);
 
-function ownScreen(route: OwnRoute, parts: CenterParts): Screen {
-  const screen = ownScreens[route];
-  return screen === RoutePlaceholder ? (parts.standIns?.[route] ?? screen) : screen;
-}
-
 /** Every route with its screen: the centre's own, and the borrowed ones the registry handed in. */
 export function centerScreens(parts: CenterParts): [CenterRoute, Screen][] {
   return CENTER_ROUTES.map((route) => [
     route,
-    isBorrowed(route) ? (parts.screens[route] ?? RoutePlaceholder) : ownScreen(route, parts),
+    isBorrowed(route) ? (parts.screens[route] ?? RoutePlaceholder) : ownScreens[route],
   ]);
 }

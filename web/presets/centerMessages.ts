@@ -8,8 +8,7 @@ const center = (label: string, props: Record<string, unknown>): LaunchPreset => 
   props: { token: CENTER_SESSION_TOKEN, ...props },
 });
 
-// The Message, About and Settings pages of the centre, and the nickname page through a
-// development root whose profile page is a stand-in until the real one is built.
+// The Message, About and Settings pages of the centre.
 export const presets: LaunchPreset[] = [
   center('test account, Message tab first, notifications allowed', {
     toPageType: 'userMsgCenter',
@@ -26,11 +25,6 @@ export const presets: LaunchPreset[] = [
     area: 1,
     cacheSize: '3.2M',
   }),
-  {
-    root: '__centerProfile',
-    label: 'test account, profile stand-in that opens the nickname page',
-    props: { token: CENTER_SESSION_TOKEN },
-  },
 ];
 
 export const events: CannedEvent[] = [

@@ -9,7 +9,7 @@ import { Agreements, PrivacyPolicy, UserAgreement } from '@ui';
  * and the screens of binding, device change and agreements on its stack, by route. A route not
  * listed shows a placeholder until its feature lands.
  */
-export const centerParts: CenterParts = {
+const centerParts: CenterParts = {
   UpdateDialog: StrongUpdateDialog,
   screens: {
     Bind,

@@ -1,2 +1,1 @@
 export { registerRoots } from './AppEntry';
-export { centerParts } from './centerParts';

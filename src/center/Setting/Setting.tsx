@@ -5,7 +5,7 @@ import { OwnedTimers, ToastUtil } from '@app/facades';
 import { getStore } from '@app/services';
 import { NativeToRNTool, type ShellSubscription } from '@app/shell';
 import { I18n } from '@texts';
-import { LineSeparator, PageHeader } from '@ui';
+import { LineSeparator, PageHeader, VxLoading, VxToast } from '@ui';
 import { commonStyles, picture, Text, THEME_COLOR } from '@ui/base';
 import arrowIcon from '@dest/goTo.png';
 import { IconToast, type IconToastProps } from '../components/IconToast';
@@ -130,6 +130,9 @@ export function Setting() {
         </View>
       </View>
       <IconToast {...iconToast} />
+      {/* The drawer's views lie under this page: it shows its own while it is there. */}
+      <VxToast />
+      <VxLoading />
     </View>
   );
 }

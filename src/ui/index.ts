@@ -33,3 +33,4 @@ export type { BoundKind } from './useBindStep';
 export { type CaptchaReply, type CodeSending, useCodeSending } from './useCodeSending';
 export { NumericField } from './NumericField';
 export { PhoneNumberRow } from './PhoneNumberRow';
+export { RebindDialog } from './RebindDialog';

@@ -127,7 +127,12 @@ describe('unbinding', () => {
 });
 
 describe('identity check before the deletion', () => {
-  const verified: LogoutBindInfo = { verified: 1, phoneBind: 0, cardName: '张三', cardId: '11010519491231002X' };
+  const verified: LogoutBindInfo = {
+    verified: 1,
+    phoneBind: 0,
+    cardName: '张三',
+    cardId: '11010519491231002X',
+  };
 
   it.each<[string, LogoutBindInfo, string, string, boolean]>([
     ['exact texts', verified, '张三', '11010519491231002X', true],

@@ -59,10 +59,16 @@ const FROMS: readonly CancleBindFrom[] = ['phone', 'email', 'verification', 'rea
  * (by an SMS code, or by the verified name and identity-card number) before the account's deletion.
  * The identity data stays in this screen: it is neither logged nor stored.
  */
-export function CancleBind({ route }: { route: RouteProp<{ CancleBind: CancleBindParams | undefined }, 'CancleBind'> }) {
+export function CancleBind({
+  route,
+}: {
+  route: RouteProp<{ CancleBind: CancleBindParams | undefined }, 'CancleBind'>;
+}) {
   const params = route.params ?? {};
   // A job the screen does not know is taken for the phone unbind, the first of the menu's.
-  const from: CancleBindFrom = FROMS.includes(params.from as CancleBindFrom) ? (params.from as CancleBindFrom) : 'phone';
+  const from: CancleBindFrom = FROMS.includes(params.from as CancleBindFrom)
+    ? (params.from as CancleBindFrom)
+    : 'phone';
   const target = targetOf(from, params.userInfo);
   const header = headerOf(from, target);
   const leave = useLeaveHandlers(params.close);
@@ -180,7 +186,12 @@ export function CancleBind({ route }: { route: RouteProp<{ CancleBind: CancleBin
             />
           </View>
           <View style={styles.field}>
-            <NumericField testID="card-id" value={cardId} placeholder={ID_PLACEHOLDER} onChangeText={setCardId} />
+            <NumericField
+              testID="card-id"
+              value={cardId}
+              placeholder={ID_PLACEHOLDER}
+              onChangeText={setCardId}
+            />
           </View>
         </View>
       ) : (

@@ -38,12 +38,23 @@ export function DeletionDialog({ visible, step, games, onConfirm, onHide, onDone
       bottom={
         asking ? (
           <View style={styles.buttons}>
-            <VxButton testID="deletion-confirm" title={CONFIRM} containerStyle={styles.button} onPress={onConfirm} />
+            <VxButton
+              testID="deletion-confirm"
+              title={CONFIRM}
+              containerStyle={styles.button}
+              onPress={onConfirm}
+            />
             <VxButton plain title={CANCEL} containerStyle={styles.button} onPress={onHide} />
           </View>
         ) : (
           <View style={styles.buttons}>
-            <VxButton testID="deletion-done" plain title={DONE} containerStyle={styles.button} onPress={onDone} />
+            <VxButton
+              testID="deletion-done"
+              plain
+              title={DONE}
+              containerStyle={styles.button}
+              onPress={onDone}
+            />
           </View>
         )
       }

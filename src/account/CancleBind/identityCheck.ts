@@ -9,7 +9,8 @@ export const isUnbinding = (from: CancleBindFrom): boolean => from === 'phone' |
 /** The bound address for "email", the bound number for every other job; empty when absent. */
 export function targetOf(from: unknown, record: UserInfo | LogoutBindInfo | undefined): string {
   const thirdBind = (record as UserInfo | undefined)?.thirdBind;
-  const value = thirdBind && typeof thirdBind === 'object' ? thirdBind[from === 'email' ? 'EMAIL' : 'PHONE'] : '';
+  const value =
+    thirdBind && typeof thirdBind === 'object' ? thirdBind[from === 'email' ? 'EMAIL' : 'PHONE'] : '';
   return typeof value === 'string' ? value : '';
 }
 

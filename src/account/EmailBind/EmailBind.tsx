@@ -37,7 +37,11 @@ export function bindQueryStep(reply: { status: number; msg?: unknown; data?: unk
  * Binds an e-mail address to the signed-in account. Before a code goes out it asks whether the
  * address is bound elsewhere, and lets the player take it over.
  */
-export function EmailBind({ route }: { route: RouteProp<{ EmailBind: EmailBindParams | undefined }, 'EmailBind'> }) {
+export function EmailBind({
+  route,
+}: {
+  route: RouteProp<{ EmailBind: EmailBindParams | undefined }, 'EmailBind'>;
+}) {
   const { userInfo, from, isChangeBind } = route.params ?? {};
   const [email, setEmail] = useState('');
   const [code, setCode] = useState('');
@@ -106,7 +110,8 @@ export function EmailBind({ route }: { route: RouteProp<{ EmailBind: EmailBindPa
       return;
     }
     const record: UserInfo = userInfo ?? {};
-    const token = typeof record.token === 'string' ? record.token : (LaunchConfig.getInstance().getToken() ?? '');
+    const token =
+      typeof record.token === 'string' ? record.token : (LaunchConfig.getInstance().getToken() ?? '');
     ToastUtil.showLoading();
     api_bind()
       .bindEmail(token, { email, code })

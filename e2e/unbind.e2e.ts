@@ -1,13 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { dev, SERVER, typeCode } from './devServer';
 import { shellMessages, startRoot, waitForMessage } from './host';
-import { SERVER_PORT } from './playwright.config';
-
-const SERVER = `http://127.0.0.1:${SERVER_PORT}`;
-
-async function dev<T>(page: Page, path: string, data: Record<string, string>): Promise<T> {
-  const res = await page.request.post(`${SERVER}${path}`, { data });
-  return (await res.json()).data as T;
-}
 
 test('the e-mail bind modal unbinds the address of a fresh account with its code', async ({ page }) => {
   const address = `unbind-${Date.now()}@example.com`;
@@ -17,21 +10,7 @@ test('the e-mail bind modal unbinds the address of a fresh account with its code
   await expect(page.getByRole('heading', { name: 'Unbind' })).toBeVisible();
   await expect(page.getByText(address)).toBeVisible();
 
-  await page.getByRole('button', { name: 'Get Code' }).click();
-  await expect(page.locator('[data-testid="captcha-picture"] img')).toHaveAttribute('src', /^data:image/);
-  await page
-    .getByTestId('captcha-answer')
-    .fill(await dev<string>(page, '/__dev/captcha', { subject: address }));
-  await page.getByTestId('captcha-submit').click();
-  await expect(page.getByTestId('captcha-dialog')).toHaveCount(0);
-  let code = '';
-  await expect
-    .poll(
-      async () =>
-        (code = (await dev<{ code: string }[]>(page, '/__dev/codes', { subject: address }))[0]?.code ?? ''),
-    )
-    .not.toBe('');
-  await page.getByTestId('code-input').fill(code);
+  await typeCode(page, address, address);
   await page.getByTestId('cancle-bind-submit').click();
 
   await waitForMessage(page, 'bindClose');

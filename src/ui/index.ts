@@ -34,3 +34,4 @@ export { type CaptchaReply, type CodeSending, useCodeSending } from './useCodeSe
 export { NumericField } from './NumericField';
 export { PhoneNumberRow } from './PhoneNumberRow';
 export { RebindDialog } from './RebindDialog';
+export { EmailAddressField } from './EmailAddressField';

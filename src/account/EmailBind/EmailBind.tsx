@@ -8,7 +8,7 @@ import { eventMgr } from '@app/shell';
 import { api_bind, api_user, getStore } from '@app/services';
 import { StorageKeys } from '@app/storage';
 import { I18n } from '@texts';
-import { CodeRow, EmailSuggestionList, FormInput, RebindDialog, useCodeSending } from '@ui';
+import { CodeRow, EmailAddressField, RebindDialog, useCodeSending } from '@ui';
 import { VxButton } from '@ui/base';
 import { AccountPage } from '../components/AccountPage';
 
@@ -136,19 +136,14 @@ export function EmailBind({
       onBack={() => NavigationUtil.goBack()}
     >
       <View style={styles.form}>
-        <View style={styles.address}>
-          <FormInput
-            testID="email-input"
-            value={email}
-            placeholder={I18n.t('placeholder.email_input')}
-            inputFun={typeEmail}
-            clearFun={() => {
-              setEmail('');
-              setEnabled(false);
-            }}
-          />
-          <EmailSuggestionList typed={email} onChoose={setEmail} />
-        </View>
+        <EmailAddressField
+          value={email}
+          onChangeText={typeEmail}
+          onClear={() => {
+            setEmail('');
+            setEnabled(false);
+          }}
+        />
         <CodeRow code={code} onCode={typeCode} sending={sending} onSend={askForCode} captchaSubject={email} />
       </View>
       <VxButton
@@ -178,6 +173,5 @@ export function EmailBind({
 // The suggestions float over the code row and the button.
 const styles = StyleSheet.create({
   form: { zIndex: 1 },
-  address: { zIndex: 10 },
   button: { height: 40, marginTop: 10 },
 });

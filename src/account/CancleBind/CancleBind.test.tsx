@@ -29,8 +29,9 @@ function First({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   return <Text>first screen</Text>;
 }
 
-async function open(params: CancleBindParams) {
-  const view = renderScreen(First, { name: 'First', screens: { CancleBind, PersonalCenter: ShowRoute } });
+async function open(params: CancleBindParams, centre = true) {
+  const screens = centre ? { CancleBind, PersonalCenter: ShowRoute } : { CancleBind };
+  const view = renderScreen(First, { name: 'First', screens });
   await settle();
   await act(async () => NavigationUtil.goPage(params as Record<string, unknown>, 'CancleBind'));
   await settle();
@@ -91,6 +92,23 @@ describe('unbinding', () => {
         await jest.advanceTimersByTimeAsync(1);
       });
       expect(screen.getByText(/^PersonalCenter/)).toBeTruthy();
+      expect(world.shell()).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('in a bind modal without isBindEmail stays shown, the modal having no centre to go to', async () => {
+    jest.useFakeTimers();
+    try {
+      await open({ from: 'email', userInfo: linked }, false);
+      await type('code-input', '111111');
+      await press('cancle-bind-submit');
+      expect(world.toasts).toContain(I18n.t('bindPhone.cancleBindSuccess'));
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1000);
+      });
+      expect(screen.getByTestId('cancle-bind-submit')).toBeTruthy();
       expect(world.shell()).toEqual([]);
     } finally {
       jest.useRealTimers();

@@ -52,6 +52,13 @@ function headerOf(from: CancleBindFrom, target: string): { title: string; tip?: 
   }
 }
 
+/** A fresh personal centre; a stack without one (the bind modals) keeps the screen shown. */
+function backToCentre(): void {
+  if (NavigationUtil.navigation?.getState()?.routeNames.includes('PersonalCenter')) {
+    NavigationUtil.resetToHomPage();
+  }
+}
+
 const FROMS: readonly CancleBindFrom[] = ['phone', 'email', 'verification', 'realName'];
 
 /**
@@ -100,7 +107,7 @@ export function CancleBind({
             store.callNative('bindClose');
             leave.closedAlready();
           } else {
-            setTimeout(() => NavigationUtil.resetToHomPage(), RESET_AFTER_MS);
+            setTimeout(backToCentre, RESET_AFTER_MS);
           }
         },
         // The request layer has said why; the screen stays as it is.

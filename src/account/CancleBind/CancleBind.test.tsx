@@ -30,8 +30,11 @@ function First({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
 }
 
 async function open(params: CancleBindParams, centre = true) {
-  const screens = centre ? { CancleBind, PersonalCenter: ShowRoute } : { CancleBind };
-  const view = renderScreen(First, { name: 'First', screens });
+  const screens: Parameters<typeof renderScreen>[1] = {
+    name: 'First',
+    screens: centre ? { CancleBind, PersonalCenter: ShowRoute } : { CancleBind },
+  };
+  const view = renderScreen(First, screens);
   await settle();
   await act(async () => NavigationUtil.goPage(params as Record<string, unknown>, 'CancleBind'));
   await settle();

@@ -15,6 +15,8 @@ import { Store } from './Store';
 import {
   type Captcha,
   captchaReply,
+  type LoginData,
+  loginReply,
   type LogoutBindInfo,
   logoutBindInfoReply,
   type LogoutGameItem,
@@ -89,11 +91,13 @@ export class UserApi extends Store {
 
   /**
    * Sends the whole record and stores it once the server has taken it, so a refused save is
-   * never shown as saved and goes out again next time.
+   * never shown as saved and goes out again next time. What is stored is the record as it was
+   * sent: a change made while the request ran has not reached the server and must still differ.
    */
   async updateUserInfo(token: string, info: UserInfo): Promise<ResponseEnvelope> {
-    const reply = await this.getDataFromNet(Endpoints.USER_INFO_UPDATE(), token, { ...info });
-    if (reply?.status === 0) await this.storeData(StorageKeys.getUserInfoKey(), info);
+    const sent = { ...info };
+    const reply = await this.getDataFromNet(Endpoints.USER_INFO_UPDATE(), token, sent);
+    if (reply?.status === 0) await this.storeData(StorageKeys.getUserInfoKey(), sent);
     return reply;
   }
 
@@ -142,12 +146,13 @@ export class UserApi extends Store {
     );
   }
 
-  setAccount(
+  /** Names the account of the current token; a success carries its login data. */
+  async setAccount(
     fields: { username: string; password?: string; userId?: string },
     type: SetAccountType,
-  ): Promise<ResponseEnvelope> {
+  ): Promise<CheckedReply<LoginData>> {
     const config = launch();
-    return this.getNetData(
+    const reply = await this.getNetData(
       Endpoints.ACCOUNT_SET(),
       bodyOf({
         ...fields,
@@ -157,6 +162,7 @@ export class UserApi extends Store {
         platform: config.getPlatform(),
       }),
     );
+    return checkReply(reply, loginReply);
   }
 
   setAccountByEmail(

@@ -82,7 +82,15 @@ export function EmailResetPassword() {
 
   const showSuccessTip = (account: string) => {
     const close = dismissTip(account);
-    const body = InitTipContent(recoveredText(account), true, false, I18n.t('btn_login_go'), '', close, close);
+    const body = InitTipContent(
+      recoveredText(account),
+      true,
+      false,
+      I18n.t('btn_login_go'),
+      '',
+      close,
+      close,
+    );
     setTipOptions({
       title: I18n.t('reminder'),
       content: body.tipContent,

@@ -144,7 +144,9 @@ export function EmailVerification({ route }: { route: RouteProp<ParamListBase> }
         />
         <Text style={styles.title}>{I18n.t('email_check')}</Text>
       </View>
-      <Text style={styles.line}>{getTemplateMsg(I18n.t('email_bind_tip3'), { email: userInfo.username })}</Text>
+      <Text style={styles.line}>
+        {getTemplateMsg(I18n.t('email_bind_tip3'), { email: userInfo.username })}
+      </Text>
       <FormInput
         testID="code-input"
         value={text}

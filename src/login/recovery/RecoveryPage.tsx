@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text as NativeText, View } from 'react-native';
 import { NavigationUtil, throttle } from '@app/facades';
 import { getStore } from '@app/services';
@@ -18,13 +19,19 @@ export interface RecoveryPageProps {
  * back, a large title, the form, and a line with the customer-service link.
  */
 export function RecoveryPage({ title, children }: RecoveryPageProps) {
+  // The page leaves through NavigationUtil; it drives the stack this page is on.
+  NavigationUtil.navigation = useNavigation<NavigationProp<ParamListBase>>();
   const back = () => {
     getStore().callNativePoint('account_login_page');
     NavigationUtil.goBack();
   };
   const customerService = () => throttle(() => getStore().callNative('showCustomerService'), [], 1000);
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
       <IconButton
         testID="recovery-back"
         label={I18n.t('goBackBtn')}

@@ -5,9 +5,9 @@ import { ToastUtil } from '@app/facades';
 import { LocalStatus, type ResponseEnvelope } from '@app/network';
 import { api_bind, getStore } from '@app/services';
 import { getTemplateMsg, I18n } from '@texts';
-import { FormInput, IconButton, InitTipContent, restingTipOptions, ShowTip, type TipOptions } from '@ui';
-import { picture, Text, VxButton } from '@ui/base';
-import backArrow from '@dest/goBack.png';
+import { FormInput, InitTipContent, restingTipOptions, ShowTip, type TipOptions } from '@ui';
+import { Text, VxButton } from '@ui/base';
+import { BackArrow } from './RecoveryPage';
 
 /** The new account: its e-mail account name and the password as login results carry it. */
 export interface VerificationUser {
@@ -134,14 +134,7 @@ export function EmailVerification({ route }: { route: RouteProp<ParamListBase> }
   return (
     <View style={styles.page}>
       <View style={styles.header}>
-        <IconButton
-          testID="verification-back"
-          label={I18n.t('goBackBtn')}
-          source={picture(backArrow)}
-          style={styles.back}
-          imageStyle={styles.arrow}
-          onPress={login}
-        />
+        <BackArrow testID="verification-back" onPress={login} />
         <Text style={styles.title}>{I18n.t('email_check')}</Text>
       </View>
       <Text style={styles.line}>
@@ -169,8 +162,6 @@ export function EmailVerification({ route }: { route: RouteProp<ParamListBase> }
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white', paddingHorizontal: 30, paddingTop: 20 },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
-  back: { width: 40, height: 40, justifyContent: 'center' },
-  arrow: { width: 12, height: 20 },
   title: { fontSize: 18, fontWeight: 'bold', color: 'black' },
   line: { fontSize: 14, color: 'rgb(102,102,102)', marginBottom: 20 },
   button: { height: 40 },

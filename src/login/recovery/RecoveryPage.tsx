@@ -1,12 +1,26 @@
 import type { ReactNode } from 'react';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { ScrollView, StyleSheet, Text as NativeText, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { NavigationUtil, throttle } from '@app/facades';
 import { getStore } from '@app/services';
 import { I18n } from '@texts';
 import { IconButton } from '@ui';
 import { picture, Text, THEME_COLOR } from '@ui/base';
 import backArrow from '@dest/goBack.png';
+
+/** The back arrow at the top of a login-stack page. */
+export function BackArrow({ testID, onPress }: { testID: string; onPress: () => void }) {
+  return (
+    <IconButton
+      testID={testID}
+      label={I18n.t('goBackBtn')}
+      source={picture(backArrow)}
+      style={styles.back}
+      imageStyle={styles.arrow}
+      onPress={onPress}
+    />
+  );
+}
 
 export interface RecoveryPageProps {
   /** The title under the back arrow, already translated. */
@@ -32,21 +46,14 @@ export function RecoveryPage({ title, children }: RecoveryPageProps) {
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
-      <IconButton
-        testID="recovery-back"
-        label={I18n.t('goBackBtn')}
-        source={picture(backArrow)}
-        style={styles.back}
-        imageStyle={styles.arrow}
-        onPress={back}
-      />
+      <BackArrow testID="recovery-back" onPress={back} />
       <Text style={styles.title}>{title}</Text>
       <View style={styles.form}>{children}</View>
       <Text style={styles.footer}>
         {I18n.t('email_bind_tip4')}
-        <NativeText accessibilityRole="link" style={styles.link} onPress={customerService}>
+        <Text accessibilityRole="link" style={styles.link} onPress={customerService}>
           {I18n.t('concat_cs')}
-        </NativeText>
+        </Text>
         {I18n.t('email_bind_tip5')}
       </Text>
     </ScrollView>

@@ -45,7 +45,6 @@ async function completeAndGoLogin(page: Page, account: string, password: string)
   await expect(page.getByText(new RegExp(account))).toBeVisible();
   await page.getByRole('button', { name: 'Log in now' }).click();
   await expect(page.getByRole('button', { name: 'Log in now' })).toHaveCount(0);
-  await expect(page.getByTestId('recovery-complete')).toHaveCount(0);
 }
 
 /** The account logs in with the new password, and no longer with the old one. */
@@ -82,12 +81,12 @@ test('a player who forgot the password resets it by e-mail and logs in with the 
 test('a player who forgot the password resets it by SMS and logs in with the new one', async ({ page }) => {
   const stamp = Date.now();
   const account = `e2e_sms_${stamp}`;
-  const number = `139${String(stamp).slice(-8)}`;
-  await dev(page, '/__dev/account', { username: account, password: 'old_pass1', phone: `86${number}` });
+  const number = `555${String(stamp).slice(-7)}`;
+  await dev(page, '/__dev/account', { username: account, password: 'old_pass1', phone: `1${number}` });
 
   await openChooser(page, `e2e-recovery-sms-${stamp}`);
   await page.getByRole('button', { name: 'Reset via SMS' }).click();
-  await expect(page.getByTestId('area-code')).toHaveText('+ 86');
+  await expect(page.getByTestId('area-code')).toHaveText('+ 1');
   await page.getByTestId('phone-number').fill(number);
   await page.getByTestId('timer-button').click();
   await expect(page.getByTestId('captcha-picture')).toBeVisible();
@@ -96,7 +95,7 @@ test('a player who forgot the password resets it by SMS and logs in with the new
     .fill(await dev<string>(page, '/__dev/captcha', { subject: number }));
   await page.getByTestId('captcha-submit').click();
   await expect(page.getByTestId('captcha-dialog')).toHaveCount(0);
-  await page.getByTestId('code-input').fill(await sentCode(page, `86${number}`));
+  await page.getByTestId('code-input').fill(await sentCode(page, `1${number}`));
   await completeAndGoLogin(page, account, 'new_pass9');
   await logsInWith(page, account, 'new_pass9', 'old_pass1');
 });

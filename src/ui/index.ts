@@ -41,3 +41,5 @@ export type { BoundKind } from './useBindStep';
 export { type CaptchaReply, type CodeSending, useCodeSending } from './useCodeSending';
 export { NumericField } from './NumericField';
 export { PhoneNumberRow } from './PhoneNumberRow';
+export { NewPasswordForm, newPasswordProblem, PasswordInputs, type PasswordFormValues } from './newPassword';
+export { codeFormStyles } from './codeFormStyles';

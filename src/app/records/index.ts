@@ -21,6 +21,8 @@ export {
   textListReply,
   type UserInfo,
   userInfoReply,
+  accountNameReply,
+  usernameReply,
 } from './replies';
 export {
   icons,

@@ -127,3 +127,10 @@ export const captchaReply: DataCheck<Captcha> = (data) => {
   if (typeof sign !== 'string' || typeof imageBase64 !== 'string') return undefined;
   return imageBase64.startsWith('data:image/') ? (data as Captcha) : undefined;
 };
+
+/** An account name as the whole `data` (the e-mail password reset). */
+export const accountNameReply: DataCheck<string> = (data) => (typeof data === 'string' ? data : undefined);
+
+/** A record naming the account (the phone password reset). */
+export const usernameReply: DataCheck<{ username: string }> = (data) =>
+  isRecord(data) && typeof data.username === 'string' ? (data as { username: string }) : undefined;

@@ -43,3 +43,5 @@ export { NumericField } from './NumericField';
 export { PhoneNumberRow } from './PhoneNumberRow';
 export { RebindDialog } from './RebindDialog';
 export { EmailAddressField } from './EmailAddressField';
+export { NewPasswordForm, newPasswordProblem, PasswordInputs, type PasswordFormValues } from './newPassword';
+export { codeFormStyles } from './codeFormStyles';

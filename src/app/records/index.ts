@@ -23,6 +23,8 @@ export {
   textListReply,
   type UserInfo,
   userInfoReply,
+  accountNameReply,
+  usernameReply,
 } from './replies';
 export {
   icons,

@@ -140,3 +140,9 @@ export function readBindStatus(msg: unknown, data: unknown): BindStatus {
   const field = (name: string) => (isRecord(data) && typeof data[name] === 'string' ? data[name] : '');
   return { held: true, username: field('username'), nickname: field('nickname') };
 }
+/** An account name as the whole `data` (the e-mail password reset). */
+export const accountNameReply: DataCheck<string> = (data) => (typeof data === 'string' ? data : undefined);
+
+/** A record naming the account (the phone password reset). */
+export const usernameReply: DataCheck<{ username: string }> = (data) =>
+  isRecord(data) && typeof data.username === 'string' ? (data as { username: string }) : undefined;

@@ -2,6 +2,9 @@ import type { ComponentType } from 'react';
 import { Agreements } from '@ui';
 import { Home } from './Home/Home';
 import { RoutePlaceholder } from '@ui';
+import { EmailResetPassword } from './recovery/EmailResetPassword';
+import { EmailVerification } from './recovery/EmailVerification';
+import { PhoneResetPassword } from './recovery/PhoneResetPassword';
 
 /**
  * The routes of the login stack in the order the stack registers them; the first one opens
@@ -17,9 +20,9 @@ export const homeRoute = {
   NewDev: RoutePlaceholder,
   AccountEdit: RoutePlaceholder,
   Agreements,
-  EmailVerification: RoutePlaceholder,
-  EmailResetPassword: RoutePlaceholder,
-  PhoneResetPassword: RoutePlaceholder,
+  EmailVerification,
+  EmailResetPassword,
+  PhoneResetPassword,
 } as const satisfies Record<string, ComponentType<never>>;
 
 export type LoginRouteName = keyof typeof homeRoute;

@@ -5,6 +5,8 @@ export { isRecord, parseJson } from './json';
 export { type NoticeRecord, type PushMsgReply, pushMsgReply } from './notices';
 export { thrownText } from './thrown';
 export {
+  type BindStatus,
+  readBindStatus,
   type LogoutBindInfo,
   logoutBindInfoReply,
   type LogoutGameItem,
@@ -21,6 +23,8 @@ export {
   textListReply,
   type UserInfo,
   userInfoReply,
+  accountNameReply,
+  usernameReply,
 } from './replies';
 export {
   icons,

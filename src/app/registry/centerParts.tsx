@@ -1,5 +1,5 @@
 import type { LaunchProps } from '@app/config';
-import { Bind } from '@account';
+import { Bind, CancleBind, EmailBind } from '@account';
 import { CenterPartsProvider, PersonalCenterRoot, type CenterParts } from '@center';
 import { StrongUpdateDialog } from '@dialogs';
 import { Agreements, PrivacyPolicy, UserAgreement } from '@ui';
@@ -12,7 +12,9 @@ import { Agreements, PrivacyPolicy, UserAgreement } from '@ui';
 const centerParts: CenterParts = {
   UpdateDialog: StrongUpdateDialog,
   screens: {
+    CancleBind,
     Bind,
+    EmailBind,
     PrivacyPolicy,
     UserAgreement,
     Agreements,

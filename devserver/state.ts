@@ -384,7 +384,8 @@ export function recordLogin(
 
 // --- notices ---------------------------------------------------------------------------------
 
-function sampleNotices(): Notice[] {
+/** Twelve notices, all unread: the second jumps to a web page, the third announces an update. */
+export function sampleNotices(): Notice[] {
   return Array.from({ length: 12 }, (_, i) => ({
     taskId: `t${i + 1}`,
     centreIcon: i % 3 === 0 ? 0 : 1,

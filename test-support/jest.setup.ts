@@ -11,6 +11,7 @@ jest.mock('@platform/fileSystem', () => jest.requireActual('@platform/fileSystem
 jest.mock('@platform/window', () => jest.requireActual('@platform/window/memory'));
 jest.mock('@platform/appState', () => jest.requireActual('@platform/appState/memory'));
 jest.mock('@platform/webView', () => jest.requireActual('@platform/webView/memory'));
+jest.mock('@platform/clipboard', () => jest.requireActual('@platform/clipboard/memory'));
 jest.mock('@platform/imagePicker', () => jest.requireActual('@platform/imagePicker/memory'));
 jest.mock('@platform/datePicker', () => jest.requireActual('@platform/datePicker/memory'));
 jest.mock('@platform/systemAlert', () => jest.requireActual('@platform/systemAlert/memory'));

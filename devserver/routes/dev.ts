@@ -2,6 +2,7 @@ import { fail, ok } from '../envelope';
 import { readFault, type RecordedRequest } from '../faults';
 import { maskSecrets } from '../mask';
 import { text } from './common';
+import { sampleNotices } from '../state';
 import { configFor } from './config';
 import type { RouteTable } from './types';
 
@@ -51,6 +52,11 @@ export const devRoutes: RouteTable = {
     state.faults.clear();
     state.requests.length = 0;
     return ok();
+  },
+  // The notice server's twelve sample notices again, all unread.
+  '/__dev/notices': ({ state }) => {
+    state.notices = sampleNotices();
+    return ok({ notices: state.notices.length });
   },
   // Each body masked as parsed JSON; a body that is not JSON is only measured.
   '/__dev/requests': ({ state }) =>

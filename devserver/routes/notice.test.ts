@@ -23,4 +23,13 @@ describe('notice server', () => {
     await post('/notice/update', {});
     expect((await post('/notice/list', { page: 1 })).redPoint).toBe(0);
   });
+
+  it('gives the sample notices back, all unread, on the development route', async () => {
+    await post('/notice/update', { taskId: 't4', msgStatus: 2 });
+    await post('/notice/update', {});
+    await post('/__dev/notices', {});
+    const list = await post('/notice/list', { page: 1 });
+    expect(list.redPoint).toBe(12);
+    expect(list.taskContent[3].taskId).toBe('t4');
+  });
 });

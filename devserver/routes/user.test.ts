@@ -147,6 +147,26 @@ describe('the user record', () => {
     expect(JSON.stringify(info)).not.toMatch(/passwordHash|cardId/);
   });
 
+  it.each([
+    ['15 characters', 'abcdefghijklmno', 0],
+    ['16 characters', 'abcdefghijklmnop', 3011],
+    ['an emoji counted twice', 'abcdefghijklmn😀', 3011],
+    ['a space inside', 'Big Wolf', 3011],
+    ['a no-break space at the end', 'Wolf\u00a0', 3011],
+  ])('takes or refuses a nickname of %s', async (_, nickname, status) => {
+    const { token } = await signIn();
+    expect((await post('/user/info/update', { nickname }, token)).status).toBe(status);
+    const info = (await post('/user/info/get', { lang: 'en' }, token)).data;
+    expect(info.nickname === nickname).toBe(status === 0);
+  });
+
+  it('takes a record back whole with an older nickname that holds a space', async () => {
+    const { token } = await signIn();
+    const { nickname } = (await post('/user/info/get', { lang: 'en' }, token)).data;
+    expect(nickname).toContain(' ');
+    expect((await post('/user/info/update', { nickname, sex: 2 }, token)).status).toBe(0);
+  });
+
   it('asks for a login without a known token', async () => {
     expect((await post('/user/info/get', { lang: 'en' }, 'made-up')).status).toBe(10);
   });

@@ -143,9 +143,14 @@ export const userRoutes: RouteTable = {
     const account = signedIn(ctx);
     if (isEnvelope(account)) return account;
     const { body } = ctx;
-    const nickname = text(body, 'nickname');
-    if (nickname.length > 15) return fail(3011, 'nickname too long');
-    if (nickname) account.nickname = nickname;
+    // A new nickname keeps the nickname page's rules: at most 15 UTF-16 units, no white space.
+    // The record comes back whole, so an older name kept as it was passes unchecked.
+    const nickname = typeof body.nickname === 'string' ? body.nickname : '';
+    if (nickname && nickname !== account.nickname) {
+      if (nickname.length > 15) return fail(3011, 'nickname too long');
+      if (/[\s\u0085]/u.test(nickname)) return fail(3011, 'nickname holds white space');
+      account.nickname = nickname;
+    }
     if (typeof body.headImage === 'string') account.headImage = body.headImage;
     if (typeof body.sex === 'number' && [0, 1, 2, 3].includes(body.sex)) account.sex = body.sex;
     const birthday = text(body, 'birthday');

@@ -3,7 +3,9 @@ import { RoutePlaceholder } from '@ui';
 import { BORROWED_ROUTES, type BorrowedRoute, type CenterParts } from './CenterParts';
 import { CountryEdit } from './CountryEdit/CountryEdit';
 import { InfoEdit } from './InfoEdit/InfoEdit';
+import { NicknameEdit } from './NicknameEdit/NicknameEdit';
 import { PersonalCenter } from './PersonalCenter/PersonalCenter';
+import { Setting } from './Setting/Setting';
 import { WebV } from './WebV/WebV';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take their own route params
@@ -46,11 +48,11 @@ const ownScreens: Record<OwnRoute, Screen> = {
   ByEmail: RoutePlaceholder,
   ByPhone: RoutePlaceholder,
   ChangeAccWay: RoutePlaceholder,
-  NicknameEdit: RoutePlaceholder,
+  NicknameEdit,
   PasswordEdit: RoutePlaceholder,
   CountryEdit,
   Order: RoutePlaceholder,
-  Setting: RoutePlaceholder,
+  Setting,
   WebV,
 };
 

@@ -537,6 +537,8 @@ export const textsAra: TextTable = {
     clear: 'مسح',
     show_password: 'إظهار كلمة المرور',
     hide_password: 'إخفاء كلمة المرور',
+    delete: 'حذف',
+    mark_all_read: 'تعليم الكل كمقروء',
   },
   standAlone: {
     accountCreat: 'تم إنشاء الحساب',

@@ -476,6 +476,8 @@ export const textsCht: TextTable = {
     clear: '清除',
     show_password: '顯示密碼',
     hide_password: '隱藏密碼',
+    delete: '刪除',
+    mark_all_read: '全部標為已讀',
   },
   standAlone: {
     accountCreat: '帳號創建成功',

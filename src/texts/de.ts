@@ -511,6 +511,8 @@ export const textsDe: TextTable = {
     clear: 'Löschen',
     show_password: 'Passwort anzeigen',
     hide_password: 'Passwort verbergen',
+    delete: 'Löschen',
+    mark_all_read: 'Alle als gelesen markieren',
   },
   standAlone: {
     accountCreat: 'Konto erstellt',

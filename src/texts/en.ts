@@ -496,6 +496,8 @@ export const textsEn: TextTable = {
     clear: 'Clear',
     show_password: 'Show password',
     hide_password: 'Hide password',
+    delete: 'Delete',
+    mark_all_read: 'Mark all as read',
   },
   standAlone: {
     accountCreat: 'Account created',

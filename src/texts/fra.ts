@@ -510,6 +510,8 @@ export const textsFra: TextTable = {
     clear: 'Effacer',
     show_password: 'Afficher le mot de passe',
     hide_password: 'Masquer le mot de passe',
+    delete: 'Supprimer',
+    mark_all_read: 'Tout marquer comme lu',
   },
   standAlone: {
     accountCreat: 'Compte créé',

@@ -498,6 +498,8 @@ export const textsIdn: TextTable = {
     clear: 'Hapus',
     show_password: 'Tampilkan password',
     hide_password: 'Sembunyikan password',
+    delete: 'Hapus',
+    mark_all_read: 'Tandai semua sudah dibaca',
   },
   standAlone: {
     accountCreat: 'Akun berhasil dibuat',

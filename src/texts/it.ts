@@ -505,6 +505,8 @@ export const textsIt: TextTable = {
     clear: 'Cancella',
     show_password: 'Mostra password',
     hide_password: 'Nascondi password',
+    delete: 'Elimina',
+    mark_all_read: 'Segna tutti come letti',
   },
   standAlone: {
     accountCreat: 'Account creato',

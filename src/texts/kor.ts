@@ -485,6 +485,8 @@ export const textsKor: TextTable = {
     clear: '지우기',
     show_password: '비밀번호 표시',
     hide_password: '비밀번호 숨기기',
+    delete: '삭제',
+    mark_all_read: '모두 읽음으로 표시',
   },
   standAlone: {
     accountCreat: '계정이 생성되었습니다',

@@ -494,6 +494,8 @@ export const textsPt: TextTable = {
     clear: 'Limpar',
     show_password: 'Mostrar senha',
     hide_password: 'Ocultar senha',
+    delete: 'Excluir',
+    mark_all_read: 'Marcar tudo como lido',
   },
   standAlone: {
     accountCreat: 'Conta criada',

@@ -493,6 +493,8 @@ export const textsRu: TextTable = {
     clear: 'Очистить',
     show_password: 'Показать пароль',
     hide_password: 'Скрыть пароль',
+    delete: 'Удалить',
+    mark_all_read: 'Отметить все как прочитанные',
   },
   standAlone: {
     accountCreat: 'Аккаунт создан',

@@ -505,6 +505,8 @@ export const textsSpa: TextTable = {
     clear: 'Borrar',
     show_password: 'Mostrar contraseña',
     hide_password: 'Ocultar contraseña',
+    delete: 'Eliminar',
+    mark_all_read: 'Marcar todo como leído',
   },
   standAlone: {
     accountCreat: 'Cuenta creada',

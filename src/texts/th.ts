@@ -481,6 +481,8 @@ export const textsTh: TextTable = {
     clear: 'ล้าง',
     show_password: 'แสดงรหัสผ่าน',
     hide_password: 'ซ่อนรหัสผ่าน',
+    delete: 'ลบ',
+    mark_all_read: 'ทำเครื่องหมายว่าอ่านแล้วทั้งหมด',
   },
   standAlone: {
     accountCreat: 'สร้างบัญชีสำเร็จ',

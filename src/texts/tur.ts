@@ -498,6 +498,8 @@ export const textsTur: TextTable = {
     clear: 'Temizle',
     show_password: 'Şifreyi göster',
     hide_password: 'Şifreyi gizle',
+    delete: 'Sil',
+    mark_all_read: 'Tümünü okundu olarak işaretle',
   },
   standAlone: {
     accountCreat: 'Hesap oluşturuldu',

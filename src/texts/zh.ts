@@ -474,6 +474,8 @@ export const textsZh: TextTable = {
     clear: '清除',
     show_password: '显示密码',
     hide_password: '隐藏密码',
+    delete: '删除',
+    mark_all_read: '全部标为已读',
   },
   standAlone: {
     accountCreat: '账号创建成功',

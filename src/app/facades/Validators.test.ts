@@ -97,6 +97,12 @@ describe('trim and randomString', () => {
     expect(Validators.trim('\ufeffa')).toBe('\ufeffa');
   });
 
+  it('removeWhiteSpace takes out the same white space everywhere, and leaves trim as it was', () => {
+    expect(Validators.removeWhiteSpace('\u00a0Big\tBad\u3000 Wolf\u0085\n')).toBe('BigBadWolf');
+    expect(Validators.removeWhiteSpace('a\ufeffb')).toBe('a\ufeffb');
+    expect(Validators.trim(' a b ')).toBe('a b');
+  });
+
   it('draws 32 characters from the alphabet, different each time', () => {
     const a = Validators.randomString();
     expect(a).toMatch(RANDOM_ALPHABET);

@@ -12,6 +12,7 @@ const ACCOUNT_CHARS = /^[A-Za-z0-9_]+$/;
 // strips U+FEFF, which is no white space.
 const WHITE_SPACE = '\\t-\\r \\u0085\\u00a0\\u1680\\u2000-\\u200a\\u2028\\u2029\\u202f\\u205f\\u3000';
 const OUTER_WHITE_SPACE = new RegExp(`^[${WHITE_SPACE}]+|[${WHITE_SPACE}]+$`, 'g');
+const ANY_WHITE_SPACE = new RegExp(`[${WHITE_SPACE}]`, 'g');
 
 // Letters and digits that are easily told apart (no I, l, O, 0, 1, 9 and the like).
 const RANDOM_ALPHABET = 'ABCDEFGHJKMNPQRSTWXYZabcdefhijkmnprstwxyz2345678';
@@ -56,6 +57,11 @@ export const Validators = {
 
   trim(text: string): string {
     return text.replace(OUTER_WHITE_SPACE, '');
+  },
+
+  /** The text without any white space, inside it as well as at its ends (the nickname's rule). */
+  removeWhiteSpace(text: string): string {
+    return text.replace(ANY_WHITE_SPACE, '');
   },
 
   /** 32 characters drawn uniformly from an alphabet without look-alikes. */

@@ -2,6 +2,7 @@ import type { LaunchProps } from '@app/config';
 import { Bind, CancleBind, EmailBind } from '@account';
 import { CenterPartsProvider, PersonalCenterRoot, type CenterParts } from '@center';
 import { StrongUpdateDialog } from '@dialogs';
+import { Agreements, PrivacyPolicy, UserAgreement } from '@ui';
 
 /**
  * What the personal centre shows of the other features: the update prompt of the shell dialogs,
@@ -10,7 +11,14 @@ import { StrongUpdateDialog } from '@dialogs';
  */
 const centerParts: CenterParts = {
   UpdateDialog: StrongUpdateDialog,
-  screens: { Bind, CancleBind, EmailBind },
+  screens: {
+    CancleBind,
+    Bind,
+    EmailBind,
+    PrivacyPolicy,
+    UserAgreement,
+    Agreements,
+  },
 };
 
 /** `PersonalCenterRoot` with the parts of the other features. */

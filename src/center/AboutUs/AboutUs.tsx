@@ -1,47 +1,79 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { LaunchConfig } from '@app/config';
+import { useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { LaunchConfig, versionFlag } from '@app/config';
+import { NavigationUtil, ToastUtil } from '@app/facades';
+import { getStore } from '@app/services';
+import { clipboard } from '@platform/clipboard';
 import { I18n } from '@texts';
-import { Text } from '@ui/base';
-import { RedPoint } from '../components/RedPoint';
+import { commonStyles, picture, Text } from '@ui/base';
+import logo from '@dest/logo.png';
+import { AboutRowView } from './AboutRowView';
+import { aboutRows, getCopyText, type AboutEdition, type AboutRow } from './aboutRows';
 
 export interface AboutUsProps {
   /** Shows the update prompt over the drawer. */
   prt_showUpdate: () => void;
 }
 
-/** The About tab. For now only its app-version row, which points to a newer app when there is one. */
+function edition(): AboutEdition {
+  if (versionFlag('kqr_gf')) return 'kqr_gf';
+  return versionFlag('vtm_gf') ? 'vtm_gf' : 'other';
+}
+
+async function copy(text: string): Promise<void> {
+  if (await clipboard.setText(text)) ToastUtil.showToast(I18n.t('toast.copy_success'));
+  else console.warn('AboutUs: the clipboard refused the text');
+}
+
+/**
+ * The About tab: versions (and the way to a newer app), rating, contact addresses to copy and
+ * the two agreements. Its rows are built once, with the tab.
+ */
 export function AboutUs({ prt_showUpdate }: AboutUsProps) {
-  const config = LaunchConfig.getInstance();
-  const newerApp = !config.getHasNewAPP();
+  const showUpdate = useRef(prt_showUpdate);
+  showUpdate.current = prt_showUpdate;
+  const [{ kind, list, summary }] = useState(() => {
+    const config = LaunchConfig.getInstance();
+    const kind = edition();
+    const agreement = (agType: string) => () => NavigationUtil.goPage({ agType }, 'Agreements');
+    const list = aboutRows(kind, config, {
+      showUpdate: () => showUpdate.current(),
+      evaluate: () => getStore().callNative('evaluationGo'),
+      protocol: agreement('protocol'),
+      privacy: agreement('privacy'),
+    });
+    return { kind, list, summary: getCopyText(config) };
+  });
+
+  const press = (row: AboutRow) => {
+    if (row.custom) row.customFun?.();
+    else void copy(row.copy ? row.text : summary);
+  };
+
   return (
-    <View style={styles.page} testID="about-us">
-      <View style={styles.row}>
-        <Text style={styles.label}>{I18n.t('about.appVersion')}</Text>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={I18n.t('about.appVersion')}
-          disabled={!newerApp}
-          style={styles.value}
-          onPress={prt_showUpdate}
-        >
-          <Text style={styles.valueText}>{`${config.getVersion()} (sdk ${config.getSdkVersion()})`}</Text>
-          <RedPoint isShow={newerApp} right={38} top={8} />
-        </TouchableOpacity>
-      </View>
-    </View>
+    <ScrollView style={[styles.page, commonStyles.bgColor]} testID="about-us">
+      {kind === 'kqr_gf' ? null : (
+        <View style={styles.logoBand} testID="about-logo">
+          <Image source={picture(logo)} style={styles.logo} />
+        </View>
+      )}
+      {list.map((row) => (
+        <AboutRowView key={row.name} row={row} pressed={press} />
+      ))}
+      {kind === 'other' ? (
+        <View style={styles.footer} testID="about-footer">
+          <Text style={styles.footerText}>Copyright © VELK Games</Text>
+          <Text style={styles.footerText}>All rights reserved</Text>
+        </View>
+      ) : null}
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f7f7f7' },
-  row: {
-    flexDirection: 'row',
-    backgroundColor: 'white',
-    height: 48,
-    alignItems: 'center',
-    paddingHorizontal: 16,
-  },
-  label: { flex: 1, fontSize: 13, color: '#333' },
-  value: { flex: 2, height: '100%', justifyContent: 'center', alignItems: 'flex-end' },
-  valueText: { fontSize: 13, color: '#999' },
+  page: { flex: 1 },
+  logoBand: { height: 130, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 69, height: 99 },
+  footer: { height: 65, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 8 },
+  footerText: { fontSize: 11, color: '#bbb', lineHeight: 16 },
 });

@@ -126,7 +126,7 @@ describe('the profile page', () => {
     await openProfile();
     fireEvent.press(screen.getByTestId('info-edit-nickname'));
     await elapse(300);
-    expect(screen.getByTestId('routePlaceholder-NicknameEdit')).toBeTruthy();
+    expect(screen.getByTestId('nickname-edit')).toBeTruthy();
   });
 
   it('sets the sex the chooser picks', async () => {

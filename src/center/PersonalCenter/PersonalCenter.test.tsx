@@ -5,6 +5,7 @@ import type { LaunchProps } from '@app/config';
 import { LaunchConfig } from '@app/config';
 import { Endpoints } from '@app/network';
 import { getStore, Store } from '@app/services';
+import { NavigationUtil } from '@app/facades';
 import { eventMgr } from '@app/shell';
 import { StorageKeys } from '@app/storage';
 import { appState } from '@platform/appState/memory';
@@ -13,6 +14,7 @@ import { Text } from '@ui/base';
 import { StrongUpdateDialog } from '@dialogs';
 import { renderScreen } from '@test-support/renderScreen';
 import { elapse } from '@test-support/elapse';
+import { until } from '@test-support/until';
 import { setupWorld } from '@test-support/world';
 import type { SentRequest } from '@test-support/recordRequests';
 import { CenterPartsProvider } from '../CenterParts';
@@ -49,7 +51,8 @@ function answer(request: SentRequest): unknown {
 const world = setupWorld({ launch: { lang: 'en', token: 'tok-1', sysVersion: 14 }, reply: answer });
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  // Stored tokens open on real WebCrypto, which `until` lets finish between its turns.
+  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
   jest.spyOn(Store.prototype, 'refreshAgreements').mockResolvedValue({ status: 0 });
   LaunchConfig.PUSH_STATE = false;
   appState.simulate('active');
@@ -77,7 +80,11 @@ async function start({ launch = {}, stored = {}, records = [record()] }: Start =
     name: 'PersonalCenter',
     screens: { InfoEdit: Opened, AccountEdit: Opened },
   });
+  // A stored token is read through real WebCrypto, which fake time alone does not finish.
+  if (stored[TOKEN_KEY]) await until(() => expect(recordRequests()).toBeGreaterThan(0));
   await elapse(2000);
+  // The tabs that do not show at first mount a tick after the drawer.
+  await elapse(0);
   return view;
 }
 
@@ -107,6 +114,8 @@ function view(): string {
 }
 
 const ACCOUNT_PAGE = 'page:usercenter_account_page';
+// The Message tab asks the shell for the unread count as soon as the drawer shows.
+const RED_DOT = 'velkPushRedDot';
 const TOKEN_KEY = StorageKeys.getTokenKey();
 const INFO_KEY = StorageKeys.getUserInfoKey();
 const MARKER_KEY = StorageKeys.getLogoutStatus();
@@ -114,11 +123,15 @@ const HEAD_KEY = StorageKeys.getUserHeadImageKey('u1');
 
 describe('start-up', () => {
   it.each<[string, Start, { view: string; records: number; configs: number; events: string[] }]>([
-    ['a record', {}, { view: 'drawer', records: 1, configs: 1, events: [ACCOUNT_PAGE, ACCOUNT_PAGE] }],
+    [
+      'a record',
+      {},
+      { view: 'drawer', records: 1, configs: 1, events: [ACCOUNT_PAGE, ACCOUNT_PAGE, RED_DOT] },
+    ],
     [
       'two time-outs, then the record',
       { records: [TIMEOUT, TIMEOUT, record()] },
-      { view: 'drawer', records: 3, configs: 1, events: [ACCOUNT_PAGE, ACCOUNT_PAGE] },
+      { view: 'drawer', records: 3, configs: 1, events: [ACCOUNT_PAGE, ACCOUNT_PAGE, RED_DOT] },
     ],
     [
       'three time-outs',
@@ -144,14 +157,14 @@ describe('start-up', () => {
     [
       'the stored token when the launch has none',
       { launch: { token: '' }, stored: { [TOKEN_KEY]: 'stored-tok' } },
-      { view: 'drawer', records: 1, configs: 1, events: [ACCOUNT_PAGE, ACCOUNT_PAGE] },
+      { view: 'drawer', records: 1, configs: 1, events: [ACCOUNT_PAGE, ACCOUNT_PAGE, RED_DOT] },
     ],
     // The stand-alone edition subscribes to the route's focus only after reading its marker,
     // so only the start tab reports its page.
     [
       'stand-alone without a log-out marker',
       { launch: { packageName: STAND_ALONE, logoutStatus: '1' } },
-      { view: 'drawer', records: 1, configs: 1, events: [ACCOUNT_PAGE] },
+      { view: 'drawer', records: 1, configs: 1, events: [ACCOUNT_PAGE, RED_DOT] },
     ],
     [
       'stand-alone finishing a log-out',
@@ -164,7 +177,7 @@ describe('start-up', () => {
         launch: { packageName: STAND_ALONE, logoutStatus: '0', errorString: 'Not logged out' },
         stored: { [MARKER_KEY]: 'true' },
       },
-      { view: 'drawer', records: 1, configs: 1, events: [ACCOUNT_PAGE] },
+      { view: 'drawer', records: 1, configs: 1, events: [ACCOUNT_PAGE, RED_DOT] },
     ],
   ])('%s', async (_, setup, expected) => {
     await start(setup);
@@ -387,5 +400,31 @@ describe('the ready drawer', () => {
     fireEvent.press(screen.getByTestId('strong-update-close'));
     expect(screen.queryByText('2.0.0')).toBeNull();
     expect(events()).toEqual([]);
+  });
+
+  it('shows a record that a page above changed in place, once it is uncovered', async () => {
+    function Renamer() {
+      const route = useRoute();
+      const { userInfo } = route.params as { userInfo: { nickname: string } };
+      return (
+        <Text
+          onPress={() => {
+            userInfo.nickname = 'Renamed in place';
+            NavigationUtil.goBack();
+          }}
+        >
+          rename
+        </Text>
+      );
+    }
+    world.launch({});
+    recordReplies = [record()];
+    renderScreen(DrawerWithParts, { name: 'PersonalCenter', screens: { InfoEdit: Renamer } });
+    await elapse(2000);
+    fireEvent.press(screen.getByTestId('drawer-profile'));
+    await elapse(300);
+    fireEvent.press(screen.getByText('rename'));
+    await elapse(300);
+    expect(screen.getByText('Renamed in place')).toBeTruthy();
   });
 });

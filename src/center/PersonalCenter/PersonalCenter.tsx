@@ -121,6 +121,9 @@ class PersonalCenterDrawer extends EventComponent<Props, State> {
     super.componentDidMount();
     if (this.loginTimeout.current)
       this.ends.push(ToastUtil.register('loginTimeout', this.loginTimeout.current));
+    // The pages above change the shared record in place (nickname, profile); the drawer shows
+    // the record as it is whenever it is uncovered.
+    this.ends.push(this.props.navigation.addListener('focus', () => this.forceUpdate()));
     void this.start();
   }
 

@@ -1,6 +1,8 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { VxLoading, VxToast } from '@ui';
 import { homeRoute } from './homeRoute';
 
 const CLEAR = 'rgba(0,0,0,0)';
@@ -23,15 +25,24 @@ export const loginScreenOptions: StackNavigationOptions = {
 
 const Stack = createStackNavigator();
 
-/** The login stack: every route of `homeRoute` in order, `Home` first. */
+/**
+ * The login stack: every route of `homeRoute` in order, `Home` first. The root's toast and
+ * loading view are drawn above the stack, so they show over whichever page is on top.
+ */
 export function LoginNavigator() {
   return (
-    <NavigationContainer theme={loginTheme}>
-      <Stack.Navigator screenOptions={loginScreenOptions}>
-        {Object.entries(homeRoute).map(([name, screen]) => (
-          <Stack.Screen key={name} name={name} component={screen as ComponentType} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
+    <View style={styles.root}>
+      <NavigationContainer theme={loginTheme}>
+        <Stack.Navigator screenOptions={loginScreenOptions}>
+          {Object.entries(homeRoute).map(([name, screen]) => (
+            <Stack.Screen key={name} name={name} component={screen as ComponentType} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <VxToast />
+      <VxLoading />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

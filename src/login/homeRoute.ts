@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 import { Home } from './Home/Home';
+import { Login } from './Login/Login';
+import { PhonePswForm } from './PhonePswForm/PhonePswForm';
+import { SignIn } from './SignIn/SignIn';
 import { RoutePlaceholder } from './RoutePlaceholder';
 
 /**
@@ -8,9 +11,9 @@ import { RoutePlaceholder } from './RoutePlaceholder';
  */
 export const homeRoute = {
   Home,
-  Login: RoutePlaceholder,
-  SignIn: RoutePlaceholder,
-  PhonePswForm: RoutePlaceholder,
+  Login,
+  SignIn,
+  PhonePswForm,
   ChangeDev: RoutePlaceholder,
   ScanWhere: RoutePlaceholder,
   NewDev: RoutePlaceholder,

@@ -12,3 +12,9 @@ export { TimerButton } from './TimerButton';
 export { restingTipOptions, type TipBody, type TipOptions } from './TipOptions';
 export { VxLoading } from './VxLoading';
 export { VxToast } from './VxToast';
+export {
+  NewPasswordForm,
+  newPasswordProblem,
+  PasswordInputs,
+  type PasswordFormValues,
+} from './newPassword';

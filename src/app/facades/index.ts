@@ -1,3 +1,3 @@
 export { NavigationUtil } from './NavigationUtil';
 export { type LoadingView, ToastUtil, type ToastView } from './ToastUtil';
-export { throttle } from './Validators';
+export { throttle, Validators } from './Validators';

@@ -2,6 +2,8 @@ export { type AgreementDocument, parseAgreementDocument } from './AgreementDocum
 export { gameConfigReply, type GameConfig, isGameConfig, parseGameConfig } from './GameConfig';
 export { isRecord, parseJson } from './json';
 export {
+  type AccountLogoutData,
+  accountLogoutData,
   type LogoutGameItem,
   type OrderRecord,
   orderListReply,

@@ -102,3 +102,24 @@ export const captchaReply: DataCheck<Captcha> = (data) => {
   if (typeof sign !== 'string' || typeof imageBase64 !== 'string') return undefined;
   return imageBase64.startsWith('data:image/') ? (data as Captcha) : undefined;
 };
+
+/** What a login refused with 4012 (deletion pending) tells of the account. */
+export interface AccountLogoutData {
+  /** Milliseconds left in the protection period; 0 when the reply gives none. */
+  logoutTime: number;
+  /** The id that takes the deletion back, as text; "" when the reply gives none. */
+  accountId: string;
+}
+
+/** The 4012 reply's data read for the deleted-account dialog; anything malformed reads as absent. */
+export function accountLogoutData(data: unknown): AccountLogoutData {
+  const record = isRecord(data) ? data : {};
+  const { logoutTime, accountId } = record;
+  return {
+    logoutTime: typeof logoutTime === 'number' && Number.isFinite(logoutTime) ? logoutTime : 0,
+    accountId:
+      typeof accountId === 'string' || (typeof accountId === 'number' && Number.isFinite(accountId))
+        ? String(accountId)
+        : '',
+  };
+}

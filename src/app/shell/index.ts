@@ -1,4 +1,4 @@
-export { EventComponent } from './EventMgr';
+export { EventComponent, eventMgr } from './EventMgr';
 export {
   type NativeEvent,
   type NativeMessageName,

@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { versionFlag } from '@app/config';
+import { AgreeState, versionFlag } from '@app/config';
+import { NavigationUtil, throttle, ToastUtil } from '@app/facades';
 import { I18n } from '@texts';
 import { Text, THEME_COLOR } from '@ui/base';
 import type { HomeStartup, HomeState } from './HomeStartup';
@@ -44,6 +45,17 @@ function KindList({ state, startup }: Props) {
   );
 }
 
+/** The way to the account login page; before consent it asks for consent instead. */
+function AccountLoginRow() {
+  const goLogin = () =>
+    throttle(() => (AgreeState.agree ? NavigationUtil.goPage({}, 'Login') : ToastUtil.showAgreement()));
+  return (
+    <TouchableOpacity accessibilityRole="button" onPress={goLogin} style={styles.accountRow}>
+      <Text style={styles.link}>{versionFlag('kqr_gf') ? '账号登录' : I18n.t('home.login')}</Text>
+    </TouchableOpacity>
+  );
+}
+
 /** What `Home` shows for its `homeType`. */
 export function HomeBody({ state, startup }: Props) {
   switch (state.homeType) {
@@ -53,6 +65,7 @@ export function HomeBody({ state, startup }: Props) {
       return (
         <View style={styles.page} testID="homeView">
           <KindList state={state} startup={startup} />
+          <AccountLoginRow />
         </View>
       );
     case 'hisTory':
@@ -79,4 +92,5 @@ const styles = StyleSheet.create({
   small: { fontSize: 12, color: '#aaa', textAlign: 'center', marginTop: 4 },
   row: { fontSize: 15, color: '#444', paddingVertical: 12 },
   link: { color: THEME_COLOR, fontSize: 15, textAlign: 'center', marginVertical: 18 },
+  accountRow: { alignSelf: 'center' },
 });

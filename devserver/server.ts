@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { fail } from './envelope';
+import { seedCenterAccount } from './centerSeed';
 import { takeFault, type Fault, type RecordedReply, type RecordedRequest } from './faults';
 import { maskSecrets } from './mask';
 import { routes as defaultRoutes } from './routes';
@@ -188,8 +189,10 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
     server.once('error', reject);
     server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
       const { port } = server.address() as AddressInfo;
+      const url = `http://${options.host ?? '127.0.0.1'}:${port}`;
+      seedCenterAccount(state, url);
       resolve({
-        url: `http://${options.host ?? '127.0.0.1'}:${port}`,
+        url,
         state,
         close: () =>
           new Promise((done) => {

@@ -27,6 +27,13 @@ export async function startRoot(
   );
 }
 
+/** Starts a root from the host's own controls, with one of its launch presets (named as the list shows it). */
+export async function launchPreset(page: Page, preset: string): Promise<void> {
+  await openHost(page);
+  await page.getByLabel('launch preset').selectOption({ label: preset });
+  await page.getByRole('button', { name: 'Start root' }).click();
+}
+
 export function shellMessages(page: Page): Promise<ShellMessage[]> {
   return page.evaluate(() => window.accountUiHost.messages() as ShellMessage[]);
 }

@@ -19,6 +19,8 @@ export default defineConfig({
       executablePath: chromiumPath(),
       args: [
         '--disable-gpu',
+        // A wheel turn scrolls at once, not in animation frames a busy machine may space out.
+        '--disable-smooth-scrolling',
         '--disable-quic',
         '--no-first-run',
         '--disable-background-networking',

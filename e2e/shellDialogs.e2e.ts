@@ -1,12 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openHost } from './host';
-
-/** Starts a root from the host's own controls, with one of its launch presets. */
-async function launch(page: Page, preset: string): Promise<void> {
-  await openHost(page);
-  await page.getByLabel('launch preset').selectOption({ label: preset });
-  await page.getByRole('button', { name: 'Start root' }).click();
-}
+import { launchPreset as launch } from './host';
 
 const log = (page: Page) => page.getByLabel('shell messages');
 

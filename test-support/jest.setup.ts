@@ -10,3 +10,20 @@ jest.mock('@platform/bundleUpdate', () => jest.requireActual('@platform/bundleUp
 jest.mock('@platform/fileSystem', () => jest.requireActual('@platform/fileSystem/memory'));
 jest.mock('@platform/window', () => jest.requireActual('@platform/window/memory'));
 jest.mock('@platform/appState', () => jest.requireActual('@platform/appState/memory'));
+jest.mock('@platform/webView', () => jest.requireActual('@platform/webView/memory'));
+
+// The top tabs' pager is a native view: in tests its pages lie one after another, and moving to
+// a page is the tab navigator's state alone.
+jest.mock('react-native-pager-view', () => {
+  const { Component, createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  class PagerView extends Component<{ children?: unknown }> {
+    setPage() {}
+    setPageWithoutAnimation() {}
+    setScrollEnabled() {}
+    render() {
+      return createElement(View, { style: { flex: 1 } }, this.props.children);
+    }
+  }
+  return { __esModule: true, default: PagerView };
+});

@@ -21,6 +21,7 @@ import { FaultPanel } from './panels/FaultPanel';
 import { MessagesPanel } from './panels/MessagesPanel';
 import { RequestsPanel } from './panels/RequestsPanel';
 import { RootPanel } from './panels/RootPanel';
+import { PhoneFormProbeRoot } from './phoneFormProbe';
 import { ProbeRoot } from './probeRoot';
 import { probeRequest } from './requestProbe';
 import { markRootStart, refreshServerView, watchServer } from './serverView';
@@ -34,6 +35,7 @@ if (import.meta.env.MODE !== 'production') {
   AppRegistry.registerComponent('__probe', () => ProbeRoot);
   AppRegistry.registerComponent('__gallery', () => Gallery);
   AppRegistry.registerComponent('__startup', () => StartupProbeRoot);
+  AppRegistry.registerComponent('__phoneForm', () => PhoneFormProbeRoot);
 }
 
 // Every message the interface sends is logged, secrets masked, as the shell received it; the

@@ -24,10 +24,13 @@ describe('captcha route', () => {
     expect(shown).toBe(answer);
   });
 
-  it('answers each request with a new sign', async () => {
+  it('answers each request with a new sign; the development route reads the newest by its subject', async () => {
     const first = await captcha('5551001');
     const second = await captcha('5551001');
+    await captcha('5551009');
     expect(first.imageSign).not.toBe(second.imageSign);
+    expect((await post('/__dev/captcha', { subject: '5551001' })).data).toBe(second.imageCode);
+    expect((await post('/__dev/captcha', { subject: 'nobody' })).data).toBe('');
   });
 
   it('refuses a request whose sign is not made for its subject', async () => {

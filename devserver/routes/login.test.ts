@@ -70,10 +70,11 @@ describe('phone login', () => {
     expect(made.data.username).toBe('ph445557000');
     const { userValue } = made.data;
     expect(userValue).toEqual(expect.any(String));
-    // The history logs in with the handed-out value, as it came or in Base64, or the password.
-    for (const value of [userValue, b64(userValue), b64('first_pw1')]) {
+    // The history logs in with the handed-out value in Base64, as with a password; not as it came.
+    for (const value of [b64(userValue), b64('first_pw1')]) {
       expect((await accountLogin('ph445557000', value)).status).toBe(0);
     }
+    expect((await accountLogin('ph445557000', userValue)).status).toBe(4002);
     const log = lines.join('\n');
     for (const secret of [userValue, b64(userValue), b64('first_pw1'), b64('demo_pass1')]) {
       expect(log).not.toContain(secret);

@@ -68,8 +68,8 @@ function loggedIn(ctx: RouteContext, account: Account, extra: Record<string, unk
 }
 
 /**
- * The value a phone-code login hands out in place of a password: the history keeps it
- * and logs in with it, as it came or in Base64.
+ * The value a phone-code login hands out in place of a password. Like a password, the account
+ * login takes it in Base64, the form the login history keeps.
  */
 function loginKey(account: Account): string {
   account.loginKey ??= randomBytes(18).toString('base64url');
@@ -78,8 +78,7 @@ function loginKey(account: Account): string {
 
 function valueMatches(account: Account, value: unknown): boolean {
   if (typeof value !== 'string' || !value) return false;
-  if (account.loginKey && (value === account.loginKey || decodePassword(value) === account.loginKey))
-    return true;
+  if (account.loginKey && decodePassword(value) === account.loginKey) return true;
   return checkPassword(account, decodePassword(value));
 }
 

@@ -375,8 +375,15 @@ export const userRoutes: RouteTable = {
     return ok(loginData(state, account));
   },
 
-  // Dev only: the answer of a captcha, so tests can type it.
-  '/__dev/captcha': ({ body, state }) => ok(state.captchas.get(text(body, 'sign'))?.answer ?? ''),
+  // Dev only: the answer of a captcha, so tests can type it: by its sign, or the newest one issued for a
+  // subject (a browser test sees the picture, not its sign).
+  '/__dev/captcha': ({ body, state }) => {
+    const sign = text(body, 'sign');
+    if (sign) return ok(state.captchas.get(sign)?.answer ?? '');
+    const subject = text(body, 'subject');
+    const issued = [...state.captchas.values()].filter((captcha) => captcha.subject === subject);
+    return ok(issued.at(-1)?.answer ?? '');
+  },
 
   // Dev only: the codes the server "sent", newest first, optionally for one subject.
   '/__dev/codes': ({ body, state }) => {

@@ -1,27 +1,9 @@
-import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { VxLoading, VxToast } from '@ui';
+import { clearTheme, stackScreenOptions, VxLoading, VxToast } from '@ui';
 import { homeRoute } from './homeRoute';
-
-const CLEAR = 'rgba(0,0,0,0)';
-
-/** A dark theme with every colour clear: the game shows through wherever a screen draws nothing. */
-export const loginTheme: Theme = {
-  ...DarkTheme,
-  dark: true,
-  colors: { primary: CLEAR, background: CLEAR, card: CLEAR, text: CLEAR, border: CLEAR, notification: CLEAR },
-};
-
-type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['open'];
-
-const transition: TransitionSpec = { animation: 'timing', config: { delay: 0, duration: 200 } };
-
-export const loginScreenOptions: StackNavigationOptions = {
-  headerShown: false,
-  transitionSpec: { open: transition, close: transition },
-};
 
 const Stack = createStackNavigator();
 
@@ -32,8 +14,8 @@ const Stack = createStackNavigator();
 export function LoginNavigator() {
   return (
     <View style={styles.root}>
-      <NavigationContainer theme={loginTheme}>
-        <Stack.Navigator screenOptions={loginScreenOptions}>
+      <NavigationContainer theme={clearTheme}>
+        <Stack.Navigator screenOptions={stackScreenOptions}>
           {Object.entries(homeRoute).map(([name, screen]) => (
             <Stack.Screen key={name} name={name} component={screen as ComponentType} />
           ))}

@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 import { Home } from './Home/Home';
+import { RoutePlaceholder } from '@ui';
 import { Login } from './Login/Login';
 import { PhonePswForm } from './PhonePswForm/PhonePswForm';
 import { SignIn } from './SignIn/SignIn';
-import { RoutePlaceholder } from './RoutePlaceholder';
 
 /**
  * The routes of the login stack in the order the stack registers them; the first one opens

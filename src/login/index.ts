@@ -1,2 +1,3 @@
 export { LoginRoot } from './LoginRoot';
 export { homeRoute, type LoginRouteName } from './homeRoute';
+export { PhoneLoginForm } from './PhoneLoginForm/PhoneLoginForm';

@@ -74,6 +74,17 @@ describe('I18n', () => {
     I18n.locale = 'zh';
   });
 
+  it('shows a text that its table holds empty as empty, not in English', () => {
+    I18n.locale = 'fra';
+    expect([I18n.t('email_bind_tip5'), I18n.t('concat_cs')]).toEqual(['', 'Contacter le service client']);
+    expect(textsEn.email_bind_tip5).not.toBe('');
+  });
+
+  it.each(['es', 'fr', 'id', 'ind', 'SPA', 'Fra'])('selects no table for the code %p', (code) => {
+    I18n.locale = code;
+    expect(I18n.t('btn_login')).toBe(textsEn.btn_login);
+  });
+
   it.each(Object.entries(textTables))('finds every catalogue key in the %s table itself', (code, table) => {
     I18n.locale = code;
     const texts = table as unknown as Record<string, string | Record<string, string>>;

@@ -59,6 +59,9 @@ describe('checkTable', () => {
         placeholders: { 'changeDev.tip6': ['type', 'type'] },
       }),
     ).toEqual([]);
+    expect(checkTable(textsEn, { emptyTexts: ['email_bind_tip5'] })).toEqual([
+      'email_bind_tip5: declared empty, holds a text',
+    ]);
   });
 
   it('holds a language to the line breaks and the maker names it declares', () => {

@@ -5,7 +5,7 @@ import { isRecord } from '@app/records';
 
 /** What a language may do differently from English, when its own wording needs it. */
 export interface TableRules {
-  /** Keys whose text is empty on purpose; an empty text shows empty, English does not stand in. */
+  /** Keys whose text is empty on purpose, and must be; it shows empty, English does not stand in. */
   readonly emptyTexts?: readonly TextKey[];
   /** Keys whose placeholder names differ from English: the names this language holds, repeats included. */
   readonly placeholders?: Partial<Readonly<Record<TextKey, readonly string[]>>>;
@@ -92,6 +92,7 @@ export function checkTable(table: unknown, rules: TableRules = {}, reference: Te
       continue;
     }
     if (text === '' && !emptyAllowed.has(key)) problems.push(`${key}: empty`);
+    if (text !== '' && emptyAllowed.has(key)) problems.push(`${key}: declared empty, holds a text`);
     const names = placeholderNames(text);
     const wanted =
       rules.placeholders?.[key] ?? placeholderNames(textAt(reference as unknown as Tree, key) as string);

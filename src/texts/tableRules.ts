@@ -29,15 +29,20 @@ function namedAs(form: string): NonNullable<TableRules['makerNames']> {
   };
 }
 
+// English and Spanish write the name in capitals in the account tips and the registration line.
+const accountTipsInCapitals = {
+  'tip.account_edit_success': 'VELK',
+  'tip.account_edit_success1': 'VELK',
+  'tip.account_edit_success2': 'VELK',
+  'tip.sign_in': 'VELK',
+} as const;
+
 export const tableRules: { readonly [code in LangCode]?: TableRules } = {
   en: {
     lineBreaks: { ...longTextBreaks, 'tip.logout1': 1, 'pc.help_content': 3 },
     makerNames: {
       ...namedAs('Velk'),
-      'tip.account_edit_success': 'VELK',
-      'tip.account_edit_success1': 'VELK',
-      'tip.account_edit_success2': 'VELK',
-      'tip.sign_in': 'VELK',
+      ...accountTipsInCapitals,
       'historyLogin.register': undefined,
     },
   },
@@ -101,5 +106,28 @@ export const tableRules: { readonly [code in LangCode]?: TableRules } = {
   tur: {
     lineBreaks: { ...longTextBreaks, 'tip.logout1': 1 },
     makerNames: { ...namedAs('Velk'), 'standAlone.tip1': 'VELK' },
+  },
+  spa: {
+    placeholders: { 'changeDev.tip6': ['type', 'type'] },
+    lineBreaks: { ...longTextBreaks, agreement: 1 },
+    makerNames: {
+      ...namedAs('Velk'),
+      ...accountTipsInCapitals,
+      'historyLogin.register': 'VELK',
+      'home.login': undefined,
+    },
+  },
+  de: {
+    lineBreaks: { ...longTextBreaks, 'tip.logout1': 1 },
+    makerNames: { ...namedAs('Velk'), 'tip.account_edit': 'Velk', 'home.register': 'Velk' },
+  },
+  fra: {
+    emptyTexts: ['email_bind_tip5'],
+    lineBreaks: { ...longTextBreaks, 'tip.logout1': 1 },
+    makerNames: { ...namedAs('Velk'), 'placeholder.username_login': undefined, 'home.login': undefined },
+  },
+  idn: {
+    lineBreaks: { ...longTextBreaks, 'tip.logout1': 1 },
+    makerNames: { ...namedAs('Velk'), 'home.register': 'Velk' },
   },
 };

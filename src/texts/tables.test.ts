@@ -22,6 +22,20 @@ const STAND_ALONE_LINE: readonly TextKey[] = ['standAlone.tip1', 'standAlone.tip
 
 const FURTHER = ['cht', 'ru', 'th', 'kor'] as const satisfies readonly LangCode[];
 
+const PROVIDERS: readonly TextKey[] = [
+  'type.facebook',
+  'type.weChat',
+  'type.wechat',
+  'type.google',
+  'type.apple',
+  'type.line',
+  'type.vk',
+  'type.VK',
+  'type.huawei',
+  'type.twitter',
+  'type.amazon',
+];
+
 describe('further language tables', () => {
   it.each<[LangCode, TextKey, TemplateParams | undefined, string]>([
     ['cht', 'evaluate.like', undefined, '喜歡，給個好評'],
@@ -66,6 +80,88 @@ describe('further language tables', () => {
       { appVersion: '1.2', sdkVersion: '3.4', gameVersion: '5.6' },
       '현재 APP 1.2（sdk 3.4），게임 5.6',
     ],
+    [
+      'spa',
+      'dynamicMsg.playFailure',
+      { code: 'E42' },
+      'No se pudo reproducir video. Vuelva a intentarlo más tarde. Código de error: E42',
+    ],
+    [
+      'spa',
+      'strong_update',
+      { store: 'GooglePlay' },
+      'Para brindar una mejor experiencia de juego, hemos realizado la actualización. Por favor haga clic en el botón para actualizar enGooglePlay~',
+    ],
+    [
+      'spa',
+      'about.copy',
+      { appVersion: '2.1', sdkVersion: '7', gameVersion: '1.0' },
+      'La versión de aplicación actual es2.1（sdk 7），Versión del juego 1.0',
+    ],
+    ['spa', 'evaluate.text', { game: 'Tiles' }, '¿Le ha gustado "Tiles"?'],
+    [
+      'spa',
+      'email_bind_tip3',
+      { email: 'a@b.co' },
+      'Se envió un correo electrónico con un código de verificación a  a@b.co .',
+    ],
+    [
+      'spa',
+      'changeDev.tip6',
+      { type: 'LINE' },
+      'Ahora está iniciando con LINE. La próxima vez que ingrese al juego, asegúrese de que la cuenta de su aplicación de LINE sea la que esté vinculada a este juego; Si no, creará una nueva cuenta.',
+    ],
+    ['spa', 'historyLogin.register', undefined, 'Crear cuenta de VELK'],
+    ['spa', 'placeholder.email_input', undefined, 'Introduzca\u00A0su\u00A0correo\u00A0electrónico'],
+    ['de', 'toast.To3004', { number: 3 }, 'Dieses Gerät ist auf nicht mehr als 3Konten beschränkt'],
+    ['de', 'toast.To3009', { number: 5 }, 'Zu häufig registriert, bitte versuchen Sie es nach 5 Minuten '],
+    [
+      'de',
+      'changeDev.changeTip',
+      { account: 'max' },
+      ' Derzeit wird die Geräteanmeldung verwendet, bitte geben Sie Ihr Konto max und Ihr Passwort auf dem neuen Gerät ein, um sich richtig anzumelden',
+    ],
+    [
+      'de',
+      'dynamicMsg.loadFailure',
+      { code: '7' },
+      'Laden fehlgeschlagen，bitte versuchen Sie es später noch einmal. Fehlercode: 7',
+    ],
+    ['de', 'evaluate.text', { game: 'Tiles' }, 'Gefällt Ihr Tiles ?'],
+    ['de', 'customService', undefined, 'CS'],
+    ['de', 'home.register', undefined, 'Velk-Konto Registrierung'],
+    ['fra', 'update.title', undefined, 'Une nouvelle version est découverte'],
+    ['fra', 'evaluate.text', { game: 'Tiles' }, 'Vous aimez "Tiles" ? '],
+    [
+      'fra',
+      'changeDev.tip6',
+      { type: 'LINE' },
+      'Vous vous connectez maintenant avec LINE .La prochaine fois que vous vous connectez au jeu, veuillez vous assurer que le compte connecté de votre application LINE est le compte  LINE lié ',
+    ],
+    [
+      'fra',
+      'cacheProtocol.agreementTitle',
+      { gameName: 'Tiles' },
+      "Tiles demande d'obtenir vos données de cache",
+    ],
+    ['fra', 'email_bind_tip5', undefined, ''],
+    ['fra', 'reminder', undefined, 'Conseils'],
+    ['idn', 'type.account', undefined, 'Akun Velk'],
+    ['idn', 'btn.login_third', { loginType: 'LINE' }, 'LanjutkanLINElogin'],
+    [
+      'idn',
+      'phoneLogin.tip',
+      { account: 'u1' },
+      'Daftar berhasil! Nama pengguna Anda adalah\u00A0u1\u00A0 Lain kali Anda dapat login dengan password atau kode verifikasi.',
+    ],
+    ['idn', 'dynamicMsg.loadFailure', { code: '9' }, ' Gagal memuat, coba lagi nanti. kode kesalahan：9'],
+    ['idn', 'evaluate.text', { game: 'Tiles' }, 'Suka "Tiles"?'],
+    [
+      'idn',
+      'bindPhone.canclePhoneBindTip',
+      { name: '62812' },
+      'Silakan kirim kode verifikasi ke ponsel +62812 yang terikat,akan dilepaskan setelah verifikasi',
+    ],
   ])('%s %s reads as quoted', (code, key, params, text) => {
     expect(shown(code, key, params)).toBe(text);
   });
@@ -77,6 +173,13 @@ describe('further language tables', () => {
     ['cht', '立即更新'],
     ['ru', 'Сразу обновить'],
     ['th', 'อัพเดตทันที'],
+    ['spa', 'Actualizar ahora'],
+    ['es', 'Update Now'],
+    ['de', 'Sofort aktualisieren'],
+    ['fra', 'Mettre à jour maintenant'],
+    ['fr', 'Update Now'],
+    ['idn', 'Update sekarang'],
+    ['id', 'Update Now'],
   ])('the launch language %p reads the update button as %p', (code, text) => {
     expect(shown(code, 'btn_strong_update')).toBe(text);
   });
@@ -91,17 +194,63 @@ describe('further language tables', () => {
     ['kor', COUNTDOWN, '후 재전송'],
     ['kor', RECOVERY_FOOT, '이메일을 연동하지 않으셨나요? 고객센터 연락하여 비밀번호를 찾으세요'],
     ['kor', STAND_ALONE_LINE, 'VELK 계정을 가지고 있다면，돼 여기를 눌러서 연동하세요'],
+    ['spa', COUNTDOWN, ' para reenviar'],
+    ['spa', CONSENT_LINE, 'Lea y acepte antes de empezar \nAcuerdo de usuario y Política de privacidad'],
+    ['spa', STAND_ALONE_LINE, 'Si tiene la cuenta de Velk, puede tocar aquí para vincularla '],
+    [
+      'spa',
+      RECOVERY_FOOT,
+      '¿No tiene un correo vinculado? Contacte con el Servicio al Cliente para obtener ayuda.',
+    ],
+    ['de', COUNTDOWN, ', dann sende erneut'],
+    [
+      'de',
+      CONSENT_LINE,
+      'Bitte lesen und akzeptieren Sie vor der Verwendung Nutzungsvereinbarung und Datenschutzrichtlinie',
+    ],
+    [
+      'de',
+      STAND_ALONE_LINE,
+      'Wenn Sie bereits ein Velk-Konto haben, können Sie hier tippen, um es zu verknüpfen.',
+    ],
+    ['de', RECOVERY_FOOT, 'Keine E-Mail verknüpft? Kundendienst kontaktieren, um Hilfe zu erhalten.'],
+    ['fra', COUNTDOWN, ' avant de renvoyer'],
+    [
+      'fra',
+      CONSENT_LINE,
+      "Veuillez lire et accepter avant d'utiliser Conditions d'utilisation et Politique de confidentialité",
+    ],
+    ['fra', STAND_ALONE_LINE, 'Si vous avez eu un compte Velk, vous pouvez appuyer ici pour le lier.'],
+    ['fra', RECOVERY_FOOT, 'Aucun e-mail lié\u00A0? Contacter le service client'],
+    ['idn', COUNTDOWN, '(kirim ulang)'],
+    [
+      'idn',
+      CONSENT_LINE,
+      'Sebelum gunakan, harap baca dan setuju【Perjanjian Pengguna】dan【Kebijakan Privasi】',
+    ],
+    [
+      'idn',
+      STAND_ALONE_LINE,
+      'Jika Anda sudah memiliki akun Velk, Anda bisa【klik di sini】untuk mengikatnya.',
+    ],
+    ['idn', RECOVERY_FOOT, 'Belum ikat email?Hubungi CS.'],
   ])('%s reads the pieces %j as one line', (code, keys, line) => {
     expect(joined(code, keys)).toBe(line);
   });
 
-  it.each(['ru', 'th'])('%s pieces that screens join carry no blank at either end', (code) => {
+  it.each<[string, readonly TextKey[]]>([
+    ['ru', []],
+    ['th', []],
+    // Indonesian also runs the form footers into their links and the history label into its colon.
+    ['idn', ['login_footer', 'btn_register', 'register_footer', 'btn_login', 'historyLogin.recentLogin']],
+  ])('%s pieces that screens join carry no blank at either end', (code, more) => {
     const pieces = [
       ...COUNTDOWN,
       'btn.code_send1',
       ...RECOVERY_FOOT,
       ...CONSENT_LINE,
       ...STAND_ALONE_LINE,
+      ...more,
     ] as const;
     expect(pieces.filter((key) => shown(code, key) !== shown(code, key).trim())).toEqual([]);
   });
@@ -128,17 +277,36 @@ describe('further language tables', () => {
     ['ru', 'login_third_tip1', 206],
     ['ru', 'changeDev.tip6', 212],
     ['ru', 'pc.help_content', 689],
+    ['spa', 'login_third_tip1', 211],
+    ['spa', 'tip.login_verify_fail', 220],
+    ['spa', 'bindPhone.bindTip2', 227],
+    ['idn', 'login_third_tip1', 247],
+    ['idn', 'changeDev.tip6', 207],
+    ['idn', 'pc.help_content', 526],
   ])('%s %s runs to its given length', (code, key, length) => {
     expect(shown(code, key)).toHaveLength(length);
   });
 
-  it.each(FURTHER)('%s leaves only the provider names as in English', (code) => {
+  it.each<[LangCode, readonly TextKey[]]>([
+    ...FURTHER.map((code): [LangCode, readonly TextKey[]] => [code, PROVIDERS]),
+    ['spa', ['btn_no', ...PROVIDERS]],
+    ['de', PROVIDERS],
+    ['fra', [...PROVIDERS, 'pc.notice']],
+    ['idn', ['refresh', 'userInfo.sex', 'phoneLogin.password', ...PROVIDERS]],
+  ])('%s leaves only its chosen texts as in English', (code, same) => {
     const table = textTables[code] as TextTable;
-    const same = keysOf(table).filter((key) => shown(code, key) === shown('en', key));
-    expect(
-      same.every((key) => key.startsWith('type.') && key !== 'type.device' && key !== 'type.account'),
-    ).toBe(true);
-    expect(same).toHaveLength(11);
+    const asInEnglish = keysOf(table).filter((key) => shown(code, key) === shown('en', key));
+    expect(asInEnglish.sort()).toEqual([...same].sort());
+  });
+
+  it.each<[LangCode, TextKey, TemplateParams, string, number]>([
+    ['spa', 'changeDev.tip6', { type: 'LINE' }, 'LINE', 2],
+    ['spa', 'tip.bind_success', { platform: 'Google' }, 'Google', 2],
+    ['de', 'changeDev.tip6', { type: 'LINE' }, 'LINE', 3],
+    ['fra', 'login_third_tip1', { loginType: 'VK' }, 'VK', 3],
+    ['idn', 'changeDev.tip6', { type: 'LINE' }, 'LINE', 3],
+  ])('%s %s shows its value wherever the text names it', (code, key, params, value, times) => {
+    expect(shown(code, key, params).split(value)).toHaveLength(times + 1);
   });
 
   it.each(Object.keys(textTables))('%s names the two agreement tabs apart', (code) => {

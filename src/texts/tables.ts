@@ -1,11 +1,15 @@
 import type { TextTable } from './TextTable';
 import { textsAra } from './ara';
 import { textsCht } from './cht';
+import { textsDe } from './de';
 import { textsEn } from './en';
+import { textsFra } from './fra';
+import { textsIdn } from './idn';
 import { textsIt } from './it';
 import { textsKor } from './kor';
 import { textsPt } from './pt';
 import { textsRu } from './ru';
+import { textsSpa } from './spa';
 import { textsTh } from './th';
 import { textsTur } from './tur';
 import { textsZh } from './zh';
@@ -39,8 +43,12 @@ export const textTables: TextTables = {
   ru: textsRu,
   th: textsTh,
   kor: textsKor,
+  spa: textsSpa,
+  de: textsDe,
+  idn: textsIdn,
   it: textsIt,
+  fra: textsFra,
   ara: textsAra,
-  pt: textsPt,
   tur: textsTur,
+  pt: textsPt,
 };

@@ -1,6 +1,8 @@
 import { useMemo, useState } from 'react';
 import type { LaunchProps } from '@app/config';
 import { defaultLaunchProps } from '../defaults';
+import { armFault, clearFaults } from '../devControls';
+import { refreshServerView } from '../serverView';
 import { launchPresets, type LaunchPreset } from '../presets';
 
 interface Props {
@@ -19,6 +21,12 @@ function presetGroups(names: readonly string[]): [string, [number, LaunchPreset]
     groups.set(preset.root, [...(groups.get(preset.root) ?? []), [i, preset]]);
   });
   return [...groups];
+}
+
+async function armPresetFaults(faults: NonNullable<LaunchPreset['faults']>): Promise<void> {
+  await clearFaults();
+  for (const fault of faults) await armFault(fault);
+  void refreshServerView();
 }
 
 /** Which root starts, with which launch properties: typed, or taken from a preset. */
@@ -53,7 +61,16 @@ export function RootPanel({ names, onStart }: Props) {
       return;
     }
     setPropsError('');
-    onStart(name, props as LaunchProps);
+    const faults = launchPresets[Number(preset)]?.faults;
+    if (!faults) {
+      onStart(name, props as LaunchProps);
+      return;
+    }
+    // A preset's faults replace whatever was armed, before the root asks anything.
+    armPresetFaults(faults).then(
+      () => onStart(name, props as LaunchProps),
+      (error: unknown) => setPropsError(`The preset's faults were not armed: ${String(error)}`),
+    );
   };
 
   return (

@@ -1,3 +1,4 @@
+import type { Fault } from '../../devserver/faults';
 import type { CannedEvent } from '../defaults';
 
 /** A launch the host offers from its list: a root and the properties it starts with. */
@@ -8,7 +9,15 @@ export interface LaunchPreset {
   label: string;
   /** Laid over the host's default launch properties. */
   props: Record<string, unknown>;
+  /**
+   * Faults the local server is to answer with (the body of `POST /__dev/fault`). Starting the
+   * root from this preset first clears every armed fault, then arms these.
+   */
+  faults?: PresetFault[];
 }
+
+/** One armed answer of the local server for a path: see devserver/faults.ts. */
+export type PresetFault = Fault & { path: string };
 
 /** What one file of this folder may offer: presets for its root, and shell events its flows need. */
 export interface PresetModule {

@@ -1,3 +1,4 @@
 export { NavigationUtil } from './NavigationUtil';
-export { type LoadingView, ToastUtil, type ToastView } from './ToastUtil';
+export { OwnedTimers } from './OwnedTimers';
+export { type LoadingView, type LoginTimeoutView, ToastUtil, type ToastView } from './ToastUtil';
 export { throttle, Validators } from './Validators';

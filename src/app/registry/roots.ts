@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { ErrorToastRoot, EvaluationRoot, OpenNoticeRoot, PopupRoot, StrongUpdateDialog } from '@dialogs';
 import { LoginRoot } from '@login';
+import { PersonalCenterWithParts } from './centerParts';
 
 /** The names by which the shell starts a root, in the order of registration. */
 export const ROOT_NAMES = [
@@ -28,6 +29,7 @@ export type RootComponent = ComponentType<any>;
 export const roots: Partial<Record<RootName, () => RootComponent>> = {
   login: () => LoginRoot,
   evaluation: () => EvaluationRoot,
+  personalCenter: () => PersonalCenterWithParts,
   strongUp: () => StrongUpdateDialog,
   errorToast: () => ErrorToastRoot,
   openNotice: () => OpenNoticeRoot,

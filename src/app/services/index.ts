@@ -1,4 +1,4 @@
-export { api_bind } from './BindApi';
+export { api_bind, type BindTypeEntry } from './BindApi';
 export { api_changeDev } from './ChangeDevApi';
 export { api_login, type LoginResult } from './LoginApi';
 export { loginTypeOptions, type LoginTypeOption } from './loginTypeOptions';

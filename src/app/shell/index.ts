@@ -1,4 +1,4 @@
-export { EventComponent, eventMgr } from './EventMgr';
+export { type BusEvent, EventComponent, type EventSubscription, eventMgr } from './EventMgr';
 export {
   type NativeEvent,
   type NativeMessageName,

@@ -6,6 +6,7 @@ import { Endpoints, fallbackHost, initialHost, parseSdkConfig } from '@app/netwo
 import { I18n } from '@texts';
 import { LaunchConfig, type LaunchProps } from '@app/config';
 import { getStore } from '@app/services';
+import { OwnedTimers } from '@app/facades';
 
 const HOST_RETRY_MS = 800;
 const UPDATE_RETRY_MS = 400;
@@ -33,7 +34,7 @@ export abstract class HotUpdateRoot<
   count = 1;
   // Once the shell removes the root, nothing it started may act any more.
   private removed = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new OwnedTimers();
 
   constructor(props: P) {
     super(props);
@@ -64,16 +65,7 @@ export abstract class HotUpdateRoot<
 
   override componentWillUnmount(): void {
     this.removed = true;
-    this.timers.forEach(clearTimeout);
-    this.timers.clear();
-  }
-
-  private later(ms: number, step: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.removed) step();
-    }, ms);
-    this.timers.add(timer);
+    this.timers.stop();
   }
 
   private showScreens(): void {
@@ -85,7 +77,7 @@ export abstract class HotUpdateRoot<
     console.log('重新热更');
     if (this.count > MAX_UPDATE_RETRIES) return;
     this.count += 1;
-    this.later(UPDATE_RETRY_MS, () => this.syncImmediate());
+    this.timers.later(UPDATE_RETRY_MS, () => this.syncImmediate());
   }
 
   /** One over-the-air update attempt; the app-ready report runs beside it. */
@@ -149,7 +141,7 @@ export abstract class HotUpdateRoot<
       this.showScreens();
       return;
     }
-    this.later(HOST_RETRY_MS, () => this.start());
+    this.timers.later(HOST_RETRY_MS, () => this.start());
   }
 
   /** The root's screen stack, shown once the start-up is over. */

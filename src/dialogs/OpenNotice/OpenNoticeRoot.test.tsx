@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setupWorld } from '@test-support/world';
 import { appState } from '@platform/appState/memory';
 import { OpenNoticeRoot } from './OpenNoticeRoot';
-import { isReturnToForeground } from './useForegroundReturn';
 
 const events = () => world.shell().map((m) => m.event);
 const moveApp = (...states: Parameters<typeof appState.simulate>[0][]) =>
@@ -60,18 +59,5 @@ describe('openNotice', () => {
     render(<OpenNoticeRoot lang="" />);
     expect(screen.getByText('开启通知')).toBeTruthy();
     expect(screen.getByText('立即开启')).toBeTruthy();
-  });
-});
-
-describe('isReturnToForeground', () => {
-  it.each([
-    ['background', 'active', true],
-    ['inactive', 'active', true],
-    ['unknown', 'active', true],
-    ['active', 'active', false],
-    ['active', 'background', false],
-    ['background', 'inactive', false],
-  ] as const)('from %s to %s: %p', (previous, next, back) => {
-    expect(isReturnToForeground(previous, next)).toBe(back);
   });
 });

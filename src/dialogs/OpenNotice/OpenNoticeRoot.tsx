@@ -1,12 +1,11 @@
 import { I18n } from '@texts';
 import type { LaunchProps } from '@app/config';
 import type { NativeMessageName } from '@app/shell';
-import { ShowTip } from '@ui';
+import { ShowTip, useForegroundReturn } from '@ui';
 import { confirmOnlyTip } from '../frame/confirmOnlyTip';
 import { createClosingChoices, sendDialogMessage } from '../frame/dialogMessages';
 import { useDialogLaunch } from '../frame/useDialogLaunch';
 import { useDialogTip } from '../frame/useDialogTip';
-import { useForegroundReturn } from './useForegroundReturn';
 
 const OPEN_NOTICE_CONFIRM: NativeMessageName = 'toPushAuth';
 const OPEN_NOTICE_CLOSE: NativeMessageName = 'noticeToastClose';

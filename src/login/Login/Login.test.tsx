@@ -1,19 +1,18 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
 import { accountReplies, operations } from '@test-support/accountReplies';
-import { renderScreen } from '@test-support/renderScreen';
+import { elapse } from '@test-support/elapse';
+import { openPage, stubPage } from '@test-support/openPage';
 import { setupWorld } from '@test-support/world';
-import type { PhoneLoginFormProps } from '../components/flowParts';
+import type { PhoneLoginFormProps } from '../PhoneLoginForm/PhoneLoginForm';
 import { Login } from './Login';
 
 // The phone form is a part of its own; here only what the page hands it counts.
 let phoneForm: PhoneLoginFormProps | undefined;
-jest.mock('../components/flowParts', () => {
+jest.mock('../PhoneLoginForm/PhoneLoginForm', () => {
   const { View: Plain } = jest.requireActual('react-native');
   return {
-    ...jest.requireActual('../components/flowParts'),
     PhoneLoginForm: (props: PhoneLoginFormProps) => {
       phoneForm = props;
       return <Plain testID="phoneForm" />;
@@ -27,27 +26,23 @@ const world = setupWorld({
 });
 
 let stack: StackNavigationProp<ParamListBase>;
-/** The page under `Login` on the stack; it lends the test its navigator. */
-function Below() {
-  stack = useNavigation<StackNavigationProp<ParamListBase>>();
-  return <View testID="below" />;
-}
-const SignInStub = () => <View testID="signInStub" />;
-const RecoveryStub = () => <View testID="recoveryStub" />;
 
 beforeEach(() => {
   phoneForm = undefined;
   jest.useFakeTimers({ doNotFake: ['setImmediate'] });
 });
 afterEach(async () => {
-  await act(() => jest.advanceTimersByTimeAsync(1000));
+  // The shared tap gate reopens on this test's clock.
+  await elapse(1000);
   jest.useRealTimers();
 });
 
 /** Opens `Login` over another page, as `Home` or a recovery page does. */
 async function openLogin(params?: object) {
-  renderScreen(Below, { name: 'Home', screens: { Login, SignIn: SignInStub, Recovery: RecoveryStub } });
-  await act(async () => stack.navigate('Login', params));
+  stack = await openPage('Login', Login, {
+    params,
+    screens: { SignIn: stubPage('signInStub'), Recovery: stubPage('recoveryStub') },
+  });
 }
 
 const nameField = () => screen.getByTestId('username');

@@ -5,14 +5,11 @@ import { versionFlag } from '@app/config';
 import { getStore } from '@app/services';
 import { I18n } from '@texts';
 import { FooterLink } from '../components/FooterLink';
-import {
-  PhoneLoginForm,
-  RetrievePasswordModal,
-  type RetrievePasswordModalHandle,
-} from '../components/flowParts';
+import { RetrievePasswordModal, type RetrievePasswordModalHandle } from '../components/flowParts';
 import { LoginForm } from '../components/LoginForm';
 import { accountPageParams } from '../components/loginParams';
 import { LoginPageFrame } from '../components/LoginPageFrame';
+import { PhoneLoginForm } from '../PhoneLoginForm/PhoneLoginForm';
 
 const KQR_NAME_PLACEHOLDER = '请输入账号/邮箱';
 

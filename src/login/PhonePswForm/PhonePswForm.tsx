@@ -9,6 +9,7 @@ import { I18n } from '@texts';
 import { NewPasswordForm, type PasswordFormValues } from '@ui';
 import { commonStyles, Text } from '@ui/base';
 import { loginHandOver } from '../components/loginHandOver';
+import { historyPassword } from '../PhoneLoginForm/phoneFormRules';
 import { LoginPageFrame } from '../components/LoginPageFrame';
 import { phonePswParams } from './phonePswParams';
 
@@ -36,8 +37,7 @@ export function PhonePswForm({ navigation, route }: StackScreenProps<ParamListBa
     // Any other status: the request layer's toast, and the player may try again.
     if (!succeeded(reply)) return;
     const { username, userValue } = reply.data;
-    // The history keeps the code login's key as it keeps passwords, so a later one-tap login sends it as one.
-    const account = { username, password: typeof userValue === 'string' ? encodePassword(userValue) : '' };
+    const account = { username, password: historyPassword(userValue) };
     api_login().saveLoginData(reply, account, loginHandOver(loginSuccess));
   };
 

@@ -1,18 +1,17 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
 import { ToastUtil } from '@app/facades';
-import { renderScreen } from '@test-support/renderScreen';
+import { elapse } from '@test-support/elapse';
+import { openPage, stubPage } from '@test-support/openPage';
 import { setupWorld } from '@test-support/world';
-import type { PhoneLoginFormProps } from '../components/flowParts';
+import type { PhoneLoginFormProps } from '../PhoneLoginForm/PhoneLoginForm';
 import { SignIn } from './SignIn';
 
 let phoneForm: PhoneLoginFormProps | undefined;
-jest.mock('../components/flowParts', () => {
+jest.mock('../PhoneLoginForm/PhoneLoginForm', () => {
   const { View: Plain } = jest.requireActual('react-native');
   return {
-    ...jest.requireActual('../components/flowParts'),
     PhoneLoginForm: (props: PhoneLoginFormProps) => {
       phoneForm = props;
       return <Plain testID="phoneForm" />;
@@ -23,11 +22,6 @@ jest.mock('../components/flowParts', () => {
 const world = setupWorld({ launch: { lang: 'en', isSimulator: '0' }, reply: () => ({ status: 0, msg: '' }) });
 
 let stack: StackNavigationProp<ParamListBase>;
-function Below() {
-  stack = useNavigation<StackNavigationProp<ParamListBase>>();
-  return <View testID="below" />;
-}
-const LoginStub = () => <View testID="loginStub" />;
 
 const NOT_REGISTERED = 'This phone number is not registered yet. Create an account below.';
 
@@ -36,13 +30,13 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate'] });
 });
 afterEach(async () => {
-  await act(() => jest.advanceTimersByTimeAsync(1000));
+  // The shared tap gate reopens on this test's clock.
+  await elapse(1000);
   jest.useRealTimers();
 });
 
 async function openSignIn(params?: object) {
-  renderScreen(Below, { name: 'Home', screens: { SignIn, Login: LoginStub } });
-  await act(async () => stack.navigate('SignIn', params));
+  stack = await openPage('SignIn', SignIn, { params, screens: { Login: stubPage('loginStub') } });
 }
 
 const tick = () => screen.getByRole('checkbox', { name: '我已阅读并同意' });
@@ -90,7 +84,7 @@ describe('the mainland edition', () => {
       fireEvent.changeText(screen.getByTestId(id), text);
     const register = async () => {
       await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Register' })));
-      await act(() => jest.advanceTimersByTimeAsync(1000));
+      await elapse(1000);
     };
     await register();
     expect(world.toasts).toEqual(['请勾选同意相关政策条款']);

@@ -7,7 +7,7 @@ import { getStore } from '@app/services';
 import { I18n } from '@texts';
 import { commonStyles, Text } from '@ui/base';
 import { FooterLink } from '../components/FooterLink';
-import { PhoneLoginForm } from '../components/flowParts';
+import { PhoneLoginForm } from '../PhoneLoginForm/PhoneLoginForm';
 import { LoginForm } from '../components/LoginForm';
 import { accountPageParams } from '../components/loginParams';
 import { LoginPageFrame } from '../components/LoginPageFrame';

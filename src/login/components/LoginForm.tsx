@@ -8,6 +8,7 @@ import { EventComponent } from '@app/shell';
 import { I18n } from '@texts';
 import { FormInput } from '@ui';
 import { appImages, commonStyles, Text, THEME_COLOR, VxButton } from '@ui/base';
+import { CONSENT_REMINDER } from '../PhoneLoginForm/phoneFormRules';
 import { AfterLoginoutAccountModal } from './flowParts';
 import { loginHandOver, type LoginSuccess } from './loginHandOver';
 import { eventAccount, loginReplyAction, submitDisabled, type AccountFields } from './loginFormRules';
@@ -47,7 +48,6 @@ interface EncodedAccount {
   password: string;
 }
 
-const CONSENT_MISSING = '请勾选同意相关政策条款';
 const KQR_SIGN_IN_NOTE = '注册账号可通行登录全平台游戏';
 
 /**
@@ -143,7 +143,7 @@ export class LoginForm extends EventComponent<LoginFormProps, LoginFormState> {
 
   async _register(username: string, password: string, passwordRe: string): Promise<void> {
     if (versionFlag('inland') && !this.props.AgreementState) {
-      ToastUtil.showToast(CONSENT_MISSING);
+      ToastUtil.showToast(CONSENT_REMINDER);
       return;
     }
     if (!Validators.AccountInfoCheck(password, passwordRe)) return;

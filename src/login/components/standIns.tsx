@@ -1,34 +1,9 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
-import type { LoginResult } from '@app/services';
 import { I18n } from '@texts';
 import { CommonModal } from '@ui';
-import { VxButton } from '@ui/base';
 
 // Stand-ins for parts of the login flow that these pages show and that are built on their own;
 // flowParts.ts names the one in use.
-
-export interface PhoneLoginFormProps {
-  /** The login page's two tabs; false: the register form. */
-  login: boolean;
-  changeWay?: (isPhone: boolean) => void;
-  loginSuccess?: (data: LoginResult) => void;
-  routeParams?: { areaCode?: string; phoneNum?: string };
-  AgreementState?: boolean;
-}
-
-/** Until the phone form exists: only the way back to the account form. */
-export function PhoneFormStandIn({ login, changeWay }: PhoneLoginFormProps) {
-  return (
-    <View testID="phoneFormStandIn" style={styles.phone}>
-      <VxButton
-        textButton
-        title={I18n.t(login ? 'goBackBtn' : 'phoneLogin.useEmail')}
-        onCilck={() => changeWay?.(false)}
-      />
-    </View>
-  );
-}
 
 export interface AfterLoginoutAccountModalProps {
   visible: boolean;
@@ -73,5 +48,3 @@ export function RetrievePasswordStandIn({ ref }: { ref?: Ref<RetrievePasswordMod
     />
   );
 }
-
-const styles = StyleSheet.create({ phone: { paddingVertical: 20 } });

@@ -12,3 +12,4 @@ export { PickerSheet, type PickerSheetProps } from './PickerSheet';
 export { Picker, type PickerProps } from './Picker';
 export { RangePicker, type RangePickerProps, type RangeValue } from './RangePicker';
 export { Tools } from './Tools';
+export { nativeDriver } from './nativeDriver';

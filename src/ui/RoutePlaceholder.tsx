@@ -1,10 +1,9 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import backArrow from '@dest/goBack.png';
-import { IconButton } from '@ui';
-import { picture } from '@ui/base';
+import { commonImages } from '@ui/base';
+import { IconButton } from './IconButton';
 
-/** Stands in for a screen of the stack that is not built yet: an empty page with a way back. */
+/** Stands in for a route of a stack whose screen is not built yet: an empty page with a way back. */
 export function RoutePlaceholder() {
   const navigation = useNavigation();
   const route = useRoute();
@@ -12,7 +11,7 @@ export function RoutePlaceholder() {
     <View style={styles.page} testID={`routePlaceholder-${route.name}`}>
       <IconButton
         label="back"
-        source={picture(backArrow)}
+        source={commonImages.goBack}
         imageStyle={styles.back}
         onPress={() => navigation.canGoBack() && navigation.goBack()}
       />

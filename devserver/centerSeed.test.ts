@@ -1,0 +1,52 @@
+/**
+ * @jest-environment node
+ */
+import { b64 } from '@test-support/base64';
+import { withDevServer } from '@test-support/testClient';
+import { CENTER_ACCOUNT, CENTER_AVATAR_PATH, CENTER_SESSION_TOKEN } from './centerAccount';
+
+const { post, url } = withDevServer();
+const info = (token: string) => post('/user/info/get', { lang: 'en' }, token);
+
+afterEach(() => post('/__dev/faults/clear'));
+
+describe("the personal centre's test account", () => {
+  it('its session gives the record with its bindings and its own picture, which the server serves', async () => {
+    const reply = await info(CENTER_SESSION_TOKEN);
+    expect(reply.status).toBe(0);
+    expect(reply.data).toEqual(
+      expect.objectContaining({
+        username: CENTER_ACCOUNT.username,
+        nickname: CENTER_ACCOUNT.nickname,
+        headImage: url() + CENTER_AVATAR_PATH,
+        loginType: expect.objectContaining({ ACCOUNT: CENTER_ACCOUNT.username }),
+        thirdBind: {
+          PHONE: CENTER_ACCOUNT.phone,
+          EMAIL: CENTER_ACCOUNT.email,
+          FACEBOOK: CENTER_ACCOUNT.facebookId,
+        },
+        thirdNickName: { FACEBOOK: CENTER_ACCOUNT.facebookName },
+      }),
+    );
+    const picture = await fetch(reply.data.headImage);
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
+  });
+
+  it('logs in with its password as well', async () => {
+    const reply = await post('/account/login/username/v2', {
+      name: CENTER_ACCOUNT.username,
+      value: b64(CENTER_ACCOUNT.password),
+    });
+    expect(reply.status).toBe(0);
+  });
+
+  it('an unknown or expired token gets the expired-login status', async () => {
+    expect((await info('expired-token')).status).toBe(10);
+  });
+
+  it('the fault controls make the record load refuse or stall', async () => {
+    await post('/__dev/fault', { path: '/user/info/get', status: 5000, msg: 'busy', times: 1 });
+    expect(await info(CENTER_SESSION_TOKEN)).toEqual(expect.objectContaining({ status: 5000, msg: 'busy' }));
+    expect((await info(CENTER_SESSION_TOKEN)).status).toBe(0);
+  });
+});

@@ -1,0 +1,48 @@
+import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
+
+/** What the drawer hands the update prompt it lays over itself. */
+export interface UpdateDialogProps {
+  version?: string;
+  lang?: string;
+  showClose?: boolean;
+  close?: () => void;
+}
+
+/** Routes of the stack whose screens other features build (binding, device change, agreements). */
+export const BORROWED_ROUTES = [
+  'CancleBind',
+  'HowScan',
+  'UserQRCode',
+  'Bind',
+  'OldDev',
+  'EmailBind',
+  'AccountEdit',
+  'PrivacyPolicy',
+  'UserAgreement',
+  'Agreements',
+] as const;
+
+export type BorrowedRoute = (typeof BORROWED_ROUTES)[number];
+
+/**
+ * What the personal centre shows of other features. A feature never imports another, so the
+ * root registry, which knows them all, hands these in.
+ */
+export interface CenterParts {
+  /** The update prompt of the shell dialogs. */
+  UpdateDialog: ComponentType<UpdateDialogProps>;
+  /** Borrowed screens by route; a route without one shows a placeholder. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take their own route params
+  screens: Partial<Record<BorrowedRoute, ComponentType<any>>>;
+}
+
+const NO_PARTS: CenterParts = { UpdateDialog: () => null, screens: {} };
+
+const CenterPartsContext = createContext<CenterParts>(NO_PARTS);
+
+export function CenterPartsProvider({ parts, children }: { parts: CenterParts; children: ReactNode }) {
+  return <CenterPartsContext.Provider value={parts}>{children}</CenterPartsContext.Provider>;
+}
+
+export const useCenterParts = (): CenterParts => useContext(CenterPartsContext);
+export { CenterPartsContext };

@@ -1,0 +1,64 @@
+import type { ComponentType } from 'react';
+import { RoutePlaceholder } from '@ui';
+import { BORROWED_ROUTES, type BorrowedRoute, type CenterParts } from './CenterParts';
+import { PersonalCenter } from './PersonalCenter/PersonalCenter';
+import { WebV } from './WebV/WebV';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take their own route params
+type Screen = ComponentType<any>;
+
+/** The routes of the personal centre's stack in registration order; the first is the initial one. */
+export const CENTER_ROUTES = [
+  'PersonalCenter',
+  'InfoEdit',
+  'ChangeWay',
+  'CancleBind',
+  'ByEmail',
+  'ByPhone',
+  'HowScan',
+  'UserQRCode',
+  'Bind',
+  'OldDev',
+  'ChangeAccWay',
+  'EmailBind',
+  'NicknameEdit',
+  'AccountEdit',
+  'PasswordEdit',
+  'PrivacyPolicy',
+  'UserAgreement',
+  'CountryEdit',
+  'Agreements',
+  'Order',
+  'Setting',
+  'WebV',
+] as const;
+
+export type CenterRoute = (typeof CENTER_ROUTES)[number];
+type OwnRoute = Exclude<CenterRoute, BorrowedRoute>;
+
+/** The centre's own screens; a route whose screen is not built yet shows the placeholder. */
+const ownScreens: Record<OwnRoute, Screen> = {
+  PersonalCenter,
+  InfoEdit: RoutePlaceholder,
+  ChangeWay: RoutePlaceholder,
+  ByEmail: RoutePlaceholder,
+  ByPhone: RoutePlaceholder,
+  ChangeAccWay: RoutePlaceholder,
+  NicknameEdit: RoutePlaceholder,
+  PasswordEdit: RoutePlaceholder,
+  CountryEdit: RoutePlaceholder,
+  Order: RoutePlaceholder,
+  Setting: RoutePlaceholder,
+  WebV,
+};
+
+const isBorrowed = (route: CenterRoute): route is BorrowedRoute =>
+  (BORROWED_ROUTES as readonly string[]).includes(route);
+
+/** Every route with its screen: the centre's own, and the borrowed ones the registry handed in. */
+export function centerScreens(parts: CenterParts): [CenterRoute, Screen][] {
+  return CENTER_ROUTES.map((route) => [
+    route,
+    isBorrowed(route) ? (parts.screens[route] ?? RoutePlaceholder) : ownScreens[route],
+  ]);
+}

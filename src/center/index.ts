@@ -1,0 +1,8 @@
+export {
+  BORROWED_ROUTES,
+  type BorrowedRoute,
+  type CenterParts,
+  CenterPartsProvider,
+  type UpdateDialogProps,
+} from './CenterParts';
+export { PersonalCenterRoot } from './PersonalCenterRoot';

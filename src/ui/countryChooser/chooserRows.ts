@@ -1,0 +1,87 @@
+import { countryListEn, countryLists, getCL, launchCountryRow, pinRow, type CountryRow } from '@countries';
+
+/** One row of the dialling-code chooser, built once per language and launch country. */
+export interface ChooserRow {
+  /** The record a choice hands back: `key`, `name`, `code`, `select`, `areaCode`. */
+  row: CountryRow;
+  /** The English name, and the own name in brackets unless the table is the English one. */
+  label: string;
+  /** The section letter: the first character of the English name. */
+  letter: string;
+  /** The launch country's copy on top. */
+  pinned: boolean;
+}
+
+/** Above a row: nothing, a plain letter (the first row), or a letter under a hairline. */
+export type Heading = 'none' | 'plain' | 'ruled';
+
+const PINNED = 1;
+
+function hasOwnTable(lang: string): boolean {
+  return lang !== 'en' && Object.prototype.hasOwnProperty.call(countryLists, lang);
+}
+
+function chooserRow(row: CountryRow, lang: string): ChooserRow {
+  const english = countryListEn[row.key].name;
+  return {
+    row,
+    label: hasOwnTable(lang) ? `${english} (${row.name})` : english,
+    letter: english.charAt(0),
+    pinned: row.select === PINNED,
+  };
+}
+
+/**
+ * The rows of `lang`'s table that have a dialling code, with the launch country's row pinned on top
+ * as a copy marked `select` 1. Built without a cache; `chooserRows` keeps the last one.
+ */
+export function buildChooserRows(lang: string, countryCode: string): ChooserRow[] {
+  const rows = getCL(lang);
+  const launchRow = launchCountryRow(rows, countryCode);
+  const listed = launchRow ? pinRow(rows, launchRow.key, PINNED) : rows;
+  return listed.filter((row) => row.areaCode).map((row) => chooserRow(row, lang));
+}
+
+let prepared: { lang: string; countryCode: string; rows: ChooserRow[] } | undefined;
+
+/**
+ * The chooser's full list. Every chooser of the same language and launch country takes the same
+ * list (the same row objects), so opening it again builds nothing; a change of either builds a new one.
+ */
+export function chooserRows(lang: string, countryCode: string): ChooserRow[] {
+  if (prepared?.lang !== lang || prepared.countryCode !== countryCode)
+    prepared = { lang, countryCode, rows: buildChooserRows(lang, countryCode) };
+  return prepared.rows;
+}
+
+/** What a typed search text matches: the text with its first character in upper case. */
+export function searchTerm(typed: string): string {
+  return typed.charAt(0).toUpperCase() + typed.slice(1);
+}
+
+/**
+ * The rows whose own name (in the table's language) holds the term, case-sensitive, in list order;
+ * the full list for an empty text. The result holds the list's own row objects.
+ */
+export function searchChooserRows(rows: readonly ChooserRow[], typed: string): readonly ChooserRow[] {
+  const term = searchTerm(typed);
+  return term ? rows.filter(({ row }) => row.name.includes(term)) : rows;
+}
+
+/**
+ * The heading above each listed row: the first row starts its section with a plain letter unless it is
+ * the pinned one; a later row whose letter differs from the last heading's gets a ruled one.
+ */
+export function headingsOf(rows: readonly ChooserRow[]): Heading[] {
+  let current: string | undefined;
+  return rows.map(({ letter, pinned }, index) => {
+    if (pinned) return 'none';
+    if (index === 0) {
+      current = letter;
+      return 'plain';
+    }
+    if (letter === current) return 'none';
+    current = letter;
+    return 'ruled';
+  });
+}

@@ -31,7 +31,9 @@ export function Login({ navigation, route }: StackScreenProps<ParamListBase>) {
     }, [params.account]),
   );
 
-  useEffect(() => getStore().callNativePoint('account_login_page'), []);
+  useEffect(() => {
+    getStore().callNativePoint('account_login_page');
+  }, []);
 
   const forgetPwd = () => {
     retrieve.current?.show();

@@ -46,10 +46,29 @@ shellPeer.onMessage((text) => {
 });
 
 const frameTag = () => document.getElementById('root-frame') as HTMLElement;
+const overTag = () => document.getElementById('root-over') as HTMLElement;
+
+type RunningRoot = { unmount(): void };
+const run = (name: string, rootTag: HTMLElement, props: LaunchProps) =>
+  AppRegistry.runApplication(name, { rootTag, initialProps: props }) as unknown as RunningRoot;
+
+// A root the shell opened over the running one, such as a dialog over the login screen.
+let over: RunningRoot | undefined;
+function removeOver(): void {
+  over?.unmount();
+  over = undefined;
+}
+
+/** Opens a root over the running one; both stay until removed, and the log keeps both. */
+function openOver(name: string, props: LaunchProps): void {
+  removeOver();
+  over = run(name, overTag(), props);
+}
 
 // A shell removes the running root before it starts another one.
-let running: { unmount(): void } | undefined;
+let running: RunningRoot | undefined;
 function stopRoot(): void {
+  removeOver();
   running?.unmount();
   running = undefined;
 }
@@ -59,9 +78,7 @@ let lastLaunch: { name: string; props: LaunchProps } | undefined;
 function runRoot(name: string, props: LaunchProps): void {
   stopRoot();
   lastLaunch = { name, props };
-  running = AppRegistry.runApplication(name, { rootTag: frameTag(), initialProps: props }) as unknown as {
-    unmount(): void;
-  };
+  running = run(name, frameTag(), props);
 }
 
 /** Starts a root with an empty log, once the local server has the update choice. */
@@ -90,6 +107,8 @@ const hostApi = {
   rootNames: () => AppRegistry.getAppKeys(),
   start: startRoot,
   stop: stopRoot,
+  openOver,
+  removeOver,
   messages: () => messageLog.get().map((m) => ({ event: m.event, data: m.data })),
   /** The logged texts, as the log shows them. */
   messageTexts: () => messageLog.get().map((m) => m.text),
@@ -117,9 +136,15 @@ function Host() {
     <div className="host">
       <div className="phone" style={PHONE_FRAME}>
         <div id="root-frame" />
+        <div id="root-over" />
       </div>
       <div className="shell">
-        <RootPanel names={AppRegistry.getAppKeys()} onStart={(name, props) => void startRoot(name, props)} />
+        <RootPanel
+          names={AppRegistry.getAppKeys()}
+          onStart={(name, props) => void startRoot(name, props)}
+          onOpenOver={openOver}
+          onRemoveOver={removeOver}
+        />
         <FaultPanel />
         <EventPanel events={cannedEvents} />
         <MessagesPanel />

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { Agreements } from '@ui';
 import { Home } from './Home/Home';
 import { RoutePlaceholder } from '@ui';
 import { Login } from './Login/Login';
@@ -18,7 +19,7 @@ export const homeRoute = {
   ScanWhere: RoutePlaceholder,
   NewDev: RoutePlaceholder,
   AccountEdit: RoutePlaceholder,
-  Agreements: RoutePlaceholder,
+  Agreements,
   EmailVerification: RoutePlaceholder,
   EmailResetPassword: RoutePlaceholder,
   PhoneResetPassword: RoutePlaceholder,

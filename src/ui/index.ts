@@ -1,3 +1,7 @@
+export { AgreementDialog, type AgreementDialogProps } from './agreement/AgreementDialog';
+export { Agreements } from './agreement/Agreements';
+export { AgreementText } from './agreement/AgreementText';
+export { PrivacyPolicy, UserAgreement } from './agreement/AgreementTabs';
 export { BottomSheet, type BottomSheetHandle } from './BottomSheet';
 export { CodeCheckModal } from './CodeCheckModal';
 export { CommonModal } from './CommonModal';

@@ -9,6 +9,10 @@ interface Props {
   /** The registered roots. */
   names: readonly string[];
   onStart(name: string, props: LaunchProps): void;
+  /** Opens the root over the running one, as a shell opens a dialog over the login screen. */
+  onOpenOver(name: string, props: LaunchProps): void;
+  /** Removes the root opened over the running one. */
+  onRemoveOver(): void;
 }
 
 const asText = (props: Record<string, unknown>) => JSON.stringify(props, null, 2);
@@ -30,7 +34,7 @@ async function armPresetFaults(faults: NonNullable<LaunchPreset['faults']>): Pro
 }
 
 /** Which root starts, with which launch properties: typed, or taken from a preset. */
-export function RootPanel({ names, onStart }: Props) {
+export function RootPanel({ names, onStart, onOpenOver, onRemoveOver }: Props) {
   const [name, setName] = useState(names[0] ?? '');
   const [propsText, setPropsText] = useState(() => asText(defaultLaunchProps()));
   const [preset, setPreset] = useState('');
@@ -48,7 +52,7 @@ export function RootPanel({ names, onStart }: Props) {
     setPropsText(asText({ ...defaultLaunchProps(), ...chosen.props }));
   };
 
-  const start = () => {
+  const start = (run: Props['onStart']) => {
     let props: unknown;
     try {
       props = JSON.parse(propsText);
@@ -63,12 +67,12 @@ export function RootPanel({ names, onStart }: Props) {
     setPropsError('');
     const faults = launchPresets[Number(preset)]?.faults;
     if (!faults) {
-      onStart(name, props as LaunchProps);
+      run(name, props as LaunchProps);
       return;
     }
     // A preset's faults replace whatever was armed, before the root asks anything.
     armPresetFaults(faults).then(
-      () => onStart(name, props as LaunchProps),
+      () => run(name, props as LaunchProps),
       (error: unknown) => setPropsError(`The preset's faults were not armed: ${String(error)}`),
     );
   };
@@ -82,7 +86,11 @@ export function RootPanel({ names, onStart }: Props) {
             <option key={n}>{n}</option>
           ))}
         </select>
-        <button onClick={start}>Start root</button>
+        <button onClick={() => start(onStart)}>Start root</button>
+      </div>
+      <div className="row">
+        <button onClick={() => start(onOpenOver)}>Open over running root</button>
+        <button onClick={onRemoveOver}>Remove root on top</button>
       </div>
       <div className="row">
         <select aria-label="launch preset" value={preset} onChange={(e) => choosePreset(e.target.value)}>

@@ -150,4 +150,38 @@ describe('slots', () => {
     offA();
     offB();
   });
+
+  it('give the agreement slot back to the dialog that held it before, while that one is still there', () => {
+    const dialog = () => ({ show: jest.fn(), dismiss: jest.fn() });
+    const [login, over, third] = [dialog(), dialog(), dialog()];
+    const offLogin = ToastUtil.register('agreement', login);
+    const offOver = ToastUtil.register('agreement', over);
+    ToastUtil.showAgreement();
+    expect(over.show).toHaveBeenCalledTimes(1);
+    offOver();
+    ToastUtil.showAgreement({ needBtn: false });
+    expect(login.show.mock.calls).toEqual([[{ needBtn: false }]]);
+
+    // A holder that went first is never handed the slot again.
+    const offThird = ToastUtil.register('agreement', third);
+    offLogin();
+    expect(ToastUtil.agreement).toBe(third);
+    offThird();
+    expect(ToastUtil.agreement).toBeUndefined();
+
+    // Setting the slot by hand forgets the earlier holders.
+    ToastUtil.register('agreement', login);
+    ToastUtil.agreement = over;
+    ToastUtil.agreement = undefined;
+    expect(ToastUtil.agreement).toBeUndefined();
+  });
+
+  it('leave the other slots unset when their view goes, as before', () => {
+    const first = { showToast: jest.fn(), dismiss: jest.fn() };
+    const offFirst = ToastUtil.register('vxToast', first);
+    const offSecond = ToastUtil.register('vxToast', { showToast: jest.fn(), dismiss: jest.fn() });
+    offSecond();
+    expect(ToastUtil.vxToast).toBeUndefined();
+    offFirst();
+  });
 });

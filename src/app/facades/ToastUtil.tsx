@@ -46,18 +46,41 @@ export type ToastSlot = keyof Slots;
 export class ToastUtil {
   static vxToast: ToastView | undefined;
   static vxLoading: LoadingView | undefined;
-  static agreement: AgreementView | undefined;
   static loginTimeout: LoginTimeoutView | undefined;
+
+  // The agreement dialogs on screen, the one registered last at the end. A dialog root
+  // opened over the login root holds the slot while it is open; when it goes, the login
+  // root's dialog answers again, so its consent still works.
+  private static agreementHolders: AgreementView[] = [];
+
+  static get agreement(): AgreementView | undefined {
+    return ToastUtil.agreementHolders.at(-1);
+  }
+
+  /** Setting the slot by hand forgets every earlier holder. */
+  static set agreement(view: AgreementView | undefined) {
+    ToastUtil.agreementHolders = view ? [view] : [];
+  }
 
   /**
    * Puts a view into its slot; the returned function takes it out again, but only
    * while the slot still holds that view, so one root closing leaves another
-   * root's views in place.
+   * root's views in place. The agreement slot then goes back to the dialog that
+   * held it before, if that one is still on screen.
    */
   static register<K extends ToastSlot>(slot: K, view: Slots[K]): () => void {
-    (ToastUtil as unknown as Record<ToastSlot, unknown>)[slot] = view;
+    if (slot === 'agreement') return ToastUtil.holdAgreement(view as AgreementView);
+    const slots = ToastUtil as unknown as Record<ToastSlot, unknown>;
+    slots[slot] = view;
     return () => {
-      if (ToastUtil[slot] === view) (ToastUtil as unknown as Record<ToastSlot, unknown>)[slot] = undefined;
+      if (slots[slot] === view) slots[slot] = undefined;
+    };
+  }
+
+  private static holdAgreement(view: AgreementView): () => void {
+    ToastUtil.agreementHolders = [...ToastUtil.agreementHolders, view];
+    return () => {
+      ToastUtil.agreementHolders = ToastUtil.agreementHolders.filter((held) => held !== view);
     };
   }
 

@@ -1,4 +1,11 @@
 export { NavigationUtil } from './NavigationUtil';
 export { OwnedTimers } from './OwnedTimers';
-export { type LoadingView, type LoginTimeoutView, ToastUtil, type ToastView } from './ToastUtil';
+export {
+  type AgreementShowOptions,
+  type AgreementView,
+  type LoadingView,
+  type LoginTimeoutView,
+  ToastUtil,
+  type ToastView,
+} from './ToastUtil';
 export { throttle, Validators } from './Validators';

@@ -1,4 +1,4 @@
-export { type AgreementDocument, parseAgreementDocument } from './AgreementDocument';
+export { type AgreementDocument, type AgreementParagraph, parseAgreementDocument } from './AgreementDocument';
 export { gameConfigReply, type GameConfig, isGameConfig, parseGameConfig } from './GameConfig';
 export { isRecord, parseJson } from './json';
 export {

@@ -17,4 +17,19 @@ describe('registerRoots', () => {
     expect(ROOT_NAMES).toHaveLength(13);
     expect(Object.keys(roots).every((name) => (ROOT_NAMES as readonly string[]).includes(name))).toBe(true);
   });
+
+  it('registers all nine shell dialogs, in table order', () => {
+    const dialogs = [
+      'evaluation',
+      'strongUp',
+      'agreement',
+      'errorToast',
+      'openNotice',
+      'popup',
+      'dynamicComponents',
+      'cacheProtocol',
+      'screenShotShare',
+    ];
+    expect(registerRoots(jest.fn()).filter((name) => dialogs.includes(name))).toEqual(dialogs);
+  });
 });

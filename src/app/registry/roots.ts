@@ -1,5 +1,15 @@
 import type { ComponentType } from 'react';
-import { ErrorToastRoot, EvaluationRoot, OpenNoticeRoot, PopupRoot, StrongUpdateDialog } from '@dialogs';
+import {
+  AgreementRoot,
+  CacheProtocolRoot,
+  DynamicComponentsRoot,
+  ErrorToastRoot,
+  EvaluationRoot,
+  OpenNoticeRoot,
+  PopupRoot,
+  ScreenShotShareRoot,
+  StrongUpdateDialog,
+} from '@dialogs';
 import { LoginRoot } from '@login';
 import { PersonalCenterWithParts } from './centerParts';
 
@@ -31,7 +41,11 @@ export const roots: Partial<Record<RootName, () => RootComponent>> = {
   evaluation: () => EvaluationRoot,
   personalCenter: () => PersonalCenterWithParts,
   strongUp: () => StrongUpdateDialog,
+  agreement: () => AgreementRoot,
   errorToast: () => ErrorToastRoot,
   openNotice: () => OpenNoticeRoot,
   popup: () => PopupRoot,
+  dynamicComponents: () => DynamicComponentsRoot,
+  cacheProtocol: () => CacheProtocolRoot,
+  screenShotShare: () => ScreenShotShareRoot,
 };

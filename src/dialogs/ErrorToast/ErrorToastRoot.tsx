@@ -4,7 +4,7 @@ import { I18n } from '@texts';
 import type { LaunchProps } from '@app/config';
 import { CommonModal } from '@ui';
 import { commonStyles, VxButton } from '@ui/base';
-import { createClosingChoices } from '../frame/dialogMessages';
+import { useClosingChoices } from '../frame/useClosingChoices';
 import { useDialogLaunch } from '../frame/useDialogLaunch';
 import { ERROR_TOAST_CLOSE, errorToastView } from './errorToastView';
 
@@ -17,7 +17,7 @@ export interface ErrorToastProps extends LaunchProps {
 export function ErrorToastRoot(props: ErrorToastProps) {
   const launch = useDialogLaunch('errorToast', props);
   const [visible, setVisible] = useState(false);
-  const [choose] = useState(() => createClosingChoices(() => setVisible(false)));
+  const choose = useClosingChoices(() => setVisible(false));
   useEffect(() => setVisible(true), []);
 
   const { errorInfo, buttons } = errorToastView(launch);

@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationUtil } from '@app/facades';
-import { ShowTip } from '@ui';
+import { AgreementDialog, ShowTip } from '@ui';
 import { HomeBody } from './HomeBody';
 import { LoginVerifyFailModal, type LoginVerifyFailModalHandle } from './LoginVerifyFailModal';
 import { useHomeStartup } from './useHomeStartup';
@@ -21,6 +21,7 @@ export function Home({ navigation }: { navigation: NavigationProp<ParamListBase>
       <HomeBody state={state} startup={startup} />
       <LoginVerifyFailModal ref={failModal} />
       <ShowTip {...state.tipOptions} />
+      <AgreementDialog />
     </View>
   );
 }

@@ -3,6 +3,6 @@ export { commonStyles, THEME_COLOR } from './commonStyles';
 export { appImages, commonImages } from './images';
 export { localeFontStyles } from './localeFontStyles';
 export { picture, type Picture } from './picture';
-export { screenFit, ViewSize, windowWidth } from './screenFit';
+export { screenFit, ViewSize, windowHeight, windowWidth } from './screenFit';
 export { Text, TextInput } from './Text';
 export { VxButton } from './VxButton';

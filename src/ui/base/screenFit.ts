@@ -27,6 +27,9 @@ const loadSize = windowMetrics.size();
 /** The window width at load, which every load-time measure of the widgets is taken from. */
 export const windowWidth = loadSize.width;
 
+/** The window height at load. */
+export const windowHeight = loadSize.height;
+
 export const screenFit: Readonly<ScreenFit> = Object.freeze(screenFitFor(loadSize.width, loadSize.height));
 
 /** Design units of a 750-wide design, in layout units of this window. */

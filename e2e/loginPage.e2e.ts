@@ -4,7 +4,7 @@ import { openHost, shellMessages, waitForMessage } from './host';
 // A device of its own for each test, so the server's login records of that device are the test's alone.
 const device = (test: string) => `e2e-login-page-${test}-${Date.now()}`;
 
-/** Starts the login root on a device that has agreed before, as the shell would. */
+/** Starts the login root on a device of its own, as the shell would. */
 async function startLogin(page: Page, deviceId: string, loginType = 'AutoTokenVerify'): Promise<void> {
   await page.evaluate(
     ([deviceId, type]) =>
@@ -30,21 +30,24 @@ async function pressUntil(button: Locator, outcome: () => Promise<void>): Promis
 
 const events = async (page: Page) => (await shellMessages(page)).map((m) => m.event);
 
-async function openLoginPage(page: Page, deviceId: string): Promise<void> {
+/** Opens the login page from `Home`: a new player agrees in the consent dialog first. */
+async function openLoginPage(page: Page, deviceId: string, { agreedBefore }: { agreedBefore: boolean }) {
   await openHost(page);
-  await page.evaluate(() => window.accountUiHost.keyValueStore.setItem('has_agree', String(Date.now())));
+  if (agreedBefore)
+    await page.evaluate(() => window.accountUiHost.keyValueStore.setItem('has_agree', String(Date.now())));
   await startLogin(page, deviceId);
+  if (!agreedBefore) await page.getByRole('button', { name: 'Agree', exact: true }).click();
   await page.getByRole('button', { name: 'Log in with Velk Account' }).click();
   await expect(page.getByTestId('loginPage')).toBeVisible();
 }
 
-test('a new player registers, is signed in with the password masked in the log, and is the first history row', async ({
+test('a new player agrees, registers, is signed in with the password masked in the log, and is the first history row', async ({
   page,
 }) => {
   const name = `e2e_${Date.now()}`;
   const password = 'e2e pass1';
   const deviceId = device('register');
-  await openLoginPage(page, deviceId);
+  await openLoginPage(page, deviceId, { agreedBefore: false });
   await page.getByRole('link', { name: 'Register' }).click();
   await expect(page.getByTestId('signInPage')).toBeVisible();
   await page.getByTestId('username').fill(name);
@@ -69,7 +72,7 @@ test('a new player registers, is signed in with the password masked in the log, 
 });
 
 test('a wrong password shows the toast and sends the shell nothing', async ({ page }) => {
-  await openLoginPage(page, device('wrong'));
+  await openLoginPage(page, device('wrong'), { agreedBefore: true });
   await page.getByTestId('username').fill('demo_player');
   await page.getByTestId('password').fill('not-the-password');
   const toast = page.getByRole('alert', { name: 'Wrong username or password' });

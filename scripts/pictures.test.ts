@@ -1,27 +1,22 @@
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { pictures } from './pictureList';
+import { sourceFiles } from './sourceFiles';
 
 const root = join(__dirname, '..');
 const destDir = join(root, 'src', 'dest');
 
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return name === 'node_modules' ? [] : sourceFiles(path);
-    return /\.(ts|tsx)$/.test(name) ? [path] : [];
-  });
-}
-
 /** Every picture that code under src/ and web/ names through the dest folder. */
 function namedPictures(): { file: string; picture: string }[] {
   const pattern = /['"](?:@dest\/|(?:\.\.?\/)+(?:[\w-]+\/)*dest\/)([\w@.-]+\.(?:png|jpe?g|gif))['"]/g;
-  return [...sourceFiles(join(root, 'src')), ...sourceFiles(join(root, 'web'))].flatMap((path) =>
-    [...readFileSync(path, 'utf8').matchAll(pattern)].map((m) => ({
-      file: relative(root, path),
-      picture: m[1] as string,
-    })),
-  );
+  return [join(root, 'src'), join(root, 'web')]
+    .flatMap((dir) => sourceFiles(dir, /\.(ts|tsx)$/))
+    .flatMap((path) =>
+      [...readFileSync(path, 'utf8').matchAll(pattern)].map((m) => ({
+        file: relative(root, path),
+        picture: m[1] as string,
+      })),
+    );
 }
 
 describe('pictures', () => {

@@ -1,5 +1,5 @@
 // Adds up the Jest and Playwright reports into one closing line.
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 
 let passed = 0;
 let failed = 0;
@@ -9,8 +9,10 @@ if (existsSync('.reports/jest.json')) {
   passed += jest.numPassedTests;
   failed += jest.numFailedTests + (jest.numRuntimeErrorTestSuites ?? 0);
 }
-if (existsSync('.reports/e2e.json')) {
-  const e2e = JSON.parse(readFileSync('.reports/e2e.json', 'utf8'));
+// The suite's own run, and in CI the smoke run on the fallback browser.
+for (const name of existsSync('.reports') ? readdirSync('.reports') : []) {
+  if (!/^e2e.*\.json$/.test(name)) continue;
+  const e2e = JSON.parse(readFileSync(`.reports/${name}`, 'utf8'));
   passed += e2e.stats.expected;
   failed += e2e.stats.unexpected + (e2e.stats.flaky ?? 0);
 }

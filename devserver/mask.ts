@@ -1,2 +1,2 @@
 // The server's log lines mask what the interface's own log lines mask.
-export { maskSecrets } from '../src/app/network/maskSecrets';
+export { maskedLogText, maskSecrets } from '../src/app/network/maskSecrets';

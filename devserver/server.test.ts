@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { maskSecrets } from './mask';
+import { hostOrigins } from './origins';
 import { startDevServer, type DevServer } from './server';
 
 describe('local account server', () => {
@@ -56,10 +57,22 @@ describe('local account server', () => {
     expect((await res.json()).status).toBe(status);
   });
 
-  it('allows the host page to call across origins', async () => {
-    const res = await fetch(server.url + '/user/config/query/package/json', { method: 'OPTIONS' });
-    expect(res.status).toBe(204);
-    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+  it('reads out the recorded requests with their bodies masked, and bodies that are not JSON not at all', async () => {
+    await post('/__dev/faults/clear', {});
+    await post('/account/login/username/v2', {
+      name: 'amy',
+      value: 'cGFzcy1zZWNyZXQ=',
+      nested: [{ smsCode: '4711' }],
+    });
+    await fetch(server.url + '/user/sms/send/v2', { method: 'POST', body: 'code=998877&name=amy' });
+    const before = lines.length;
+    const recorded = (await (await post('/__dev/requests', {})).json()).data as { body: string }[];
+    expect(JSON.parse(recorded[0].body)).toEqual({ name: 'amy', value: '***', nested: [{ smsCode: '***' }] });
+    expect(recorded[1].body).toBe('(20 bytes of text/plain;charset=UTF-8, not kept)');
+    const seen = JSON.stringify(recorded) + lines.slice(before).join('\n');
+    expect(seen).not.toMatch(/cGFzcy1zZWNyZXQ=|4711|998877/);
+    // The requests themselves are kept as they came, for the routes and the tests that read them.
+    expect(server.state.requests[0].body).toContain('cGFzcy1zZWNyZXQ=');
   });
 
   it('never logs a secret', async () => {
@@ -79,5 +92,60 @@ describe('maskSecrets', () => {
     expect(maskSecrets({ data: { verified: 1, phoneBind: 1, cardName: 'Li Lei', cardId: '1101' } })).toEqual({
       data: { verified: 1, phoneBind: 1, cardName: '***', cardId: '***' },
     });
+  });
+});
+
+describe('which pages may call the local server', () => {
+  let server: DevServer;
+  const HOST = 'http://127.0.0.1:5173';
+  beforeAll(async () => {
+    server = await startDevServer({ port: 0, log: () => undefined, allowedOrigins: [HOST] });
+  });
+  afterAll(() => server.close());
+
+  const call = (path: string, origin: string | undefined, method = 'POST') =>
+    fetch(server.url + path, {
+      method,
+      headers: { 'Content-Type': 'application/json', ...(origin ? { Origin: origin } : {}) },
+      body: method === 'POST' ? '{}' : undefined,
+    });
+
+  it("lets the browser host's own page call across origins, and names that origin alone", async () => {
+    const preflight = await call('/__dev/requests', HOST, 'OPTIONS');
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe(HOST);
+    const res = await call('/__dev/requests', HOST);
+    expect([res.status, res.headers.get('access-control-allow-origin')]).toEqual([200, HOST]);
+    expect(res.headers.get('vary')).toMatch(/origin/i);
+  });
+
+  it.each(['https://evil.example', 'http://127.0.0.1:5174', 'null', 'http://localhost:5173'])(
+    'refuses a page from %s, before anything is recorded or answered',
+    async (origin) => {
+      server.state.requests.length = 0;
+      for (const method of ['OPTIONS', 'POST']) {
+        const res = await call('/user/config/query/package/json', origin, method);
+        expect(res.status).toBe(403);
+        expect(res.headers.get('access-control-allow-origin')).toBeNull();
+      }
+      expect((await call('/__dev/requests', origin)).status).toBe(403);
+      expect(server.state.requests).toEqual([]);
+    },
+  );
+
+  it('serves clients that send no origin (tools, tests) as before', async () => {
+    const res = await call('/user/config/query/package/json', undefined);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
+
+describe('the host origins', () => {
+  it.each<[string | undefined, number, string[]]>([
+    [undefined, 5173, ['http://127.0.0.1:5173', 'http://localhost:5173']],
+    ['', 4213, ['http://127.0.0.1:4213', 'http://localhost:4213']],
+    ['https://host.test, http://127.0.0.1:9000/', 5173, ['https://host.test', 'http://127.0.0.1:9000']],
+  ])('HOST_ORIGIN %p with the host on %i allows %p', (given, port, origins) => {
+    expect(hostOrigins(given, port)).toEqual(origins);
   });
 });

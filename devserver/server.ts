@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { fail } from './envelope';
 import { seedCenterAccount } from './centerSeed';
 import { takeFault, type Fault, type RecordedReply, type RecordedRequest } from './faults';
-import { maskSecrets } from './mask';
+import { maskedLogText } from './mask';
 import { routes as defaultRoutes } from './routes';
 import { QUIET_PATHS } from './routes/dev';
 import { seedLoginAccounts } from './routes/login';
@@ -21,6 +21,11 @@ export interface DevServerOptions {
   host?: string;
   routes?: RouteTable;
   log?: (line: string) => void;
+  /**
+   * The origins whose pages may call the server (the browser host's, `hostOrigins`); a request
+   * from any other page is refused. Clients that send no origin (tools, tests) are served.
+   */
+  allowedOrigins?: readonly string[];
 }
 
 // Room for an avatar upload.
@@ -116,16 +121,28 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
   const table = options.routes ?? defaultRoutes;
   const log = options.log ?? ((line: string) => console.log(line));
 
+  const allowed = new Set(options.allowedOrigins ?? []);
+
   const server = createServer(async (req, res) => {
-    // The host page runs on another port: let it call in.
-    res.setHeader('Access-Control-Allow-Origin', '*');
-    res.setHeader('Access-Control-Allow-Headers', '*');
-    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+    const path = new URL(req.url ?? '/', 'http://localhost').pathname;
+    // The host page runs on another port: it alone may call in. Another page open in the same
+    // browser must not read the recorded requests and codes, nor drive the server.
+    const origin = req.headers.origin;
+    if (origin !== undefined) {
+      if (!allowed.has(origin)) {
+        log(`${req.method} ${path} -> 403 for the origin ${JSON.stringify(origin)}`);
+        send(res, 403, fail(403, 'origin not allowed'));
+        return;
+      }
+      res.setHeader('Access-Control-Allow-Origin', origin);
+      res.setHeader('Vary', 'Origin');
+      res.setHeader('Access-Control-Allow-Headers', '*');
+      res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+    }
     if (req.method === 'OPTIONS') {
       res.writeHead(204).end();
       return;
     }
-    const path = new URL(req.url ?? '/', 'http://localhost').pathname;
     let raw: Buffer;
     try {
       raw = await readBody(req);
@@ -147,7 +164,7 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
     }
     if (fault && answerFault(res, fault)) {
       answered({ httpStatus: fault.httpStatus ?? 200, status: faultStatus(fault) });
-      log(`${req.method} ${path} -> fault ${JSON.stringify(maskSecrets(fault))}`);
+      log(`${req.method} ${path} -> fault ${maskedLogText(fault)}`);
       return;
     }
     const failWith = (status: number, msg: string, line = String(status)) => {
@@ -175,9 +192,7 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
       answered({ httpStatus, status: envelopeStatus(reply) });
       // The host page polls these; their lines would drown the interface's own.
       if (!QUIET_PATHS.has(path)) {
-        log(
-          `${req.method} ${path} ${JSON.stringify(maskSecrets(body))} -> ${JSON.stringify(maskSecrets(reply))}`,
-        );
+        log(`${req.method} ${path} ${maskedLogText(body)} -> ${maskedLogText(reply)}`);
       }
       send(res, httpStatus, reply);
     } catch (error) {

@@ -26,7 +26,7 @@ test('starting a root again replaces the running one', async ({ page }) => {
 test('stored secrets are sealed with a key that survives a reload and cannot be read', async ({ page }) => {
   await startRoot(page, '__probe');
   const sealed = await page.evaluate(async () => {
-    const text = await window.accountUiHost.secretBox.seal('tok-plain-123');
+    const text = await window.accountUiHost.secretBox.seal('tok-plain-123', 'probe_secret');
     await window.accountUiHost.keyValueStore.setItem('probe_secret', text);
     return text;
   });
@@ -35,10 +35,14 @@ test('stored secrets are sealed with a key that survives a reload and cannot be 
   await page.waitForFunction(() => Boolean(window.accountUiHost));
   const opened = await page.evaluate(async () => {
     const stored = await window.accountUiHost.keyValueStore.getItem('probe_secret');
-    return window.accountUiHost.secretBox.open(stored ?? '');
+    const box = window.accountUiHost.secretBox;
+    return [await box.open(stored ?? '', 'probe_secret'), await box.open(stored ?? '', 'other_key')];
   });
-  expect(opened).toBe('tok-plain-123');
+  // It opens under the name it was sealed for, and under no other.
+  expect(opened).toEqual(['tok-plain-123', undefined]);
   const raw = await page.evaluate(() => JSON.stringify(Object.entries(localStorage)));
   expect(raw).not.toContain('tok-plain-123');
-  expect(await page.evaluate(() => window.accountUiHost.secretBox.open('v1:AAAA:BBBB'))).toBeUndefined();
+  expect(
+    await page.evaluate(() => window.accountUiHost.secretBox.open('v2:AAAA:BBBB', 'probe_secret')),
+  ).toBeUndefined();
 });

@@ -34,7 +34,8 @@ export default defineConfig({
       command: 'npx tsx devserver/main.ts',
       cwd: '..',
       url: `http://127.0.0.1:${SERVER_PORT}/user/config/query/package/json`,
-      env: { DEVSERVER_PORT: String(SERVER_PORT) },
+      // Only the host's pages may call the server.
+      env: { DEVSERVER_PORT: String(SERVER_PORT), HOST_ORIGIN: `http://127.0.0.1:${HOST_PORT}` },
       reuseExistingServer: false,
     },
     {

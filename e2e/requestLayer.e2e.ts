@@ -10,10 +10,11 @@ async function fault(request: APIRequestContext, answer: Record<string, unknown>
   await request.post(`${server}/__dev/fault`, { data: { path: PATH, ...answer } });
 }
 
-function probe(page: Page, path: 'explicit' | 'stored') {
+function probe(page: Page, path: 'explicit' | 'stored', props: Record<string, string> = {}) {
   return page.evaluate(
-    ([p, url]) => window.accountUiHost.probeRequest!(p as 'explicit' | 'stored', url, { userName: 'amy' }),
-    [path, server + PATH] as const,
+    ([p, url, launch]) =>
+      window.accountUiHost.probeRequest!(p as 'explicit' | 'stored', url, { userName: 'amy' }, launch),
+    [path, server + PATH, props] as const,
   );
 }
 
@@ -77,7 +78,28 @@ test.describe('the request layer in the browser, against the local server', () =
       headers: Record<string, string>;
     }[];
     expect(sent.map((r) => r.headers.lang)).toEqual([undefined, 'en']);
-    expect(sent[1].headers).toMatchObject({ token: '', deviceid: 'browser-device-0001', appid: '10001' });
+    expect(sent[1].headers).toMatchObject({ deviceid: 'browser-device-0001', appid: '10001' });
+    // No token: an empty header is left out.
+    expect(sent[1].headers.token).toBeUndefined();
+  });
+
+  test('identity values no header may carry go percent-encoded, and the requests still go', async ({
+    page,
+    request,
+  }) => {
+    await fault(request, { status: 0 });
+    const odd = { lang: 'zh\nCN', deviceId: 'устройство', packageName: 'com.game\r\nX-Injected: 1' };
+    expect(await probe(page, 'explicit', odd)).toMatchObject({ result: { status: 0 } });
+    expect(await probe(page, 'stored', odd)).toMatchObject({ result: { status: 0 } });
+    const sent = (await (await request.post(`${server}/__dev/requests`, { data: {} })).json()).data as {
+      headers: Record<string, string>;
+    }[];
+    expect(sent[1].headers).toMatchObject({
+      lang: 'zh%0ACN',
+      deviceid: encodeURIComponent(odd.deviceId),
+      packagename: encodeURIComponent(odd.packageName),
+    });
+    expect(sent[1].headers['x-injected']).toBeUndefined();
   });
 });
 

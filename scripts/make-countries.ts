@@ -53,16 +53,19 @@ const SOURCE_CODE: Record<number, string> = {
 
 /**
  * Where i18n-iso-countries gives a plainly wrong or unusual name (misspellings, English left untranslated,
- * the two Congos swapped, inverted catalogue forms), the CLDR name of the same language is taken.
+ * the two Congos swapped, inverted catalogue forms, a formal state name where the language has a usual
+ * one: "Russische Föderation", "République unie de Tanzanie", "Brunei Darussalam"), the CLDR name of the
+ * same language is taken.
  */
 const CLDR_NAMES: Partial<Record<Lang, string[]>> = {
   zh: ['AX'],
-  ru: ['CN'],
-  th: ['MK', 'MM', 'SX'],
+  ru: ['CN', 'RU'],
+  th: ['CZ', 'MK', 'MM', 'SX'],
   kor: [
     'AE',
     'AG',
     'CF',
+    'CZ',
     'ET',
     'FK',
     'GE',
@@ -88,18 +91,30 @@ const CLDR_NAMES: Partial<Record<Lang, string[]>> = {
     'WF',
     'ZW',
   ],
-  spa: ['CD', 'LA', 'SY'],
-  de: ['SY', 'TZ'],
-  idn: ['AX', 'ET', 'FK', 'GT', 'IM', 'LT', 'MV', 'SE', 'SX', 'TC', 'VC', 'VG', 'VI', 'WF'],
-  it: ['MM', 'TW'],
+  spa: ['BN', 'CD', 'CZ', 'KR', 'LA', 'SY'],
+  de: ['CZ', 'RU', 'SY', 'TZ', 'US'],
+  fra: ['BN', 'CZ', 'SZ', 'TZ', 'US'],
+  idn: ['AX', 'BN', 'CZ', 'ET', 'FK', 'GT', 'IM', 'LT', 'MV', 'SE', 'SX', 'TC', 'VC', 'VG', 'VI', 'VN', 'WF'],
+  it: ['MM', 'TW', 'US'],
+  ara: ['CZ'],
+  tur: ['CZ'],
 };
 
-/** Names written out by region code where neither source gives the one the screens should show. */
+/**
+ * Names written out by region code where neither source gives the one the screens should show: the
+ * usual name where both give the formal one (a state, a territory, a special administrative region).
+ */
 const NAMES_BY_CODE: Partial<Record<Lang, Record<string, string>>> = {
-  cht: { HK: '香港', MO: '澳門' },
-  de: { CD: 'Demokratische Republik Kongo' },
+  cht: { HK: '香港', MO: '澳門', PS: '巴勒斯坦' },
+  ru: { KR: 'Южная Корея', PS: 'Палестина' },
+  th: { HK: 'ฮ่องกง', MO: 'มาเก๊า' },
+  spa: { VA: 'Vaticano' },
+  de: { BN: 'Brunei', CD: 'Demokratische Republik Kongo', PS: 'Palästina', VA: 'Vatikan' },
+  fra: { VA: 'Vatican' },
   idn: { CN: 'Cina' },
-  pt: { CD: 'República Democrática do Congo', CG: 'República do Congo' },
+  it: { PS: 'Palestina', VA: 'Vaticano' },
+  pt: { CD: 'República Democrática do Congo', CG: 'República do Congo', PS: 'Palestina', VA: 'Vaticano' },
+  tur: { HK: 'Hong Kong', MO: 'Makao', PS: 'Filistin' },
 };
 
 /** Dialling codes of rows whose region code libphonenumber-js does not know. */

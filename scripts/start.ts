@@ -1,6 +1,7 @@
 // Starts the local account server and the browser host, prints where to go, and stops both
 // together: on Ctrl-C, on SIGTERM or SIGHUP, and when the process that started it goes.
 import { createServer } from 'vite';
+import { hostOrigins } from '../devserver/origins';
 import { startDevServer } from '../devserver/server';
 
 /** A port from the environment; anything but a whole number from 1 to 65535 stops the start. */
@@ -40,7 +41,8 @@ function portTaken(name: string, port: number): never {
 }
 
 async function main(): Promise<void> {
-  const server = await startDevServer({ port: serverPort }).catch((error: unknown) =>
+  const allowedOrigins = hostOrigins(process.env.HOST_ORIGIN, hostPort);
+  const server = await startDevServer({ port: serverPort, allowedOrigins }).catch((error: unknown) =>
     inUse(error) ? portTaken('DEVSERVER_PORT', serverPort) : Promise.reject(error),
   );
   closers.push(() => server.close());

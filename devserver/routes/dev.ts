@@ -1,8 +1,19 @@
 import { fail, ok } from '../envelope';
-import { readFault } from '../faults';
+import { readFault, type RecordedRequest } from '../faults';
+import { maskSecrets } from '../mask';
 import { text } from './common';
 import { configFor } from './config';
 import type { RouteTable } from './types';
+
+/** A recorded body as the read-out shows it: JSON with every secret masked, anything else measured. */
+function maskedBody({ body, headers }: RecordedRequest): string {
+  if (!body) return '';
+  try {
+    return JSON.stringify(maskSecrets(JSON.parse(body)));
+  } catch {
+    return `(${Buffer.byteLength(body)} bytes of ${headers['content-type'] ?? 'no content type'}, not kept)`;
+  }
+}
 
 /** Read-outs the browser host polls; the server does not log them. */
 export const QUIET_PATHS = new Set(['/__dev/requests', '/__dev/faults']);
@@ -41,5 +52,7 @@ export const devRoutes: RouteTable = {
     state.requests.length = 0;
     return ok();
   },
-  '/__dev/requests': ({ state }) => ok(state.requests),
+  // Each body masked as parsed JSON; a body that is not JSON is only measured.
+  '/__dev/requests': ({ state }) =>
+    ok(state.requests.map((request) => ({ ...request, body: maskedBody(request) }))),
 };

@@ -58,7 +58,7 @@ export const countryListAra: CountryRow[] = [
   { key: 53, name: 'كوبا', code: 'CU', select: false },
   { key: 54, name: 'كوراساو', code: 'CW', select: false },
   { key: 55, name: 'قبرص', code: 'CY', select: false },
-  { key: 56, name: 'جمهورية التشيك', code: 'CZ', select: false },
+  { key: 56, name: 'التشيك', code: 'CZ', select: false },
   { key: 57, name: 'جمهورية الكونغو الديمقراطية', code: 'CD', select: false },
   { key: 58, name: 'الدنمارك', code: 'DK', select: false },
   { key: 59, name: 'جيبوتي', code: 'DJ', select: false },

@@ -171,7 +171,7 @@ export const countryListCht: CountryRow[] = [
   { key: 166, name: '阿曼', code: 'OM', select: false },
   { key: 167, name: '巴基斯坦', code: 'PK', select: false },
   { key: 168, name: '帛琉', code: 'PW', select: false },
-  { key: 169, name: '巴勒斯坦自治區', code: 'PS', select: false },
+  { key: 169, name: '巴勒斯坦', code: 'PS', select: false },
   { key: 170, name: '巴拿馬', code: 'PA', select: false },
   { key: 171, name: '巴布亞紐幾內亞', code: 'PG', select: false },
   { key: 172, name: '巴拉圭', code: 'PY', select: false },

@@ -58,7 +58,7 @@ export const countryListKor: CountryRow[] = [
   { key: 53, name: '쿠바', code: 'CU', select: false },
   { key: 54, name: '큐라소', code: 'CW', select: false },
   { key: 55, name: '사이프러스', code: 'CY', select: false },
-  { key: 56, name: '체코공화국', code: 'CZ', select: false },
+  { key: 56, name: '체코', code: 'CZ', select: false },
   { key: 57, name: '콩고 민주 공화국', code: 'CD', select: false },
   { key: 58, name: '덴마크', code: 'DK', select: false },
   { key: 59, name: '지부티', code: 'DJ', select: false },

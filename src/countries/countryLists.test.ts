@@ -79,4 +79,30 @@ describe('country tables', () => {
       });
     expect(differing).toEqual(['idn 46']);
   });
+
+  // Formal state names where each language has a usual one (the English table's own forms aside).
+  const formal =
+    /Föderation|Федерация|Республика Корея|República de Corea|Darussalam|République unie|Vereinigte Republik|von Amerika|d'Amérique|d'America|Tschechische Republik|République Tchèque|República Checa|Republik Ceko|Çek Cumhuriyeti|สาธารณรัฐเช็ก|체코공화국|جمهورية التشيك|Royaume d'|Государство |Staat |Stato di |Saint-Siège|Santa Sede|Santa Sé|Città del|เขตปกครองพิเศษ|ÖYB|Islámica|Bolivarian|Plurinacional|Popular Lao|Viet Nam|自治區/;
+
+  it.each(Object.keys(countryLists) as (keyof typeof countryLists)[])(
+    '%s calls states by their usual names',
+    (lang) => {
+      expect(countryLists[lang].filter((row) => formal.test(row.name)).map((row) => row.name)).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['ru', 183, 'Россия'],
+    ['de', 183, 'Russland'],
+    ['ru', 114, 'Южная Корея'],
+    ['spa', 114, 'Corea del Sur'],
+    ['fra', 221, 'Tanzanie'],
+    ['idn', 245, 'Vietnam'],
+    ['de', 6, 'Vereinigte Staaten'],
+    ['de', 56, 'Tschechien'],
+    ['th', 95, 'ฮ่องกง'],
+    ['tur', 127, 'Makao'],
+  ] as const)('%s row %i reads %s', (lang, key, name) => {
+    expect(countryLists[lang][key].name).toBe(name);
+  });
 });

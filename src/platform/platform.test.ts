@@ -1,7 +1,7 @@
 import { keyValueStore, memoryEntries } from '@platform/keyValue/memory';
 import { setConnected, reachability } from '@platform/network/memory';
 import { aesGcmBox, newAesKey } from '@platform/secureKey/aesGcm';
-import { resetSecretKey, secretBox } from '@platform/secureKey/memory';
+import { resetSecretKey, sealUnbound, secretBox } from '@platform/secureKey/memory';
 import { nativeShell, shellPeer } from '@platform/shell/memory';
 import { createSimulatedBundleUpdate, type UpdateSimulation } from '@platform/bundleUpdate/simulated';
 
@@ -17,48 +17,55 @@ describe('key-value store', () => {
 });
 
 // The browser seals with the same cipher; only where its key lives differs (IndexedDB).
+const sharedKey = newAesKey(false);
 describe.each([
   ['test key store', secretBox],
-  [
-    'browser cipher with a non-extractable key',
-    aesGcmBox(
-      (
-        (k) => () =>
-          k
-      )(newAesKey(false)),
-    ),
-  ],
+  ['browser cipher with a non-extractable key', aesGcmBox(() => sharedKey)],
 ])('secret box (%s)', (_, box) => {
   it('round-trips texts and never stores them in clear', async () => {
     for (const plain of ['tok-123', '', '密码 ✓ {"a":1}']) {
-      const sealed = await box.seal(plain);
+      const sealed = await box.seal(plain, 'user_login_token');
       if (plain) expect(sealed).not.toContain(plain);
-      expect(await box.open(sealed)).toBe(plain);
+      expect(await box.open(sealed, 'user_login_token')).toBe(plain);
     }
   });
 
   it('seals the same text differently each time', async () => {
-    expect(await box.seal('same')).not.toBe(await box.seal('same'));
+    expect(await box.seal('same', 'k')).not.toBe(await box.seal('same', 'k'));
   });
 
-  it.each([['plain text'], ['v1:'], ['v1:AAAA'], ['v1:AAAA:BBBB'], ['v1:!!:??']])(
+  it('opens a text only under the name it was sealed for, and never as an old text', async () => {
+    const sealed = await box.seal('tok', 'user_login_token');
+    expect(await box.open(sealed, 'login_account_list')).toBeUndefined();
+    expect(await box.open(sealed, 'user_login_token ')).toBeUndefined();
+    expect(await box.openUnbound(sealed)).toBeUndefined();
+  });
+
+  it.each([['plain text'], ['v2:'], ['v2:AAAA'], ['v2:AAAA:BBBB'], ['v2:!!:??'], ['v1:AAAA:BBBB']])(
     'opens %p as absent',
     async (text) => {
-      expect(await box.open(text)).toBeUndefined();
+      expect(await box.open(text, 'k')).toBeUndefined();
+      expect(await box.openUnbound(text)).toBeUndefined();
     },
   );
 
   it('opens a tampered text as absent', async () => {
-    const sealed = await box.seal('tok');
+    const sealed = await box.seal('tok', 'k');
     const tampered = sealed.slice(0, -2) + (sealed.endsWith('A') ? 'B' : 'A') + sealed.slice(-1);
-    expect(await box.open(tampered)).toBeUndefined();
+    expect(await box.open(tampered, 'k')).toBeUndefined();
   });
 });
 
+it('a text sealed before texts were sealed for their name opens only as such', async () => {
+  const old = await sealUnbound('tok');
+  expect(await secretBox.open(old, 'user_login_token')).toBeUndefined();
+  expect(await secretBox.openUnbound(old)).toBe('tok');
+});
+
 it('a text sealed under a lost key opens as absent', async () => {
-  const sealed = await secretBox.seal('tok');
+  const sealed = await secretBox.seal('tok', 'k');
   resetSecretKey();
-  expect(await secretBox.open(sealed)).toBeUndefined();
+  expect(await secretBox.open(sealed, 'k')).toBeUndefined();
 });
 
 it('reachability reports what the test sets', async () => {

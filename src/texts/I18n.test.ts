@@ -30,6 +30,18 @@ describe('TextLookup.t', () => {
     expect(lookup.t('btn_login')).toBe('Log in');
   });
 
+  it.each([
+    ['without text', { toString: 7, valueOf: 7 }],
+    ['a record without prototype', Object.create(null)],
+    ['a number', 5],
+    ['null', null],
+  ])('takes a language code that is not a text (%s) as the default language', (_, code) => {
+    lookup.locale = 'en';
+    lookup.locale = code;
+    expect(lookup.locale).toBe('zh');
+    expect(lookup.t('btn_login')).toBe('登录');
+  });
+
   it('tries the base language of a regional code before English', () => {
     lookup.locale = 'zh-CN';
     expect(lookup.t('btn_login')).toBe('登录');

@@ -29,11 +29,22 @@ function textIn(table: TextTable | undefined, key: string): string | undefined {
   return typeof text === 'string' ? text : undefined;
 }
 
+const DEFAULT_LOCALE = 'zh';
+
 export class TextLookup {
-  /** The current language code, as a root last wrote it; nothing checks it against the tables. */
-  locale = 'zh';
+  private code = DEFAULT_LOCALE;
 
   constructor(private readonly tables: TextTables) {}
+
+  /** The current language code, as a root last wrote it; nothing checks it against the tables. */
+  get locale(): string {
+    return this.code;
+  }
+
+  /** Roots write a launch property here; a value that is not a text sets the default language. */
+  set locale(code: unknown) {
+    this.code = typeof code === 'string' ? code : DEFAULT_LOCALE;
+  }
 
   /**
    * The text of `key` in the current language, else in English, else the key itself; never throws.
@@ -45,7 +56,7 @@ export class TextLookup {
   };
 
   private find(key: string): string | undefined {
-    const code = String(this.locale);
+    const code = this.code;
     // A regional code such as "zh-CN" tries its base language before English.
     const base = code.split('-')[0];
     return textIn(this.table(code), key) ?? textIn(this.table(base), key) ?? textIn(this.tables.en, key);

@@ -17,6 +17,16 @@ describe('getTemplateMsg', () => {
     expect(getTemplateMsg(template, params)).toBe(expected);
   });
 
+  it.each([
+    ['a record', { a: 1 }],
+    ['a record without text', { toString: 7, valueOf: 7 }],
+    ['a list', ['x']],
+    ['a truth value', true],
+    ['a symbol', Symbol('s')],
+  ])('fills a value that is %s (no text or number) as nothing, never throwing', (_, value) => {
+    expect(getTemplateMsg('[${a}]', { a: value } as never)).toBe('[]');
+  });
+
   it('fills nothing when no values are given', () => {
     expect(getTemplateMsg('Hi ${name}')).toBe('Hi ');
   });

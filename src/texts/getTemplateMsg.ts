@@ -32,8 +32,9 @@ export function placeholderNames(template: string): string[] {
 }
 
 function shown(value: TemplateValue, shorten: boolean): string {
-  // A missing value shows as nothing rather than the word "undefined".
-  const text = value === null || value === undefined ? '' : String(value);
+  // A missing value shows as nothing rather than the word "undefined"; so does anything that is
+  // not a text or a number (a reply's field can be anything), never "[object Object]".
+  const text = typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
   const chars = Array.from(text);
   return shorten && chars.length > SHORT_LENGTH ? `${chars.slice(0, SHORT_LENGTH).join('')}...` : text;
 }

@@ -26,14 +26,18 @@ function interfaceHeaders(request: RecordedRequest): Record<string, unknown> {
   return maskSecrets(Object.fromEntries(own)) as Record<string, unknown>;
 }
 
-/** The body with every secret masked; a body that is not JSON is only measured, never shown. */
+/**
+ * The body, formatted. The server reads out JSON bodies masked and other bodies only measured;
+ * the panel masks again, so it never depends on that alone.
+ */
 function maskedBody(request: RecordedRequest): string {
   if (!request.body) return '(no body)';
-  const type = String(request.headers['content-type'] ?? 'no content type');
   try {
     return JSON.stringify(maskSecrets(JSON.parse(request.body)), null, 2);
   } catch {
-    return `(${request.body.length} characters of ${type}, not shown)`;
+    return /^\(\d+ bytes of .*, not kept\)$/.test(request.body)
+      ? request.body
+      : `(${request.body.length} characters, not shown)`;
   }
 }
 

@@ -1,7 +1,7 @@
 /**
  * The properties the shell passes to a root. `LaunchConfig` takes 29 of them; the
- * roots read the others themselves. The shell is outside our control, so nothing
- * here is converted: a value arrives in whatever form the shell chose.
+ * roots read the others themselves. The shell is outside our control: a value arrives
+ * in whatever form the shell chose, and is read by type where it is taken.
  */
 export interface LaunchProps {
   deviceId?: string;
@@ -47,9 +47,20 @@ export interface LaunchProps {
 
 const NOT_INITIALISED = '实例未初始化';
 
-// A property counts only when truthy: absent, false, 0, "" and null keep the default.
-function take<T>(value: unknown, fallback: T): T {
-  return value ? (value as T) : fallback;
+// A property counts only when truthy (absent, false, 0, "" and null keep the default) and of
+// the form its field holds: a text where a text is wanted, a finite number where a number is.
+// Anything else counts as absent, so no later reader has to turn a value into text.
+function text<T extends string | undefined>(value: unknown, fallback: T): string | T {
+  return typeof value === 'string' && value ? value : fallback;
+}
+
+function num(value: unknown, fallback: number): number {
+  return typeof value === 'number' && Number.isFinite(value) && value ? value : fallback;
+}
+
+// Records the shell chooses for the notice requests (or their JSON text), taken as they come.
+function taken(value: unknown, fallback: unknown): unknown {
+  return value ? value : fallback;
 }
 
 /** The process-wide launch configuration; each `init` replaces it. */
@@ -92,35 +103,36 @@ export class LaunchConfig {
   private readonly LAST_LOGIN_INFO: unknown;
 
   private constructor(props: LaunchProps) {
-    this.DEVICE_ID = take(props.deviceId, '213654648613');
-    this.DEVICE_NAME = take(props.deviceName, '');
-    this.PLATFORM = take(props.platform, 'Android');
-    this.APP_ID = take(props.appId, '');
-    this.PACKAGE_NAME = take(props.packageName, '');
-    this.CL_ID = take(props.clId, 1);
-    this.AREA = take(props.area, 2);
-    this.VERSION = take(props.packVersion, 'v1.1.0');
-    this.NEW_VERSION = take(props.newPackVersion, '');
-    this.GAME_VERSION = take(props.gameVersion, 'v1.1.0');
-    this.LANG = take(props.lang, 'zh');
-    this.STATUS = take(props.status, '');
-    this.PUSHMSG_DATA = take(props.pushMsgData, '');
-    this.UPDATE_TASK_DATA = take(props.updateTaskData, '');
-    this.SYS_VERSION = take(props.sysVersion, 0);
-    this.COUNTRY_CODE = props.countryCode ? String(props.countryCode).toUpperCase() : 'US';
-    this.IS_SIMULATOR = take(props.isSimulator, '1');
-    this.TO_PAGE_TYPE = take(props.toPageType, 'userAccountCenter');
-    this.IS_BIND_MODAL = take(props.isBindModal, '0');
-    this.UPDATE_TYPE = take(props.updateType, '');
-    this.LOGOUT_STATUS = take(props.logoutStatus, '');
-    this.ERROR_STRING = take(props.errorString, '');
-    this.ACC_HISTORY = take(props.accountHistory, '[]');
-    this.LOGIN_TYPE = take(props.loginType, '');
-    this.AGREEMENT_TYPE = take(props.agreementType, '');
-    this.USER_TOKEN = take<string | undefined>(props.token, undefined);
-    this.LAST_LOGIN_INFO = take<unknown>(props.lastLoginInfo, undefined);
-    if (props.pushState) LaunchConfig.PUSH_STATE = props.pushState === '1';
-    if (props.cacheSize) LaunchConfig.CACHE_SIZE = props.cacheSize;
+    this.DEVICE_ID = text(props.deviceId, '213654648613');
+    this.DEVICE_NAME = text(props.deviceName, '');
+    this.PLATFORM = text(props.platform, 'Android');
+    this.APP_ID = text(props.appId, '');
+    this.PACKAGE_NAME = text(props.packageName, '');
+    this.CL_ID = num(props.clId, 1);
+    this.AREA = num(props.area, 2);
+    this.VERSION = text(props.packVersion, 'v1.1.0');
+    this.NEW_VERSION = text(props.newPackVersion, '');
+    this.GAME_VERSION = text(props.gameVersion, 'v1.1.0');
+    this.LANG = text(props.lang, 'zh');
+    this.STATUS = text(props.status, '');
+    this.PUSHMSG_DATA = taken(props.pushMsgData, '');
+    this.UPDATE_TASK_DATA = taken(props.updateTaskData, '');
+    this.SYS_VERSION = num(props.sysVersion, 0);
+    this.COUNTRY_CODE = text(props.countryCode, 'us').toUpperCase();
+    this.IS_SIMULATOR = text(props.isSimulator, '1');
+    this.TO_PAGE_TYPE = text(props.toPageType, 'userAccountCenter');
+    this.IS_BIND_MODAL = text(props.isBindModal, '0');
+    this.UPDATE_TYPE = text(props.updateType, '');
+    this.LOGOUT_STATUS = text(props.logoutStatus, '');
+    this.ERROR_STRING = text(props.errorString, '');
+    this.ACC_HISTORY = text(props.accountHistory, '[]');
+    this.LOGIN_TYPE = text(props.loginType, '');
+    this.AGREEMENT_TYPE = text(props.agreementType, '');
+    this.USER_TOKEN = text(props.token, undefined);
+    this.LAST_LOGIN_INFO = taken(props.lastLoginInfo, undefined);
+    const pushState = text(props.pushState, undefined);
+    if (pushState) LaunchConfig.PUSH_STATE = pushState === '1';
+    LaunchConfig.CACHE_SIZE = text(props.cacheSize, LaunchConfig.CACHE_SIZE);
   }
 
   /** Builds the configuration from `props`, makes it the process's one and returns it. */

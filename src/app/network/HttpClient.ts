@@ -1,3 +1,5 @@
+import { headerValue } from './headerValue';
+
 /** The limit after which a request is abandoned with the reason "timeout". */
 export const REQUEST_LIMIT_MS = 10_000;
 // The client's own limit sits above the cancellation timer, so a request that runs
@@ -67,17 +69,22 @@ export function cancelAfter(ms: number, reason = 'timeout'): Cancellation {
 }
 
 /**
- * A multipart body is only readable with the boundary its writer chose, and only the
- * platform knows it: a bare "multipart/form-data" type is left for the platform to
- * write in full. Every other header goes as given.
+ * The headers as they go: an empty value is left out, and one outside what a header may carry
+ * goes percent-encoded (`headerValue`), so no launch property or stored value can make a request
+ * fail before it leaves. A multipart body is only readable with the boundary its writer chose,
+ * and only the platform knows it: a bare "multipart/form-data" type is left for the platform to
+ * write in full.
  */
 function sendableHeaders({ headers, body }: HttpRequest): Record<string, string> | undefined {
-  if (!headers || !(body instanceof FormData)) return headers;
-  return Object.fromEntries(
-    Object.entries(headers).filter(
-      ([name, value]) => !(name.toLowerCase() === 'content-type' && !/boundary=/i.test(value)),
-    ),
-  );
+  if (!headers) return undefined;
+  const multipart = body instanceof FormData;
+  const sendable: [string, string][] = [];
+  for (const [name, value] of Object.entries(headers)) {
+    if (typeof value !== 'string' || value === '') continue;
+    if (multipart && name.toLowerCase() === 'content-type' && !/boundary=/i.test(value)) continue;
+    sendable.push([name, headerValue(value)]);
+  }
+  return Object.fromEntries(sendable);
 }
 
 /**

@@ -10,6 +10,21 @@ import { LaunchConfig } from '@app/config';
 import { RequestFailed } from './RequestLayer';
 import { Store, UserApi } from '@app/services';
 import { ToastUtil } from '@app/facades';
+import fc from 'fast-check';
+import { anyValue, generatedRuns, jsonTextOr } from '@test-support/generated';
+import {
+  captchaReply,
+  type DataCheck,
+  gameConfigReply,
+  loginReply,
+  logoutGamesReply,
+  orderListReply,
+  textListReply,
+  uploadReply,
+  userInfoReply,
+} from '@app/records';
+import { checkReply, succeeded } from './checkReply';
+import { requestFailed } from './StatusToasts';
 
 const PATH = '/user/login/account';
 I18n.locale = 'en';
@@ -215,7 +230,7 @@ describe('headers', () => {
   });
 
   it.each([
-    ['no launch token and none stored', {}, undefined, ''],
+    ['no launch token and none stored', {}, undefined, undefined],
     ['a stored token only', {}, 'stored-tok', 'stored-tok'],
     ['a launch token beside a stored one', { token: 'launch-tok' }, 'stored-tok', 'launch-tok'],
   ])('stored-token path with %s', async (_, extra, storedToken, sent) => {
@@ -258,5 +273,139 @@ describe('log lines', () => {
     const lines = log.mock.calls.map((args) => args.join(' ')).join('\n');
     expect(lines).toContain(url());
     expect(lines).not.toMatch(/5550100|amy@example|Amy/);
+  });
+});
+
+describe('replies and bodies a hostile peer sends', () => {
+  const DEPTH = 5000;
+  const deepList = () => JSON.parse('['.repeat(DEPTH) + ']'.repeat(DEPTH)) as unknown;
+  const logLines = () => (console.log as jest.Mock).mock.calls.map((args) => args.join(' '));
+
+  it('a reply nested thousands of levels deep completes with its envelope on both paths', async () => {
+    fault({ rawBody: `{"status":0,"msg":"ok","data":${'['.repeat(DEPTH)}${']'.repeat(DEPTH)}}` });
+    for (const call of [explicit, stored]) {
+      const reply = (await settle(call())) as { status: number; data: unknown };
+      expect([reply.status, Array.isArray(reply.data)]).toEqual([0, true]);
+    }
+  });
+
+  it('a reply of megabytes completes whole and is logged shortened', async () => {
+    const big = 'x'.repeat(3_000_000);
+    fault({ rawBody: JSON.stringify({ status: 0, msg: 'ok', data: { big } }) });
+    const reply = (await stored()) as { data: { big: string } };
+    expect(reply.data.big).toHaveLength(big.length);
+    expect(Math.max(...logLines().map((line) => line.length))).toBeLessThan(5_000);
+  });
+
+  it('a body nested thousands of levels deep is sent as read, and logged shortened', async () => {
+    fault({ status: 0, msg: 'ok' });
+    const send = jest.spyOn(httpClient, 'send');
+    for (const call of [
+      () => store.getDataFromNet(url(), '', { payload: deepList() }),
+      () => store.getNetData(url(), { payload: deepList() }),
+    ]) {
+      expect(await settle(call())).toEqual({ status: 0, msg: 'ok' });
+    }
+    const expected = `{"payload":${'['.repeat(DEPTH)}${']'.repeat(DEPTH)}}`;
+    expect(send.mock.calls.map(([request]) => request.body === expected)).toEqual([true, true]);
+    expect(server.state().requests).toHaveLength(2);
+    expect(Math.max(...logLines().map((line) => line.length))).toBeLessThan(5_000);
+  });
+
+  it.each([
+    ['an object', { text: 'no' }],
+    ['a number', 4002],
+    ['a list', ['a']],
+    ['null', null],
+  ])('a msg that is %s is left out of the envelope', async (_, msg) => {
+    fault({ rawBody: JSON.stringify({ status: 3004, msg }) });
+    for (const call of [explicit, stored]) expect(await settle(call())).toEqual({ status: 3004 });
+  });
+});
+
+describe('header values outside what a header may carry', () => {
+  const lastHeaders = () => server.state().requests[server.state().requests.length - 1].headers;
+  beforeEach(() => fault({ status: 0, msg: 'ok' }));
+
+  const odd = {
+    lang: 'zh\nCN',
+    deviceId: 'ид-устройства',
+    packageName: 'com.game\r\nX-Injected: 1',
+    appId: '',
+  };
+
+  it('go percent-encoded, empty ones left out, and the request goes on both paths', async () => {
+    LaunchConfig.init({ ...launch, ...odd, token: ' tok é ' });
+    for (const call of [explicit, stored]) {
+      expect(await settle(call())).toEqual({ status: 0, msg: 'ok' });
+      const headers = lastHeaders();
+      expect(headers.deviceid).toBe(encodeURIComponent(odd.deviceId));
+      expect(headers.packagename).toBe(encodeURIComponent(odd.packageName));
+      expect(headers['x-injected']).toBeUndefined();
+      expect(headers.appid).toBeUndefined();
+    }
+    // The stored-token path: the launch token, and the language.
+    expect(lastHeaders()).toMatchObject({ token: '%20tok%20%C3%A9%20', lang: 'zh%0ACN' });
+  });
+
+  it('a stored token that cannot go as it is goes encoded, and no log line prints it', async () => {
+    await store.storeStringData('user_login_token', 'tok\nsecret-77');
+    expect(await settle(stored())).toEqual({ status: 0, msg: 'ok' });
+    expect(lastHeaders().token).toBe('tok%0Asecret-77');
+    server.state().faults.set(PATH, { httpStatus: 500, status: 500 });
+    await settle(stored());
+    const lines = (console.log as jest.Mock).mock.calls.map((args) => args.join(' ')).join('\n');
+    expect(lines).not.toContain('secret-77');
+  });
+});
+
+describe('generated replies', () => {
+  const CHECKS: DataCheck<unknown>[] = [
+    captchaReply,
+    gameConfigReply,
+    loginReply,
+    logoutGamesReply,
+    orderListReply,
+    textListReply,
+    uploadReply,
+    userInfoReply,
+  ];
+  const envelopeLike = fc.record(
+    { status: fc.oneof(fc.integer(), anyValue()), msg: anyValue(), data: anyValue() },
+    { requiredKeys: [] },
+  );
+  const deep = fc
+    .integer({ min: 1, max: 6000 })
+    .map((n) => `{"status":0,"msg":"ok","data":${'['.repeat(n)}${']'.repeat(n)}}`);
+  const body = fc.oneof(
+    fc.string(),
+    fc.json(),
+    envelopeLike.map((value) => jsonTextOr(value, '{')),
+    deep,
+  );
+
+  it('complete with an envelope whose status is a number and msg a text or absent; checks hold', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const send = jest.spyOn(httpClient, 'send');
+    await fc.assert(
+      fc.asyncProperty(body, async (text) => {
+        send.mockResolvedValue({ status: 200, text });
+        for (const call of [explicit, stored]) {
+          const reply = await call();
+          expect(typeof reply.status).toBe('number');
+          if ('msg' in reply) expect(typeof reply.msg).toBe('string');
+          expect(() => requestFailed(reply.status, { number: reply.msg })).not.toThrow();
+          for (const check of CHECKS) {
+            const checked = checkReply(reply, check);
+            if (succeeded(checked))
+              expect([checked.status, check(checked.data) !== undefined]).toEqual([0, true]);
+            else expect(checked.status).not.toBe(0);
+          }
+        }
+        const longest = Math.max(0, ...(console.log as jest.Mock).mock.calls.map((a) => a.join(' ').length));
+        expect(longest).toBeLessThan(5_000);
+      }),
+      generatedRuns(),
+    );
   });
 });

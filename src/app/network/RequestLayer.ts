@@ -2,7 +2,8 @@ import { reachability } from '@platform/network';
 import { versionFlag, LaunchConfig } from '@app/config';
 import { REQUEST_LIMIT_MS, RequestCancelled, cancelAfter, httpClient, type HttpReply } from './HttpClient';
 import { I18n } from '@texts';
-import { maskSecrets } from './maskSecrets';
+import { jsonText } from './jsonText';
+import { maskedLogText } from './maskSecrets';
 import { LocalStatus, localEnvelope, parseEnvelope, type ResponseEnvelope } from './ResponseEnvelope';
 import { sendNativeMessage } from '@app/shell';
 import { statusToastText } from './StatusToasts';
@@ -56,7 +57,7 @@ async function post(url: string, headers: Record<string, string>, body: unknown)
       method: 'POST',
       url,
       headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
+      body: body === undefined ? undefined : jsonText(body),
       signal: cancellation.signal,
     });
     return { kind: 'reply', reply };
@@ -70,13 +71,14 @@ async function post(url: string, headers: Record<string, string>, body: unknown)
   }
 }
 
-function logFailure(url: string, message: string): void {
-  console.log('%c请求失败', 'color: red', url, message);
+/** A platform's error text may quote the headers it was given: the token never reaches the log. */
+function logFailure(url: string, message: string, token: string): void {
+  console.log('%c请求失败', 'color: red', url, token ? message.split(token).join('***') : message);
 }
 
 function logReply(url: string, reply: unknown, body: unknown, logBody: boolean): void {
-  console.log('%cdata:', 'color: grey', url, JSON.stringify(maskSecrets(reply)));
-  if (logBody) console.log('%cparams:', 'color: grey', url, JSON.stringify(maskSecrets(body)));
+  console.log('%cdata:', 'color: grey', url, maskedLogText(reply));
+  if (logBody) console.log('%cparams:', 'color: grey', url, maskedLogText(body));
   console.log('');
 }
 
@@ -99,7 +101,7 @@ async function netRequest(url: string, token: string, body: unknown): Promise<Re
     if (outcome.reply.status !== 200) return serviceError();
     return parseEnvelope(outcome.reply.text) ?? serviceError();
   }
-  logFailure(url, outcome.message);
+  logFailure(url, outcome.message, token);
   if (versionFlag('stand_alone')) return reportToShell();
   return outcome.kind === 'timeout'
     ? localEnvelope(LocalStatus.timeout, I18n.t('net.timeout'))
@@ -126,7 +128,7 @@ async function request(
     if (toast) ToastUtil.showToast(toast);
     return envelope;
   }
-  logFailure(url, outcome.message);
+  logFailure(url, outcome.message, token);
   if (versionFlag('stand_alone')) return reportToShell();
   if (outcome.kind === 'timeout') ToastUtil.showTimeoutToast();
   else ToastUtil.showNetErrorToast();

@@ -6,13 +6,17 @@ import { isRecord, parseJson } from '@app/records';
  */
 export interface ResponseEnvelope<D = unknown> {
   status: number;
-  msg: string;
+  /** The server's text, when it sent a text. */
+  msg?: string;
   data?: D;
 }
 
 /** Statuses the client puts into a result itself. */
 export const LocalStatus = {
-  /** A 2xx reply other than 200, an empty or unreadable 200 reply, or a local operation that failed. */
+  /**
+   * A 2xx reply other than 200, an empty or unreadable 200 reply, a success without the data its
+   * operation returns, or a local operation that failed.
+   */
   failed: 1,
   /** The request was abandoned at its 10 s limit. */
   timeout: 444,
@@ -31,12 +35,13 @@ export function localEnvelope(status: number, msg: string): ResponseEnvelope<nev
 
 /**
  * Reads a reply body as an envelope. Anything that is not a JSON object with a
- * numeric `status` gives undefined, so no caller reads a status from nothing.
+ * numeric `status` gives undefined, so no caller reads a status from nothing. A `msg`
+ * that is not a text is left out, so no toast or template ever shows an object.
  */
 export function parseEnvelope<D = unknown>(text: string): ResponseEnvelope<D> | undefined {
   if (!text.trim()) return undefined;
   const value = parseJson(text);
-  return isRecord(value) && typeof value.status === 'number'
-    ? (value as unknown as ResponseEnvelope<D>)
-    : undefined;
+  if (!isRecord(value) || typeof value.status !== 'number') return undefined;
+  if (value.msg !== undefined && typeof value.msg !== 'string') delete value.msg;
+  return value as unknown as ResponseEnvelope<D>;
 }

@@ -37,4 +37,12 @@ describe('requestFailed', () => {
     expect(toasts[1]).toBe(I18n.t('toast.To3009').replace('${number}', '30'));
     expect(toasts[2]).not.toContain('${');
   });
+
+  it.each<unknown>([{ text: 'x' }, { toString: 7 }, ['5']])(
+    'fills a value that is no text or number (%p) as nothing',
+    (number) => {
+      requestFailed(3004, { number } as never);
+      expect(toasts).toEqual([I18n.t('toast.To3004').replace('${number}', '')]);
+    },
+  );
 });

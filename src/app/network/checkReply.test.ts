@@ -1,4 +1,5 @@
 import { isRecord } from '@app/records';
+import { I18n } from '@texts';
 import { checkReply, succeeded } from './checkReply';
 
 const records = (data: unknown) => (isRecord(data) ? data : undefined);
@@ -12,8 +13,17 @@ describe('checkReply', () => {
   });
 
   it.each([
-    ['status 0 with data the check refuses', { status: 0, msg: '', data: 'oops' }],
+    ['status 0 with data the check refuses', { status: 0, msg: 'ok', data: 'oops' }],
     ['status 0 without data', { status: 0, msg: '' }],
+  ])('%s: the local status 1 with the service-error text, no success', (_, reply) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const checked = checkReply(reply, records);
+    expect(checked).toEqual({ status: 1, msg: I18n.t('net.serviceErr') });
+    expect(succeeded(checked)).toBe(false);
+    warn.mockRestore();
+  });
+
+  it.each([
     ['another status, data kept as it came', { status: 4012, msg: '', data: { logoutTime: 5 } }],
     ['a local status', { status: 444, msg: 'timeout' }],
   ])('%s: no success, the reply unchanged', (_, reply) => {

@@ -1,17 +1,17 @@
 import type { DataCheck } from '@app/records';
-import type { ResponseEnvelope } from './ResponseEnvelope';
+import { I18n } from '@texts';
+import { LocalStatus, localEnvelope, type ResponseEnvelope } from './ResponseEnvelope';
 
 /** A success whose `data` passed the operation's check. */
 export interface Success<D> {
   status: 0;
-  msg: string;
+  msg?: string;
   data: D;
 }
 
 /**
  * A reply an operation's check has read. Only `succeeded` tells a success that carries the
- * data it must; on every other reply (another status, or status 0 with data the check
- * refused) `data` is as it came, and unknown.
+ * data it must; on every other reply `data` is as it came, and unknown.
  */
 export type CheckedReply<D> = Success<D> | ResponseEnvelope;
 
@@ -19,14 +19,19 @@ export type CheckedReply<D> = Success<D> | ResponseEnvelope;
 const successes = new WeakSet<object>();
 
 /**
- * Reads a success's `data` with the operation's check; the reply is otherwise handed back as it
- * came, so its status and message reach the caller unchanged. Pass a checked reply on as it is:
- * a copy is no longer known to have passed.
+ * Reads a success's `data` with the operation's check. A reply with another status is handed
+ * back as it came, so its status and message reach the caller unchanged. A status 0 whose data
+ * the check refuses is no success: it becomes the local status 1 with the service-error text,
+ * as an unreadable reply does, so no caller that only tests the status takes it for one.
+ * Pass a checked reply on as it is: a copy is no longer known to have passed.
  */
 export function checkReply<D>(reply: ResponseEnvelope, check: DataCheck<D>): CheckedReply<D> {
   if (reply.status !== 0) return reply;
   const data = check(reply.data);
-  if (data === undefined) return reply;
+  if (data === undefined) {
+    console.warn('a success without the data its operation returns; taken as a failure');
+    return localEnvelope(LocalStatus.failed, I18n.t('net.serviceErr'));
+  }
   const success: Success<D> = data === reply.data ? (reply as Success<D>) : { ...reply, status: 0, data };
   successes.add(success);
   return success;

@@ -1,7 +1,7 @@
 export { type CheckedReply, checkReply, succeeded, type Success } from './checkReply';
 export { AGREEMENT_FALLBACK, DOMESTIC_HOST, Endpoints, GLOBAL_HOST } from './Endpoints';
 export { cancelAfter, httpClient, REQUEST_LIMIT_MS, RequestCancelled } from './HttpClient';
-export { maskSecrets } from './maskSecrets';
+export { maskedLogText, maskSecrets } from './maskSecrets';
 export { bodyOf, encodePassword } from './requestBody';
 export { explicitTokenRequest, RequestFailed, storedTokenRequest } from './RequestLayer';
 export { localEnvelope, LocalStatus, parseEnvelope, type ResponseEnvelope } from './ResponseEnvelope';

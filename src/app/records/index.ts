@@ -1,6 +1,9 @@
 export { type AgreementDocument, type AgreementParagraph, parseAgreementDocument } from './AgreementDocument';
 export { gameConfigReply, type GameConfig, isGameConfig, parseGameConfig } from './GameConfig';
+export { isHeaderSafe } from './headerText';
 export { isRecord, parseJson } from './json';
+export { type NoticeRecord, type PushMsgReply, pushMsgReply } from './notices';
+export { thrownText } from './thrown';
 export {
   type AccountLogoutData,
   accountLogoutData,

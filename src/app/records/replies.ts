@@ -1,3 +1,4 @@
+import { isHeaderSafe } from './headerText';
 import { isRecord } from './json';
 
 /** What an operation reads from a success's `data`: the checked value, or undefined when it is not that. */
@@ -74,7 +75,17 @@ function recordData<D>(data: unknown): D | undefined {
   return isRecord(data) ? (data as D) : undefined;
 }
 
-export const loginReply: DataCheck<LoginData> = (data) => recordData<LoginData>(data);
+/**
+ * A login record. Its token goes back as a header on every later request, exactly as the server
+ * issued it, so a token that no header can carry as it is makes the reply no login at all.
+ */
+export const loginReply: DataCheck<LoginData> = (data) => {
+  const record = recordData<LoginData>(data);
+  if (!record) return undefined;
+  const { token } = record;
+  if (token === undefined || token === null || token === '') return record;
+  return typeof token === 'string' && isHeaderSafe(token) ? record : undefined;
+};
 
 export const userInfoReply: DataCheck<UserInfo> = (data) => recordData<UserInfo>(data);
 

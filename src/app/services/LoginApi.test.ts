@@ -8,6 +8,7 @@ import type { ResponseEnvelope } from '@app/network';
 import { StorageKeys } from '@app/storage';
 import { Store } from './Store';
 import { ToastUtil } from '@app/facades';
+import { I18n } from '@texts';
 
 const LAUNCH = {
   deviceId: 'dev-42',
@@ -273,12 +274,27 @@ describe('login', () => {
     ['a server status', { status: 4011, msg: 'deleted' }],
     ['the 4012 protection period', { status: 4012, msg: '', data: { logoutTime: 5000, accountId: '7' } }],
     ['a local time-out', { status: 444, msg: 'timeout' }],
-    ['a success without a login record', { status: 0, msg: 'ok' }],
   ])('%s reaches onFail with the provider kind, never the result name', async (_, reply) => {
     dataFromNet.mockResolvedValue(reply);
     await expect(api.login('fbLogin', CREDENTIALS, onSuccess, onFail)).resolves.toBe(true);
     expect(onFail).toHaveBeenCalledWith(reply, 'facebook');
     expect(onSuccess).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['without a login record', undefined],
+    ['whose token holds a line break', { ...DATA, token: 'tok\nX-Other: 1' }],
+    ['whose token is outside Latin-1', { ...DATA, token: 'токен' }],
+    ['whose token has outer blanks', { ...DATA, token: ' tok ' }],
+    ['whose token is a number', { ...DATA, token: 7 }],
+  ])('a success %s is a failure: onFail hears of the service error, no token is stored', async (_, data) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    dataFromNet.mockResolvedValue({ status: 0, msg: 'ok', data });
+    await expect(api.login('device', undefined, onSuccess, onFail)).resolves.toBe(true);
+    expect(onFail).toHaveBeenCalledWith({ status: 1, msg: I18n.t('net.serviceErr') }, 'device');
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(await api.getDataFromStorage('user_login_token')).toBeUndefined();
+    expect(await api.getLoginHistory()).toEqual([]);
   });
 
   it('a request that fails without a reply (no network) completes with true and calls no handler', async () => {
@@ -431,7 +447,9 @@ describe('saveLoginData', () => {
   it.each([
     ['a failure status', { status: 4002, msg: 'wrong' }],
     ['a success without data', { status: 0, msg: '' }],
+    ['a success whose token cannot be sent', { status: 0, msg: '', data: { ...DATA, token: 'a\rb' } }],
   ])('%s only hides the loading view', async (_, reply) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const callback = jest.fn();
     jest.spyOn(ToastUtil, 'dismissLoading');
     api.saveLoginData(reply, { username: 'amy_01', password: 'cHc=' }, callback);

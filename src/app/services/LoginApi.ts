@@ -11,6 +11,7 @@ import {
 } from '@app/network';
 import {
   icons,
+  isHeaderSafe,
   isLoginKind,
   isRecord,
   loginMap,
@@ -396,8 +397,10 @@ export class LoginApi extends Store {
     if (callback) safely('login callback', () => callback({ ...data, loginType: 'account', ...account }));
   }
 
+  /** Only a token that goes back as a header exactly as it came is kept. */
   private _storeToken(token: unknown): void {
-    if (typeof token === 'string' && token) void this.storeStringData(StorageKeys.getTokenKey(), token);
+    if (typeof token === 'string' && isHeaderSafe(token))
+      void this.storeStringData(StorageKeys.getTokenKey(), token);
   }
 
   // --- login history ----------------------------------------------------------------------

@@ -107,6 +107,35 @@ describe('notice states', () => {
   });
 });
 
+describe('notices as the server sends them', () => {
+  const good = { taskId: 't1', centreTitle: 'Hello', msgStatus: 0, notifyEvent: 4 };
+
+  it.each([
+    ['a text', 'two notices'],
+    ['a number', 2],
+    ['a record', { taskId: 't1' }],
+  ])('a taskContent that is %s is no list of notices: no value', async (_, taskContent) => {
+    answer = respond({ status: 'success', redPoint: 1, taskContent });
+    await expect(notice.getUpdateTask('t1', 1)).resolves.toBeUndefined();
+    await expect(notice.getPushMsg()).resolves.toBeUndefined();
+  });
+
+  it('keeps the notices of a list, each field read by type, and drops what is no notice', async () => {
+    const odd = { taskId: 't2', centreTitle: { text: 'x' }, msgStatus: '1', createTime: 5, extra: true };
+    answer = respond({ status: 'success', taskContent: [good, odd, 'junk', null, { taskId: 7 }, {}] });
+    const expected = [good, { taskId: 't2', extra: true }];
+    expect(await notice.getUpdateTask()).toEqual(expected);
+    expect(await notice.getPushMsg()).toEqual({ status: 'success', taskContent: expected });
+  });
+
+  it('reads redPoint and msg by type, and leaves out ones of another type', async () => {
+    answer = respond({ status: 'success', msg: { no: 1 }, redPoint: '3', taskContent: [good] });
+    expect(await notice.getPushMsg()).toEqual({ status: 'success', taskContent: [good] });
+    answer = respond({ status: 'success', msg: 'ok', redPoint: 3 });
+    expect(await notice.getPushMsg()).toEqual({ status: 'success', msg: 'ok', redPoint: 3 });
+  });
+});
+
 describe('without launch records', () => {
   it.each([
     ['absent', undefined],

@@ -1,31 +1,9 @@
-import { Endpoints, httpClient } from '@app/network';
+import { Endpoints, httpClient, maskedLogText } from '@app/network';
 import { LaunchConfig } from '@app/config';
 import { Store } from './Store';
-import { isRecord, parseJson } from '@app/records';
+import { isRecord, type NoticeRecord, parseJson, type PushMsgReply, pushMsgReply } from '@app/records';
 
-/** One pushed notice of the notice server's list. */
-export interface NoticeRecord {
-  taskId: string;
-  /** 0: the application's own icon; anything else: the built-in notice picture. */
-  centreIcon: number;
-  /** 0 unread, 1 read. */
-  msgStatus: number;
-  centreTitle: string;
-  centreTxt: string;
-  createTime: string;
-  centrePhoto: string;
-  msgJump: string;
-  /** 4: the notice announces an update. */
-  notifyEvent: number;
-}
-
-export interface PushMsgReply {
-  status: string;
-  msg?: string;
-  /** Unread notices. */
-  redPoint?: number;
-  taskContent?: NoticeRecord[];
-}
+export type { NoticeRecord, PushMsgReply } from '@app/records';
 
 /** State sent for a notice: 1 read, 2 deleted. */
 export type NoticeState = 1 | 2;
@@ -68,10 +46,11 @@ export class NoticeApi extends Store {
       const record = launchRecord(LaunchConfig.getInstance().getPushMsgData(), this.ownPushRecords);
       record.page = page;
       const reply = await post(url, record);
-      console.log(JSON.stringify(reply));
-      if (isRecord(reply) && reply.status === 'success') return reply as unknown as PushMsgReply;
-      console.warn(isRecord(reply) ? reply.msg : reply);
-      return undefined;
+      const read = pushMsgReply(reply);
+      console.log(maskedLogText(reply));
+      if (!read)
+        console.warn('notice list not read:', isRecord(reply) ? maskedLogText(reply.msg) : typeof reply);
+      return read;
     } catch {
       console.warn('请求推送消息错误');
       return undefined;
@@ -95,10 +74,10 @@ export class NoticeApi extends Store {
       setOrClear(record, 'taskId', taskId);
       setOrClear(record, 'msgStatus', msgStatus);
       const reply = await post(url, record);
-      if (isRecord(reply) && reply.status === 'success')
-        return reply.taskContent as NoticeRecord[] | undefined;
-      console.warn(isRecord(reply) ? reply.msg : reply);
-      return undefined;
+      const read = pushMsgReply(reply);
+      if (!read)
+        console.warn('notice state not taken:', isRecord(reply) ? maskedLogText(reply.msg) : typeof reply);
+      return read?.taskContent;
     } catch (error) {
       console.warn(error instanceof Error ? error.message : String(error));
       return undefined;

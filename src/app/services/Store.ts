@@ -276,7 +276,9 @@ export class Store {
       if (reply.status !== 200) throw new Error(`HTTP ${reply.status}`);
       const envelope = parseEnvelope(reply.text);
       if (!envelope) throw new Error('reply is not an envelope');
-      return checkReply(envelope, uploadReply);
+      const checked = checkReply(envelope, uploadReply);
+      if (envelope.status === 0 && !succeeded(checked)) throw new Error('reply without the file path');
+      return checked;
     } catch (error) {
       console.error('图片上传失败', error instanceof Error ? error.message : error);
       return localEnvelope(LocalStatus.failed, I18n.t('toast.upload_failed'));

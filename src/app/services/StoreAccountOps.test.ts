@@ -265,6 +265,14 @@ describe('avatar upload', () => {
       async () => (server.state().faults.set('/user/image/upload', { rawBody: '' }), 'tok'),
       PNG,
     ],
+    [
+      'a success without the file path',
+      async () => (
+        server.state().faults.set('/user/image/upload', { status: 0, data: { filePath: 7 } }),
+        'tok'
+      ),
+      PNG,
+    ],
   ])('completes with status 1 and the upload-failed text on %s', async (_, prepare, uri) => {
     expect(await store.uploadImage(await prepare(), uri)).toEqual({
       status: 1,

@@ -302,15 +302,19 @@ describe('request bodies', () => {
 describe('the stored user record', () => {
   const record = { unionId: 'u1', nickname: 'Amy', thirdBind: { EMAIL: 'a@b.c' } };
 
+  // The local failure, with its text in the language the test sets.
+  const serviceErr = 'service error';
   it.each([
-    ['status 0 with a record', { status: 0, msg: '', data: record }, record],
-    ['another status', { status: 10, msg: 'expired', data: record }, 'old'],
-    ['status 0 with no record', { status: 0, msg: '', data: 'oops' }, 'old'],
-    ['a local failure', { status: 455, msg: 'x' }, 'old'],
-  ])('getUserInfo after %s', async (_, answer, expected) => {
+    ['status 0 with a record', { status: 0, msg: '', data: record }, undefined, record],
+    ['another status', { status: 10, msg: 'expired', data: record }, undefined, 'old'],
+    ['status 0 with no record', { status: 0, msg: '', data: 'oops' }, serviceErr, 'old'],
+    ['a local failure', { status: 455, msg: 'x' }, undefined, 'old'],
+  ])('getUserInfo after %s', async (_, answer, result, expected) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await user.storeData(StorageKeys.getUserInfoKey(), 'old');
     reply = answer;
-    expect(await user.getUserInfo('tok')).toEqual(answer);
+    const failed = { status: 1, msg: I18n.t('net.serviceErr') };
+    expect(await user.getUserInfo('tok')).toEqual(result === serviceErr ? failed : answer);
     expect(await storedUserInfo()).toEqual(expected);
   });
 

@@ -1,4 +1,7 @@
+import fc from 'fast-check';
 import { shellPeer } from '@platform/shell/memory';
+import { anyValue, generatedRuns, jsonTextOr } from '@test-support/generated';
+import { isRecord } from '@app/records';
 import { NATIVE_MESSAGE_NAMES, NativeToRNTool, PAGE_POINTS, type NativeEvent } from './ShellBridge';
 import { Store } from '@app/services';
 
@@ -37,6 +40,21 @@ describe('messages to the shell', () => {
     expect(shellPeer.sent).toEqual(['{"event":"personalCenterClose"}']);
     warn.mockRestore();
   });
+
+  it.each([null, undefined, 'text', 0])(
+    'sends a message whose data throws %p while it is written without its data',
+    (thrown) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const data = {
+        toJSON() {
+          throw thrown;
+        },
+      };
+      expect(() => store.callNative('bindClose', data)).not.toThrow();
+      expect(shellPeer.sent).toEqual(['{"event":"bindClose"}']);
+      jest.restoreAllMocks();
+    },
+  );
 
   it('knows 76 message names and 22 page ids, none twice', () => {
     expect(new Set(NATIVE_MESSAGE_NAMES).size).toBe(76);
@@ -83,5 +101,104 @@ describe('events from the shell', () => {
     shellPeer.emit('callRnBind', { event: 'fbBind', data: { userId: '1' } });
     sub.remove();
     expect(got).toEqual([{ event: 'fbBind', data: { userId: '1' }, status: '' }]);
+  });
+});
+
+// Subscriptions of the tests below, ended after each test even when it fails half-way.
+const subscriptions: { remove(): void }[] = [];
+const listen = (...args: Parameters<typeof NativeToRNTool.addListener>) => {
+  subscriptions.push(NativeToRNTool.addListener(...args));
+};
+
+// The events below are malformed on purpose: their warnings are expected.
+function quietly() {
+  beforeEach(() => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    subscriptions.splice(0).forEach((sub) => sub.remove());
+    jest.restoreAllMocks();
+  });
+}
+
+describe('events the shell gets wrong', () => {
+  quietly();
+
+  const messageThrows = {
+    get message(): string {
+      throw new Error('no message');
+    },
+  };
+
+  it.each([
+    ['null', null],
+    ['undefined', undefined],
+    ['a text', 'oops'],
+    ['a number', 7],
+    ['an object whose message throws', messageThrows],
+    ['an error', new Error('screen bug')],
+  ])('a handler that throws %s keeps the event from no later subscriber', (_, thrown) => {
+    const later: NativeEvent[] = [];
+    listen('callRn', () => {
+      throw thrown;
+    });
+    listen('callRn', (e) => later.push(e));
+    expect(() => shellPeer.emit('callRn', { event: 'clearCache', status: 'success' })).not.toThrow();
+    expect(later).toEqual([{ event: 'clearCache', status: 'success' }]);
+  });
+
+  it.each([
+    ['a text', 'yes', false],
+    ['a number', 3, false],
+    ['a truth value', true, false],
+    ['a record', { pushState: '1' }, true],
+    ['a list', [{ id: 1 }], true],
+  ])('an event whose data is %s reaches handlers: %s', (_, data, delivered) => {
+    const got: NativeEvent[] = [];
+    listen('callRn', (e) => got.push(e));
+    shellPeer.emit('callRn', { event: 'requestPushAuth', status: 'success', data });
+    shellPeer.emit('callRn', JSON.stringify({ event: 'requestPushAuth', status: 'success', data }));
+    expect(got).toEqual(
+      delivered ? [0, 1].map(() => ({ event: 'requestPushAuth', status: 'success', data })) : [],
+    );
+  });
+});
+
+describe('generated shell events', () => {
+  quietly();
+
+  const eventLike = fc.record(
+    { event: fc.oneof(fc.string(), anyValue()), status: fc.oneof(fc.string(), anyValue()), data: anyValue() },
+    { requiredKeys: [] },
+  );
+  const payload = fc.oneof(
+    anyValue(),
+    eventLike,
+    eventLike.map((record) => jsonTextOr(record, '{')),
+  );
+
+  it('reach handlers only as checked events, whatever arrives and whatever a handler throws', () => {
+    fc.assert(
+      fc.property(payload, anyValue(), (sent, thrown) => {
+        const got: NativeEvent[] = [];
+        listen('callRnLogin', () => {
+          throw thrown;
+        });
+        listen('callRnLogin', (e) => got.push(e));
+        try {
+          expect(() => shellPeer.emit('callRnLogin', sent)).not.toThrow();
+        } finally {
+          subscriptions.splice(0).forEach((sub) => sub.remove());
+        }
+        expect(got.length).toBeLessThanOrEqual(1);
+        for (const event of got) {
+          expect(typeof event.event === 'string' && event.event !== '').toBe(true);
+          expect(typeof event.status).toBe('string');
+          if ('data' in event) expect(isRecord(event.data) || Array.isArray(event.data)).toBe(true);
+        }
+      }),
+      generatedRuns(),
+    );
   });
 });

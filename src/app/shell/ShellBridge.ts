@@ -1,5 +1,5 @@
 import { nativeShell, type ShellChannel } from '@platform/shell';
-import { isRecord, parseJson } from '@app/records';
+import { isRecord, parseJson, thrownText } from '@app/records';
 
 export { SHELL_CHANNELS, type ShellChannel } from '@platform/shell';
 
@@ -128,7 +128,7 @@ export function nativeMessageText(event: NativeMessageName, data?: unknown): str
   } catch (error) {
     // Data that cannot be written as JSON (a cycle) must not keep a closing or
     // result message from the shell: it goes without its data.
-    console.warn('shell message data is not JSON:', event, (error as Error).message);
+    console.warn('shell message data is not JSON:', event, thrownText(error));
     return JSON.stringify({ event });
   }
 }
@@ -152,17 +152,18 @@ export interface ShellSubscription {
 
 /**
  * Reads one payload from the shell into a `NativeEvent`. A JSON text is parsed; a
- * payload without an event name is not an event. A missing status reads as "",
+ * payload without an event name is not an event, nor is one whose data is neither a
+ * record nor a list (the shell sends no other data). A missing status reads as "",
  * which no subscriber takes for success.
  */
 export function toNativeEvent(payload: unknown): NativeEvent | undefined {
   const record = typeof payload === 'string' ? parseJson(payload) : payload;
   if (!isRecord(record)) return undefined;
-  if (typeof record.event !== 'string' || !record.event) return undefined;
-  const status = typeof record.status === 'string' ? record.status : '';
-  return record.data === undefined || record.data === null
-    ? { event: record.event, status }
-    : { event: record.event, data: record.data, status };
+  const { event, status, data } = record;
+  if (typeof event !== 'string' || !event) return undefined;
+  const statusText = typeof status === 'string' ? status : '';
+  if (data === undefined || data === null) return { event, status: statusText };
+  return isRecord(data) || Array.isArray(data) ? { event, data, status: statusText } : undefined;
 }
 
 /**
@@ -184,7 +185,7 @@ export const NativeToRNTool = {
       try {
         handler(event as NativeEvent<D>);
       } catch (error) {
-        console.error(`shell event ${event.event} on ${channel} failed:`, (error as Error).message);
+        console.error(`shell event ${event.event} on ${channel} failed:`, thrownText(error));
       }
     });
     return { remove: off };

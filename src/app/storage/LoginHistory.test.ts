@@ -1,4 +1,4 @@
-import { secretBox } from '@platform/secureKey/memory';
+import { sealUnbound, secretBox } from '@platform/secureKey/memory';
 import { LoginHistory, type HistoryStorage, type LoginHistoryEntry } from './LoginHistory';
 
 const KEY = 'login_account_list';
@@ -42,7 +42,7 @@ const entry = (n: number, extra: Partial<LoginHistoryEntry> = {}): LoginHistoryE
 });
 
 async function seeded(list: LoginHistoryEntry[]) {
-  const fake = fakeStorage(await secretBox.seal(JSON.stringify(list)));
+  const fake = fakeStorage(await secretBox.seal(JSON.stringify(list), KEY));
   return { ...fake, history: new LoginHistory(fake.storage, secretBox, () => KEY) };
 }
 
@@ -123,6 +123,23 @@ describe('a stored list that cannot be read', () => {
     expect(ids(await history.read())).toEqual(['u1']);
   });
 
+  it('reads a list sealed before values were bound to their key, and seals it for its key on the next write', async () => {
+    const fake = fakeStorage(await sealUnbound(JSON.stringify([entry(1)])));
+    const history = new LoginHistory(fake.storage, secretBox, () => KEY);
+    expect(ids(await history.read())).toEqual(['u1']);
+    await history.save(entry(2));
+    expect(await secretBox.open(fake.raw()!, KEY)).toContain('u2');
+    expect(ids(await history.read())).toEqual(['u2', 'u1']);
+  });
+
+  it('reads an old sealed text that is no list as unreadable', async () => {
+    const old = await sealUnbound('tok-123');
+    const fake = fakeStorage(old);
+    const history = new LoginHistory(fake.storage, secretBox, () => KEY);
+    expect(await history.read()).toEqual([]);
+    expect(fake.raw()).toBe(old);
+  });
+
   it('keeps a plain list written before sealing and seals it on the next write', async () => {
     const fake = fakeStorage(JSON.stringify([entry(1), 7, null]));
     const history = new LoginHistory(fake.storage, secretBox, () => KEY);
@@ -130,6 +147,46 @@ describe('a stored list that cannot be read', () => {
     await history.save(entry(2));
     expect(fake.raw()).not.toContain('user1');
     expect(ids(await history.read())).toEqual(['u2', 'u1']);
+  });
+});
+
+describe('entries of a stored list', () => {
+  it('are read by type: texts where texts are wanted, no entry without a unionId, at most five', async () => {
+    const odd = {
+      username: 5,
+      password: { a: 1 },
+      loginType: 'account',
+      unionId: 'u0',
+      headImg: null,
+      areaCode: ['86'],
+      phoneNum: '1300',
+      extra: 'not an entry field',
+    };
+    const stored = [
+      odd,
+      { username: 'no id' },
+      { unionId: 7, username: 'numeric id' },
+      { unionId: '', username: 'empty id' },
+      'junk',
+      null,
+      ...[1, 2, 3, 4, 5, 6].map((n) => entry(n)),
+    ];
+    const { history } = await seeded(stored as LoginHistoryEntry[]);
+    const list = await history.read();
+    expect(list).toEqual([
+      { loginType: 'account', unionId: 'u0', phoneNum: '1300' },
+      entry(1),
+      entry(2),
+      entry(3),
+      entry(4),
+    ]);
+  });
+
+  it('a login without a unionId is not recorded: it could never be told apart', async () => {
+    const { history, writes } = await seeded([entry(1)]);
+    await history.save({ ...entry(2), unionId: undefined });
+    expect(ids(await history.read())).toEqual(['u1']);
+    expect(writes()).toBe(0);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { SecretBox } from '@platform/secureKey';
 import type { LoginKind } from '@app/records';
 import { isRecord, parseJson } from '@app/records';
+import { isListText, openStored } from './sealedText';
 
 /** One of the last accounts used on this device, newest first in the stored list. */
 export interface LoginHistoryEntry {
@@ -49,11 +50,28 @@ export function historyEntry(fields: LoginHistoryEntry): LoginHistoryEntry {
   return entry as LoginHistoryEntry;
 }
 
-/** A list of entries from its JSON text, or undefined when the text is no such list. */
+/** One stored entry read by type: its text fields; none without a unionId, by which entries are told apart. */
+function readEntry(item: unknown): LoginHistoryEntry | undefined {
+  if (!isRecord(item) || typeof item.unionId !== 'string' || !item.unionId) return undefined;
+  const entry: Record<string, string> = {};
+  for (const field of ENTRY_FIELDS) {
+    const value = item[field];
+    if (typeof value === 'string') entry[field] = value;
+  }
+  return entry as LoginHistoryEntry;
+}
+
+/** The entries (at most five) of a stored list from its JSON text, or undefined when the text is no list. */
 export function parseHistory(text: string): LoginHistoryEntry[] | undefined {
   const value = parseJson(text);
   if (!Array.isArray(value)) return undefined;
-  return value.filter((item): item is LoginHistoryEntry => isRecord(item));
+  const entries: LoginHistoryEntry[] = [];
+  for (const item of value) {
+    const entry = readEntry(item);
+    if (entry) entries.push(entry);
+    if (entries.length === MAX_HISTORY) break;
+  }
+  return entries;
 }
 
 /** Puts the entry first: its older copy goes before the list is cut, so no other entry is lost. */
@@ -104,11 +122,16 @@ export class LoginHistory {
     }, []);
   }
 
-  /** Records a login. A list that cannot be read is started afresh rather than blocking every login. */
+  /**
+   * Records a login. A list that cannot be read is started afresh rather than blocking every login.
+   * A login without a unionId is not recorded: no later read could tell its entry apart.
+   */
   save(entry: LoginHistoryEntry): Promise<void> {
     return this.serial(async () => {
+      const next = historyEntry(entry);
+      if (typeof next.unionId !== 'string' || !next.unionId) return;
       const stored = await this.load();
-      await this.store(putFirst(stored.kind === 'list' ? stored.list : [], historyEntry(entry)));
+      await this.store(putFirst(stored.kind === 'list' ? stored.list : [], next));
     }, undefined);
   }
 
@@ -146,15 +169,18 @@ export class LoginHistory {
   }
 
   private async load(): Promise<Stored> {
-    const text = await this.storage.read(this.key());
+    const key = this.key();
+    const text = await this.storage.read(key);
     if (text === undefined || text === null) return { kind: 'none' };
-    // Lists written before the history was sealed are plain JSON; they are sealed on the next write.
-    const plain = (await this.box.open(text)) ?? text;
+    // Lists written before the history was sealed are plain JSON, and lists sealed before values
+    // were bound to their key open the old way; both are sealed for the key on the next write.
+    const plain = (await openStored(this.box, key, text, isListText))?.plain ?? text;
     const list = parseHistory(plain);
     return list ? { kind: 'list', list } : { kind: 'unreadable' };
   }
 
   private async store(list: LoginHistoryEntry[]): Promise<void> {
-    await this.storage.write(this.key(), await this.box.seal(JSON.stringify(list)));
+    const key = this.key();
+    await this.storage.write(key, await this.box.seal(JSON.stringify(list), key));
   }
 }

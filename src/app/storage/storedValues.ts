@@ -1,15 +1,23 @@
 import { keyValueStore } from '@platform/keyValue';
 import { secretBox } from '@platform/secureKey';
+import { isHeaderSafe, isRecord, parseJson } from '@app/records';
+import { isListText, openStored, type StoredShape } from './sealedText';
 import { StorageKeys } from './StorageKeys';
 
-// Values that carry the login token never sit on the device in clear. Callers see
-// plain texts; what cannot be opened (another device's key, a clear legacy value,
-// tampering) reads as absent.
-const SEALED_KEYS: ReadonlySet<string> = new Set([StorageKeys.getTokenKey(), StorageKeys.getUserInfoKey()]);
+// Values that carry the login token never sit on the device in clear, each sealed for its own
+// key. Callers see plain texts; what cannot be opened (another device's key, another key's
+// value, a clear legacy value, tampering) reads as absent. Each key has the form of its values,
+// by which a value sealed before values were bound to their key is still told from another's.
+const SEALED_KEYS: ReadonlyMap<string, StoredShape> = new Map<string, StoredShape>([
+  [StorageKeys.getTokenKey(), (plain) => isHeaderSafe(plain) && !/^[[{]/.test(plain)],
+  [StorageKeys.getUserInfoKey(), (plain) => isRecord(parseJson(plain))],
+]);
 
 // The login history is sealed by the login service, which alone writes it (and still reads
 // lists stored before sealing); the screens that only read it get the plain list text.
-const OWNER_SEALED_KEYS: ReadonlySet<string> = new Set([StorageKeys.getLoginAccountListKey()]);
+const OWNER_SEALED_KEYS: ReadonlyMap<string, StoredShape> = new Map([
+  [StorageKeys.getLoginAccountListKey(), isListText],
+]);
 
 // Sealing makes a write slower than a read, so two writes started back to back could
 // otherwise land in the wrong order. Every operation on one key runs after the ones
@@ -30,14 +38,29 @@ function warn(what: string, key: string): void {
   console.warn(`[Store] ${what} failed: ${key}`);
 }
 
+/** A sealed value's plain text; one sealed before values were bound to their key is sealed again for it. */
+async function openSealed(key: string, stored: string, shape: StoredShape): Promise<string | undefined> {
+  const opened = await openStored(secretBox, key, stored, shape);
+  if (opened?.old) {
+    try {
+      await keyValueStore.setItem(key, await secretBox.seal(opened.plain, key));
+    } catch {
+      warn('reseal', key);
+    }
+  }
+  return opened?.plain;
+}
+
 /** The stored text, or undefined when there is none or it cannot be read. Never rejects. */
 export function readStored(key: string): Promise<string | undefined> {
   return inCallOrder(key, async () => {
     try {
       const stored = await keyValueStore.getItem(key);
       if (stored == null) return undefined;
-      if (SEALED_KEYS.has(key)) return await secretBox.open(stored);
-      if (OWNER_SEALED_KEYS.has(key)) return (await secretBox.open(stored)) ?? stored;
+      const sealed = SEALED_KEYS.get(key);
+      if (sealed) return await openSealed(key, stored, sealed);
+      const ownerSealed = OWNER_SEALED_KEYS.get(key);
+      if (ownerSealed) return (await openSealed(key, stored, ownerSealed)) ?? stored;
       return stored;
     } catch {
       warn('read', key);
@@ -50,7 +73,7 @@ export function readStored(key: string): Promise<string | undefined> {
 export function storeText(key: string, text: string): Promise<void> {
   return inCallOrder(key, async () => {
     try {
-      const stored = SEALED_KEYS.has(key) ? await secretBox.seal(text) : text;
+      const stored = SEALED_KEYS.has(key) ? await secretBox.seal(text, key) : text;
       await keyValueStore.setItem(key, stored);
     } catch {
       // Never fall back to storing a secret in clear.

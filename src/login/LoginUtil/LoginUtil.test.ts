@@ -234,7 +234,7 @@ describe('_accountLogin: the reply codes', () => {
   });
 
   it('4002 with a record that has no id drops no entry', async () => {
-    await api_login()._saveLoginAccount({ username: 'kept' }, 'account', undefined, '');
+    await api_login()._saveLoginAccount({ username: 'kept' }, 'account', 'u-kept', '');
     answers = { LOGIN_ACCOUNT: { status: 4002, msg: '' }, USER_LOGIN_TYPE_QUERY: NO_REPLY };
     const result = await LoginUtil._accountLogin({ username: 'demo_player', password: 'p' }, ok, fail);
     expect(result).toEqual({ status: 4002, data: expect.objectContaining({ loginType: [] }) });

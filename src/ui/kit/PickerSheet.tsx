@@ -29,7 +29,8 @@ export function PickerSheet({
 }: PickerSheetProps) {
   return (
     <Modal
-      visible={visible}
+      // Only a sheet asked for shows: a missing `visible` would show it.
+      visible={visible === true}
       transparent
       animationType="slide"
       statusBarTranslucent

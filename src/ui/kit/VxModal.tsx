@@ -70,7 +70,8 @@ export function VxModal(props: VxModalProps) {
   const headless = !title && !bgUrl;
   return (
     <Modal
-      visible={visible}
+      // Only a layer asked for shows: a missing `visible` would show it.
+      visible={visible === true}
       transparent
       animationType="none"
       statusBarTranslucent

@@ -80,7 +80,8 @@ export function VxPopover({
         {children}
       </Pressable>
       <Modal
-        visible={visible}
+        // Only a layer asked for shows: a missing `visible` would show it.
+        visible={visible === true}
         transparent
         animationType="none"
         statusBarTranslucent

@@ -1,0 +1,36 @@
+import { expect, test } from '@playwright/test';
+import { LANG_CODES, textTables } from '../src/texts/tables';
+import { openHost } from './host';
+
+// Each language's table, as the lookup gives it; the screens must show these texts, not keys.
+const table = (lang: string) => textTables[lang as keyof typeof textTables]!;
+
+for (const lang of LANG_CODES) {
+  test(`the login root and the update prompt speak ${lang}`, async ({ page, context }, info) => {
+    await openHost(page);
+    // Offline, the start-up ends on the home view with the device button, whatever the server holds.
+    await context.setOffline(true);
+    await page.evaluate(
+      (language) =>
+        window.accountUiHost.start('login', {
+          ...window.accountUiHost.defaultLaunchProps(),
+          lang: language,
+          loginType: 'AutoTokenVerify',
+        }),
+      lang,
+    );
+    await expect(page.getByTestId('homeView')).toBeVisible();
+    await expect(page.getByRole('button', { name: table(lang).home.login_device })).toBeVisible();
+    await context.setOffline(false);
+    await page.locator('.phone').screenshot({ path: info.outputPath(`login-${lang}.png`) });
+
+    await page.evaluate(
+      (language) =>
+        window.accountUiHost.start('strongUp', { lang: language, version: '2.1.0', updateType: 'weak' }),
+      lang,
+    );
+    await expect(page.getByText(table(lang).update.title, { exact: true })).toBeVisible();
+    await expect(page.getByText(table(lang).btn_strong_update, { exact: true })).toBeVisible();
+    await page.locator('.phone').screenshot({ path: info.outputPath(`strongUp-${lang}.png`) });
+  });
+}

@@ -5,6 +5,7 @@ import { seedCenterAccount } from './centerSeed';
 import { takeFault, type Fault, type RecordedReply, type RecordedRequest } from './faults';
 import { maskedLogText } from './mask';
 import { routes as defaultRoutes } from './routes';
+import { seedBindAccounts } from './routes/bind';
 import { QUIET_PATHS } from './routes/dev';
 import { seedLoginAccounts } from './routes/login';
 import { isFileReply, type Route, type RouteTable } from './routes/types';
@@ -118,6 +119,7 @@ function answerFault(res: ServerResponse, fault: Fault): boolean {
 export function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const state = createState();
   seedLoginAccounts(state);
+  seedBindAccounts(state);
   const table = options.routes ?? defaultRoutes;
   const log = options.log ?? ((line: string) => console.log(line));
 

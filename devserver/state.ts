@@ -290,6 +290,29 @@ export function issueCode(
 }
 
 /**
+ * Whether a typed code is the subject's live code for one of the templates, leaving it in place.
+ * Wrong codes count against the tries.
+ */
+export function codeMatches(
+  state: ServerState,
+  medium: CodeMedium,
+  subject: string,
+  code: unknown,
+  templates: readonly string[] | 'any',
+  now = Date.now(),
+): boolean {
+  const key = codeKey(medium, subject);
+  const issued = state.codes.get(key);
+  if (!issued || issued.expires < now) return false;
+  if (templates !== 'any' && !templates.includes(issued.template)) return false;
+  if (typeof code !== 'string' || code !== issued.code) {
+    if (--issued.tries <= 0) state.codes.delete(key);
+    return false;
+  }
+  return true;
+}
+
+/**
  * Checks a typed code for the subject. A right code is used up; with `remember` it also marks the
  * subject verified for a later "already verified" step. Wrong codes count against the tries.
  */
@@ -302,14 +325,8 @@ export function takeCode(
   remember = false,
   now = Date.now(),
 ): boolean {
+  if (!codeMatches(state, medium, subject, code, templates, now)) return false;
   const key = codeKey(medium, subject);
-  const issued = state.codes.get(key);
-  if (!issued || issued.expires < now) return false;
-  if (templates !== 'any' && !templates.includes(issued.template)) return false;
-  if (typeof code !== 'string' || code !== issued.code) {
-    if (--issued.tries <= 0) state.codes.delete(key);
-    return false;
-  }
   state.codes.delete(key);
   if (remember) state.verified.set(key, now + VERIFIED_LIFETIME_MS);
   return true;

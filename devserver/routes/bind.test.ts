@@ -62,6 +62,17 @@ describe('binds', () => {
     expect((await info(holder.token)).thirdBind.PHONE).toBeUndefined();
   });
 
+  it.each([
+    ['/user/bind/phone', { name: '5552001', countryCode: '86' }, { phone: '865552001' }],
+    ['/user/bind/v2/email', { email: 'held@example.com' }, { email: 'held@example.com' }],
+  ])('%s names the holder only to whoever has the code', async (path, subject, held) => {
+    await signIn(held);
+    const me = await signIn();
+    const reply = await post(path, { ...subject, code: '000000', isChange: 0 }, me.token);
+    expect(reply).toMatchObject({ status: 4004 });
+    expect(reply.data).toBeUndefined();
+  });
+
   it('binds an e-mail address and unbinds it with an unbind code', async () => {
     const me = await signIn();
     await sendMail('bind@example.com', 'USER_BIND');

@@ -1,7 +1,34 @@
 import { fail, ok } from '../envelope';
-import { findAccount, findByBind, takeCode, type Account, type CodeMedium, type ServerState } from '../state';
+import {
+  codeMatches,
+  createAccount,
+  findAccount,
+  findByBind,
+  hashPassword,
+  takeCode,
+  type Account,
+  type CodeMedium,
+  type ServerState,
+} from '../state';
+import { BIND_DEMO_ACCOUNTS } from '../bindDemo';
 import { isEnvelope, signedIn, text } from './common';
 import type { Route, RouteContext, RouteTable } from './types';
+
+/** Seeds the accounts of the bind modals' launch presets, signed in from the start. */
+export function seedBindAccounts(state: ServerState): void {
+  for (const seed of BIND_DEMO_ACCOUNTS) {
+    const account = createAccount(state, {
+      username: seed.username,
+      passwordHash: hashPassword(seed.password),
+    });
+    account.loginType.ACCOUNT = seed.username;
+    if ('phone' in seed) {
+      account.thirdBind.PHONE = seed.phone;
+      account.thirdBind.EMAIL = seed.email;
+    }
+    state.tokens.set(seed.token, account.unionId);
+  }
+}
 
 /** Moves a bind to the account: whoever held the same id loses it. */
 function bind(state: ServerState, account: Account, kind: string, id: string, nickname: string): void {
@@ -31,7 +58,11 @@ function providerBind(kind: string, idField: string, required: readonly string[]
   };
 }
 
-/** E-mail and phone binds: a right code, and a holder elsewhere only moves when asked to. */
+/**
+ * E-mail and phone binds: a right code first, so that only whoever received it learns which
+ * account holds the number or address; that holder loses it only when the request asks to move it
+ * (the code stays valid for that second request).
+ */
 function codeBind(
   medium: CodeMedium,
   template: string,
@@ -43,6 +74,7 @@ function codeBind(
   if (isEnvelope(account)) return account;
   const { body, state } = ctx;
   if (!subject) return fail(1, 'missing field');
+  if (!codeMatches(state, medium, subject, text(body, 'code'), [template])) return fail(4004, 'wrong code');
   const holder = findByBind(state, medium, subject);
   const move = text(body, 'isChange') === '1';
   if (holder && holder !== account && !move && movedStatus) {
@@ -51,8 +83,7 @@ function codeBind(
       nickname: holder.nickname,
     });
   }
-  if (!takeCode(state, medium, subject, text(body, 'code'), [template], true))
-    return fail(4004, 'wrong code');
+  takeCode(state, medium, subject, text(body, 'code'), [template], true);
   bind(state, account, medium, subject, subject);
   return ok(null);
 }

@@ -1,6 +1,5 @@
 import { Component } from 'react';
-import { Alert, Image, Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import { getPlatform } from '@app/config';
+import { Image, Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { I18n } from '@texts';
 import {
   a11yLabel,
@@ -12,7 +11,6 @@ import {
   windowWidth,
   VxButton,
 } from '@ui/base';
-import { ToastUtil } from '@app/facades';
 import { api_user } from '@app/services';
 import { succeeded } from '@app/network';
 import headerPicture from '@dest/bg1noradius.jpg';
@@ -20,6 +18,7 @@ import clearIcon from '@dest/icon_clear.png';
 import closeMark from '@dest/modal_close.png';
 import { IconButton } from './IconButton';
 import { Overlay } from './Overlay';
+import { showNotice } from './showNotice';
 
 export interface CodeCheckModalProps {
   visible: boolean;
@@ -127,9 +126,7 @@ export class CodeCheckModal extends Component<CodeCheckModalProps, CodeCheckModa
       this.props.onClick?.(answer, shared.sign);
       return;
     }
-    const title = I18n.t('imageCode.title');
-    if (getPlatform()) Alert.alert(title, '', [{ text: I18n.t('btn_yes') }]);
-    else ToastUtil.showToast(title);
+    showNotice(I18n.t('imageCode.title'));
   };
 
   override render() {

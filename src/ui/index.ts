@@ -21,9 +21,15 @@ export { TimerButton } from './TimerButton';
 export { restingTipOptions, type TipBody, type TipOptions } from './TipOptions';
 export { VxLoading } from './VxLoading';
 export { VxToast } from './VxToast';
-export {
-  NewPasswordForm,
-  newPasswordProblem,
-  PasswordInputs,
-  type PasswordFormValues,
-} from './newPassword';
+export { CodeRow } from './CodeRow';
+export { EmailBindForm, type EmailBindFormProps } from './EmailBindForm';
+export { EmailCodeForm, type EmailCodeFormProps, type EmailCodeValues } from './EmailCodeForm';
+export { EmailSuggestionList } from './EmailSuggestionList';
+export { PhoneBindForm, type PhoneBindFormProps } from './PhoneBindForm';
+export { PhoneCodeForm, type PhoneCodeFormProps, type PhoneCodeValues } from './PhoneCodeForm';
+export { showNotice } from './showNotice';
+export type { BoundKind } from './useBindStep';
+export { type CaptchaReply, type CodeSending, useCodeSending } from './useCodeSending';
+export { NumericField } from './NumericField';
+export { PhoneNumberRow } from './PhoneNumberRow';
+export { NewPasswordForm, newPasswordProblem, PasswordInputs, type PasswordFormValues } from './newPassword';

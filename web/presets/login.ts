@@ -51,6 +51,11 @@ export const presets: LaunchPreset[] = [
   }),
   login('ChangeUser', { loginType: 'ChangeUser' }),
   login('UserLoign: device with server history', { loginType: 'UserLoign', ...HISTORY_DEVICE }),
+  login("UserLoign: server history, the shell's history knows demo_player (one tap logs in)", {
+    loginType: 'UserLoign',
+    ...HISTORY_DEVICE,
+    accountHistory: history(demoAccount),
+  }),
   login('stand-alone edition: token check', { packageName: STAND_ALONE }),
   login('mainland edition: token check', { packageName: MAINLAND, area: 1, lang: 'zh' }),
 ];

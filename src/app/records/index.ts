@@ -34,3 +34,4 @@ export {
   type ThirdAuthData,
   toThirdAuthData,
 } from './loginKinds';
+export { isFlagOn } from './launchFlag';

@@ -1,4 +1,5 @@
 import type { LaunchProps } from '@app/config';
+import { Bind } from '@account';
 import { CenterPartsProvider, PersonalCenterRoot, type CenterParts } from '@center';
 import { StrongUpdateDialog } from '@dialogs';
 
@@ -9,7 +10,7 @@ import { StrongUpdateDialog } from '@dialogs';
  */
 const centerParts: CenterParts = {
   UpdateDialog: StrongUpdateDialog,
-  screens: {},
+  screens: { Bind },
 };
 
 /** `PersonalCenterRoot` with the parts of the other features. */

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { BindEmailModalRoot, BindModalRoot } from '@account';
 import {
   AgreementRoot,
   CacheProtocolRoot,
@@ -45,7 +46,9 @@ export const roots: Partial<Record<RootName, () => RootComponent>> = {
   errorToast: () => ErrorToastRoot,
   openNotice: () => OpenNoticeRoot,
   popup: () => PopupRoot,
+  bindModal: () => BindModalRoot,
   dynamicComponents: () => DynamicComponentsRoot,
   cacheProtocol: () => CacheProtocolRoot,
   screenShotShare: () => ScreenShotShareRoot,
+  bindEmailModal: () => BindEmailModalRoot,
 };

@@ -4,4 +4,4 @@ export { api_login, type LoginResult } from './LoginApi';
 export { loginTypeOptions, type LoginTypeOption } from './loginTypeOptions';
 export { api_notice } from './NoticeApi';
 export { getStore, Store } from './Store';
-export { api_user, UserApi } from './UserApi';
+export { api_user, UserApi, type VerifyCodeTemplate } from './UserApi';

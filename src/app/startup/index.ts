@@ -1,1 +1,2 @@
 export { HotUpdateRoot } from './HotUpdateRoot';
+export { RootStack } from './RootStack';

@@ -1,9 +1,15 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationUtil } from '@app/facades';
 import { AgreementDialog, ShowTip } from '@ui';
+import { HomeActions } from './HomeActions';
 import { HomeBody } from './HomeBody';
+import {
+  AfterLoginoutAccountModal,
+  RetrievePasswordModal,
+  type RetrievePasswordModalHandle,
+} from './homeParts';
 import { LoginVerifyFailModal, type LoginVerifyFailModalHandle } from './LoginVerifyFailModal';
 import { useHomeStartup } from './useHomeStartup';
 
@@ -15,10 +21,27 @@ export function Home({ navigation }: { navigation: NavigationProp<ParamListBase>
   // Code outside the screens navigates on the stack of the screen that drew last.
   NavigationUtil.navigation = navigation;
   const failModal = useRef<LoginVerifyFailModalHandle>(null);
+  const retrievePassword = useRef<RetrievePasswordModalHandle>(null);
   const { state, startup } = useHomeStartup(navigation, () => failModal.current?.showModal());
+  const [actions] = useState(() => new HomeActions(startup));
   return (
     <View style={styles.screen}>
-      <HomeBody state={state} startup={startup} />
+      <HomeBody
+        state={state}
+        startup={startup}
+        actions={actions}
+        navigation={navigation}
+        retrievePassword={() => retrievePassword.current?.show()}
+      />
+      <AfterLoginoutAccountModal
+        visible={state.afterLoginoutAccountShow}
+        isDue={state.isDue}
+        dueTime={state.dueTime}
+        accountId={state.afterLoginoutId}
+        callback={state.afterLoginoutCallback}
+        close={() => startup.closeAfterLoginout()}
+      />
+      <RetrievePasswordModal ref={retrievePassword} />
       <LoginVerifyFailModal ref={failModal} />
       <ShowTip {...state.tipOptions} />
       <AgreementDialog />

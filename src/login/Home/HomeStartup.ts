@@ -19,7 +19,7 @@ import {
 } from '@app/network';
 import { I18n } from '@texts';
 import { api_login, type LoginResult, type LoginTypeOption, getStore, api_user } from '@app/services';
-import { parseHistory, type LoginHistoryEntry, StorageKeys } from '@app/storage';
+import { type LoginHistoryEntry, StorageKeys } from '@app/storage';
 import { NativeToRNTool, type NativeEvent, type ShellSubscription } from '@app/shell';
 import { ToastUtil, throttle } from '@app/facades';
 import { fileSystem } from '@platform/fileSystem';
@@ -51,7 +51,7 @@ export interface HomeState {
   allLoginTypes: LoginTypeOption[];
   /** More than six login kinds are configured. */
   getMore: boolean;
-  /** Our own login history, newest first; undefined while nothing is stored. */
+  /** Our own login history, newest first; undefined until it has been read. */
   localHistory: LoginHistoryEntry[] | undefined;
   /** A provider login from a credential answer is running or has succeeded. */
   isLoading: boolean;
@@ -142,7 +142,7 @@ export class HomeStartup {
 
   // ---- start-up ---------------------------------------------------------------------------
 
-  /** The start-up sequence; it runs again after a deletion in the server history. */
+  /** The start-up sequence. */
   async componentDidMount(): Promise<void> {
     this.stopped = false;
     // Before any request leaves, so an answer to a credential request is never missed.
@@ -281,7 +281,7 @@ export class HomeStartup {
   }
 
   /** Opens the one tip dialog with a reminder title; it replaces whatever tip was open. */
-  private _openTip(body: TipBody, showClose: boolean, onClose?: () => void): void {
+  _openTip(body: TipBody, showClose: boolean, onClose?: () => void): void {
     this.setState({
       tipOptions: {
         title: I18n.t('reminder'),
@@ -348,6 +348,15 @@ export class HomeStartup {
         .then((local) => lendLocalPasswords(rows, local));
   }
 
+  /**
+   * After a row of the server history was deleted: both histories again, without the launch-type
+   * dispatch and the token check, which would start logins or send results a second time.
+   */
+  reloadHistory(): void {
+    void this.getLoginRecord();
+    void this._loadLoginAccount();
+  }
+
   /** Focus report, package configuration with the agreement step and login kinds, local history. */
   init(): void {
     if (this.stopped) return;
@@ -385,10 +394,13 @@ export class HomeStartup {
     }
   }
 
-  /** Our own login history, for the history block. */
+  /**
+   * Our own login history, for the history block. Read through the login service, so the read
+   * waits for a removal just started (a refused password, a deleted server row).
+   */
   async _loadLoginAccount(): Promise<void> {
-    const stored = await getStore().getDataFromStorage(StorageKeys.getLoginAccountListKey());
-    this.setState({ localHistory: stored === undefined ? undefined : (parseHistory(stored) ?? []) });
+    const stored = await api_login().getLoginHistory();
+    this.setState({ localHistory: stored });
   }
 
   /** The agreement step: consent at start, and the agreement texts for the dialog. */

@@ -1,27 +1,13 @@
 import { Animated } from 'react-native';
+import type { DeviceLoginRecord } from '../HisLogin/DeviceLoginRecord';
+import type { HisLoginRow } from '../HisLogin/HisLogin';
 import type { LoginHistoryEntry } from '@app/storage';
 import { nativeAccountEntry, type NativeHistoryEntry } from './nativeHistory';
 
-/** One account the server remembers for this device and package. */
-export interface DeviceLoginRecord {
-  unionId?: string;
-  userId?: string;
-  username?: string;
-  headImg?: string;
-  loginType?: string;
-  roleServer?: string;
-  roleName?: string;
-  areaCode?: string;
-  phoneNum?: string;
-}
-
 /** A server-history row as the history list shows it. */
-export interface ServerHistoryRow extends DeviceLoginRecord {
+export interface ServerHistoryRow extends HisLoginRow {
   /** For `account` rows: the stored password, from the shell's history or ours. */
   password?: string;
-  /** Moved by the row's swipe. */
-  left: Animated.Value;
-  delScale: Animated.Value;
 }
 
 const TEXT_FIELDS = [

@@ -1,22 +1,14 @@
 import { useRef, useState } from 'react';
-import { Alert, Image, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Alert, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { getPlatform, versionFlag } from '@app/config';
 import { NavigationUtil, ToastUtil, throttle } from '@app/facades';
 import { encodePassword, succeeded, type ResponseEnvelope } from '@app/network';
 import { accountLogoutData } from '@app/records';
 import { api_login, api_user, type LoginResult } from '@app/services';
 import { launchDialCode } from '@countries';
-import { I18n, getTemplateMsg, type TextKey } from '@texts';
-import {
-  CodeCheckModal,
-  CommonModal,
-  CountrySheet,
-  FormInput,
-  TimerButton,
-  dialDigits,
-  type CountrySheetHandle,
-} from '@ui';
-import { Text, TextInput, THEME_COLOR, VxButton, appImages } from '@ui/base';
+import { I18n, getTemplateMsg } from '@texts';
+import { CodeCheckModal, CommonModal, FormInput, NumericField, PhoneNumberRow, TimerButton } from '@ui';
+import { Text, THEME_COLOR, VxButton } from '@ui/base';
 import { AfterLoginoutAccountModal } from '../components/flowParts';
 import { loginHandOver } from '../components/loginHandOver';
 import {
@@ -102,7 +94,6 @@ export function PhoneLoginForm({
   const [registered, setRegistered] = useState(false);
   const [logoutDialog, setLogoutDialog] = useState<LogoutDialogState>(closedDialog);
 
-  const sheet = useRef<CountrySheetHandle>(null);
   const timer = useRef<TimerButton>(null);
   const captcha = useRef<CodeCheckModal>(null);
 
@@ -135,11 +126,6 @@ export function PhoneLoginForm({
     setPassword('');
     setRepeat('');
     setCodeTab(toCode);
-  };
-
-  const openChooser = () => {
-    Keyboard.dismiss();
-    sheet.current?.open();
   };
 
   // The press never starts the count itself: a code sent through the captcha does.
@@ -261,28 +247,21 @@ export function PhoneLoginForm({
   return (
     <View>
       {login ? <Tabs codeTab={codeTab} onSelect={selectTab} /> : null}
-      <View style={styles.row}>
-        <TouchableOpacity
-          testID="area-code"
-          accessibilityRole="button"
-          accessibilityLabel={`+ ${areaCode}`}
-          style={styles.areaCode}
-          onPress={openChooser}
-        >
-          <Text style={styles.areaText}>{`+ ${areaCode}`}</Text>
-          <Image source={appImages.down} style={styles.down} />
-        </TouchableOpacity>
-        <Text style={styles.separator}>|</Text>
-        <DigitsInput
-          testID="phone-number"
-          value={phoneNum}
-          placeholder="phoneLogin.phone"
-          onChange={setPhoneNum}
-        />
-      </View>
+      <PhoneNumberRow
+        areaCode={areaCode}
+        onAreaCode={setAreaCode}
+        phoneNum={phoneNum}
+        onPhoneNum={setPhoneNum}
+        sheetHeight={SHEET_HEIGHT}
+      />
       {showsCode ? (
         <View style={styles.row}>
-          <DigitsInput testID="sms-code" value={code} placeholder="placeholder.code" onChange={setCode} />
+          <NumericField
+            testID="sms-code"
+            value={code}
+            placeholder={I18n.t('placeholder.code')}
+            onChangeText={setCode}
+          />
           <TimerButton
             ref={timer}
             btnText={I18n.t('btn.code_send1')}
@@ -329,7 +308,6 @@ export function PhoneLoginForm({
         containerStyle={styles.link}
         onCilck={() => changeWay?.(false)}
       />
-      <CountrySheet ref={sheet} height={SHEET_HEIGHT} onChoose={(row) => setAreaCode(dialDigits(row))} />
       <CodeCheckModal
         ref={captcha}
         visible={captchaShown}
@@ -349,31 +327,6 @@ export function PhoneLoginForm({
         bottom={<VxButton title={I18n.t('enterGame')} containerStyle={styles.enter} onCilck={enterGame} />}
       />
     </View>
-  );
-}
-
-interface DigitsInputProps {
-  testID: string;
-  value: string;
-  placeholder: TextKey;
-  onChange: (text: string) => void;
-}
-
-/** The number and code fields: a numeric keyboard, the placeholder as the field's name. */
-function DigitsInput({ testID, value, placeholder, onChange }: DigitsInputProps) {
-  return (
-    <TextInput
-      testID={testID}
-      style={styles.field}
-      value={value}
-      keyboardType="numeric"
-      placeholder={I18n.t(placeholder)}
-      placeholderTextColor="rgba(201,201,201,0.7)"
-      accessibilityLabel={I18n.t(placeholder)}
-      selectionColor={THEME_COLOR}
-      underlineColorAndroid="transparent"
-      onChangeText={onChange}
-    />
   );
 }
 
@@ -415,11 +368,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 0.5,
     borderBottomColor: 'rgba(181,181,181,0.7)',
   },
-  areaCode: { flexDirection: 'row', alignItems: 'center', paddingRight: 6 },
-  areaText: { fontSize: 15, color: 'rgb(51,51,51)' },
-  down: { width: 8, height: 5, marginLeft: 4 },
-  separator: { color: '#ddd', marginHorizontal: 8 },
-  field: { flex: 1, fontSize: 15, color: 'rgb(51,51,51)', paddingVertical: 0 },
   send: {
     paddingHorizontal: 10,
     paddingVertical: 5,

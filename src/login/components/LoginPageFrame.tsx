@@ -1,10 +1,9 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { LaunchConfig } from '@app/config';
-import { PageHeader } from '@ui';
-import { picture, Text } from '@ui/base';
-import cornerPicture from '@dest/bg_top.png';
+import { Text } from '@ui/base';
+import { PageTop } from './PageTop';
 
 export interface LoginPageFrameProps {
   navigation: NavigationProp<ParamListBase>;
@@ -14,14 +13,11 @@ export interface LoginPageFrameProps {
   testID?: string;
 }
 
-/** The page of the login stack's forms: header, the content on white, the version line, a corner picture behind. */
+/** The page of the login stack's forms: the page top, the content on white, the version line. */
 export function LoginPageFrame({ navigation, target, children, testID }: LoginPageFrameProps) {
   return (
     <View style={styles.page} testID={testID}>
-      <Image source={picture(cornerPicture)} style={styles.corner} />
-      <View style={styles.header}>
-        <PageHeader target={target} isHome={false} navigation={navigation} />
-      </View>
+      <PageTop navigation={navigation} target={target} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
         {children}
         <Text style={styles.version}>{`sdk ${LaunchConfig.getInstance().getSdkVersion()}`}</Text>
@@ -32,16 +28,6 @@ export function LoginPageFrame({ navigation, target, children, testID }: LoginPa
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
-  // The header's own corner picture, turned to sit in the bottom-left corner.
-  corner: {
-    position: 'absolute',
-    left: 0,
-    bottom: 0,
-    width: 126.5,
-    height: 181,
-    transform: [{ rotate: '180deg' }],
-  },
-  header: { height: 190 },
   body: { paddingHorizontal: 34, paddingBottom: 30 },
   version: { fontSize: 12, color: '#ddd', textAlign: 'center', marginTop: 16 },
 });

@@ -1,0 +1,61 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { NavigationUtil } from '@app/facades';
+import { renderScreen } from '@test-support/renderScreen';
+import { setupWorld } from '@test-support/world';
+import { I18n, type TextKey } from '@texts';
+import { Text } from '@ui/base';
+import { Bind, type BindParams } from './Bind';
+import { bindTexts } from './bindTexts';
+
+setupWorld({ launch: { lang: 'en' }, reply: () => ({ status: 0, msg: '' }) });
+
+const settle = () => act(async () => undefined);
+
+function First({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  NavigationUtil.navigation = navigation;
+  return <Text>first screen</Text>;
+}
+
+/** Opens the bind screen above a first screen, as every stack does. */
+async function openBind(params: BindParams) {
+  const view = renderScreen(First, { name: 'First', screens: { Bind } });
+  await settle();
+  await act(async () => NavigationUtil.goPage(params as Record<string, unknown>, 'Bind'));
+  await settle();
+  return view;
+}
+
+it.each<[string, unknown, TextKey, TextKey]>([
+  ['phone', false, 'bindPhone.bindTit', 'bindPhone.bindTip'],
+  ['phone', true, 'bindPhone.changeBindTit', 'bindPhone.bindTip'],
+  ['email', false, 'title.email_bind', 'bindPhone.emailBindTip'],
+  ['email', '1', 'title.change_bind', 'bindPhone.emailBindTip'],
+  ['anything', 'true', 'title.change_bind', 'bindPhone.emailBindTip'],
+])('type %p, isChange %p: title %s, tip %s', async (type, isChange, title, tip) => {
+  await openBind({ type, isChange });
+  expect(screen.getByRole('header')).toHaveTextContent(I18n.t(title));
+  expect(screen.getByText(I18n.t(tip))).toBeTruthy();
+  // The phone form has a number field, the e-mail form an address field.
+  expect(screen.queryByTestId(type === 'phone' ? 'phone-number' : 'email-input')).toBeTruthy();
+  expect(bindTexts(type, isChange !== false)).toEqual({ title, tip });
+});
+
+it('the back arrow goes back and closes at once, and not again when the screen goes', async () => {
+  const close = jest.fn();
+  await openBind({ type: 'email', close });
+  await act(async () => fireEvent.press(screen.getByTestId('page-back')));
+  expect(close).toHaveBeenCalledTimes(1);
+  expect(await screen.findByText('first screen')).toBeTruthy();
+  await waitFor(() => expect(screen.queryByTestId('page-back')).toBeNull());
+  expect(close).toHaveBeenCalledTimes(1);
+});
+
+it('a screen removed another way closes once', async () => {
+  const close = jest.fn();
+  const view = await openBind({ type: 'phone', close });
+  await act(async () => NavigationUtil.navigation?.goBack());
+  await settle();
+  view.unmount();
+  expect(close).toHaveBeenCalledTimes(1);
+});

@@ -1,0 +1,32 @@
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { View } from 'react-native';
+import { NavigationUtil } from '@app/facades';
+import { getStore } from '@app/services';
+import { useUserRecord } from '../hooks/useUserRecord';
+import { springboardRoute, type BindEmailModalProps } from './springboardRoute';
+
+const closeModal = () => getStore().callNative('bindClose');
+
+/**
+ * The first screen of the e-mail bind modal: a clear screen that opens the e-mail bind or unbind
+ * screen, by the launch `type`, once the account's record is in.
+ */
+export function BindEmailWayModal({
+  navigation,
+  route,
+}: {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<{ BindEmailWayModal: BindEmailModalProps | undefined }, 'BindEmailWayModal'>;
+}) {
+  NavigationUtil.navigation = navigation;
+  // Read once: the launch properties the root started with.
+  const [launch] = useState(() => route.params ?? {});
+  useUserRecord((record) => {
+    const next = record && springboardRoute(launch, record, closeModal);
+    // With nothing to open the clear modal would cover the game for good: it asks to be closed.
+    if (next) NavigationUtil.goPage(next.params, next.route);
+    else closeModal();
+  });
+  return <View testID="bind-email-way" />;
+}

@@ -1,0 +1,3 @@
+export { Bind, type BindParams } from './Bind/Bind';
+export { BindEmailModalRoot } from './BindEmailModalRoot';
+export { BindModalRoot } from './BindModalRoot';

@@ -1,0 +1,45 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { clearTheme, stackScreenOptions, VxLoading, VxToast } from '@ui';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take their own route params
+type Screen = ComponentType<any>;
+
+export interface RootStackProps {
+  /** The stack's screens by route name, the first route first. */
+  routes: Readonly<Record<string, Screen>>;
+  /** The first route's params. */
+  initialParams?: object;
+}
+
+const Stack = createStackNavigator();
+
+/**
+ * A root's screen stack over the running game, with the root's one toast and loading view
+ * drawn above every screen of it.
+ */
+export function RootStack({ routes, initialParams }: RootStackProps) {
+  const [first] = Object.keys(routes);
+  return (
+    <View style={styles.root}>
+      <NavigationContainer theme={clearTheme}>
+        <Stack.Navigator initialRouteName={first} screenOptions={stackScreenOptions}>
+          {Object.entries(routes).map(([name, screen]) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={screen}
+              initialParams={name === first ? initialParams : undefined}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <VxToast />
+      <VxLoading />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

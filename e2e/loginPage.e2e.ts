@@ -66,9 +66,9 @@ test('a new player agrees, registers, is signed in with the password masked in t
   expect(logged).not.toContain(Buffer.from(password).toString('base64'));
 
   await startLogin(page, deviceId, 'UserLoign');
-  const history = page.getByTestId('historyView');
-  await expect(history).toBeVisible();
-  expect(await history.textContent()).toMatch(new RegExp(`^${name}`));
+  // The server's history of this device, newest first.
+  await expect(page.getByTestId('historyView')).toBeVisible();
+  await expect(page.getByTestId('swipe-row-0')).toContainText(name);
 });
 
 test('a wrong password shows the toast and sends the shell nothing', async ({ page }) => {

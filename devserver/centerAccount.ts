@@ -18,3 +18,29 @@ export const CENTER_SESSION_TOKEN = 'demo-session-demo-center';
 
 /** Where the server serves the account's picture (under its own address). */
 export const CENTER_AVATAR_PATH = '/uploads/demo-center-avatar';
+
+/**
+ * A second account whose Google account the centre's tester can take over: a Google answer with
+ * its id is "bound to another account" for everyone else.
+ */
+export const CENTER_OTHER_ACCOUNT = {
+  username: 'demo_center_other',
+  password: 'demo_pass6',
+  googleId: 'g-demo-center-other',
+  googleName: 'Other Google',
+} as const;
+
+/**
+ * An account to delete from the personal centre: real-name verified and with a phone bound, so
+ * both identity checks can run. Made-up identity values only the local server knows.
+ */
+export const CENTER_LEAVER_ACCOUNT = {
+  username: 'demo_center_leaver',
+  password: 'demo_pass7',
+  phone: '8613900000007',
+  cardName: '测试用户',
+  cardId: '110101199001010000',
+} as const;
+
+/** A session of `demo_center_leaver`; it ends when the deletion is asked for. */
+export const CENTER_LEAVER_SESSION_TOKEN = 'demo-session-demo-center-leaver';

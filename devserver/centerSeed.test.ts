@@ -3,7 +3,15 @@
  */
 import { b64 } from '@test-support/base64';
 import { withDevServer } from '@test-support/testClient';
-import { CENTER_ACCOUNT, CENTER_AVATAR_PATH, CENTER_SESSION_TOKEN } from './centerAccount';
+import {
+  CENTER_ACCOUNT,
+  CENTER_AVATAR_PATH,
+  CENTER_LEAVER_ACCOUNT,
+  CENTER_LEAVER_SESSION_TOKEN,
+  CENTER_OTHER_ACCOUNT,
+  CENTER_SESSION_TOKEN,
+} from './centerAccount';
+import { PROTECTION_MS } from './routes/login';
 
 const { post, url } = withDevServer();
 const info = (token: string) => post('/user/info/get', { lang: 'en' }, token);
@@ -48,5 +56,43 @@ describe("the personal centre's test account", () => {
     await post('/__dev/fault', { path: '/user/info/get', status: 5000, msg: 'busy', times: 1 });
     expect(await info(CENTER_SESSION_TOKEN)).toEqual(expect.objectContaining({ status: 5000, msg: 'busy' }));
     expect((await info(CENTER_SESSION_TOKEN)).status).toBe(0);
+  });
+});
+
+describe('binding states and the deletion of the centre accounts', () => {
+  const query = (type: string, id: string) =>
+    post('/user/bind/third/query', { type, thirdOpenId: id, thirdAppId: '' }, CENTER_SESSION_TOKEN);
+
+  it.each([
+    ['its own Facebook account', 'FACEBOOK', CENTER_ACCOUNT.facebookId, 'false', null],
+    ['a Google account nobody holds', 'GOOGLE', 'g-nobody', 'false', null],
+    [
+      'the Google account of the other account',
+      'GOOGLE',
+      CENTER_OTHER_ACCOUNT.googleId,
+      'true',
+      CENTER_OTHER_ACCOUNT.username,
+    ],
+  ])('the bind-status query of %s', async (_, type, id, msg, holder) => {
+    const reply = await query(type, id);
+    expect([reply.status, reply.msg, reply.data?.username ?? null]).toEqual([0, msg, holder]);
+  });
+
+  it('the account to delete passes both checks, and its deletion starts the protection period', async () => {
+    const info = await post(
+      '/account/logout/bind/info',
+      { area: 1, platform: 'Android' },
+      CENTER_LEAVER_SESSION_TOKEN,
+    );
+    expect(info.data).toEqual(
+      expect.objectContaining({ verified: 1, phoneBind: 1, cardName: CENTER_LEAVER_ACCOUNT.cardName }),
+    );
+    expect((await post('/account/logout/account', undefined, CENTER_LEAVER_SESSION_TOKEN)).status).toBe(0);
+    const login = await post('/account/login/username/v2', {
+      name: CENTER_LEAVER_ACCOUNT.username,
+      value: b64(CENTER_LEAVER_ACCOUNT.password),
+    });
+    expect(login.status).toBe(4012);
+    expect(login.data.logoutTime).toBeGreaterThan(PROTECTION_MS - 60_000);
   });
 });

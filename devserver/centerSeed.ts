@@ -1,12 +1,22 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { CENTER_ACCOUNT, CENTER_AVATAR_PATH, CENTER_SESSION_TOKEN } from './centerAccount';
+import {
+  CENTER_ACCOUNT,
+  CENTER_AVATAR_PATH,
+  CENTER_LEAVER_ACCOUNT,
+  CENTER_LEAVER_SESSION_TOKEN,
+  CENTER_OTHER_ACCOUNT,
+  CENTER_SESSION_TOKEN,
+} from './centerAccount';
 import { createAccount, hashPassword, type ServerState } from './state';
 
 // Any bundled picture serves as the account's own; it only has to differ from the default one.
 const AVATAR_FILE = join(__dirname, '../src/dest/app_icon.png');
 
-/** Adds `demo_center` with its bindings, picture and session; `url` is the server's own address. */
+/**
+ * Adds `demo_center` with its bindings, picture and session (`url` is the server's own address),
+ * the account whose Google account it can take over, and the account it can delete.
+ */
 export function seedCenterAccount(state: ServerState, url: string): void {
   const { username, password, nickname, phone, email, facebookId, facebookName } = CENTER_ACCOUNT;
   const account = createAccount(state, {
@@ -26,4 +36,31 @@ export function seedCenterAccount(state: ServerState, url: string): void {
   state.tokens.set(CENTER_SESSION_TOKEN, account.unionId);
   const name = CENTER_AVATAR_PATH.slice('/uploads/'.length);
   state.uploads.set(name, { bytes: readFileSync(AVATAR_FILE), contentType: 'image/png' });
+  seedOtherAccounts(state);
+}
+
+function seedOtherAccounts(state: ServerState): void {
+  const other = CENTER_OTHER_ACCOUNT;
+  const taken = createAccount(state, {
+    username: other.username,
+    passwordHash: hashPassword(other.password),
+    nickname: 'Other Tester',
+  });
+  taken.loginType.ACCOUNT = other.username;
+  taken.thirdBind.GOOGLE = other.googleId;
+  taken.thirdNickName.GOOGLE = other.googleName;
+
+  const leaver = CENTER_LEAVER_ACCOUNT;
+  const leaving = createAccount(state, {
+    username: leaver.username,
+    passwordHash: hashPassword(leaver.password),
+    nickname: 'Leaving Tester',
+    verified: 1,
+    cardName: leaver.cardName,
+    cardId: leaver.cardId,
+  });
+  leaving.loginType.ACCOUNT = leaver.username;
+  leaving.loginType.PHONE = leaver.phone;
+  leaving.thirdBind.PHONE = leaver.phone;
+  state.tokens.set(CENTER_LEAVER_SESSION_TOKEN, leaving.unionId);
 }

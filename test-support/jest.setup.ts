@@ -11,6 +11,7 @@ jest.mock('@platform/fileSystem', () => jest.requireActual('@platform/fileSystem
 jest.mock('@platform/window', () => jest.requireActual('@platform/window/memory'));
 jest.mock('@platform/appState', () => jest.requireActual('@platform/appState/memory'));
 jest.mock('@platform/webView', () => jest.requireActual('@platform/webView/memory'));
+jest.mock('@platform/systemAlert', () => jest.requireActual('@platform/systemAlert/memory'));
 
 // The top tabs' pager is a native view: in tests its pages lie one after another, and moving to
 // a page is the tab navigator's state alone.

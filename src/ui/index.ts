@@ -13,6 +13,7 @@ export { IconButton } from './IconButton';
 export { InitPwd } from './InitPwd';
 export { InitTipContent } from './InitTipContent';
 export { LineSeparator } from './LineSeparator';
+export { Overlay } from './Overlay';
 export { PageHeader } from './PageHeader';
 export { RoutePlaceholder } from './RoutePlaceholder';
 export { ShowTip } from './ShowTip';

@@ -1,5 +1,5 @@
 import { I18n } from '@texts';
-import { requestFailed } from './StatusToasts';
+import { refusalToast, requestFailed } from './StatusToasts';
 import { ToastUtil } from '@app/facades';
 
 // The table below reads its texts when the file loads.
@@ -45,4 +45,21 @@ describe('requestFailed', () => {
       expect(toasts).toEqual([I18n.t('toast.To3004').replace('${number}', '')]);
     },
   );
+});
+
+describe('refusalToast', () => {
+  // Statuses with a toast of the request layer have shown it already: no second toast.
+  it.each<[number, string[]]>([
+    [4006, []],
+    [4013, []],
+    [4008, [I18n.t('toast.account_not_exit')]],
+    [444, [I18n.t('net.timeout')]],
+    [5000, [I18n.t('net.serviceErr')]],
+    [10, [I18n.t('net.serviceErr')]],
+    [3001, [I18n.t('net.serviceErr')]],
+    [4001, [I18n.t('net.serviceErr')]],
+  ])('status %i', (status, shown) => {
+    refusalToast(status);
+    expect(toasts).toEqual(shown);
+  });
 });

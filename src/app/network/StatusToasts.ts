@@ -102,3 +102,14 @@ export function statusToastText(
   const key = typeof status === 'number' ? toastMap[status] : undefined;
   return key ? I18n.t(key) : undefined;
 }
+
+/**
+ * The toast of a refusal on the stored-token path, which never goes without a word: the request
+ * layer has shown the status's own toast where `ToastMap` has one; otherwise `requestFailed`'s,
+ * and the network-error toast where that one is silent.
+ */
+export function refusalToast(status: number, params: TemplateParams = {}): void {
+  if (statusToastText(ToastMap, status)) return;
+  if (FailToastMap[status] === 'silent') ToastUtil.showNetErrorToast();
+  else requestFailed(status, params);
+}

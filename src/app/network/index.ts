@@ -7,4 +7,4 @@ export { explicitTokenRequest, RequestFailed, storedTokenRequest } from './Reque
 export { localEnvelope, LocalStatus, parseEnvelope, type ResponseEnvelope } from './ResponseEnvelope';
 export { sign } from './sign';
 export { fallbackHost, initialHost, parseSdkConfig } from './startupHost';
-export { requestFailed, ToastMap } from './StatusToasts';
+export { refusalToast, requestFailed, ToastMap } from './StatusToasts';

@@ -7,6 +7,8 @@ export { thrownText } from './thrown';
 export {
   type AccountLogoutData,
   accountLogoutData,
+  type LogoutBindInfo,
+  logoutBindInfoReply,
   type LogoutGameItem,
   type OrderRecord,
   orderListReply,

@@ -47,6 +47,18 @@ export interface LogoutGameItem {
   [field: string]: unknown;
 }
 
+/** What the server knows of the account before a deletion: how the player can prove it is theirs. */
+export interface LogoutBindInfo {
+  /** 1: the holder's real-name verification is complete. */
+  verified?: number;
+  /** 1: a phone number is bound. */
+  phoneBind?: number;
+  /** The verified holder's name and identity-card number. */
+  cardName?: string;
+  cardId?: string;
+  [field: string]: unknown;
+}
+
 /** The stored avatar's server address, from the upload reply. */
 export interface UploadedImage {
   filePath: string;
@@ -104,6 +116,8 @@ export const logoutGamesReply: DataCheck<LogoutGameItem[]> = (data) =>
   Array.isArray(data) && data.every((item) => isRecord(item) && typeof item.showName === 'string')
     ? (data as LogoutGameItem[])
     : undefined;
+
+export const logoutBindInfoReply: DataCheck<LogoutBindInfo> = (data) => recordData<LogoutBindInfo>(data);
 
 /** The captcha inside `data.data`; only a picture address is shown, anything else is an error. */
 export const captchaReply: DataCheck<Captcha> = (data) => {

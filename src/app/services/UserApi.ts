@@ -15,6 +15,8 @@ import { Store } from './Store';
 import {
   type Captcha,
   captchaReply,
+  type LogoutBindInfo,
+  logoutBindInfoReply,
   type LogoutGameItem,
   logoutGamesReply,
   textListReply,
@@ -291,12 +293,13 @@ export class UserApi extends Store {
     );
   }
 
-  logoutBindInfo(): Promise<ResponseEnvelope> {
+  async logoutBindInfo(): Promise<CheckedReply<LogoutBindInfo>> {
     const config = launch();
-    return this.getNetData(
+    const reply = await this.getNetData(
       Endpoints.LOGOUT_BIND_INFO(),
       bodyOf({ area: config.getArea(), platform: config.getPlatform() }),
     );
+    return checkReply(reply, logoutBindInfoReply);
   }
 
   async logoutBindGame(): Promise<CheckedReply<LogoutGameItem[]>> {

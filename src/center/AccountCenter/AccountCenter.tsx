@@ -1,9 +1,34 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { StyleSheet, View } from 'react-native';
-import type { UserInfo } from '@app/records';
-import type { BindTypeEntry } from '@app/services';
-import { Text } from '@ui/base';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { ToastUtil } from '@app/facades';
+import { isRecord, toThirdAuthData, type ThirdAuthData, type UserInfo } from '@app/records';
+import { api_bind, api_login, getStore, type BindTypeEntry } from '@app/services';
+import {
+  EventComponent,
+  NativeToRNTool,
+  type BusEvent,
+  type EventSubscription,
+  type NativeEvent,
+  type NativeMessageName,
+  type ShellSubscription,
+} from '@app/shell';
+import { reachability } from '@platform/network';
+import { getTemplateMsg, I18n } from '@texts';
+import { InitTipContent, ShowTip, restingTipOptions, type TipOptions } from '@ui';
+import { defaultUserInfo, hasAccountName } from '../userRecord';
+import { AccountMenu } from './AccountMenu';
+import {
+  bindMessageOf,
+  bindQueryOutcome,
+  boundNickname,
+  isBoundIn,
+  kindOfAnswer,
+  recordKeyOf,
+  successNameOf,
+  type ProviderBindKind,
+} from './bindRows';
+import { ThirdBindItem } from './ThirdBindItem';
 
 /** The Account tab's start parameters, taken from the drawer when its tab bar is built. */
 export interface AccountCenterParams {
@@ -11,21 +36,232 @@ export interface AccountCenterParams {
   accountList: BindTypeEntry[];
 }
 
-/** The Account tab. For now it lists the kinds that can be bound; binding and the menu come later. */
-export function AccountCenter({ route }: StackScreenProps<ParamListBase, 'Account'>) {
-  const { accountList = [] } = (route.params ?? {}) as Partial<AccountCenterParams>;
-  return (
-    <View style={styles.page} testID="account-center">
-      {accountList.map((kind, index) => (
-        <Text key={`${kind.icon}${index}`} style={styles.row}>
-          {kind.name}
-        </Text>
-      ))}
-    </View>
-  );
+type Props = StackScreenProps<ParamListBase, 'Account'>;
+
+interface State {
+  userInfo: UserInfo;
+  accountList: BindTypeEntry[];
+  tipOptions: TipOptions;
+  /** Providers bound from this tab; the record names them too unless the answer lacked the id. */
+  boundHere: ProviderBindKind[];
+}
+
+async function isOnline(): Promise<boolean> {
+  try {
+    return await reachability.isConnected();
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The Account tab: the providers the package lets the player bind, each bound through the shell,
+ * and the account menu under them.
+ */
+class AccountCenterTab extends EventComponent<Props, State> {
+  override state: State = (() => {
+    const params = (this.props.route.params ?? {}) as Partial<AccountCenterParams>;
+    return {
+      userInfo: params.userInfo ?? defaultUserInfo(),
+      accountList: params.accountList ?? [],
+      tipOptions: restingTipOptions(),
+      boundHere: [],
+    };
+  })();
+
+  private answers: ShellSubscription | undefined;
+  private removed = false;
+
+  override _registerEvent(): EventSubscription {
+    return {
+      eventName: 'userInfoChange',
+      component: 'AccountCenter',
+      subscribeFunc: (event: BusEvent) => {
+        if (isRecord(event.payload)) this.setState({ userInfo: event.payload as UserInfo });
+      },
+    };
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    this.answers = NativeToRNTool.addListener('callRnBind', (event) => void this._HandlerNativeEvent(event));
+  }
+
+  override componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.removed = true;
+    this.answers?.remove();
+  }
+
+  private token(): string {
+    const { token } = this.state.userInfo;
+    return typeof token === 'string' ? token : '';
+  }
+
+  /** A row's Link button: the shell signs the player in at the provider and answers on `callRnBind`. */
+  private async askProvider(kind: string): Promise<void> {
+    const message = bindMessageOf(kind);
+    if (!message) return;
+    if (!(await isOnline())) {
+      ToastUtil.showToast(I18n.t('net.disconnect'));
+      return;
+    }
+    if (this.removed) return;
+    ToastUtil.showLoading();
+    getStore().callNative(message as NativeMessageName);
+  }
+
+  async _HandlerNativeEvent(event: NativeEvent): Promise<void> {
+    ToastUtil.dismissLoading();
+    const kind = kindOfAnswer(event.event);
+    if (!kind) return;
+    if (event.status !== 'success') {
+      ToastUtil.showToast(event.status || I18n.t('toast.bind_fail'));
+      return;
+    }
+    const credential = toThirdAuthData(event.data);
+    const token = this.token();
+    let reply;
+    try {
+      reply = await api_bind().queryBindStatus(event.event, credential, token);
+    } catch {
+      return; // the request layer has said why
+    }
+    if (this.removed) return;
+    const outcome = bindQueryOutcome(reply);
+    switch (outcome.kind) {
+      case 'bind':
+        void this._thirdBind(event.event, kind, credential, token);
+        return;
+      case 'rebind':
+        this.showRebind(event.event, kind, credential, token, outcome.username);
+        return;
+      case 'busy':
+        ToastUtil.showToast(I18n.t('toast.service_busy'));
+        return;
+      case 'ignore':
+        return;
+    }
+  }
+
+  /** The provider account belongs to another account: the player decides whether it moves here. */
+  private showRebind(
+    event: string,
+    kind: ProviderBindKind,
+    credential: ThirdAuthData,
+    token: string,
+    holder: string,
+  ): void {
+    const text = getTemplateMsg(I18n.t('tip.has_bind'), { platform: recordKeyOf(kind), account: holder });
+    const body = InitTipContent(
+      text,
+      true,
+      true,
+      I18n.t('btn.yes'),
+      I18n.t('btn.cancel'),
+      () => {
+        // Hidden at once, so a second tap cannot send the bind twice.
+        this.hideTip();
+        void this._thirdBind(event, kind, credential, token, holder);
+      },
+      () => this.hideTip(),
+    );
+    this.showTip(body.tipContent, body.bottom);
+    getStore().callNativePoint('3party_changebind_popups');
+  }
+
+  /** Binds the provider account; `takenFrom` names the account it moves away from, if any. */
+  async _thirdBind(
+    event: string,
+    kind: ProviderBindKind,
+    credential: ThirdAuthData,
+    token: string,
+    takenFrom?: string,
+  ): Promise<void> {
+    ToastUtil.showLoading();
+    let reply;
+    try {
+      reply = await api_bind().thirdBind(event, credential, token);
+    } catch {
+      return;
+    }
+    ToastUtil.dismissLoading();
+    if (this.removed) return;
+    const store = getStore();
+    if (reply.status !== 0) {
+      this.hideTip();
+      store.requestFailed(reply.status, { number: reply.msg });
+      return;
+    }
+    store.callNativePoint('3party_bindsuccess_popups');
+    // That account can no longer sign in with the provider: its entry leaves the device's history.
+    if (takenFrom) void api_login().changeLoginHistory(takenFrom);
+    api_bind()._updateBindInfo(event, this, credential);
+    this.setState((state) => ({ boundHere: [...state.boundHere, kind] }));
+    const body = InitTipContent(
+      getTemplateMsg(I18n.t('tip.bind_success'), { platform: successNameOf(kind) }),
+      true,
+      false,
+      I18n.t('btn.yes'),
+      '',
+      () => {
+        store.callNativePoint('usercenter_account_page');
+        this.hideTip();
+      },
+      () => undefined,
+    );
+    this.showTip(body.tipContent, body.bottom);
+  }
+
+  private showTip(content: TipOptions['content'], bottom: TipOptions['bottom']): void {
+    this.setState({
+      tipOptions: { title: I18n.t('reminder'), content, bottom, visible: true, showClose: false },
+    });
+  }
+
+  private hideTip(): void {
+    this.setState({ tipOptions: restingTipOptions() });
+  }
+
+  override render() {
+    const { userInfo, accountList, tipOptions, boundHere } = this.state;
+    return (
+      <View style={styles.page} testID="account-center">
+        <FlatList
+          style={styles.list}
+          data={accountList}
+          keyExtractor={(item, index) => `${item.icon}${index}`}
+          showsVerticalScrollIndicator={false}
+          renderItem={({ item, index }) => (
+            <ThirdBindItem
+              item={item}
+              bound={isBoundIn(userInfo, item.icon) || boundHere.includes(item.icon as ProviderBindKind)}
+              nickname={boundNickname(userInfo, item.icon)}
+              last={index === accountList.length - 1}
+              onBind={() => void this.askProvider(item.icon)}
+            />
+          )}
+          extraData={[userInfo, boundHere]}
+          ListFooterComponent={
+            <AccountMenu
+              hasAccount={hasAccountName(userInfo)}
+              userInfo={userInfo}
+              thirdBind={userInfo.thirdBind}
+            />
+          }
+        />
+        <ShowTip {...tipOptions} />
+      </View>
+    );
+  }
+}
+
+/** The Account tab of the drawer. */
+export function AccountCenter(props: Props) {
+  return <AccountCenterTab {...props} />;
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white', paddingHorizontal: 16 },
-  row: { fontSize: 14, color: '#333', paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: '#eee' },
+  page: { flex: 1, backgroundColor: '#f7f7f7' },
+  list: { marginTop: 6 },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { encodePassword } from '@app/network';
 import { api_login } from '@app/services';
 import { loginWritesSettled } from '@test-support/accountReplies';
@@ -14,13 +14,17 @@ const world = setupWorld({
   host: () => server.url(),
 });
 
-// The clock runs on its own; the tests only move it to reopen the shared tap gate.
-beforeEach(() => jest.useFakeTimers({ advanceTimers: true, doNotFake: ['setImmediate', 'nextTick'] }));
-afterEach(async () => {
-  await act(() => jest.advanceTimersByTimeAsync(1000));
-  await loginWritesSettled();
-  jest.useRealTimers();
-});
+// On the real clock the shared tap gate would drop the next test's press; the gate is not what
+// these tests are about, so every tap goes through.
+jest.mock('@app/facades', () => ({
+  ...jest.requireActual('@app/facades'),
+  throttle: (action: (...args: unknown[]) => unknown, args: unknown[] = []) => void action(...args),
+}));
+
+afterEach(() => loginWritesSettled());
+
+// The server hashes passwords, which takes its time on a busy machine.
+const settled = (check: () => void) => waitFor(check, { timeout: 10_000 });
 
 const LOGIN = { login: true, actionText: 'Log in', passwordPlaceholder: 'pwd', userNamePlaceholder: 'name' };
 const REGISTER = { ...LOGIN, login: false, actionText: 'Register' };
@@ -37,7 +41,7 @@ const velkLogins = () => world.shell().filter((m) => m.event === 'velkLogin');
 it('registers a new account, signs in with it at once, and a later login with the same password works', async () => {
   render(<LoginForm options={REGISTER} />);
   fill('fresh_player', 'fresh pw1', 'fresh pw1');
-  await waitFor(() => expect(velkLogins()).toHaveLength(1));
+  await settled(() => expect(velkLogins()).toHaveLength(1));
   expect(velkLogins()[0].data).toMatchObject({
     username: 'fresh_player',
     loginType: 'account',
@@ -48,10 +52,9 @@ it('registers a new account, signs in with it at once, and a later login with th
   expect((await api_login().getLoginHistory())[0]).toMatchObject({ username: 'fresh_player' });
 
   screen.unmount();
-  await act(() => jest.advanceTimersByTimeAsync(1000));
   render(<LoginForm options={LOGIN} username="fresh_player" />);
   fill('fresh_player', 'fresh pw1');
-  await waitFor(() => expect(velkLogins()).toHaveLength(2));
+  await settled(() => expect(velkLogins()).toHaveLength(2));
 
   // The password reaches the shell in the result alone: no log line of ours or the server's holds it.
   const logged = JSON.stringify(world.logs) + serverLines.join('\n');
@@ -78,13 +81,13 @@ it.each([
 ])('refuses registration with %s, with its toast', async (_, name, password, toast) => {
   render(<LoginForm options={REGISTER} />);
   fill(name, password, password);
-  await waitFor(() => expect(world.toasts).toEqual([toast]));
+  await settled(() => expect(world.toasts).toEqual([toast]));
   expect(velkLogins()).toEqual([]);
 });
 
 it('a wrong password gets the server’s toast and no result', async () => {
   render(<LoginForm options={LOGIN} />);
   fill('demo_player', 'not-the-password');
-  await waitFor(() => expect(world.toasts).toEqual(['Wrong username or password']));
+  await settled(() => expect(world.toasts).toEqual(['Wrong username or password']));
   expect(velkLogins()).toEqual([]);
 });

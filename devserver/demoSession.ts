@@ -10,3 +10,9 @@ export const HISTORY_DEVICE = {
   packageName: 'com.example.game',
   deviceId: 'browser-device-history',
 } as const;
+
+/**
+ * A session of a guest account without an account name, as a device login leaves it: the
+ * change-user form can name it once per server run (a named account is refused with 3001).
+ */
+export const GUEST_SESSION_TOKEN = 'demo-session-guest';

@@ -14,7 +14,7 @@ import {
   type Account,
   type ServerState,
 } from '../state';
-import { DEMO_SESSION_TOKEN, HISTORY_DEVICE } from '../demoSession';
+import { DEMO_SESSION_TOKEN, GUEST_SESSION_TOKEN, HISTORY_DEVICE } from '../demoSession';
 import { isEnvelope, passwordProblem, signedIn, text } from './common';
 import type { Route, RouteContext, RouteTable } from './types';
 
@@ -48,6 +48,7 @@ export function seedLoginAccounts(state: ServerState, now = Date.now()): void {
     if (seed.username === 'demo_player' || seed.username === 'demo_phone')
       recordLogin(state, HISTORY_DEVICE.packageName, HISTORY_DEVICE.deviceId, account);
   }
+  state.tokens.set(GUEST_SESSION_TOKEN, createAccount(state).unionId);
 }
 
 /** 4012 while a deletion can still be taken back (with the time left), 4011 once it is done. */

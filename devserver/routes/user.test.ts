@@ -4,6 +4,7 @@ import { b64 } from '@test-support/base64';
  */
 import { expectedSign } from './common';
 import { TEST_DEVICE, withDevServer } from '@test-support/testClient';
+import { GUEST_SESSION_TOKEN } from '../demoSession';
 import { PROTECTION_MS } from './login';
 import { VERIFIED_CODE } from './user';
 
@@ -161,6 +162,14 @@ describe('the user record', () => {
     expect((await set('second_name', 3)).status).toBe(3001);
     expect((await set('third_name', 2)).status).toBe(0);
     expect((await set('fourth_name', 2)).status).toBe(3002);
+  });
+
+  it('gives the seeded guest session a first name once, with the login data of that account', async () => {
+    const set = (username: string) =>
+      post('/user/account/set', { username, password: b64('secret1'), type: 3 }, GUEST_SESSION_TOKEN);
+    const named = await set('guest_named');
+    expect(named).toMatchObject({ status: 0, data: { unionId: expect.any(String), username: 'guest_named' } });
+    expect((await set('guest_again')).status).toBe(3001);
   });
 
   it('flags sensitive nicknames', async () => {

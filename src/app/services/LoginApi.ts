@@ -443,6 +443,11 @@ export class LoginApi extends Store {
     return this.history.changeAccount(oldUsername, changes ?? {});
   }
 
+  /** As `changeLoginAccount`, for the entry of the account with this id only. */
+  changeLoginAccountById(unionId: string | undefined, changes: LoginAccountChanges): Promise<void> {
+    return this.history.changeAccountById(unionId, changes ?? {});
+  }
+
   changeLoginHistory(username: string): Promise<void> {
     return this.history.removeUsername(username);
   }

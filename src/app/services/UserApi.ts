@@ -15,6 +15,8 @@ import { Store } from './Store';
 import {
   type Captcha,
   captchaReply,
+  type LoginData,
+  loginReply,
   type LogoutBindInfo,
   logoutBindInfoReply,
   type LogoutGameItem,
@@ -142,12 +144,13 @@ export class UserApi extends Store {
     );
   }
 
-  setAccount(
+  /** Names the account of the current token; a success carries its login data. */
+  async setAccount(
     fields: { username: string; password?: string; userId?: string },
     type: SetAccountType,
-  ): Promise<ResponseEnvelope> {
+  ): Promise<CheckedReply<LoginData>> {
     const config = launch();
-    return this.getNetData(
+    const reply = await this.getNetData(
       Endpoints.ACCOUNT_SET(),
       bodyOf({
         ...fields,
@@ -157,6 +160,7 @@ export class UserApi extends Store {
         platform: config.getPlatform(),
       }),
     );
+    return checkReply(reply, loginReply);
   }
 
   setAccountByEmail(

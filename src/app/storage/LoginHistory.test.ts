@@ -218,6 +218,18 @@ describe('edits of the stored list', () => {
       0,
     ],
     [
+      'changeAccountById of an unknown id, nothing written',
+      (h: LoginHistory) => h.changeAccountById('u9', { newUsername: 'x' }),
+      ['u1', 'u2', 'u3'],
+      0,
+    ],
+    [
+      'changeAccountById without an id, nothing written',
+      (h: LoginHistory) => h.changeAccountById('', { newUsername: 'x' }),
+      ['u1', 'u2', 'u3'],
+      0,
+    ],
+    [
       'changeAccount of an unknown name, written back unchanged',
       (h: LoginHistory) => h.changeAccount('nobody', { newUsername: 'x' }),
       ['u1', 'u2', 'u3'],
@@ -236,6 +248,18 @@ describe('edits of the stored list', () => {
     expect(await history.read()).toEqual([
       entry(1, { username: '', headImg: 'pic.png' }),
       entry(2, { username: '' }),
+    ]);
+  });
+
+  it('changeAccountById changes the entry of that account only, wherever it stands', async () => {
+    const { history } = await seeded([
+      entry(1),
+      entry(2, { username: '', password: '-1', loginType: 'device' }),
+    ]);
+    await history.changeAccountById('u2', { newUsername: 'named', newPassword: 'bmV3' });
+    expect(await history.read()).toEqual([
+      entry(1),
+      entry(2, { username: 'named', password: 'bmV3', loginType: 'device' }),
     ]);
   });
 

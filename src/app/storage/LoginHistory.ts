@@ -79,23 +79,37 @@ export function putFirst(list: LoginHistoryEntry[], entry: LoginHistoryEntry): L
   return [entry, ...list.filter((item) => item.unionId !== entry.unionId)].slice(0, MAX_HISTORY);
 }
 
-export function applyAccountChanges(
-  list: LoginHistoryEntry[],
-  oldUsername: string | undefined,
-  changes: LoginAccountChanges,
-): LoginHistoryEntry[] {
+/** The entry with each given, non-empty new value; fields not given keep theirs. */
+function withChanges(entry: LoginHistoryEntry, changes: LoginAccountChanges): LoginHistoryEntry {
   const given = (value: string | undefined) => (value ? value : undefined);
-  const update = (entry: LoginHistoryEntry): LoginHistoryEntry => ({
+  return {
     ...entry,
     ...(given(changes.newUsername) && { username: changes.newUsername }),
     ...(given(changes.newPassword) && { password: changes.newPassword }),
     ...(given(changes.newUnionId) && { unionId: changes.newUnionId }),
     ...(given(changes.newHeadImg) && { headImg: changes.newHeadImg }),
-  });
+  };
+}
+
+export function applyAccountChanges(
+  list: LoginHistoryEntry[],
+  oldUsername: string | undefined,
+  changes: LoginAccountChanges,
+): LoginHistoryEntry[] {
   // Without an old name only the newest entry is meant (an account that just got its
   // name); other entries without a name are device or provider accounts and stay.
-  if (!oldUsername) return list.map((entry, index) => (index === 0 ? update(entry) : entry));
-  return list.map((entry) => (entry.username === oldUsername ? update(entry) : entry));
+  if (!oldUsername) return list.map((entry, index) => (index === 0 ? withChanges(entry, changes) : entry));
+  return list.map((entry) => (entry.username === oldUsername ? withChanges(entry, changes) : entry));
+}
+
+/** The changes go to the entry of that account alone; without an id nothing matches. */
+export function applyAccountChangesById(
+  list: LoginHistoryEntry[],
+  unionId: string | undefined,
+  changes: LoginAccountChanges,
+): LoginHistoryEntry[] | undefined {
+  if (!unionId || !list.some((entry) => entry.unionId === unionId)) return undefined;
+  return list.map((entry) => (entry.unionId === unionId ? withChanges(entry, changes) : entry));
 }
 
 type Stored = { kind: 'none' } | { kind: 'unreadable' } | { kind: 'list'; list: LoginHistoryEntry[] };
@@ -141,6 +155,11 @@ export class LoginHistory {
 
   changeAccount(oldUsername: string | undefined, changes: LoginAccountChanges): Promise<void> {
     return this.change((list) => applyAccountChanges(list, oldUsername, changes));
+  }
+
+  /** Rewrites the entry of one account, found by its id; writes nothing when the list has none. */
+  changeAccountById(unionId: string | undefined, changes: LoginAccountChanges): Promise<void> {
+    return this.change((list) => applyAccountChangesById(list, unionId, changes));
   }
 
   /** Drops the oldest entry of that name; writes nothing when there is none. */

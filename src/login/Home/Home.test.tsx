@@ -131,8 +131,9 @@ describe('the view for the launch and the histories', () => {
       true,
       'homeView',
       false,
+      // The register form's own button is the one "Create an account".
       ['Click here', 'Quick Login'],
-      ['Create an account', 'demo_player Login', 'player_1'],
+      ['demo_player Login', 'player_1'],
     ],
     [
       'stand-alone: the account-login row only, no device button',

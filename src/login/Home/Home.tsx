@@ -3,13 +3,10 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationUtil } from '@app/facades';
 import { AgreementDialog, ShowTip } from '@ui';
+import { AfterLoginoutAccountModal } from '../components/AfterLoginoutAccountModal';
+import { RetrievePasswordModal, type RetrievePasswordModalHandle } from '../components/RetrievePasswordModal';
 import { HomeActions } from './HomeActions';
 import { HomeBody } from './HomeBody';
-import {
-  AfterLoginoutAccountModal,
-  RetrievePasswordModal,
-  type RetrievePasswordModalHandle,
-} from './homeParts';
 import { LoginVerifyFailModal, type LoginVerifyFailModalHandle } from './LoginVerifyFailModal';
 import { useHomeStartup } from './useHomeStartup';
 

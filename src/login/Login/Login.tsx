@@ -5,7 +5,7 @@ import { versionFlag } from '@app/config';
 import { getStore } from '@app/services';
 import { I18n } from '@texts';
 import { FooterLink } from '../components/FooterLink';
-import { RetrievePasswordModal, type RetrievePasswordModalHandle } from '../components/flowParts';
+import { RetrievePasswordModal, type RetrievePasswordModalHandle } from '../components/RetrievePasswordModal';
 import { LoginForm } from '../components/LoginForm';
 import { accountPageParams } from '../components/loginParams';
 import { LoginPageFrame } from '../components/LoginPageFrame';

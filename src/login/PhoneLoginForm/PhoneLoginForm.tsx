@@ -9,7 +9,7 @@ import { launchDialCode } from '@countries';
 import { I18n, getTemplateMsg } from '@texts';
 import { CodeCheckModal, CommonModal, FormInput, NumericField, PhoneNumberRow, TimerButton } from '@ui';
 import { Text, THEME_COLOR, VxButton } from '@ui/base';
-import { AfterLoginoutAccountModal } from '../components/flowParts';
+import { AfterLoginoutAccountModal } from '../components/AfterLoginoutAccountModal';
 import { loginHandOver } from '../components/loginHandOver';
 import {
   canSubmit,

@@ -5,14 +5,13 @@ import { StorageKeys } from '@app/storage';
 import { api_login, getStore } from '@app/services';
 import { accountReplies, loginWritesSettled, NO_REPLY, operations } from '@test-support/accountReplies';
 import { setupWorld } from '@test-support/world';
-import type { AfterLoginoutAccountModalProps } from './flowParts';
+import type { AfterLoginoutAccountModalProps } from './AfterLoginoutAccountModal';
 import { LoginForm, type LoginFormProps } from './LoginForm';
 import { submitDisabled } from './loginFormRules';
 
 // The deleted-account dialog is drawn by its own part; here only what the form hands it counts.
 let dialog: AfterLoginoutAccountModalProps | undefined;
-jest.mock('./flowParts', () => ({
-  ...jest.requireActual('./flowParts'),
+jest.mock('./AfterLoginoutAccountModal', () => ({
   AfterLoginoutAccountModal: (props: AfterLoginoutAccountModalProps) => {
     dialog = props;
     return null;
@@ -159,7 +158,7 @@ describe('login', () => {
     expect(dialog).toMatchObject({ visible: true, isDue: false, dueTime: 5000, accountId: '77' });
 
     world.reply(accountReplies({ LOGIN_ACCOUNT: { status: 0, msg: '', data: LOGIN_DATA } }));
-    await act(async () => dialog?.callback());
+    await act(async () => dialog?.callback?.());
     expect(bodies()).toEqual([
       expect.objectContaining({ name: 'leaving_player', value: encodePassword('secret1') }),
     ]);

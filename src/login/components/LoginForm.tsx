@@ -9,7 +9,7 @@ import { I18n } from '@texts';
 import { FormInput } from '@ui';
 import { appImages, commonStyles, Text, THEME_COLOR, VxButton } from '@ui/base';
 import { CONSENT_REMINDER } from '../PhoneLoginForm/phoneFormRules';
-import { AfterLoginoutAccountModal } from './flowParts';
+import { AfterLoginoutAccountModal } from './AfterLoginoutAccountModal';
 import { loginHandOver, type LoginSuccess } from './loginHandOver';
 import { eventAccount, loginReplyAction, submitDisabled, type AccountFields } from './loginFormRules';
 

@@ -9,6 +9,7 @@ describe('contentFaults', () => {
     ['node_modules/react-native-web/dist/index.js', 'react-native-web'],
     ['node_modules/lib/node_modules/react-native-web/dist/index.js', 'react-native-web'],
     ['src/platform/keyValue/memory.ts', 'test code'],
+    ['src/platform/webView/memory.tsx', 'test code'],
     ['src/app/Store.test.ts', 'test code'],
     ['test-support/world.ts', 'test code'],
     ['devserver/server.ts', 'the local account server'],

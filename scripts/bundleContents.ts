@@ -25,7 +25,7 @@ const forbidden: Record<Build, Rule[]> = {
       what: 'test code',
       matches: (path) =>
         under('e2e', 'test-support')(path) ||
-        /^src\/platform\/[^/]+\/memory\.ts$/.test(path) ||
+        /^src\/platform\/[^/]+\/memory\.tsx?$/.test(path) ||
         (!path.includes('node_modules/') && suffixed('test|spec')(path)),
     },
     { what: 'the local account server', matches: under('devserver') },

@@ -11,6 +11,8 @@ jest.mock('@platform/fileSystem', () => jest.requireActual('@platform/fileSystem
 jest.mock('@platform/window', () => jest.requireActual('@platform/window/memory'));
 jest.mock('@platform/appState', () => jest.requireActual('@platform/appState/memory'));
 jest.mock('@platform/webView', () => jest.requireActual('@platform/webView/memory'));
+jest.mock('@platform/imagePicker', () => jest.requireActual('@platform/imagePicker/memory'));
+jest.mock('@platform/datePicker', () => jest.requireActual('@platform/datePicker/memory'));
 jest.mock('@platform/systemAlert', () => jest.requireActual('@platform/systemAlert/memory'));
 
 // The top tabs' pager is a native view: in tests its pages lie one after another, and moving to

@@ -2,6 +2,8 @@ import { LaunchConfig, type LaunchProps } from '@app/config';
 import { ToastUtil } from '@app/facades';
 import { Endpoints } from '@app/network';
 import { getStore } from '@app/services';
+import { datePickerPeer } from '@platform/datePicker/memory';
+import { imagePickerPeer } from '@platform/imagePicker/memory';
 import { memoryEntries } from '@platform/keyValue/memory';
 import { setConnected } from '@platform/network/memory';
 import { shellPeer } from '@platform/shell/memory';
@@ -113,6 +115,8 @@ export function setupWorld(options: WorldOptions = {}): World {
     Endpoints.HOST = host ?? Endpoints.host;
     setConnected(options.online ?? true);
     shellPeer.reset();
+    imagePickerPeer.reset();
+    datePickerPeer.reset();
     memoryEntries.clear();
     const store = getStore();
     for (const [key, value] of Object.entries(options.stored ?? {})) {

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import { RoutePlaceholder } from '@ui';
 import { BORROWED_ROUTES, type BorrowedRoute, type CenterParts } from './CenterParts';
+import { CountryEdit } from './CountryEdit/CountryEdit';
+import { InfoEdit } from './InfoEdit/InfoEdit';
 import { PersonalCenter } from './PersonalCenter/PersonalCenter';
 import { WebV } from './WebV/WebV';
 
@@ -39,14 +41,14 @@ type OwnRoute = Exclude<CenterRoute, BorrowedRoute>;
 /** The centre's own screens; a route whose screen is not built yet shows the placeholder. */
 const ownScreens: Record<OwnRoute, Screen> = {
   PersonalCenter,
-  InfoEdit: RoutePlaceholder,
+  InfoEdit,
   ChangeWay: RoutePlaceholder,
   ByEmail: RoutePlaceholder,
   ByPhone: RoutePlaceholder,
   ChangeAccWay: RoutePlaceholder,
   NicknameEdit: RoutePlaceholder,
   PasswordEdit: RoutePlaceholder,
-  CountryEdit: RoutePlaceholder,
+  CountryEdit,
   Order: RoutePlaceholder,
   Setting: RoutePlaceholder,
   WebV,

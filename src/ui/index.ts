@@ -6,6 +6,14 @@ export { BottomSheet, type BottomSheetHandle } from './BottomSheet';
 export { CodeCheckModal } from './CodeCheckModal';
 export { CommonModal } from './CommonModal';
 export { CountryChooser, type CountryChooserProps } from './countryChooser/CountryChooser';
+export {
+  type ChooserRow,
+  chooserRow,
+  type Heading,
+  headingsOf,
+  searchChooserRows,
+} from './countryChooser/chooserRows';
+export { CountrySearch } from './countryChooser/CountrySearch';
 export { CountrySheet, type CountrySheetHandle, dialDigits } from './countryChooser/CountrySheet';
 export { FormInput } from './FormInput';
 export { useForegroundReturn, watchForegroundReturn } from './foregroundReturn';

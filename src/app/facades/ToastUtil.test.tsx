@@ -176,12 +176,20 @@ describe('slots', () => {
     expect(ToastUtil.agreement).toBeUndefined();
   });
 
-  it('leave the other slots unset when their view goes, as before', () => {
-    const first = { showToast: jest.fn(), dismiss: jest.fn() };
-    const offFirst = ToastUtil.register('vxToast', first);
-    const offSecond = ToastUtil.register('vxToast', { showToast: jest.fn(), dismiss: jest.fn() });
-    offSecond();
-    expect(ToastUtil.vxToast).toBeUndefined();
-    offFirst();
+  it('give the toast and loading slots back to the views of the screen under a page that goes', () => {
+    const view = () => ({ showToast: jest.fn(), dismiss: jest.fn(), show: jest.fn() });
+    const [first, second] = [view(), view()];
+    const offFirst = [ToastUtil.register('vxToast', first), ToastUtil.register('vxLoading', first)];
+    const offSecond = [ToastUtil.register('vxToast', second), ToastUtil.register('vxLoading', second)];
+    ToastUtil.showToast('on the page');
+    ToastUtil.showLoading();
+    offSecond.forEach((off) => off());
+    ToastUtil.showToast('under it');
+    ToastUtil.showLoading();
+    expect(second.showToast.mock.calls).toEqual([['on the page']]);
+    expect(first.showToast.mock.calls).toEqual([['under it']]);
+    expect([second.show, first.show].map((show) => show.mock.calls.length)).toEqual([1, 1]);
+    offFirst.forEach((off) => off());
+    expect([ToastUtil.vxToast, ToastUtil.vxLoading]).toEqual([undefined, undefined]);
   });
 });

@@ -44,43 +44,53 @@ export type ToastSlot = keyof Slots;
  * with the shell dialogs calls it freely.
  */
 export class ToastUtil {
-  static vxToast: ToastView | undefined;
-  static vxLoading: LoadingView | undefined;
-  static loginTimeout: LoginTimeoutView | undefined;
+  // The views on screen by slot, the one registered last at the end. A dialog root opened
+  // over the login root holds the agreement slot while it is open, and a page laid over a
+  // root's first screen, which covers that screen's toast and loading views, holds those
+  // slots with views of its own; when it goes, the views before it answer again.
+  private static holders: { [K in ToastSlot]: Slots[K][] } = {
+    vxToast: [],
+    vxLoading: [],
+    agreement: [],
+    loginTimeout: [],
+  };
 
-  // The agreement dialogs on screen, the one registered last at the end. A dialog root
-  // opened over the login root holds the slot while it is open; when it goes, the login
-  // root's dialog answers again, so its consent still works.
-  private static agreementHolders: AgreementView[] = [];
-
-  static get agreement(): AgreementView | undefined {
-    return ToastUtil.agreementHolders.at(-1);
+  // Setting a slot by hand forgets every earlier holder.
+  static get vxToast(): ToastView | undefined {
+    return ToastUtil.holders.vxToast.at(-1);
   }
-
-  /** Setting the slot by hand forgets every earlier holder. */
+  static set vxToast(view: ToastView | undefined) {
+    ToastUtil.holders.vxToast = view ? [view] : [];
+  }
+  static get vxLoading(): LoadingView | undefined {
+    return ToastUtil.holders.vxLoading.at(-1);
+  }
+  static set vxLoading(view: LoadingView | undefined) {
+    ToastUtil.holders.vxLoading = view ? [view] : [];
+  }
+  static get agreement(): AgreementView | undefined {
+    return ToastUtil.holders.agreement.at(-1);
+  }
   static set agreement(view: AgreementView | undefined) {
-    ToastUtil.agreementHolders = view ? [view] : [];
+    ToastUtil.holders.agreement = view ? [view] : [];
+  }
+  static get loginTimeout(): LoginTimeoutView | undefined {
+    return ToastUtil.holders.loginTimeout.at(-1);
+  }
+  static set loginTimeout(view: LoginTimeoutView | undefined) {
+    ToastUtil.holders.loginTimeout = view ? [view] : [];
   }
 
   /**
-   * Puts a view into its slot; the returned function takes it out again, but only
-   * while the slot still holds that view, so one root closing leaves another
-   * root's views in place. The agreement slot then goes back to the dialog that
-   * held it before, if that one is still on screen.
+   * Puts a view into its slot; the returned function takes it out again. The slot then goes
+   * back to the view that held it before, if that one is still on screen, so one root or page
+   * going away leaves the others' views in place.
    */
   static register<K extends ToastSlot>(slot: K, view: Slots[K]): () => void {
-    if (slot === 'agreement') return ToastUtil.holdAgreement(view as AgreementView);
-    const slots = ToastUtil as unknown as Record<ToastSlot, unknown>;
-    slots[slot] = view;
+    const holders = ToastUtil.holders as Record<ToastSlot, unknown[]>;
+    holders[slot] = [...holders[slot], view];
     return () => {
-      if (slots[slot] === view) slots[slot] = undefined;
-    };
-  }
-
-  private static holdAgreement(view: AgreementView): () => void {
-    ToastUtil.agreementHolders = [...ToastUtil.agreementHolders, view];
-    return () => {
-      ToastUtil.agreementHolders = ToastUtil.agreementHolders.filter((held) => held !== view);
+      holders[slot] = holders[slot].filter((held) => held !== view);
     };
   }
 

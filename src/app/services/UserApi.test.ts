@@ -335,6 +335,19 @@ describe('the stored user record', () => {
     expect(await storedUserInfo()).toEqual(saved ? edited : record);
   });
 
+  it('updateUserInfo stores the record as it was sent, not a change made while the request ran', async () => {
+    let answer: (reply: { status: number; msg: string }) => void = () => undefined;
+    jest
+      .mocked(Store.prototype.getDataFromNet)
+      .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const edited = { ...record, nickname: 'Bea' };
+    const saving = user.updateUserInfo('tok', edited);
+    edited.nickname = 'Cid';
+    answer({ status: 0, msg: '' });
+    await saving;
+    expect(await storedUserInfo()).toEqual({ ...record, nickname: 'Bea' });
+  });
+
   it('updateUserInfo without a network fails and leaves the stored record', async () => {
     await user.storeData(StorageKeys.getUserInfoKey(), record);
     jest.mocked(Store.prototype.getDataFromNet).mockRejectedValueOnce(undefined);

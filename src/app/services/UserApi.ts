@@ -91,11 +91,13 @@ export class UserApi extends Store {
 
   /**
    * Sends the whole record and stores it once the server has taken it, so a refused save is
-   * never shown as saved and goes out again next time.
+   * never shown as saved and goes out again next time. What is stored is the record as it was
+   * sent: a change made while the request ran has not reached the server and must still differ.
    */
   async updateUserInfo(token: string, info: UserInfo): Promise<ResponseEnvelope> {
-    const reply = await this.getDataFromNet(Endpoints.USER_INFO_UPDATE(), token, { ...info });
-    if (reply?.status === 0) await this.storeData(StorageKeys.getUserInfoKey(), info);
+    const sent = { ...info };
+    const reply = await this.getDataFromNet(Endpoints.USER_INFO_UPDATE(), token, sent);
+    if (reply?.status === 0) await this.storeData(StorageKeys.getUserInfoKey(), sent);
     return reply;
   }
 

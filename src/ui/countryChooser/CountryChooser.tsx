@@ -1,10 +1,11 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 import { getStore } from '@app/services';
 import { launchCountryCode, type CountryRow } from '@countries';
 import { I18n } from '@texts';
-import { Text, TextInput, THEME_COLOR, a11yLabel, appImages } from '@ui/base';
+import { Text, a11yLabel, appImages } from '@ui/base';
 import { IconButton } from '../IconButton';
+import { CountrySearch } from './CountrySearch';
 import { chooserRows, headingsOf, searchChooserRows, type ChooserRow, type Heading } from './chooserRows';
 
 export interface CountryChooserProps {
@@ -108,20 +109,12 @@ export function CountryChooser({ choose, close }: CountryChooserProps) {
           {I18n.t('chooseCountry')}
         </Text>
       </View>
-      <View style={styles.search}>
-        <Image source={appImages.search} style={styles.searchIcon} />
-        <TextInput
-          testID="country-search"
-          style={styles.searchInput}
-          value={country}
-          placeholder={I18n.t('search')}
-          placeholderTextColor="#bbb"
-          accessibilityLabel={I18n.t('search')}
-          selectionColor={THEME_COLOR}
-          underlineColorAndroid="transparent"
-          onChangeText={setCountry}
-        />
-      </View>
+      <CountrySearch
+        testID="country-search"
+        style={styles.search}
+        value={country}
+        onChangeText={setCountry}
+      />
       <FlatList
         style={styles.list}
         data={countryList}
@@ -149,17 +142,7 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', left: 0, padding: 10 },
   closeMark: { width: 16, height: 16 },
   title: { fontSize: 16, fontWeight: 'bold', color: '#111' },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 36,
-    borderWidth: 1,
-    borderColor: '#e5e5e5',
-    borderRadius: 18,
-    paddingHorizontal: 12,
-  },
-  searchIcon: { width: 16, height: 16, marginRight: 8 },
-  searchInput: { flex: 1, fontSize: 14, color: '#333', paddingVertical: 0 },
+  search: { height: 36, borderRadius: 18 },
   list: { height: LIST_HEIGHT, marginTop: 5 },
   heading: { height: HEADING_HEIGHT, justifyContent: 'flex-end', paddingBottom: 4 },
   ruled: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd' },

@@ -21,7 +21,8 @@ function hasOwnTable(lang: string): boolean {
   return lang !== 'en' && Object.prototype.hasOwnProperty.call(countryLists, lang);
 }
 
-function chooserRow(row: CountryRow, lang: string): ChooserRow {
+/** A row as a country list shows it; pinned when it is the `select` 1 copy. */
+export function chooserRow(row: CountryRow, lang: string): ChooserRow {
   const english = countryListEn[row.key].name;
   return {
     row,

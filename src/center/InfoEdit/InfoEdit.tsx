@@ -1,0 +1,228 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { versionFlag } from '@app/config';
+import { NavigationUtil } from '@app/facades';
+import type { UserInfo } from '@app/records';
+import { getStore } from '@app/services';
+import { NativeToRNTool } from '@app/shell';
+import { DatePicker, datePickerStaysInPage, type CalendarDate } from '@platform/datePicker';
+import { imagePicker, type PictureSource } from '@platform/imagePicker';
+import { I18n } from '@texts';
+import { PageHeader, VxLoading, VxToast } from '@ui';
+import { Text, VxButton, screenFit } from '@ui/base';
+import { profileCountryName } from '../CountryEdit/profileCountries';
+import { AvatarSourceSheet, type AvatarSourceSheetHandle } from './AvatarSourceSheet';
+import { permissionOverlayOnFailure, uploadPickedPicture, uploadShellPicture } from './avatarUpload';
+import { PermissionOverlay } from './PermissionOverlay';
+import { ProfileAvatar } from './ProfileAvatar';
+import { ProfileRow } from './ProfileRow';
+import { birthdayText, pickerStart, sexText, today } from './profileFields';
+import { saveOnLeaving } from './saveOnLeaving';
+import { SexModal, type SexModalHandle, type SexValue } from './SexModal';
+
+interface Params {
+  userInfo?: UserInfo;
+  /** From the country page, for the tracking call only. */
+  isList?: boolean;
+  curCountryName?: string;
+}
+
+const track = (event: string, label: string, props: Record<string, unknown> = {}) =>
+  getStore().buryingPoint(event, props, label);
+
+/**
+ * The route `InfoEdit`: the player edits the profile (avatar, nickname, sex, birthday, country)
+ * on the record the drawer holds, in place. A new avatar is uploaded at once; the other fields go
+ * to the server when the player leaves by the back arrow and something differs from the stored
+ * record. The system back key leaves the changes in the record, unsent.
+ */
+export function InfoEdit({ route }: StackScreenProps<ParamListBase, 'InfoEdit'>) {
+  const params = (route.params ?? {}) as Params;
+  const [ownRecord] = useState<UserInfo>({});
+  const record = params.userInfo ?? ownRecord;
+  const inland = versionFlag('inland');
+
+  const [preview, setPreview] = useState<unknown>(record.headImage);
+  const [pickerShown, setPickerShown] = useState(false);
+  const [permissionShown, setPermissionShown] = useState(false);
+  // The record changes in place; this draws the page again after such a change.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const sexModal = useRef<SexModalHandle>(null);
+  const sourceSheet = useRef<AvatarSourceSheetHandle>(null);
+  // Once the player leaves, the drawer's toast and loading views answer again: the save's outcome
+  // shows over the drawer, not on this page as it goes.
+  const [left, setLeft] = useState(false);
+  const current = useRef(record);
+  current.current = record;
+
+  useEffect(() => {
+    const answer = NativeToRNTool.addListener<{ image?: unknown }>('callRn', (event) => {
+      if (event.event !== 'pickNativeImage' || event.status !== 'success') return;
+      const image = event.data?.image;
+      if (typeof image !== 'string' || !image) {
+        console.warn('pickNativeImage without a picture; ignored');
+        return;
+      }
+      void uploadShellPicture(image, current.current, Platform.OS, setPreview);
+    });
+    return () => answer.remove();
+  }, []);
+
+  const { isList, curCountryName } = params;
+  useEffect(() => {
+    if (curCountryName !== undefined) track('country_choose', '选择国家', { isList, curCountryName });
+  }, [isList, curCountryName]);
+
+  const pickAvatar = async (source: PictureSource) => {
+    const outcome = await imagePicker.pick(source, { includeBase64: Platform.OS === 'ios' });
+    if (outcome.kind === 'cancelled') return;
+    if (outcome.kind === 'failed') {
+      console.warn('avatar not picked:', outcome.reason);
+      if (permissionOverlayOnFailure(Platform.OS)) setPermissionShown(true);
+      return;
+    }
+    await uploadPickedPicture(outcome.picture, current.current, Platform.OS, setPreview);
+  };
+
+  const leave = () => {
+    if (left) return;
+    setLeft(true);
+    void saveOnLeaving(record);
+  };
+
+  const chooseSex = (value: SexValue) => {
+    record.sex = value;
+    sexModal.current?.dismiss();
+    redraw();
+  };
+
+  const staysInPage = datePickerStaysInPage();
+  const chooseBirthday = (date: CalendarDate) => {
+    record.birthday = birthdayText(date);
+    if (!staysInPage) setPickerShown(false);
+    redraw();
+  };
+  const latestDay = today();
+
+  const country = profileCountryName(record.country);
+  const birthday = typeof record.birthday === 'string' ? record.birthday : '';
+
+  return (
+    <View style={styles.page} testID="info-edit">
+      <View style={styles.header}>
+        <PageHeader isPerson title="title.info_edit" goBack={leave} />
+      </View>
+      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+        {inland ? null : (
+          <View style={styles.avatarBlock}>
+            <ProfileAvatar
+              address={preview}
+              onPress={() => {
+                track('avatar_press', '点击头像');
+                sourceSheet.current?.show();
+              }}
+            />
+            <View style={styles.tip}>
+              <Text style={styles.tipText}>{I18n.t('tip.info_edit')}</Text>
+            </View>
+          </View>
+        )}
+        <ProfileRow
+          testID="info-edit-nickname"
+          label={I18n.t('userInfo.nickname')}
+          value={String(record.nickname ?? '')}
+          onPress={
+            inland
+              ? undefined
+              : () => {
+                  track('nickname_press', '点击昵称');
+                  NavigationUtil.goPage({ userInfo: record }, 'NicknameEdit');
+                }
+          }
+        />
+        <ProfileRow
+          testID="info-edit-sex"
+          label={I18n.t('userInfo.sex')}
+          value={sexText(record.sex)}
+          onPress={() => {
+            track('sex_press', '点击性别');
+            sexModal.current?.show();
+          }}
+        />
+        <ProfileRow
+          testID="info-edit-birthday"
+          label={I18n.t('userInfo.birthday')}
+          value={birthday || I18n.t('placeholder.birthday')}
+          onPress={() => {
+            track('birthday_press', '点击生日');
+            setPickerShown(true);
+          }}
+        />
+        {inland ? null : (
+          <ProfileRow
+            testID="info-edit-country"
+            label={I18n.t('userInfo.country')}
+            value={country ?? I18n.t('placeholder.country_btn')}
+            onPress={() => {
+              track('country_press', '点击国家');
+              NavigationUtil.goPage({ userInfo: record }, 'CountryEdit');
+            }}
+          />
+        )}
+      </ScrollView>
+      {pickerShown ? (
+        <View style={styles.pickerArea} testID="birthday-picker-area">
+          {staysInPage ? (
+            <VxButton
+              textButton
+              testID="birthday-picker-done"
+              title={I18n.t('btn_yes')}
+              containerStyle={styles.done}
+              onPress={() => setPickerShown(false)}
+            />
+          ) : null}
+          <DatePicker
+            testID="birthday-picker"
+            value={pickerStart(record.birthday, latestDay)}
+            maximumDate={latestDay}
+            onPick={chooseBirthday}
+            onDismiss={() => setPickerShown(false)}
+          />
+        </View>
+      ) : null}
+      <SexModal ref={sexModal} onSelect={chooseSex} />
+      <AvatarSourceSheet ref={sourceSheet} onPick={(source) => void pickAvatar(source)} />
+      <PermissionOverlay visible={permissionShown} onClose={() => setPermissionShown(false)} />
+      {/* The drawer's views lie under this page: it shows its own while it is there. */}
+      {left ? null : (
+        <>
+          <VxToast />
+          <VxLoading />
+        </>
+      )}
+    </View>
+  );
+}
+
+const HEADER_HEIGHT = 50;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  header: { height: HEADER_HEIGHT + screenFit.allScreenWhite.paddingTop },
+  body: { flex: 1 },
+  content: { paddingBottom: 20 },
+  avatarBlock: { alignItems: 'center', paddingTop: 25, paddingBottom: 15 },
+  tip: {
+    marginTop: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderWidth: 1,
+    borderColor: '#fb5b04',
+    borderRadius: 4,
+  },
+  tipText: { fontSize: 12, color: '#fb5b04' },
+  pickerArea: { backgroundColor: '#f2f2f2', paddingBottom: 10 },
+  done: { alignSelf: 'flex-end', paddingHorizontal: 20, paddingVertical: 10 },
+});

@@ -13,4 +13,12 @@ export const BIND_DEMO_ACCOUNTS = [
     phone: '15550199',
     email: 'linked@example.com',
   },
+  // The unbind presets' own account, so that unbinding there leaves `demo_linked` bound.
+  {
+    username: 'demo_unbinder',
+    password: 'demo_pass9',
+    token: 'demo-session-demo-unbinder',
+    phone: '15550188',
+    email: 'unbind@example.com',
+  },
 ] as const;

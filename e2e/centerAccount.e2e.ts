@@ -79,5 +79,26 @@ test('asking for the deletion of an account: the agreement, the choice of check,
   await expect(page.getByText('注销后当前账号下的所有游戏将无法登录,是否确定注销')).toBeVisible();
   expect(await requestedPaths(page)).toContain('/account/logout/bind/info');
   await page.getByRole('button', { name: '账号实名信息认证' }).click();
-  await expect(page.getByTestId('routePlaceholder-CancleBind')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '验证身份证' })).toBeVisible();
+
+  // The identity check gates the deletion: a near miss is refused on the device.
+  await page.getByTestId('card-name').fill(CENTER_LEAVER_ACCOUNT.cardName);
+  await page.getByTestId('card-id').fill(`${CENTER_LEAVER_ACCOUNT.cardId} `);
+  await page.getByTestId('cancle-bind-submit').click();
+  await expect(page.getByText('与实名信息不匹配，请检查输入')).toBeAttached();
+  expect(await requestedPaths(page)).not.toContain('/account/logout/select/bind/game');
+
+  await page.getByTestId('card-id').fill(CENTER_LEAVER_ACCOUNT.cardId);
+  await page.getByTestId('cancle-bind-submit').click();
+  await expect(page.getByText(/您当前的账号已注册游戏《Example Game》, 《Example Game 2》, /)).toBeVisible();
+  await page.getByTestId('deletion-confirm').click();
+  await expect(page.getByText(/注销游戏账号申请提交成功/)).toBeVisible();
+  expect(await requestedPaths(page)).toContain('/account/logout/account');
+  expect((await shellMessages(page)).some((m) => m.event === 'logout')).toBe(false);
+  await page.getByTestId('deletion-done').click();
+  await waitForMessage(page, 'logout');
+  // The identity data never reaches the shell's message log.
+  const log = JSON.stringify(await shellMessages(page));
+  expect(log).not.toContain(CENTER_LEAVER_ACCOUNT.cardId);
+  expect(log).not.toContain(CENTER_LEAVER_ACCOUNT.cardName);
 });

@@ -114,7 +114,7 @@ describe('launch properties: first screen and closing messages', () => {
   it('bindEmailModal with type "cancleBind": the unbind route, closing when the root goes', async () => {
     const { token } = await server.signIn({ email: 'leave@example.com' });
     const view = await start(BindEmailModalRoot, launch({ token, type: 'cancleBind', isBindEmail: '1' }));
-    expect(await screen.findByTestId('placeholder-CancleBind', undefined, PATIENT)).toBeTruthy();
+    expect(await screen.findByText(/leave@example\.com/, undefined, PATIENT)).toBeTruthy();
     expect(closing()).toEqual([]);
     view.unmount();
     expect(closing()).toEqual([{ event: 'bindClose' }]);

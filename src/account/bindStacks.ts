@@ -1,20 +1,21 @@
 import { Bind } from './Bind/Bind';
 import { BindEmailWayModal } from './BindEmailWayModal/BindEmailWayModal';
 import { BindWayModal } from './BindWayModal/BindWayModal';
-import { RoutePlaceholder } from './RoutePlaceholder';
+import { CancleBind } from './CancleBind/CancleBind';
+import { EmailBind } from './EmailBind/EmailBind';
 
 /** The routes of the bind modal, its first screen first. */
 export const bindModalRoutes = {
   BindWayModal,
-  CancleBind: RoutePlaceholder,
+  CancleBind,
   Bind,
-  EmailBind: RoutePlaceholder,
+  EmailBind,
 };
 
 /** The routes of the e-mail bind modal, its first screen first. */
 export const bindEmailModalRoutes = {
   BindEmailWayModal,
-  CancleBind: RoutePlaceholder,
+  CancleBind,
   Bind,
-  EmailBind: RoutePlaceholder,
+  EmailBind,
 };

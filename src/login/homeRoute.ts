@@ -1,10 +1,12 @@
 import type { ComponentType } from 'react';
-import { Agreements } from '@ui';
+import { Agreements, RoutePlaceholder } from '@ui';
 import { Home } from './Home/Home';
-import { RoutePlaceholder } from '@ui';
 import { Login } from './Login/Login';
 import { PhonePswForm } from './PhonePswForm/PhonePswForm';
 import { SignIn } from './SignIn/SignIn';
+import { EmailResetPassword } from './recovery/EmailResetPassword';
+import { EmailVerification } from './recovery/EmailVerification';
+import { PhoneResetPassword } from './recovery/PhoneResetPassword';
 
 /**
  * The routes of the login stack in the order the stack registers them; the first one opens
@@ -20,9 +22,9 @@ export const homeRoute = {
   NewDev: RoutePlaceholder,
   AccountEdit: RoutePlaceholder,
   Agreements,
-  EmailVerification: RoutePlaceholder,
-  EmailResetPassword: RoutePlaceholder,
-  PhoneResetPassword: RoutePlaceholder,
+  EmailVerification,
+  EmailResetPassword,
+  PhoneResetPassword,
 } as const satisfies Record<string, ComponentType<never>>;
 
 export type LoginRouteName = keyof typeof homeRoute;

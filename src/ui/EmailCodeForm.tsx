@@ -4,8 +4,7 @@ import { ToastUtil, Validators } from '@app/facades';
 import { api_user, type VerifyCodeTemplate } from '@app/services';
 import { I18n } from '@texts';
 import { CodeRow } from './CodeRow';
-import { EmailSuggestionList } from './EmailSuggestionList';
-import { FormInput } from './FormInput';
+import { EmailAddressField } from './EmailAddressField';
 import { useCodeSending } from './useCodeSending';
 import { useReportValues } from './useReportValues';
 
@@ -62,18 +61,7 @@ export function EmailCodeForm({
 
   return (
     <View style={styles.form}>
-      {fixed ? null : (
-        <View style={styles.address}>
-          <FormInput
-            testID="email-input"
-            value={email}
-            placeholder={I18n.t('placeholder.email_input')}
-            inputFun={setEmail}
-            clearFun={() => setEmail('')}
-          />
-          <EmailSuggestionList typed={email} onChoose={setEmail} />
-        </View>
-      )}
+      {fixed ? null : <EmailAddressField value={email} onChangeText={setEmail} />}
       <CodeRow
         code={code}
         onCode={setCode}
@@ -87,4 +75,4 @@ export function EmailCodeForm({
 }
 
 // The suggestions float over the code row and over what the host puts below the form.
-const styles = StyleSheet.create({ form: { zIndex: 1 }, address: { zIndex: 10 } });
+const styles = StyleSheet.create({ form: { zIndex: 1 } });

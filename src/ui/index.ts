@@ -41,4 +41,7 @@ export type { BoundKind } from './useBindStep';
 export { type CaptchaReply, type CodeSending, useCodeSending } from './useCodeSending';
 export { NumericField } from './NumericField';
 export { PhoneNumberRow } from './PhoneNumberRow';
+export { RebindDialog } from './RebindDialog';
+export { EmailAddressField } from './EmailAddressField';
 export { NewPasswordForm, newPasswordProblem, PasswordInputs, type PasswordFormValues } from './newPassword';
+export { codeFormStyles } from './codeFormStyles';

@@ -7,6 +7,8 @@ export { thrownText } from './thrown';
 export {
   type AccountLogoutData,
   accountLogoutData,
+  type BindStatus,
+  readBindStatus,
   type LogoutBindInfo,
   logoutBindInfoReply,
   type LogoutGameItem,
@@ -23,6 +25,8 @@ export {
   textListReply,
   type UserInfo,
   userInfoReply,
+  accountNameReply,
+  usernameReply,
 } from './replies';
 export {
   icons,

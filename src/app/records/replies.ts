@@ -148,3 +148,22 @@ export function accountLogoutData(data: unknown): AccountLogoutData {
         : '',
   };
 }
+
+/**
+ * What a bind-status reply says of the identity it was asked about: held by another account
+ * (named in `data`) only when `msg` is "true"; any other `msg` counts as free.
+ */
+export type BindStatus = { held: false } | { held: true; username: string; nickname: string };
+
+/** Reads the `msg` and `data` of a successful bind-status reply. */
+export function readBindStatus(msg: unknown, data: unknown): BindStatus {
+  if (msg !== 'true') return { held: false };
+  const field = (name: string) => (isRecord(data) && typeof data[name] === 'string' ? data[name] : '');
+  return { held: true, username: field('username'), nickname: field('nickname') };
+}
+/** An account name as the whole `data` (the e-mail password reset). */
+export const accountNameReply: DataCheck<string> = (data) => (typeof data === 'string' ? data : undefined);
+
+/** A record naming the account (the phone password reset). */
+export const usernameReply: DataCheck<{ username: string }> = (data) =>
+  isRecord(data) && typeof data.username === 'string' ? (data as { username: string }) : undefined;

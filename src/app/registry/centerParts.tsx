@@ -1,5 +1,5 @@
 import type { LaunchProps } from '@app/config';
-import { Bind } from '@account';
+import { Bind, CancleBind, EmailBind } from '@account';
 import { CenterPartsProvider, PersonalCenterRoot, type CenterParts } from '@center';
 import { StrongUpdateDialog } from '@dialogs';
 
@@ -10,7 +10,7 @@ import { StrongUpdateDialog } from '@dialogs';
  */
 const centerParts: CenterParts = {
   UpdateDialog: StrongUpdateDialog,
-  screens: { Bind },
+  screens: { Bind, CancleBind, EmailBind },
 };
 
 /** `PersonalCenterRoot` with the parts of the other features. */

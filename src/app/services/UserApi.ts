@@ -24,6 +24,8 @@ import {
   textListReply,
   type UserInfo,
   userInfoReply,
+  accountNameReply,
+  usernameReply,
 } from '@app/records';
 
 /** The template id of a code request, one per purpose of the code. */
@@ -117,9 +119,10 @@ export class UserApi extends Store {
     );
   }
 
-  resetPassword(email: string, code: string, password: string): Promise<ResponseEnvelope> {
+  /** Status 0 names the account whose password was set. */
+  async resetPassword(email: string, code: string, password: string): Promise<CheckedReply<string>> {
     const config = launch();
-    return this.getDataFromNet(
+    const reply = await this.getDataFromNet(
       Endpoints.EMAIL_RESET_PASSWORD(),
       '',
       bodyOf({
@@ -131,19 +134,22 @@ export class UserApi extends Store {
         password,
       }),
     );
+    return checkReply(reply, accountNameReply);
   }
 
-  resetPasswordByPhone(
+  /** Status 0 names the account in `data.username`. */
+  async resetPasswordByPhone(
     phone: string,
     code: string,
     password: string,
     name?: string,
-  ): Promise<ResponseEnvelope> {
+  ): Promise<CheckedReply<{ username: string }>> {
     const config = launch();
-    return this.getNetData(
+    const reply = await this.getNetData(
       Endpoints.PHONE_RESET_PASSWORD(),
       bodyOf({ platform: config.getPlatform(), lang: config.getLang(), phone, code, name, password }),
     );
+    return checkReply(reply, usernameReply);
   }
 
   /** Names the account of the current token; a success carries its login data. */

@@ -1,5 +1,5 @@
 import { LocalStatus, type ResponseEnvelope } from '@app/network';
-import { isRecord, type UserInfo } from '@app/records';
+import { isRecord, readBindStatus, type UserInfo } from '@app/records';
 import { api_bind, type BindTypeEntry } from '@app/services';
 
 /** A provider a row binds, by its kind word ("facebook", "weChat", "VK", …). */
@@ -42,11 +42,10 @@ export function boundNickname(info: UserInfo, kind: string): string | undefined 
 export type BindQueryOutcome =
   { kind: 'ignore' } | { kind: 'bind' } | { kind: 'rebind'; username: string } | { kind: 'busy' };
 
-/** Status 1001 is no bind answer; `msg` "false" is a free account; any other `msg` names its holder. */
+/** Status 1001 is no bind answer; `msg` "true" names the account that holds it; anything else is free. */
 export function bindQueryOutcome(reply: ResponseEnvelope): BindQueryOutcome {
   if (reply.status === LocalStatus.noBindEntry) return { kind: 'ignore' };
   if (reply.status !== 0) return { kind: 'busy' };
-  if (reply.msg === 'false') return { kind: 'bind' };
-  const holder = isRecord(reply.data) ? reply.data.username : undefined;
-  return { kind: 'rebind', username: typeof holder === 'string' ? holder : '' };
+  const status = readBindStatus(reply.msg, reply.data);
+  return status.held ? { kind: 'rebind', username: status.username } : { kind: 'bind' };
 }

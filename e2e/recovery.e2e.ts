@@ -1,0 +1,101 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openHost } from './host';
+import { SERVER_PORT } from './playwright.config';
+
+const SERVER = `http://127.0.0.1:${SERVER_PORT}`;
+
+async function dev<T>(page: Page, path: string, data: Record<string, string>): Promise<T> {
+  const res = await page.request.post(`${SERVER}${path}`, { data });
+  return (await res.json()).data as T;
+}
+
+/** The newest code the server sent to the subject, once it has sent one. */
+async function sentCode(page: Page, subject: string): Promise<string> {
+  let code = '';
+  await expect
+    .poll(
+      async () => (code = (await dev<{ code: string }[]>(page, '/__dev/codes', { subject }))[0]?.code ?? ''),
+    )
+    .not.toBe('');
+  return code;
+}
+
+/** Starts the login root on a device of its own, agreed before, and opens the recovery chooser. */
+async function openChooser(page: Page, deviceId: string): Promise<void> {
+  await openHost(page);
+  await page.evaluate(() => window.accountUiHost.keyValueStore.setItem('has_agree', String(Date.now())));
+  await page.evaluate(
+    (id) =>
+      window.accountUiHost.start('login', {
+        ...window.accountUiHost.defaultLaunchProps(),
+        deviceId: id,
+        loginType: 'AutoTokenVerify',
+      }),
+    deviceId,
+  );
+  await page.getByRole('button', { name: 'Having trouble logging in?' }).click();
+  await page.getByRole('button', { name: 'Forgot account or password' }).click();
+}
+
+/** Types the new password twice, completes, and follows the success dialog on to the login page. */
+async function completeAndGoLogin(page: Page, account: string, password: string): Promise<void> {
+  await page.getByTestId('newPassword').fill(password);
+  await page.getByTestId('newPasswordRe').fill(password);
+  await page.getByTestId('recovery-complete').click();
+  await expect(page.getByText(new RegExp(account))).toBeVisible();
+  await page.getByRole('button', { name: 'Log in now' }).click();
+  await expect(page.getByRole('button', { name: 'Log in now' })).toHaveCount(0);
+}
+
+/** The account logs in with the new password, and no longer with the old one. */
+async function logsInWith(page: Page, account: string, password: string, old: string): Promise<void> {
+  const login = async (value: string) =>
+    (
+      await (
+        await page.request.post(`${SERVER}/account/login/username/v2`, {
+          data: { name: account, value: Buffer.from(value).toString('base64') },
+        })
+      ).json()
+    ).status as number;
+  expect(await login(password)).toBe(0);
+  expect(await login(old)).not.toBe(0);
+}
+
+test('a player who forgot the password resets it by e-mail and logs in with the new one', async ({
+  page,
+}) => {
+  const stamp = Date.now();
+  const account = `e2e_mail_${stamp}`;
+  const email = `forgot-${stamp}@example.com`;
+  await dev(page, '/__dev/account', { username: account, password: 'old_pass1', email });
+
+  await openChooser(page, `e2e-recovery-mail-${stamp}`);
+  await page.getByRole('button', { name: 'Reset via email' }).click();
+  await page.getByTestId('email-input').fill(email);
+  await page.getByTestId('timer-button').click();
+  await page.getByTestId('code-input').fill(await sentCode(page, email));
+  await completeAndGoLogin(page, account, 'new_pass9');
+  await logsInWith(page, account, 'new_pass9', 'old_pass1');
+});
+
+test('a player who forgot the password resets it by SMS and logs in with the new one', async ({ page }) => {
+  const stamp = Date.now();
+  const account = `e2e_sms_${stamp}`;
+  const number = `555${String(stamp).slice(-7)}`;
+  await dev(page, '/__dev/account', { username: account, password: 'old_pass1', phone: `1${number}` });
+
+  await openChooser(page, `e2e-recovery-sms-${stamp}`);
+  await page.getByRole('button', { name: 'Reset via SMS' }).click();
+  await expect(page.getByTestId('area-code')).toHaveText('+ 1');
+  await page.getByTestId('phone-number').fill(number);
+  await page.getByTestId('timer-button').click();
+  await expect(page.getByTestId('captcha-picture')).toBeVisible();
+  await page
+    .getByTestId('captcha-answer')
+    .fill(await dev<string>(page, '/__dev/captcha', { subject: number }));
+  await page.getByTestId('captcha-submit').click();
+  await expect(page.getByTestId('captcha-dialog')).toHaveCount(0);
+  await page.getByTestId('code-input').fill(await sentCode(page, `1${number}`));
+  await completeAndGoLogin(page, account, 'new_pass9');
+  await logsInWith(page, account, 'new_pass9', 'old_pass1');
+});

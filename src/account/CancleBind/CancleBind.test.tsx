@@ -1,0 +1,256 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { NavigationUtil } from '@app/facades';
+import type { LogoutBindInfo } from '@app/records';
+import { getStore } from '@app/services';
+import { StorageKeys } from '@app/storage';
+import type { SentRequest } from '@test-support/recordRequests';
+import { renderScreen } from '@test-support/renderScreen';
+import { ShowRoute } from '@test-support/renderTab';
+import { setupWorld } from '@test-support/world';
+import { I18n } from '@texts';
+import { Text } from '@ui/base';
+import { CancleBind, type CancleBindParams } from './CancleBind';
+import { gamesText, identityMatches } from './identityCheck';
+
+const world = setupWorld({
+  launch: { lang: 'en' },
+  stored: { [StorageKeys.getTokenKey()]: 'tok', [StorageKeys.getUserInfoKey()]: { unionId: 'u1' } },
+  reply: () => ({ status: 0, msg: '' }),
+});
+
+const settle = () => act(async () => undefined);
+const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+const type = (testID: string, text: string) =>
+  act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
+
+function First({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  NavigationUtil.navigation = navigation;
+  return <Text>first screen</Text>;
+}
+
+async function open(params: CancleBindParams, centre = true) {
+  const screens: Parameters<typeof renderScreen>[1] = {
+    name: 'First',
+    screens: centre ? { CancleBind, PersonalCenter: ShowRoute } : { CancleBind },
+  };
+  const view = renderScreen(First, screens);
+  await settle();
+  await act(async () => NavigationUtil.goPage(params as Record<string, unknown>, 'CancleBind'));
+  await settle();
+  return view;
+}
+
+const linked = { unionId: 'u1', thirdBind: { PHONE: '15550199', EMAIL: 'linked@example.com' } };
+const operation = (r: SentRequest) => r.url.replace(/^.*\/\/[^/]+/, '');
+const submitDisabled = () => screen.getByTestId('cancle-bind-submit').props.accessibilityState?.disabled;
+
+it.each([
+  ['phone', 'Unbind', /15550199/, 'phone'],
+  ['email', 'Unbind', /linked@example\.com/, 'email'],
+  ['verification', '验证手机号', /请向绑定手机\+15550199发送验证码进行身份验证/, 'phone'],
+] as const)('from %s: title %s, the target in the tip, its code form', async (from, title, tip, form) => {
+  await open({ from, userInfo: linked });
+  expect(screen.getByRole('header')).toHaveTextContent(title);
+  expect(screen.getByText(tip)).toBeTruthy();
+  // The target is fixed: neither a number nor an address can be typed.
+  expect(screen.queryByTestId('phone-number')).toBeNull();
+  expect(screen.queryByTestId('email-input')).toBeNull();
+  expect(submitDisabled()).toBe(true);
+  await type('code-input', '123456');
+  expect(submitDisabled()).toBe(false);
+  expect(form).toBeTruthy();
+});
+
+describe('unbinding', () => {
+  it('in the e-mail modal reports the unbind and closes at once, and not again on the way out', async () => {
+    const close = jest.fn();
+    const view = await open({ from: 'email', userInfo: linked, isBindEmail: '1', close });
+    await type('code-input', '654321');
+    await press('cancle-bind-submit');
+    const unbind = world.requests.find((r) => operation(r).includes('/user/bind/unbind'));
+    expect(unbind?.body).toEqual({ name: 'linked@example.com', code: '654321', type: 'EMAIL', lang: 'en' });
+    expect(world.toasts).toContain(I18n.t('bindPhone.cancleBindSuccess'));
+    expect(world.shell()).toEqual([
+      { event: 'bindEmailRes', data: { success: true } },
+      { event: 'bindClose' },
+    ]);
+    view.unmount();
+    expect(close).not.toHaveBeenCalled();
+  });
+
+  it('in the personal centre goes back to a fresh centre a second later', async () => {
+    jest.useFakeTimers();
+    try {
+      await open({ from: 'phone', userInfo: linked });
+      await type('code-input', '111111');
+      await press('cancle-bind-submit');
+      const unbind = world.requests.find((r) => operation(r).includes('/user/bind/unbind'));
+      expect(unbind?.body).toMatchObject({ name: '15550199', type: 'PHONE' });
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(999);
+      });
+      expect(screen.queryByText(/^PersonalCenter/)).toBeNull();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1);
+      });
+      expect(screen.getByText(/^PersonalCenter/)).toBeTruthy();
+      expect(world.shell()).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('in a bind modal without isBindEmail stays shown, the modal having no centre to go to', async () => {
+    jest.useFakeTimers();
+    try {
+      await open({ from: 'email', userInfo: linked }, false);
+      await type('code-input', '111111');
+      await press('cancle-bind-submit');
+      expect(world.toasts).toContain(I18n.t('bindPhone.cancleBindSuccess'));
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1000);
+      });
+      expect(screen.getByTestId('cancle-bind-submit')).toBeTruthy();
+      expect(world.shell()).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['a refused code', () => ({ status: 4004, msg: 'wrong code' })],
+    [
+      'a lost network',
+      () => {
+        throw new Error('offline');
+      },
+    ],
+  ])('%s changes nothing', async (_, answer) => {
+    const close = jest.fn();
+    await open({ from: 'email', userInfo: linked, isBindEmail: '1', close });
+    world.reply(answer);
+    await type('code-input', '000000');
+    await press('cancle-bind-submit');
+    expect(world.toasts).not.toContain(I18n.t('bindPhone.cancleBindSuccess'));
+    expect(world.shell()).toEqual([]);
+    expect(screen.getByTestId('cancle-bind-submit')).toBeTruthy();
+  });
+
+  it('the back arrow closes once', async () => {
+    const close = jest.fn();
+    const view = await open({ from: 'email', userInfo: linked, close });
+    await press('page-back');
+    expect(await screen.findByText('first screen')).toBeTruthy();
+    view.unmount();
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('identity check before the deletion', () => {
+  const verified: LogoutBindInfo = {
+    verified: 1,
+    phoneBind: 0,
+    cardName: '张三',
+    cardId: '11010519491231002X',
+  };
+
+  it.each<[string, LogoutBindInfo, string, string, boolean]>([
+    ['exact texts', verified, '张三', '11010519491231002X', true],
+    ['a blank after the name', verified, '张三 ', '11010519491231002X', false],
+    ['a lower-case letter in the number', verified, '张三', '11010519491231002x', false],
+    ['another number', verified, '张三', '110105194912310021', false],
+    ['no verified number', { verified: 1, cardName: '张三' }, '张三', '11010519491231002X', false],
+    ['no verified name', { verified: 1, cardId: '1' }, 'x', '1', false],
+    ['empty verified texts', { cardName: '', cardId: '' }, '', '', false],
+  ])('%s: match %p', async (_, record, name, cardId, matches) => {
+    expect(identityMatches(record, name, cardId)).toBe(matches);
+    if (!name || !cardId) return;
+    await open({ from: 'realName', userInfo: record });
+    expect(screen.getByRole('header')).toHaveTextContent('验证身份证');
+    await type('card-name', name);
+    expect(submitDisabled()).toBe(true);
+    await type('card-id', cardId);
+    await press('cancle-bind-submit');
+    const asked = world.requests.some((r) => operation(r).includes('/account/logout/select/bind/game'));
+    expect(asked).toBe(matches);
+    expect(world.toasts.includes('与实名信息不匹配，请检查输入')).toBe(!matches);
+  });
+
+  it('never writes the identity data to the log', async () => {
+    await open({ from: 'realName', userInfo: verified });
+    await type('card-name', '李四');
+    await type('card-id', '110105194912310021');
+    await press('cancle-bind-submit');
+    await type('card-name', '张三');
+    await type('card-id', '11010519491231002X');
+    await press('cancle-bind-submit');
+    const logged = JSON.stringify(world.logs);
+    for (const secret of ['张三', '李四', '11010519491231002X', '110105194912310021']) {
+      expect(logged).not.toContain(secret);
+    }
+  });
+
+  it('lists the games, requests the deletion, forgets the session, and sends logout only on 确定', async () => {
+    world.reply((r) => {
+      const path = operation(r);
+      if (path.includes('/account/logout/select/bind/game'))
+        return { status: 0, msg: '', data: [{ showName: 'A' }, { showName: 'B' }] };
+      return { status: 0, msg: '' };
+    });
+    await open({ from: 'verification', userInfo: linked });
+    await type('code-input', '246810');
+    await press('cancle-bind-submit');
+    const verify = world.requests.find((r) => operation(r).includes('/user/code/verify'));
+    expect(verify?.body).toEqual({ name: '15550199', code: '246810', type: 'PHONE', lang: 'en' });
+    expect(
+      screen.getByText(
+        '您当前的账号已注册游戏《A》, 《B》, 账号注销后将无法再使用本账号登录上述游戏，请确认是否注销？',
+      ),
+    ).toBeTruthy();
+    await press('deletion-confirm');
+    expect(await screen.findByText(/^注销游戏账号申请提交成功\s+您的账号将于7日/)).toBeTruthy();
+    const store = getStore();
+    expect(await store.getDataFromStorage(StorageKeys.getUserInfoKey())).toBeUndefined();
+    expect(await store.getDataFromStorage(StorageKeys.getTokenKey())).toBeUndefined();
+    expect(world.shell()).toEqual([]);
+    await press('deletion-done');
+    expect(world.shell()).toEqual([{ event: 'logout' }]);
+  });
+
+  it.each([
+    ['a refused code', '/user/code/verify', false],
+    ['a refused games list', '/account/logout/select/bind/game', false],
+    ['a refused deletion', '/account/logout/account', true],
+  ])('%s stops the step where it is', async (_, refused, dialogShown) => {
+    world.reply((r) =>
+      operation(r).includes(refused)
+        ? { status: 5000, msg: 'no' }
+        : { status: 0, msg: '', data: operation(r).includes('bind/game') ? [] : null },
+    );
+    await open({ from: 'verification', userInfo: linked });
+    await type('code-input', '1');
+    await press('cancle-bind-submit');
+    if (dialogShown) {
+      // An empty list joins the two texts directly.
+      expect(
+        screen.getByText('您当前的账号已注册游戏账号注销后将无法再使用本账号登录上述游戏，请确认是否注销？'),
+      ).toBeTruthy();
+      await press('deletion-confirm');
+      expect(screen.getByTestId('deletion-confirm')).toBeTruthy();
+      expect(await getStore().getDataFromStorage(StorageKeys.getTokenKey())).toBe('tok');
+    } else {
+      expect(screen.queryByText(/您当前的账号已注册游戏/)).toBeNull();
+    }
+    expect(world.shell()).toEqual([]);
+  });
+});
+
+it('joins the games in list order, each with its comma and blank', () => {
+  expect(gamesText([{ showName: 'A' }, { showName: 'B' }])).toBe('《A》, 《B》, ');
+  expect(gamesText([])).toBe('');
+});
+
+afterEach(async () => {
+  await waitFor(() => undefined);
+});

@@ -1,0 +1,240 @@
+import type { RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { NavigationUtil, ToastUtil } from '@app/facades';
+import { succeeded } from '@app/network';
+import { isFlagOn, type LogoutBindInfo, type LogoutGameItem, type UserInfo } from '@app/records';
+import { api_bind, api_user, getStore } from '@app/services';
+import { StorageKeys } from '@app/storage';
+import { getTemplateMsg, I18n, type TextKey } from '@texts';
+import { EmailCodeForm, NumericField, PhoneCodeForm } from '@ui';
+import { TextInput, THEME_COLOR, VxButton } from '@ui/base';
+import { useLeaveHandlers } from '../Bind/useCloseOnLeave';
+import { AccountPage } from '../components/AccountPage';
+import { DeletionDialog } from './DeletionDialog';
+import { gamesText, identityMatches, isUnbinding, targetOf, type CancleBindFrom } from './identityCheck';
+
+export interface CancleBindParams {
+  from?: CancleBindFrom;
+  /** The signed-in record; for "realName" the deletion flow's record with the verified name and number. */
+  userInfo?: UserInfo | LogoutBindInfo;
+  /** "1": an unbind is reported with `bindEmailRes` and the modal closed. */
+  isBindEmail?: unknown;
+  /** Called once when the screen is left. */
+  close?: () => void;
+}
+
+const RESET_AFTER_MS = 1000;
+const NEXT = '下一步';
+const MISMATCH = '与实名信息不匹配，请检查输入';
+const NAME_PLACEHOLDER = '已实名认证的身份证姓名';
+const ID_PLACEHOLDER = '已实名认证的18位身份证号码';
+
+function headerOf(from: CancleBindFrom, target: string): { title: string; tip?: string; button: string } {
+  const unbindTip = (key: TextKey) => getTemplateMsg(I18n.t(key), { name: target });
+  switch (from) {
+    case 'phone':
+      return {
+        title: I18n.t('bindPhone.cancleBind'),
+        tip: unbindTip('bindPhone.canclePhoneBindTip'),
+        button: I18n.t('bindPhone.cancleBind'),
+      };
+    case 'email':
+      return {
+        title: I18n.t('bindPhone.cancleBind'),
+        tip: unbindTip('bindPhone.cancleEmailBindTip'),
+        button: I18n.t('bindPhone.cancleBind'),
+      };
+    case 'verification':
+      return { title: '验证手机号', tip: `请向绑定手机+${target}发送验证码进行身份验证`, button: NEXT };
+    case 'realName':
+      return { title: '验证身份证', button: NEXT };
+  }
+}
+
+/** A fresh personal centre; a stack without one (the bind modals) keeps the screen shown. */
+function backToCentre(): void {
+  if (NavigationUtil.navigation?.getState()?.routeNames.includes('PersonalCenter')) {
+    NavigationUtil.resetToHomPage();
+  }
+}
+
+const FROMS: readonly CancleBindFrom[] = ['phone', 'email', 'verification', 'realName'];
+
+/**
+ * Removes the bound phone number or e-mail address after a code sent to it, or checks the holder
+ * (by an SMS code, or by the verified name and identity-card number) before the account's deletion.
+ * The identity data stays in this screen: it is neither logged nor stored.
+ */
+export function CancleBind({
+  route,
+}: {
+  route: RouteProp<{ CancleBind: CancleBindParams | undefined }, 'CancleBind'>;
+}) {
+  const params = route.params ?? {};
+  // A job the screen does not know is taken for the phone unbind, the first of the menu's.
+  const from: CancleBindFrom = FROMS.includes(params.from as CancleBindFrom)
+    ? (params.from as CancleBindFrom)
+    : 'phone';
+  const target = targetOf(from, params.userInfo);
+  const header = headerOf(from, target);
+  const leave = useLeaveHandlers(params.close);
+
+  const [code, setCode] = useState('');
+  const [codeIncomplete, setCodeIncomplete] = useState(true);
+  const [name, setName] = useState('');
+  const [cardId, setCardId] = useState('');
+  const [games, setGames] = useState<LogoutGameItem[]>([]);
+  const [dialogShown, setDialogShown] = useState(false);
+  const [step, setStep] = useState<1 | 2>(1);
+
+  const onCode = (incomplete: boolean, values: { code: string }) => {
+    setCodeIncomplete(incomplete);
+    setCode(values.code);
+  };
+  const disabled = from === 'realName' ? !name || !cardId : codeIncomplete;
+
+  const unbind = () => {
+    api_bind()
+      .cancleBindPhone({ name: target, code }, from === 'email' ? 'EMAIL' : 'PHONE')
+      .then(
+        (reply) => {
+          if (reply.status !== 0) return;
+          ToastUtil.showToast(I18n.t('bindPhone.cancleBindSuccess'));
+          if (isFlagOn(params.isBindEmail)) {
+            const store = getStore();
+            store.callNative('bindEmailRes', { success: true });
+            store.callNative('bindClose');
+            leave.closedAlready();
+          } else {
+            setTimeout(backToCentre, RESET_AFTER_MS);
+          }
+        },
+        // The request layer has said why; the screen stays as it is.
+        () => undefined,
+      );
+  };
+
+  const listGames = () => {
+    api_user()
+      .logoutBindGame()
+      .then(
+        (reply) => {
+          if (!succeeded(reply)) return;
+          setGames(reply.data);
+          setStep(1);
+          setDialogShown(true);
+        },
+        () => undefined,
+      );
+  };
+
+  const verify = () => {
+    ToastUtil.showLoading();
+    api_user()
+      .verifyCode(target, code, 'PHONE')
+      .then(
+        (reply) => {
+          if (reply.status === 0) listGames();
+        },
+        () => undefined,
+      );
+  };
+
+  const checkIdentity = () => {
+    if (!identityMatches(params.userInfo as LogoutBindInfo | undefined, name, cardId)) {
+      ToastUtil.showToast(MISMATCH);
+      return;
+    }
+    ToastUtil.showLoading();
+    listGames();
+  };
+
+  const press = () => {
+    if (isUnbinding(from)) unbind();
+    else if (from === 'verification') verify();
+    else checkIdentity();
+  };
+
+  const requestDeletion = () => {
+    api_user()
+      .logoutAccount()
+      .then(
+        async (reply) => {
+          if (reply.status !== 0) return;
+          const store = getStore();
+          await Promise.all([
+            store.delData(StorageKeys.getUserInfoKey()),
+            store.delData(StorageKeys.getTokenKey()),
+          ]);
+          setStep(2);
+        },
+        () => undefined,
+      );
+  };
+
+  return (
+    <AccountPage title={header.title} tip={header.tip} onBack={leave.back}>
+      {from === 'email' ? (
+        <EmailCodeForm inputing={onCode} beforePhoneNum={target} codeType="EMAIL_UNBIND" />
+      ) : from === 'realName' ? (
+        <View>
+          <View style={styles.field}>
+            <TextInput
+              testID="card-name"
+              style={styles.text}
+              value={name}
+              placeholder={NAME_PLACEHOLDER}
+              accessibilityLabel={NAME_PLACEHOLDER}
+              placeholderTextColor="rgba(201,201,201,0.7)"
+              selectionColor={THEME_COLOR}
+              underlineColorAndroid="transparent"
+              onChangeText={setName}
+            />
+          </View>
+          <View style={styles.field}>
+            <NumericField
+              testID="card-id"
+              value={cardId}
+              placeholder={ID_PLACEHOLDER}
+              onChangeText={setCardId}
+            />
+          </View>
+        </View>
+      ) : (
+        <PhoneCodeForm inputing={onCode} beforePhoneNum={target} codeType="PHONE_UNBIND" />
+      )}
+      <VxButton
+        testID="cancle-bind-submit"
+        title={header.button}
+        disabled={disabled}
+        containerStyle={styles.button}
+        onPress={press}
+      />
+      <DeletionDialog
+        visible={dialogShown}
+        step={step}
+        games={gamesText(games)}
+        onConfirm={requestDeletion}
+        onHide={() => {
+          setStep(1);
+          setDialogShown(false);
+        }}
+        onDone={() => getStore().callNative('logout')}
+      />
+    </AccountPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'rgb(229,229,229)',
+    marginBottom: 10,
+  },
+  text: { flex: 1, fontSize: 15, color: 'rgb(51,51,51)', paddingVertical: 0 },
+  button: { height: 40, marginTop: 30, alignSelf: 'stretch' },
+});

@@ -1,0 +1,177 @@
+import type { RouteProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { LaunchConfig } from '@app/config';
+import { NavigationUtil, ToastUtil, Validators } from '@app/facades';
+import { isFlagOn, readBindStatus, type UserInfo } from '@app/records';
+import { eventMgr } from '@app/shell';
+import { api_bind, api_user, getStore } from '@app/services';
+import { StorageKeys } from '@app/storage';
+import { I18n } from '@texts';
+import { CodeRow, EmailAddressField, RebindDialog, useCodeSending } from '@ui';
+import { VxButton } from '@ui/base';
+import { AccountPage } from '../components/AccountPage';
+
+export interface EmailBindParams {
+  /** The signed-in record with its login token; a bind writes the address into this same object. */
+  userInfo?: UserInfo;
+  /** "changePW": an address is needed before the password change, which follows the bind. */
+  from?: string;
+  /** True: the title reads as a change of binding. */
+  isChangeBind?: boolean;
+}
+
+const FIELDS_EMPTY = '邮箱和验证码不能为空';
+
+/** Where the query's reply leads: the captcha, the take-over question, or nowhere. */
+export type BindQueryStep = { kind: 'captcha' } | { kind: 'takeOver'; holder: string } | { kind: 'busy' };
+
+/** A failed query is the service's fault; a held address asks first; a free one goes to the captcha. */
+export function bindQueryStep(reply: { status: number; msg?: unknown; data?: unknown }): BindQueryStep {
+  if (reply.status !== 0) return { kind: 'busy' };
+  const status = readBindStatus(reply.msg, reply.data);
+  return status.held ? { kind: 'takeOver', holder: status.username } : { kind: 'captcha' };
+}
+
+/**
+ * Binds an e-mail address to the signed-in account. Before a code goes out it asks whether the
+ * address is bound elsewhere, and lets the player take it over.
+ */
+export function EmailBind({
+  route,
+}: {
+  route: RouteProp<{ EmailBind: EmailBindParams | undefined }, 'EmailBind'>;
+}) {
+  const { userInfo, from, isChangeBind } = route.params ?? {};
+  const [email, setEmail] = useState('');
+  const [code, setCode] = useState('');
+  const [enabled, setEnabled] = useState(false);
+  const [holder, setHolder] = useState<string>();
+
+  useEffect(() => getStore().callNativePoint('bindemail_page'), []);
+
+  const sending = useCodeSending({
+    request: (captcha) => api_user().sendEmailCode({ email, ...captcha }, 'USER_BIND'),
+    sentToast: 'toast.email_code_send',
+    failureCounts: true,
+  });
+
+  const typeEmail = (text: string) => {
+    setEnabled(text !== '' && code !== '');
+    setEmail(text);
+  };
+  const typeCode = (text: string) => {
+    setEnabled(email !== '' && text !== '');
+    setCode(text);
+  };
+
+  const askForCode = () => {
+    if (!email) {
+      ToastUtil.showToast(I18n.t('toast.email_empty'));
+      return;
+    }
+    if (!Validators.IsEmail(email)) {
+      ToastUtil.showToast(I18n.t('toast.email_format_error'));
+      return;
+    }
+    ToastUtil.showLoading();
+    api_bind()
+      .queryBindStatus('emailBind', { email }, LaunchConfig.getInstance().getToken() ?? '')
+      .catch(() => ({ status: 1 }))
+      .then((reply) => {
+        ToastUtil.dismissLoading();
+        const next = bindQueryStep(reply);
+        if (next.kind === 'busy') ToastUtil.showToast(I18n.t('toast.service_busy'));
+        else if (next.kind === 'takeOver') setHolder(next.holder);
+        else sending.openCaptcha();
+      });
+  };
+
+  const bound = (record: UserInfo) => {
+    const store = getStore();
+    if (isFlagOn(LaunchConfig.getInstance().getIsBindModal())) {
+      store.callNative('bindClose');
+      return;
+    }
+    store.callNativePoint('email_changebind_popups');
+    eventMgr.emit({ eventName: 'userInfoChange', payload: record });
+    void store.storeData(StorageKeys.getUserInfoKey(), record);
+    if (from === 'changePW') {
+      NavigationUtil.goPage({ userInfo: record, from: 'EmailBind' }, 'PasswordEdit');
+    } else {
+      ToastUtil.showToast(I18n.t('toast.bind_success'));
+      NavigationUtil.goPage({ userInfo: record }, 'PersonalCenter');
+    }
+  };
+
+  const bind = () => {
+    if (!email || !code) {
+      ToastUtil.showToast(FIELDS_EMPTY);
+      return;
+    }
+    const record: UserInfo = userInfo ?? {};
+    const token =
+      typeof record.token === 'string' ? record.token : (LaunchConfig.getInstance().getToken() ?? '');
+    ToastUtil.showLoading();
+    api_bind()
+      .bindEmail(token, { email, code })
+      .then(
+        (reply) => {
+          ToastUtil.dismissLoading();
+          if (reply.status !== 0) {
+            getStore().requestFailed(reply.status);
+            return;
+          }
+          record.thirdBind = { ...(record.thirdBind ?? {}), EMAIL: email };
+          bound(record);
+        },
+        () => undefined,
+      );
+  };
+
+  return (
+    <AccountPage
+      title={I18n.t(isChangeBind === true ? 'title.change_bind' : 'title.email_bind')}
+      tip={from === 'changePW' ? I18n.t('changePW.emailTip') : undefined}
+      onBack={() => NavigationUtil.goBack()}
+    >
+      <View style={styles.form}>
+        <EmailAddressField
+          value={email}
+          onChangeText={typeEmail}
+          onClear={() => {
+            setEmail('');
+            setEnabled(false);
+          }}
+        />
+        <CodeRow code={code} onCode={typeCode} sending={sending} onSend={askForCode} captchaSubject={email} />
+      </View>
+      <VxButton
+        testID="bind-submit"
+        title={I18n.t('btn_bind')}
+        disabled={!enabled}
+        containerStyle={styles.button}
+        onPress={bind}
+      />
+      <RebindDialog
+        holder={holder}
+        text="tip.email_bind"
+        onConfirm={() => {
+          setHolder(undefined);
+          sending.openCaptcha();
+        }}
+        onCancel={() => {
+          setHolder(undefined);
+          setEmail('');
+          setCode('');
+        }}
+      />
+    </AccountPage>
+  );
+}
+
+// The suggestions float over the code row and the button.
+const styles = StyleSheet.create({
+  form: { zIndex: 1 },
+  button: { height: 40, marginTop: 10 },
+});

@@ -30,11 +30,8 @@ const LAYERS = [
     imports: ['^@ui/kit$'],
     alsoForbids: ['^@app/', '^@texts$', '^@countries$'],
   },
-  {
-    name: 'ui',
-    files: ['src/ui/*.{ts,tsx}', 'src/ui/agreement/**', 'src/ui/countryChooser/**'],
-    imports: ['^@ui$'],
-  },
+  // Every folder of the shared widgets but the base and the kit is one layer with its index.
+  { name: 'ui', files: ['src/ui/*.{ts,tsx}', 'src/ui/!(base|kit)/**'], imports: ['^@ui$'] },
   { name: 'start-up', files: ['src/app/startup/**'], imports: ['^@app/startup$'] },
   {
     name: 'feature',

@@ -31,14 +31,18 @@ export function signedIn(ctx: RouteContext): Account | Envelope {
 
 export const isEnvelope = (value: Account | Envelope): value is Envelope => 'status' in value;
 
-/** Account names: 6 to 45 letters, digits and underscores. */
+const EMAIL_NAME = /^[^\s@]+@[^\s@]+\.[A-Za-z]{2,}$/;
+
+/** Account names: 6 to 45 characters, either letters, digits and underscores or an e-mail address. */
 export function accountNameProblem(name: string): Envelope | undefined {
   if (name.length < 6 || name.length > 45) return fail(3010, 'account length illegal');
-  if (!/^\w+$/.test(name)) return fail(3007, 'account form illegal');
+  if (!/^\w+$/.test(name) && !EMAIL_NAME.test(name)) return fail(3007, 'account form illegal');
   return undefined;
 }
 
+/** Passwords: 6 to 20 printable ASCII characters (blanks count); anything else is a "special character". */
 export function passwordProblem(plain: string): Envelope | undefined {
   if (plain.length < 6 || plain.length > 20) return fail(3006, 'password illegal');
+  if (!/^[\x20-\x7e]+$/.test(plain)) return fail(3006, 'password has special characters');
   return undefined;
 }

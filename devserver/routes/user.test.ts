@@ -90,8 +90,11 @@ describe('registration and passwords', () => {
     ['a short name', 'abc', 'secret1', 3010],
     ['a name with spaces', 'amy smith', 'secret1', 3007],
     ['a short password', 'amy_smith', '123', 3006],
+    ['a password with characters outside printable ASCII', 'amy_smith', 'secret🙂', 3006],
     ['a fine name', 'amy_smith', 'secret1', 0],
     ['a taken name', 'amy_smith', 'secret1', 3003],
+    ['an e-mail address as the name, and blanks in the password', 'amy@example.com', ' secret 1 ', 0],
+    ['a name that is neither', 'amy@example', 'secret1', 3007],
   ])('answers registration with %s', async (_, name, password, status) => {
     expect((await post('/account/register/username/v2', { name, value: b64(password) })).status).toBe(status);
   });

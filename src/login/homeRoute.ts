@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
-import { Agreements } from '@ui';
+import { Agreements, RoutePlaceholder } from '@ui';
 import { Home } from './Home/Home';
-import { RoutePlaceholder } from '@ui';
+import { Login } from './Login/Login';
+import { PhonePswForm } from './PhonePswForm/PhonePswForm';
+import { SignIn } from './SignIn/SignIn';
 import { EmailResetPassword } from './recovery/EmailResetPassword';
 import { EmailVerification } from './recovery/EmailVerification';
 import { PhoneResetPassword } from './recovery/PhoneResetPassword';
@@ -12,9 +14,9 @@ import { PhoneResetPassword } from './recovery/PhoneResetPassword';
  */
 export const homeRoute = {
   Home,
-  Login: RoutePlaceholder,
-  SignIn: RoutePlaceholder,
-  PhonePswForm: RoutePlaceholder,
+  Login,
+  SignIn,
+  PhonePswForm,
   ChangeDev: RoutePlaceholder,
   ScanWhere: RoutePlaceholder,
   NewDev: RoutePlaceholder,

@@ -2,7 +2,7 @@ export { type CheckedReply, checkReply, succeeded, type Success } from './checkR
 export { AGREEMENT_FALLBACK, DOMESTIC_HOST, Endpoints, GLOBAL_HOST } from './Endpoints';
 export { cancelAfter, httpClient, REQUEST_LIMIT_MS, RequestCancelled } from './HttpClient';
 export { maskedLogText, maskSecrets } from './maskSecrets';
-export { bodyOf } from './requestBody';
+export { bodyOf, encodePassword } from './requestBody';
 export { explicitTokenRequest, RequestFailed, storedTokenRequest } from './RequestLayer';
 export { localEnvelope, LocalStatus, parseEnvelope, type ResponseEnvelope } from './ResponseEnvelope';
 export { sign } from './sign';

@@ -5,6 +5,8 @@ export { isRecord, parseJson } from './json';
 export { type NoticeRecord, type PushMsgReply, pushMsgReply } from './notices';
 export { thrownText } from './thrown';
 export {
+  type AccountLogoutData,
+  accountLogoutData,
   type BindStatus,
   readBindStatus,
   type LogoutBindInfo,

@@ -128,6 +128,27 @@ export const captchaReply: DataCheck<Captcha> = (data) => {
   return imageBase64.startsWith('data:image/') ? (data as Captcha) : undefined;
 };
 
+/** What a login refused with 4012 (deletion pending) tells of the account. */
+export interface AccountLogoutData {
+  /** Milliseconds left in the protection period; 0 when the reply gives none. */
+  logoutTime: number;
+  /** The id that takes the deletion back, as text; "" when the reply gives none. */
+  accountId: string;
+}
+
+/** The 4012 reply's data read for the deleted-account dialog; anything malformed reads as absent. */
+export function accountLogoutData(data: unknown): AccountLogoutData {
+  const record = isRecord(data) ? data : {};
+  const { logoutTime, accountId } = record;
+  return {
+    logoutTime: typeof logoutTime === 'number' && Number.isFinite(logoutTime) ? logoutTime : 0,
+    accountId:
+      typeof accountId === 'string' || (typeof accountId === 'number' && Number.isFinite(accountId))
+        ? String(accountId)
+        : '',
+  };
+}
+
 /**
  * What a bind-status reply says of the identity it was asked about: held by another account
  * (named in `data`) only when `msg` is "true"; any other `msg` counts as free.

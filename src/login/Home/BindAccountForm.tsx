@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
+import { encodePassword } from '@app/network';
 import { I18n } from '@texts';
 import { FormInput } from '@ui';
 import { VxButton } from '@ui/base';
 import { useField } from '../components/useField';
-import { encodePassword } from '../PhoneLoginForm/phoneFormRules';
 
 export interface BindAccountFormProps {
   /** Signs in with an existing account's name and Base64 password. */

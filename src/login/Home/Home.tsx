@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationUtil } from '@app/facades';
-import { AgreementDialog, VxLoading, VxToast, ShowTip } from '@ui';
+import { AgreementDialog, ShowTip } from '@ui';
 import { AfterLoginoutAccountModal } from '../components/AfterLoginoutAccountModal';
 import { RetrievePasswordModal, type RetrievePasswordModalHandle } from '../components/RetrievePasswordModal';
 import { HomeActions } from './HomeActions';
@@ -12,7 +12,7 @@ import { useHomeStartup } from './useHomeStartup';
 
 /**
  * The first screen of the login stack. It runs the start-up, draws the view the start-up
- * settled on, and holds the root's toast, loading view and dialogs for every route above it.
+ * settled on, and holds the dialogs of its own flows.
  */
 export function Home({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   // Code outside the screens navigates on the stack of the screen that drew last.
@@ -42,8 +42,6 @@ export function Home({ navigation }: { navigation: NavigationProp<ParamListBase>
       <LoginVerifyFailModal ref={failModal} />
       <ShowTip {...state.tipOptions} />
       <AgreementDialog />
-      <VxLoading />
-      <VxToast />
     </View>
   );
 }

@@ -3,10 +3,10 @@ import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-nat
 import { getLoginType, versionFlag } from '@app/config';
 import { getStore } from '@app/services';
 import { I18n } from '@texts';
-import { IconButton, PageHeader } from '@ui';
+import { IconButton } from '@ui';
 import { appImages, picture, Text, THEME_COLOR } from '@ui/base';
-import cornerPicture from '@dest/bg_top.png';
 import registerPicture from '@dest/user-blue.png';
+import { PageTop } from '../components/PageTop';
 import { HisLogin } from '../HisLogin/HisLogin';
 import { LoginUtil, type LoginRecord } from '../LoginUtil/LoginUtil';
 import { _goLogin, registerPress, type HomeActions } from './HomeActions';
@@ -145,10 +145,7 @@ export function HomeBody({ state, startup, actions, navigation, retrievePassword
 
   return (
     <View style={styles.page}>
-      <Image source={picture(cornerPicture)} style={styles.corner} />
-      <View style={styles.header}>
-        <PageHeader target="" isHome navigation={navigation} />
-      </View>
+      <PageTop navigation={navigation} isHome />
       <View style={styles.body}>{body}</View>
       <LoginProblemSheet retrievePassword={retrievePassword} />
       <VersionLine />
@@ -161,16 +158,6 @@ const DARK_GREEN = 'rgb(65,109,81)';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
-  // The header's corner picture, turned to sit in the bottom-left corner behind everything.
-  corner: {
-    position: 'absolute',
-    left: 0,
-    bottom: 0,
-    width: 126.5,
-    height: 181,
-    transform: [{ rotate: '180deg' }],
-  },
-  header: { height: 190 },
   body: { flex: 1 },
   column: { paddingHorizontal: 30, paddingBottom: 10 },
   history: { flex: 1 },

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 import {
+  accountLogoutData,
   parseAgreementDocument,
   type GameConfig,
   type LoginData,
@@ -99,10 +100,6 @@ const CREDENTIAL_REQUESTS: ReadonlySet<string> = new Set(PROVIDER_KINDS.map((kin
 /** Android before API level 21 cannot fetch the agreement file itself: the shell downloads it. */
 function shellDownloadsAgreements(): boolean {
   return Platform.OS === 'android' && typeof Platform.Version === 'number' && Platform.Version < 21;
-}
-
-function numberOr(value: unknown, fallback: number): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 }
 
 /**
@@ -506,11 +503,10 @@ export class HomeStartup {
     if (plan.show === 'deleted') {
       this.setState({ isDue: true, afterLoginoutAccountShow: true });
     } else if (plan.show === 'protection') {
-      const data = (reply?.data ?? {}) as Record<string, unknown>;
+      const { logoutTime, accountId } = accountLogoutData(reply?.data);
       this.setState({
-        dueTime: numberOr(data.logoutTime, 0),
-        afterLoginoutId:
-          data.accountId === undefined || data.accountId === null ? '' : String(data.accountId),
+        dueTime: logoutTime,
+        afterLoginoutId: accountId,
         isDue: false,
         afterLoginoutCallback: () => void LoginUtil.login(kind, record, this.loginSuccess, this.loginFail),
         afterLoginoutAccountShow: true,

@@ -1,13 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Validators } from '@app/facades';
-import { succeeded } from '@app/network';
+import { encodePassword, succeeded } from '@app/network';
 import { api_login, api_user, getStore } from '@app/services';
 import { I18n } from '@texts';
 import { CommonModal, FormInput } from '@ui';
 import { Text, THEME_COLOR, VxButton } from '@ui/base';
 import { useField } from '../components/useField';
-import { encodePassword } from '../PhoneLoginForm/phoneFormRules';
 
 export interface StandAloneRegisterProps {
   /** Switches `Home` to the existing-account form. */

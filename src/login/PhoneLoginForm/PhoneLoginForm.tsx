@@ -2,15 +2,17 @@ import { useRef, useState } from 'react';
 import { Alert, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { getPlatform, versionFlag } from '@app/config';
 import { NavigationUtil, ToastUtil, throttle } from '@app/facades';
-import { succeeded, type ResponseEnvelope } from '@app/network';
-import { api_login, api_user, getStore, type LoginResult } from '@app/services';
+import { encodePassword, succeeded, type ResponseEnvelope } from '@app/network';
+import { accountLogoutData } from '@app/records';
+import { api_login, api_user, type LoginResult } from '@app/services';
 import { launchDialCode } from '@countries';
 import { I18n, getTemplateMsg } from '@texts';
 import { CodeCheckModal, CommonModal, FormInput, NumericField, PhoneNumberRow, TimerButton } from '@ui';
 import { Text, THEME_COLOR, VxButton } from '@ui/base';
+import { AfterLoginoutAccountModal } from '../components/AfterLoginoutAccountModal';
+import { loginHandOver } from '../components/loginHandOver';
 import {
   canSubmit,
-  encodePassword,
   historyPassword,
   phoneFormMode,
   phoneUserName,
@@ -69,15 +71,6 @@ function showNotice(text: string): void {
   else ToastUtil.showToast(text);
 }
 
-function logoutTime(data: unknown): { dueTime: number; accountId: string } {
-  const record = (data && typeof data === 'object' ? data : {}) as Record<string, unknown>;
-  const dueTime = Number(record.logoutTime);
-  return {
-    dueTime: Number.isFinite(dueTime) ? dueTime : 0,
-    accountId: record.accountId === undefined ? '' : String(record.accountId),
-  };
-}
-
 /**
  * The phone-number form of the login page (an SMS-code login and a password login, on two tabs)
  * and of the register page (a registration with an SMS code and a password). Every SMS goes
@@ -99,8 +92,7 @@ export function PhoneLoginForm({
   const [codeTab, setCodeTab] = useState(true);
   const [captchaShown, setCaptchaShown] = useState(false);
   const [registered, setRegistered] = useState(false);
-  // Shown by the deleted-account dialog once it is on this form.
-  const [, setLogoutDialog] = useState<LogoutDialogState>(closedDialog);
+  const [logoutDialog, setLogoutDialog] = useState<LogoutDialogState>(closedDialog);
 
   const timer = useRef<TimerButton>(null);
   const captcha = useRef<CodeCheckModal>(null);
@@ -112,15 +104,20 @@ export function PhoneLoginForm({
   const latest = useRef({ mode, fields });
   latest.current = { mode, fields };
 
-  const handOver = (result: LoginResult) => {
-    if (loginSuccess) loginSuccess(result);
-    else getStore().callNative('velkLogin', result);
-  };
+  const handOver = loginHandOver(loginSuccess);
 
   const openLogoutDialog = (reply: ResponseEnvelope) => {
     if (reply.status === 4011) setLogoutDialog({ ...closedDialog, visible: true, isDue: true });
-    else
-      setLogoutDialog({ visible: true, isDue: false, ...logoutTime(reply.data), callback: submitPhoneForm });
+    else {
+      const { logoutTime, accountId } = accountLogoutData(reply.data);
+      setLogoutDialog({
+        visible: true,
+        isDue: false,
+        dueTime: logoutTime,
+        accountId,
+        callback: submitPhoneForm,
+      });
+    }
   };
 
   const selectTab = (toCode: boolean) => {
@@ -318,6 +315,10 @@ export function PhoneLoginForm({
         phoneNum={phoneNum}
         areaCode={areaCode}
         onClick={(imageCode, imageSign) => void sendSmsCode(imageCode, imageSign)}
+      />
+      <AfterLoginoutAccountModal
+        {...logoutDialog}
+        close={() => setLogoutDialog((shown) => ({ ...shown, visible: false }))}
       />
       <CommonModal
         visible={registered}

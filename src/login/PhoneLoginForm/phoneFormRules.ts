@@ -1,5 +1,5 @@
-import { Base64 } from 'js-base64';
 import { Validators } from '@app/facades';
+import { encodePassword } from '@app/network';
 import type { TextKey } from '@texts';
 
 /** What the submit button does: a code login, a password login, or a registration. */
@@ -70,9 +70,6 @@ export function smsSendOutcome(status: number): { sent: true } | { sent: false; 
 export function phoneUserName(areaCode: string, phoneNum: string): string {
   return `ph${areaCode}${phoneNum}`;
 }
-
-/** Passwords leave the form only in Base64. */
-export const encodePassword = (password: string): string => Base64.encode(password);
 
 /**
  * What the login history keeps of a code login's `userValue`, the value that stands in for the

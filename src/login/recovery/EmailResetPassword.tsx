@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Base64 } from 'js-base64';
 import { ToastUtil, Validators } from '@app/facades';
-import { succeeded, type ResponseEnvelope } from '@app/network';
+import { encodePassword, succeeded, type ResponseEnvelope } from '@app/network';
 import { api_bind, api_user, getStore } from '@app/services';
 import { I18n, type TextKey } from '@texts';
 import {
@@ -114,7 +113,7 @@ export function EmailResetPassword() {
       ToastUtil.showToast(I18n.t(problem));
       return;
     }
-    const password = Base64.encode(fields.password);
+    const password = encodePassword(fields.password);
     if (noAccount) {
       api_user()
         .setAccountByEmail(fields.email, fields.checkCode, { username: fields.account, password })

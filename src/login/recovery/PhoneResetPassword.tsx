@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Base64 } from 'js-base64';
 import { ToastUtil, Validators } from '@app/facades';
-import { succeeded } from '@app/network';
+import { encodePassword, succeeded } from '@app/network';
 import { api_user } from '@app/services';
 import { I18n, type TextKey } from '@texts';
 import {
@@ -62,7 +61,7 @@ export function PhoneResetPassword() {
     }
     // The request layer shows the toast of a refusal; the fields stay for another try.
     api_user()
-      .resetPasswordByPhone(number, code, Base64.encode(passwords.newPassword), noAccount ? account : '')
+      .resetPasswordByPhone(number, code, encodePassword(passwords.newPassword), noAccount ? account : '')
       .then((reply) => {
         if (!succeeded(reply)) return;
         setAccount(reply.data.username);

@@ -1,0 +1,83 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openHost, shellMessages, waitForMessage } from './host';
+
+// A device of its own for each test, so the server's login records of that device are the test's alone.
+const device = (test: string) => `e2e-login-page-${test}-${Date.now()}`;
+
+/** Starts the login root on a device of its own, as the shell would. */
+async function startLogin(page: Page, deviceId: string, loginType = 'AutoTokenVerify'): Promise<void> {
+  await page.evaluate(
+    ([deviceId, type]) =>
+      window.accountUiHost.start('login', {
+        ...window.accountUiHost.defaultLaunchProps(),
+        deviceId,
+        loginType: type,
+      }),
+    [deviceId, loginType] as const,
+  );
+}
+
+/**
+ * Presses a button until its outcome shows: the interface's one tap gate drops a press that comes
+ * within a second of the last accepted one, as a tester's quick hands do.
+ */
+async function pressUntil(button: Locator, outcome: () => Promise<void>): Promise<void> {
+  await expect(async () => {
+    await button.click();
+    await outcome();
+  }).toPass({ intervals: [250, 500, 1000] });
+}
+
+const events = async (page: Page) => (await shellMessages(page)).map((m) => m.event);
+
+/** Opens the login page from `Home`: a new player agrees in the consent dialog first. */
+async function openLoginPage(page: Page, deviceId: string, { agreedBefore }: { agreedBefore: boolean }) {
+  await openHost(page);
+  if (agreedBefore)
+    await page.evaluate(() => window.accountUiHost.keyValueStore.setItem('has_agree', String(Date.now())));
+  await startLogin(page, deviceId);
+  if (!agreedBefore) await page.getByRole('button', { name: 'Agree', exact: true }).click();
+  await page.getByRole('button', { name: 'Log in with Velk Account' }).click();
+  await expect(page.getByTestId('loginPage')).toBeVisible();
+}
+
+test('a new player agrees, registers, is signed in with the password masked in the log, and is the first history row', async ({
+  page,
+}) => {
+  const name = `e2e_${Date.now()}`;
+  const password = 'e2e pass1';
+  const deviceId = device('register');
+  await openLoginPage(page, deviceId, { agreedBefore: false });
+  await page.getByRole('link', { name: 'Register' }).click();
+  await expect(page.getByTestId('signInPage')).toBeVisible();
+  await page.getByTestId('username').fill(name);
+  await page.getByTestId('password').fill(password);
+  await page.getByTestId('passwordRe').fill(password);
+  await pressUntil(page.getByRole('button', { name: 'Register', exact: true }), () =>
+    expect.poll(async () => events(page), { timeout: 1000 }).toContain('velkLogin'),
+  );
+
+  const result = await waitForMessage(page, 'velkLogin');
+  expect(result.data).toEqual(
+    expect.objectContaining({ username: name, loginType: 'account', password: '***', token: '***' }),
+  );
+  const logged = (await page.evaluate(() => window.accountUiHost.messageTexts())).join('\n');
+  expect(logged).not.toContain(password);
+  expect(logged).not.toContain(Buffer.from(password).toString('base64'));
+
+  await startLogin(page, deviceId, 'UserLoign');
+  // The server's history of this device, newest first.
+  await expect(page.getByTestId('historyView')).toBeVisible();
+  await expect(page.getByTestId('swipe-row-0')).toContainText(name);
+});
+
+test('a wrong password shows the toast and sends the shell nothing', async ({ page }) => {
+  await openLoginPage(page, device('wrong'), { agreedBefore: true });
+  await page.getByTestId('username').fill('demo_player');
+  await page.getByTestId('password').fill('not-the-password');
+  const toast = page.getByRole('alert', { name: 'Wrong username or password' });
+  await pressUntil(page.getByRole('button', { name: 'Log in', exact: true }), () =>
+    expect(toast).toBeVisible({ timeout: 1000 }),
+  );
+  expect(await events(page)).not.toContain('velkLogin');
+});

@@ -1,0 +1,56 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { StyleSheet } from 'react-native';
+import { ToastUtil } from '@app/facades';
+import { encodePassword, succeeded, type CheckedReply } from '@app/network';
+import type { LoginData } from '@app/records';
+import { api_login } from '@app/services';
+import { I18n } from '@texts';
+import { NewPasswordForm, type PasswordFormValues } from '@ui';
+import { commonStyles, Text } from '@ui/base';
+import { loginHandOver } from '../components/loginHandOver';
+import { historyPassword } from '../PhoneLoginForm/phoneFormRules';
+import { LoginPageFrame } from '../components/LoginPageFrame';
+import { phonePswParams } from './phonePswParams';
+
+/**
+ * A phone number the server did not know after an SMS-code login: the player sets a password,
+ * and the same code goes out again with it, which registers the number and signs in at once.
+ */
+export function PhonePswForm({ navigation, route }: StackScreenProps<ParamListBase>) {
+  const { loginParams, loginSuccess } = phonePswParams(route.params);
+
+  const submit = async ({ newPassword }: PasswordFormValues) => {
+    ToastUtil.showLoading();
+    let reply: CheckedReply<LoginData>;
+    try {
+      reply = await api_login().phoneLogin({
+        ...loginParams,
+        type: 2,
+        password: encodePassword(newPassword),
+      });
+    } catch {
+      // The request layer has hidden the loading view and said why.
+      return;
+    }
+    ToastUtil.dismissLoading();
+    // Any other status: the request layer's toast, and the player may try again.
+    if (!succeeded(reply)) return;
+    const { username, userValue } = reply.data;
+    const account = { username, password: historyPassword(userValue) };
+    api_login().saveLoginData(reply, account, loginHandOver(loginSuccess));
+  };
+
+  return (
+    <LoginPageFrame navigation={navigation} testID="phonePswPage">
+      <Text style={[commonStyles.f15, styles.tip]}>{I18n.t('phoneLogin.tip2')}</Text>
+      <NewPasswordForm
+        needNum={false}
+        submitTit={I18n.t('btn_login')}
+        submit={(values) => void submit(values)}
+      />
+    </LoginPageFrame>
+  );
+}
+
+const styles = StyleSheet.create({ tip: { marginBottom: 16 } });

@@ -1,0 +1,244 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { encodePassword } from '@app/network';
+import { eventMgr } from '@app/shell';
+import { StorageKeys } from '@app/storage';
+import { api_login, getStore } from '@app/services';
+import { accountReplies, loginWritesSettled, NO_REPLY, operations } from '@test-support/accountReplies';
+import { setupWorld } from '@test-support/world';
+import type { AfterLoginoutAccountModalProps } from './AfterLoginoutAccountModal';
+import { LoginForm, type LoginFormProps } from './LoginForm';
+import { submitDisabled } from './loginFormRules';
+
+// The deleted-account dialog is drawn by its own part; here only what the form hands it counts.
+let dialog: AfterLoginoutAccountModalProps | undefined;
+jest.mock('./AfterLoginoutAccountModal', () => ({
+  AfterLoginoutAccountModal: (props: AfterLoginoutAccountModalProps) => {
+    dialog = props;
+    return null;
+  },
+}));
+
+const LOGIN_DATA = { token: 'tok-1', unionId: 'u-1', username: 'amy_smith', headImage: 'h.png' };
+
+const world = setupWorld({
+  launch: { lang: 'en', isSimulator: '0' },
+  reply: accountReplies({ LOGIN_ACCOUNT: { status: 0, msg: '', data: LOGIN_DATA } }),
+});
+
+beforeEach(() => {
+  dialog = undefined;
+  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+});
+afterEach(async () => {
+  // The shared tap gate reopens on this test's clock.
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  await loginWritesSettled();
+  jest.useRealTimers();
+});
+
+const LOGIN = { login: true, actionText: 'Log in', passwordPlaceholder: 'pwd', userNamePlaceholder: 'name' };
+const REGISTER = { ...LOGIN, login: false, actionText: 'Register' };
+
+function renderForm(props: Partial<LoginFormProps> = {}) {
+  render(<LoginForm options={LOGIN} {...props} />);
+}
+
+const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
+const submit = () => screen.getByTestId('accountSubmit');
+const disabled = () => submit().props.accessibilityState?.disabled === true;
+const press = async () => {
+  fireEvent.press(submit());
+  await act(() => jest.advanceTimersByTimeAsync(0));
+};
+const events = () => world.shell().map((m) => m.event);
+const bodies = () => world.requests.map((r) => r.body as Record<string, unknown>);
+
+describe('the main button', () => {
+  it.each([
+    ['login, name and password: enabled', true, { username: 'a', password: 'b', passwordRe: '' }, false],
+    ['login, no password: disabled', true, { username: 'a', password: '', passwordRe: '' }, true],
+    ['login, no name: disabled', true, { username: '', password: 'b', passwordRe: '' }, true],
+    ['register, no repeat: disabled', false, { username: 'a', password: 'b', passwordRe: '' }, true],
+    ['register, all three: enabled', false, { username: 'a', password: 'b', passwordRe: 'c' }, false],
+  ])('%s', (_, login, fields, expected) => {
+    expect(submitDisabled(fields, login)).toBe(expected);
+  });
+
+  it('starts disabled even with a name given, and the clear button disables it again', () => {
+    renderForm({ username: 'amy_smith' });
+    expect(screen.getByTestId('username').props.value).toBe('amy_smith');
+    expect(disabled()).toBe(true);
+    type('password', 'secret1');
+    expect(disabled()).toBe(false);
+    fireEvent.press(screen.getByTestId('username-clear'));
+    expect(disabled()).toBe(true);
+  });
+
+  it('in register mode, deleting the repeat to nothing disables it as the clear button does', () => {
+    renderForm({ options: REGISTER });
+    type('username', 'amy_smith');
+    type('password', 'secret1');
+    type('passwordRe', 's');
+    expect(disabled()).toBe(false);
+    type('passwordRe', '');
+    expect(disabled()).toBe(true);
+  });
+});
+
+describe('login', () => {
+  it('drops blanks around the name at once, keeps them in the password, and hands over velkLogin', async () => {
+    renderForm();
+    type('username', '  amy_smith ');
+    expect(screen.getByTestId('username').props.value).toBe('amy_smith');
+    type('password', ' secret1 ');
+    await press();
+    expect(operations(world.requests)).toEqual(['LOGIN_ACCOUNT']);
+    expect(bodies()[0]).toMatchObject({ name: 'amy_smith', value: encodePassword(' secret1 ') });
+    expect(world.shell()).toEqual([
+      {
+        event: 'velkLogin',
+        data: {
+          ...LOGIN_DATA,
+          loginType: 'account',
+          username: 'amy_smith',
+          password: encodePassword(' secret1 '),
+        },
+      },
+    ]);
+    expect(world.loading).toEqual(['show', 'dismiss', 'dismiss']);
+    await loginWritesSettled();
+    expect(await getStore().getDataFromStorage(StorageKeys.getTokenKey())).toBe('tok-1');
+    expect((await api_login().getLoginHistory())[0]).toMatchObject({
+      username: 'amy_smith',
+      password: encodePassword(' secret1 '),
+      loginType: 'account',
+      unionId: 'u-1',
+    });
+  });
+
+  it('hands the result to the host when it passes loginSuccess, and the shell hears nothing', async () => {
+    const loginSuccess = jest.fn();
+    renderForm({ loginSuccess, username: 'amy_smith' });
+    type('password', 'secret1');
+    await press();
+    expect(loginSuccess).toHaveBeenCalledWith(
+      expect.objectContaining({ loginType: 'account', unionId: 'u-1' }),
+    );
+    expect(events()).toEqual([]);
+  });
+
+  it.each([
+    ['a server refusal', { status: 4002, msg: '' }],
+    ['no reply', NO_REPLY],
+  ])('after %s keeps what was typed and tells the shell nothing', async (_, answer) => {
+    world.reply(accountReplies({ LOGIN_ACCOUNT: answer }));
+    renderForm({ username: 'amy_smith' });
+    type('password', 'wrong11');
+    await press();
+    expect(events()).toEqual([]);
+    expect(screen.getByTestId('password').props.value).toBe('wrong11');
+    expect(dialog?.visible).toBe(false);
+  });
+
+  it('4011 opens the deleted-account dialog in its "deleted" view', async () => {
+    world.reply(accountReplies({ LOGIN_ACCOUNT: { status: 4011, msg: '' } }));
+    renderForm({ username: 'gone_player' });
+    type('password', 'secret1');
+    await press();
+    expect(dialog).toMatchObject({ visible: true, isDue: true });
+  });
+
+  it('4012 opens the protection countdown; once restored, the same login runs again and signs in', async () => {
+    world.reply(
+      accountReplies({ LOGIN_ACCOUNT: { status: 4012, msg: '', data: { logoutTime: 5000, accountId: 77 } } }),
+    );
+    renderForm({ username: 'leaving_player' });
+    type('password', 'secret1');
+    await press();
+    expect(dialog).toMatchObject({ visible: true, isDue: false, dueTime: 5000, accountId: '77' });
+
+    world.reply(accountReplies({ LOGIN_ACCOUNT: { status: 0, msg: '', data: LOGIN_DATA } }));
+    await act(async () => dialog?.callback?.());
+    expect(bodies()).toEqual([
+      expect.objectContaining({ name: 'leaving_player', value: encodePassword('secret1') }),
+    ]);
+    expect(events()).toEqual(['velkLogin']);
+    act(() => dialog?.close());
+    expect(dialog?.visible).toBe(false);
+  });
+
+  it('takes the account a password recovery names, leaving the button as it was', () => {
+    renderForm();
+    act(() => eventMgr.emit({ eventName: 'sb', payload: { account: 'reset_player' } }));
+    expect(screen.getByTestId('username').props.value).toBe('reset_player');
+    expect(disabled()).toBe(true);
+  });
+
+  it('the way switch asks the host for the phone form', () => {
+    const changeWay = jest.fn();
+    renderForm({ changeWay });
+    fireEvent.press(screen.getByRole('button', { name: 'Login with phone number' }));
+    expect(changeWay).toHaveBeenCalledWith(true);
+  });
+});
+
+describe('register', () => {
+  const CONSENT = '请勾选同意相关政策条款';
+
+  it.each([
+    ['a password too short', {}, 'abcde', 'abcde', 'Password should be between 6-20 digits'],
+    ['a password too long', {}, 'a'.repeat(21), 'a'.repeat(21), 'Password should be between 6-20 digits'],
+    ['a repeat that differs', {}, 'secret1', 'secret2', 'These passwords don’t match'],
+    ['the mainland edition without the tick', { area: 1 }, 'secret1', 'secret1', CONSENT],
+  ])('with %s shows its toast and sends nothing', async (_, launch, password, repeat, toast) => {
+    world.launch(launch);
+    renderForm({ options: REGISTER, AgreementState: false });
+    type('username', 'amy_smith');
+    type('password', password);
+    type('passwordRe', repeat);
+    await press();
+    expect(world.toasts).toEqual([toast]);
+    expect(world.requests).toEqual([]);
+  });
+
+  it('creates the account, then signs in with the same name and password at once', async () => {
+    world.launch({ area: 1 });
+    renderForm({ options: REGISTER, AgreementState: true });
+    type('username', 'amy_smith');
+    type('password', 'secret1');
+    type('passwordRe', 'secret1');
+    await press();
+    expect(operations(world.requests)).toEqual(['SIGN_IN', 'LOGIN_ACCOUNT']);
+    const account = { name: 'amy_smith', value: encodePassword('secret1') };
+    expect(bodies()).toEqual([expect.objectContaining(account), expect.objectContaining(account)]);
+    expect(world.shell()).toEqual([
+      {
+        event: 'velkLogin',
+        data: expect.objectContaining({ loginType: 'account', password: account.value }),
+      },
+    ]);
+    await loginWritesSettled();
+    expect(await getStore().getDataFromStorage(StorageKeys.getLoginTypeHistoryKey('account'))).toBe(
+      'account',
+    );
+  });
+
+  it.each([
+    ['a refused registration', { SIGN_IN: { status: 3003, msg: '' } }, ['SIGN_IN']],
+    [
+      'a follow-up login answered 4012',
+      { LOGIN_ACCOUNT: { status: 4012, msg: '', data: {} } },
+      ['SIGN_IN', 'LOGIN_ACCOUNT'],
+    ],
+  ])('ends quietly after %s', async (_, answers, sent) => {
+    world.reply(accountReplies(answers));
+    renderForm({ options: REGISTER });
+    type('username', 'amy_smith');
+    type('password', 'secret1');
+    type('passwordRe', 'secret1');
+    await press();
+    expect(operations(world.requests)).toEqual(sent);
+    expect(events()).toEqual([]);
+    expect(dialog?.visible).toBe(false);
+  });
+});

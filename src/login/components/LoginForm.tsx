@@ -1,0 +1,242 @@
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { versionFlag } from '@app/config';
+import { throttle, ToastUtil, Validators } from '@app/facades';
+import { encodePassword, succeeded, type CheckedReply } from '@app/network';
+import { accountLogoutData, type LoginData } from '@app/records';
+import { api_login, api_user, type LoginResult } from '@app/services';
+import { EventComponent } from '@app/shell';
+import { I18n } from '@texts';
+import { FormInput } from '@ui';
+import { appImages, commonStyles, Text, THEME_COLOR, VxButton } from '@ui/base';
+import { CONSENT_REMINDER } from '../PhoneLoginForm/phoneFormRules';
+import { AfterLoginoutAccountModal } from './AfterLoginoutAccountModal';
+import { loginHandOver, type LoginSuccess } from './loginHandOver';
+import { eventAccount, loginReplyAction, submitDisabled, type AccountFields } from './loginFormRules';
+
+/** What the hosting page makes of the form: login or register mode, and its texts. */
+export interface LoginFormOptions {
+  login: boolean;
+  userNamePlaceholder: string;
+  passwordPlaceholder: string;
+  actionText: string;
+}
+
+export interface LoginFormProps {
+  options: LoginFormOptions;
+  /** What the name field starts with. */
+  username?: string;
+  /** The register page's consent tick (mainland edition). */
+  AgreementState?: boolean;
+  /** Hears a successful login; without it the shell gets `velkLogin`. */
+  loginSuccess?: LoginSuccess;
+  forgetPwd?: () => void;
+  changeWay?: (isPhone: boolean) => void;
+}
+
+interface LoginFormState extends AccountFields {
+  disable: boolean;
+  afterLoginoutAccountShow: boolean;
+  isDue: boolean;
+  dueTime: number;
+  afterLoginoutId: string;
+  afterLoginoutCallback: () => void;
+}
+
+/** The account sent to the server: the name, and the password only in its encoded form. */
+interface EncodedAccount {
+  username: string;
+  password: string;
+}
+
+const KQR_SIGN_IN_NOTE = '注册账号可通行登录全平台游戏';
+
+/**
+ * The account-name-and-password form: in login mode it signs in, in register mode it creates the
+ * account and then signs in with it. A success goes to the host's `loginSuccess`, else to the shell.
+ */
+export class LoginForm extends EventComponent<LoginFormProps, LoginFormState> {
+  override state: LoginFormState = {
+    username: Validators.trim(this.props.username ?? ''),
+    password: '',
+    passwordRe: '',
+    disable: true,
+    afterLoginoutAccountShow: false,
+    isDue: false,
+    dueTime: 0,
+    afterLoginoutId: '',
+    afterLoginoutCallback: () => undefined,
+  };
+
+  // The e-mail recovery names the account it reset; the button keeps its state until the next edit.
+  override _registerEvent() {
+    return {
+      eventName: 'sb',
+      component: 'LoginForm',
+      subscribeFunc: ({ payload }: { payload: unknown }) => {
+        const account = eventAccount(payload);
+        if (account !== undefined) this.setState({ username: Validators.trim(account) });
+      },
+    };
+  }
+
+  private get login(): boolean {
+    return this.props.options.login;
+  }
+
+  private edit(field: keyof AccountFields, text: string): void {
+    const value = field === 'username' ? Validators.trim(text) : text;
+    this.setState((state) => ({
+      ...state,
+      [field]: value,
+      disable: submitDisabled({ ...state, [field]: value }, this.login),
+    }));
+  }
+
+  private clear(field: keyof AccountFields): void {
+    this.setState((state) => ({ ...state, [field]: '', disable: true }));
+  }
+
+  private readonly press = () => throttle(() => this.onPress(this.login));
+
+  onPress(login: boolean): void {
+    const { username, password, passwordRe } = this.state;
+    if (login) void this._login(username, password);
+    else void this._register(username, password, passwordRe);
+  }
+
+  private readonly handOver = (result: LoginResult): void => loginHandOver(this.props.loginSuccess)(result);
+
+  async _login(username: string, password: string): Promise<void> {
+    ToastUtil.showLoading();
+    const account: EncodedAccount = { username, password: encodePassword(password) };
+    let reply: CheckedReply<LoginData>;
+    try {
+      reply = await api_login().userLogin(account);
+    } catch {
+      // The request layer has hidden the loading view and said why.
+      return;
+    }
+    ToastUtil.dismissLoading();
+    switch (loginReplyAction(reply.status, succeeded(reply))) {
+      case 'handOver':
+        api_login().saveLoginData(reply, account, this.handOver);
+        break;
+      case 'deleted':
+        this.setState({ afterLoginoutAccountShow: true, isDue: true });
+        break;
+      case 'protection': {
+        const { logoutTime, accountId } = accountLogoutData(reply.data);
+        this.setState({
+          dueTime: logoutTime,
+          afterLoginoutId: accountId,
+          isDue: false,
+          afterLoginoutCallback: () => void this._login(username, password),
+          afterLoginoutAccountShow: true,
+        });
+        break;
+      }
+      case 'none':
+        // The request layer has shown the status's toast, if it has one.
+        break;
+    }
+  }
+
+  async _register(username: string, password: string, passwordRe: string): Promise<void> {
+    if (versionFlag('inland') && !this.props.AgreementState) {
+      ToastUtil.showToast(CONSENT_REMINDER);
+      return;
+    }
+    if (!Validators.AccountInfoCheck(password, passwordRe)) return;
+    const account: EncodedAccount = { username, password: encodePassword(password) };
+    ToastUtil.showLoading();
+    try {
+      const created = await api_user().userSignIn(account);
+      ToastUtil.dismissLoading();
+      if (created.status !== 0) return;
+      const reply = await api_login().userLogin(account);
+      // A deleted-account answer to the first login of a new account is not acted upon.
+      if (succeeded(reply)) api_login().saveLoginData(reply, account, this.handOver);
+    } catch {
+      // The request layer has hidden the loading view and said why.
+    }
+  }
+
+  override render() {
+    const { options, forgetPwd, changeWay } = this.props;
+    const { username, password, passwordRe, disable } = this.state;
+    const login = options.login;
+    return (
+      <View>
+        <FormInput
+          testID="username"
+          value={username}
+          placeholder={options.userNamePlaceholder}
+          verify={login ? undefined : I18n.t('accTip')}
+          inputFun={(text) => this.edit('username', text)}
+          clearFun={() => this.clear('username')}
+        />
+        <FormInput
+          testID="password"
+          isPwd
+          value={password}
+          placeholder={options.passwordPlaceholder}
+          inputFun={(text) => this.edit('password', text)}
+          clearFun={() => this.clear('password')}
+        />
+        {login ? (
+          <TouchableOpacity accessibilityRole="link" onPress={() => forgetPwd?.()} style={styles.forget}>
+            <Text style={[commonStyles.sf14, styles.forgetText]}>{I18n.t('pwd_forget')}</Text>
+          </TouchableOpacity>
+        ) : (
+          <>
+            <FormInput
+              testID="passwordRe"
+              isPwd
+              value={passwordRe}
+              placeholder={I18n.t('placeholder.pwd_re')}
+              inputFun={(text) => this.edit('passwordRe', text)}
+              clearFun={() => this.clear('passwordRe')}
+            />
+            <Text style={[commonStyles.sf12, styles.note]}>
+              {versionFlag('kqr_gf') ? KQR_SIGN_IN_NOTE : I18n.t('tip.sign_in')}
+            </Text>
+          </>
+        )}
+        <VxButton
+          testID="accountSubmit"
+          title={options.actionText}
+          disabled={disable}
+          onCilck={this.press}
+          containerStyle={styles.submit}
+        />
+        <VxButton
+          textButton={login}
+          plain={!login}
+          themeColor={THEME_COLOR}
+          title={I18n.t(login ? 'phoneLogin.usePhoneLogin' : 'phoneLogin.usePhone')}
+          icon={() => <Image source={appImages.btnIconPhone} style={styles.phoneIcon} />}
+          onCilck={() => changeWay?.(true)}
+          containerStyle={login ? styles.wayText : styles.wayPlain}
+        />
+        <AfterLoginoutAccountModal
+          visible={this.state.afterLoginoutAccountShow}
+          isDue={this.state.isDue}
+          dueTime={this.state.dueTime}
+          accountId={this.state.afterLoginoutId}
+          callback={this.state.afterLoginoutCallback}
+          close={() => this.setState({ afterLoginoutAccountShow: false })}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  forget: { alignSelf: 'flex-end', marginTop: -8, paddingVertical: 4 },
+  forgetText: { textAlign: 'right' },
+  note: { marginTop: -8, marginBottom: 4 },
+  submit: { height: 40, marginTop: 20 },
+  wayText: { alignSelf: 'center', marginTop: 16, padding: 4 },
+  wayPlain: { height: 40, marginTop: 14 },
+  phoneIcon: { width: 12, height: 14 },
+});

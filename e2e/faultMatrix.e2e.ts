@@ -44,6 +44,7 @@ for (const [flowIndex, flow] of flows.entries()) {
         const events = (await shellMessages(page)).map((m) => m.event);
         outcome.shell = events;
         expect(events.filter((e) => flow.successEvents.includes(e))).toEqual([]);
+        if (flow.successText) await expect(page.getByText(flow.successText, { exact: true })).toHaveCount(0);
 
         await fault.undo?.(cell, flow);
         await page.unrouteAll({ behavior: 'ignoreErrors' });

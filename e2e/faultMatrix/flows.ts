@@ -56,6 +56,8 @@ export interface Flow extends FaultTarget {
   messages?: Partial<Record<FaultKind, string | null>>;
   /** Shell messages that would report a success. */
   successEvents: string[];
+  /** A text on screen that would report a success. */
+  successText?: string;
 }
 
 export function expectedMessage(flow: Flow, fault: FaultKind): string | null {
@@ -379,6 +381,7 @@ export const flows: Flow[] = [
     send: (cell) => press(cell, cell.page.getByTestId('recovery-complete'), '/user/email/set/password'),
     settled: recoveryForm,
     successEvents: [],
+    successText: 'Log in now',
   },
   {
     name: 'recovery by SMS',
@@ -405,6 +408,7 @@ export const flows: Flow[] = [
     send: (cell) => press(cell, cell.page.getByTestId('recovery-complete'), '/user/phone/set/password'),
     settled: recoveryForm,
     successEvents: [],
+    successText: 'Log in now',
   },
   {
     name: 'phone bind',
@@ -430,6 +434,7 @@ export const flows: Flow[] = [
       await expect(page.getByTestId('bind-submit')).toBeEnabled();
     },
     successEvents: ['bindClose'],
+    successText: 'Bind Success',
   },
   {
     name: 'e-mail unbind',
@@ -500,4 +505,8 @@ export const flows: Flow[] = [
     },
     successEvents: [],
   },
+  // Still to come, one entry each once their screens are on main: the device change on the old
+  // device (its QR-code page and confirmation, '/account/change/al/login') and on the new one (its
+  // wait, '/account/change/will/login'), the password change ('/user/password/update') and the order
+  // history ('/pay/order/select/list', '/pay/order/delete').
 ];

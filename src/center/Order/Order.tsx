@@ -1,0 +1,91 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { ToastUtil } from '@app/facades';
+import type { OrderRecord } from '@app/records';
+import { getStore } from '@app/services';
+import { NativeToRNTool } from '@app/shell';
+import { I18n } from '@texts';
+import { PageHeader, ShowTip, VxLoading, VxToast } from '@ui';
+import { commonStyles, Text } from '@ui/base';
+import { useConfirmTip } from '../components/useConfirmTip';
+import { OrderEmpty } from './OrderEmpty';
+import { OrderItem } from './OrderItem';
+import { OrderPager, type OrderView } from './OrderPager';
+
+/** The list asks for more once its end is this near, in visible lengths. */
+const END_THRESHOLD = 0.1;
+
+/** The page's pager, alive as long as the page, with the shell's answers to it. */
+function useOrderPager(): OrderPager {
+  const [pager] = useState(() => new OrderPager(getStore()));
+  useEffect(() => {
+    const answers = NativeToRNTool.addListener('callRn', (event) => {
+      if (event.event === 'failOrder') pager.addFailOrders(event.data);
+      else if (event.event === 'orderRedelivery') {
+        ToastUtil.dismissLoading();
+        pager.redelivered(event.status);
+      }
+    });
+    getStore().callNative('failOrder');
+    void pager.open();
+    return () => {
+      answers.remove();
+      pager.stop();
+    };
+  }, [pager]);
+  return pager;
+}
+
+function Footer({ view }: { view: OrderView }) {
+  if (view.orderList.length === 0) return null;
+  if (view.isLoading) return <ActivityIndicator style={styles.footer} size="large" testID="order-loading" />;
+  return view.noMore ? <Text style={[styles.footer, styles.noMore]}>{I18n.t('tip.order')}</Text> : null;
+}
+
+/**
+ * The order history: the orders the shell could not deliver, then the account's orders page by
+ * page as the list reaches its end, with redelivery, copying an order number and deletion.
+ */
+export function Order() {
+  const pager = useOrderPager();
+  const view = useSyncExternalStore(pager.subscribe, pager.getView);
+  const { tip, confirm } = useConfirmTip();
+
+  const askDelete = (order: OrderRecord) => {
+    const id = order.ucOrderId ?? '';
+    confirm(I18n.t('tip.order_del'), () => void pager.remove(id));
+    getStore().callNativePoint('order_delete_popups');
+  };
+
+  return (
+    <View style={[styles.page, commonStyles.bgColor]} testID="order-page">
+      <View style={styles.header}>
+        <PageHeader isPerson title="pc.order" />
+      </View>
+      <FlatList
+        testID="order-list"
+        style={styles.list}
+        data={view.orderList}
+        keyExtractor={(_, index) => `order_${index}`}
+        renderItem={({ item }) => <OrderItem {...item} delFun={() => askDelete(item)} />}
+        showsVerticalScrollIndicator={false}
+        onEndReachedThreshold={END_THRESHOLD}
+        onEndReached={pager.loadData}
+        ListEmptyComponent={OrderEmpty}
+        ListFooterComponent={<Footer view={view} />}
+      />
+      <ShowTip {...tip} />
+      {/* The drawer's views lie under this page: it shows its own while it is there. */}
+      <VxToast />
+      <VxLoading />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { height: 50 },
+  list: { flex: 1, backgroundColor: 'white' },
+  footer: { paddingVertical: 14 },
+  noMore: { textAlign: 'center', fontSize: 12, color: '#999' },
+});

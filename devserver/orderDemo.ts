@@ -6,7 +6,7 @@
  */
 export const ORDER_ACCOUNT = {
   username: 'demo_orders',
-  password: 'demo_pass10',
+  password: 'demo_pass0',
   token: 'demo-session-demo-orders',
   orders: 40,
 } as const;

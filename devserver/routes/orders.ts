@@ -64,20 +64,17 @@ export const orderRoutes: RouteTable = {
 
 // Controls for the browser host and tests; the interface never calls these.
 export const orderDevRoutes: RouteTable = {
-  // {username}: the account's sample orders again, as on the server's start.
+  // {username}: the account's sample orders again, as on the server's start;
+  // {username, redeliver: true}: what a shell's redelivery does at the payment side, every order delivered.
   '/__dev/orders': ({ body, state }) => {
     const account = namedAccount(state, body);
     if (isEnvelope(account)) return account;
+    if (body.redeliver === true) {
+      const undelivered = ordersOf(state, account).filter((order) => order.resultCode !== 0);
+      undelivered.forEach((order) => (order.resultCode = 0));
+      return ok({ redelivered: undelivered.length });
+    }
     state.orders.delete(account.unionId);
     return ok({ orders: ordersOf(state, account).length });
-  },
-  // {username}: what a shell's redelivery does at the payment side: every order is delivered.
-  '/__dev/orders/redeliver': ({ body, state }) => {
-    const account = namedAccount(state, body);
-    if (isEnvelope(account)) return account;
-    const orders = ordersOf(state, account);
-    const undelivered = orders.filter((order) => order.resultCode !== 0);
-    undelivered.forEach((order) => (order.resultCode = 0));
-    return ok({ redelivered: undelivered.length });
   },
 };

@@ -36,10 +36,19 @@ function useOrderPager(): OrderPager {
   return pager;
 }
 
+/**
+ * Under the rows: the spinner while a page loads, the end of the list once it is in. It keeps
+ * one height throughout, so the spinner coming and going never moves the list's end: a page that
+ * failed is asked for again only when the player comes back to the end, never on its own.
+ */
 function Footer({ view }: { view: OrderView }) {
   if (view.orderList.length === 0) return null;
-  if (view.isLoading) return <ActivityIndicator style={styles.footer} size="large" testID="order-loading" />;
-  return view.noMore ? <Text style={[styles.footer, styles.noMore]}>{I18n.t('tip.order')}</Text> : null;
+  return (
+    <View style={styles.footer}>
+      {view.isLoading ? <ActivityIndicator size="large" testID="order-loading" /> : null}
+      {!view.isLoading && view.noMore ? <Text style={styles.noMore}>{I18n.t('tip.order')}</Text> : null}
+    </View>
+  );
 }
 
 /**
@@ -86,6 +95,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   header: { height: 50 },
   list: { flex: 1, backgroundColor: 'white' },
-  footer: { paddingVertical: 14 },
+  footer: { height: 64, alignItems: 'center', justifyContent: 'center' },
   noMore: { textAlign: 'center', fontSize: 12, color: '#999' },
 });

@@ -18,31 +18,8 @@ export const presets: LaunchPreset[] = [
   },
 ];
 
+// The host's defaults hold an undelivered order and a redelivery's success.
 export const events: CannedEvent[] = [
-  {
-    label: 'two undelivered orders',
-    channel: 'callRn',
-    payload: {
-      event: 'failOrder',
-      status: 'success',
-      data: [
-        {
-          timestamp: 1767225600,
-          order_name: '60 Gems',
-          order_amount: '0.99',
-          currency: 'USD',
-          cp_order_id: 'cp-0001',
-        },
-        {
-          timestamp: 1767229200,
-          order_name: '300 Gems',
-          order_amount: '4.99',
-          currency: 'SGD',
-          cp_order_id: 'cp-0002',
-        },
-      ],
-    },
-  },
   {
     label: 'order redelivery failed',
     channel: 'callRn',

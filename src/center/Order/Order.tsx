@@ -5,8 +5,9 @@ import type { OrderRecord } from '@app/records';
 import { getStore } from '@app/services';
 import { NativeToRNTool } from '@app/shell';
 import { I18n } from '@texts';
-import { PageHeader, ShowTip, VxLoading, VxToast } from '@ui';
-import { commonStyles, Text } from '@ui/base';
+import { ShowTip } from '@ui';
+import { Text } from '@ui/base';
+import { CenterPage } from '../components/CenterPage';
 import { useConfirmTip } from '../components/useConfirmTip';
 import { OrderEmpty } from './OrderEmpty';
 import { OrderItem } from './OrderItem';
@@ -67,10 +68,7 @@ export function Order() {
   };
 
   return (
-    <View style={[styles.page, commonStyles.bgColor]} testID="order-page">
-      <View style={styles.header}>
-        <PageHeader isPerson title="pc.order" />
-      </View>
+    <CenterPage testID="order-page" title="pc.order">
       <FlatList
         testID="order-list"
         style={styles.list}
@@ -84,16 +82,11 @@ export function Order() {
         ListFooterComponent={<Footer view={view} />}
       />
       <ShowTip {...tip} />
-      {/* The drawer's views lie under this page: it shows its own while it is there. */}
-      <VxToast />
-      <VxLoading />
-    </View>
+    </CenterPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  header: { height: 50 },
   list: { flex: 1, backgroundColor: 'white' },
   footer: { height: 64, alignItems: 'center', justifyContent: 'center' },
   noMore: { textAlign: 'center', fontSize: 12, color: '#999' },

@@ -1,8 +1,11 @@
+import { join } from 'node:path';
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './chromium';
 
 export const SERVER_PORT = Number(process.env.E2E_SERVER_PORT ?? 8788);
 export const HOST_PORT = Number(process.env.E2E_HOST_PORT ?? 4174);
+/** Every line the local server logs in a run, for the secret scan that closes it. */
+export const SERVER_LOG = join(__dirname, '..', '.reports', 'devserver.log');
 // The fault matrix's cells run side by side, each worker on an account server of its own.
 const FAULT_WORKERS = Number(process.env.E2E_FAULT_WORKERS ?? 3);
 const FAULT_MATRIX = '**/faultMatrix.e2e.ts';
@@ -20,6 +23,9 @@ export default defineConfig({
     { name: 'flows', testIgnore: FAULT_MATRIX, workers: 1 },
     { name: 'faults', testMatch: FAULT_MATRIX, workers: FAULT_WORKERS, fullyParallel: true },
   ],
+  // After the suite, no secret may be found in clear in what it captured (fixtures.ts).
+  globalSetup: './secretScanSetup.ts',
+  globalTeardown: './secretScanTeardown.ts',
   use: {
     baseURL: `http://127.0.0.1:${HOST_PORT}/?server=http://127.0.0.1:${SERVER_PORT}`,
     viewport: { width: 1280, height: 900 },
@@ -43,7 +49,11 @@ export default defineConfig({
       cwd: '..',
       url: `http://127.0.0.1:${SERVER_PORT}/user/config/query/package/json`,
       // Only the host's pages may call the server.
-      env: { DEVSERVER_PORT: String(SERVER_PORT), HOST_ORIGIN: `http://127.0.0.1:${HOST_PORT}` },
+      env: {
+        DEVSERVER_PORT: String(SERVER_PORT),
+        HOST_ORIGIN: `http://127.0.0.1:${HOST_PORT}`,
+        DEVSERVER_LOG: SERVER_LOG,
+      },
       reuseExistingServer: false,
     },
     {

@@ -1,8 +1,9 @@
 import { writeFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, test as base, type Page, type BrowserContext } from '@playwright/test';
+import type { Page, BrowserContext } from '@playwright/test';
 import { startDevServer, type DevServer } from '../../devserver/server';
 import type { Fault } from '../../devserver/faults';
+import { expect, SCAN_DIR, SERVER_LOG_SUFFIX, SERVER_SECRETS_SUFFIX, test as base } from '../fixtures';
 import { HOST_PORT } from '../playwright.config';
 
 /** What a flow's steps and checks are given. */
@@ -21,8 +22,6 @@ export interface Cell {
   stamp: string;
 }
 
-const REPORT_DIR = join(__dirname, '../../.reports');
-
 export const test = base.extend<{ cell: Cell }, { server: DevServer }>({
   server: [
     // eslint-disable-next-line no-empty-pattern
@@ -34,10 +33,16 @@ export const test = base.extend<{ cell: Cell }, { server: DevServer }>({
         log: (line) => lines.push(line),
       });
       await provide(server);
+      // What the server logged and the secrets it handed out or was sent, for the scan after the
+      // suite, as it has them of the suite's own server.
+      const secrets = await (
+        await fetch(`${server.url}/__dev/secrets`, { method: 'POST', body: '{}' })
+      ).json();
       await server.close();
-      // Kept for the scan of everything the servers logged.
-      mkdirSync(REPORT_DIR, { recursive: true });
-      writeFileSync(join(REPORT_DIR, `fault-matrix-server-${workerInfo.workerIndex}.log`), lines.join('\n'));
+      const name = join(SCAN_DIR, `fault-matrix-worker-${workerInfo.workerIndex}`);
+      mkdirSync(SCAN_DIR, { recursive: true });
+      writeFileSync(`${name}${SERVER_LOG_SUFFIX}`, lines.map((line) => `${line}\n`).join(''));
+      writeFileSync(`${name}${SERVER_SECRETS_SUFFIX}`, JSON.stringify(secrets.data));
     },
     { scope: 'worker' },
   ],

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { CENTER_SESSION_TOKEN } from '../../devserver/centerAccount';
 import { DEMO_SESSION_TOKEN } from '../../devserver/demoSession';
+import { ORDER_ACCOUNT } from '../../devserver/orderDemo';
 import { sendShellEvent, waitForMessage } from '../host';
 import { expect, requestsOn, type Cell } from './cell';
 import type { FaultKind, FaultTarget } from './faults';
@@ -186,6 +187,8 @@ const saying = (kinds: FaultKind[], text: string | null) =>
 const silent = (kinds: FaultKind[]) => saying(kinds, null);
 
 const LOGIN_FAILED = 'Login failed, please try again';
+
+const ORDER_LIST = '/pay/order/select/list';
 
 const GENERIC_REFUSAL = { status: 5000, msg: 'service busy' };
 
@@ -505,8 +508,50 @@ export const flows: Flow[] = [
     },
     successEvents: [],
   },
+  {
+    name: 'order history',
+    endsOn: 'the order page (the empty list)',
+    layer: 'explicit',
+    path: ORDER_LIST,
+    refusal: GENERIC_REFUSAL,
+    // A first page that does not come shows no toast of the page's own; offline, the layer's.
+    messages: silent(SENT_FAULTS),
+    open: async (cell) => {
+      await cell.openHost();
+      await cell.start('personalCenter', { token: ORDER_ACCOUNT.token });
+      await drawer(cell);
+    },
+    send: (cell) => press(cell, cell.page.getByRole('button', { name: 'Order', exact: true }), ORDER_LIST),
+    settled: async ({ page }) => {
+      await expect(page.getByTestId('order-empty')).toBeVisible();
+      await expect(page.getByTestId('order-page').getByTestId('page-header-back')).toBeEnabled();
+    },
+    successEvents: [],
+  },
+  {
+    name: 'order deletion',
+    endsOn: 'the order page with the row',
+    layer: 'explicit',
+    path: '/pay/order/delete',
+    refusal: GENERIC_REFUSAL,
+    open: async (cell) => {
+      await cell.openHost();
+      await cell.start('personalCenter', { token: ORDER_ACCOUNT.token });
+      await drawer(cell);
+      await cell.page.getByRole('button', { name: 'Order', exact: true }).click();
+      await cell.page.getByTestId('order-delete').first().click();
+      await expect(cell.page.getByText('Sure to delete this order record?')).toBeVisible();
+    },
+    send: (cell) =>
+      press(cell, cell.page.getByRole('button', { name: 'Confirm', exact: true }), '/pay/order/delete'),
+    settled: async ({ page }) => {
+      await expect(page.getByTestId('order-delete').first()).toBeEnabled();
+      await expect(page.getByText('Sure to delete this order record?')).toHaveCount(0);
+    },
+    successText: 'Deleted',
+    successEvents: [],
+  },
   // Still to come, one entry each once their screens are on main: the device change on the old
   // device (its QR-code page and confirmation, '/account/change/al/login') and on the new one (its
-  // wait, '/account/change/will/login'), the password change ('/user/password/update') and the order
-  // history ('/pay/order/select/list', '/pay/order/delete').
+  // wait, '/account/change/will/login'), and the password change ('/user/password/update').
 ];

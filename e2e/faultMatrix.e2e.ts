@@ -10,6 +10,10 @@ import type { CellOutcome } from './faultMatrix/report';
 // readable at the next start. The cells share no server state: each worker has a server of its own.
 test.describe.configure({ mode: 'parallel' });
 
+// The loading views: the one over each root, the start-up's, the drawer's, the Message tab's and
+// the order page's.
+const LOADING_VIEWS = ['vx-loading', 'hotUpdateSpinner', 'drawer-spinner', 'msg-loading', 'order-loading'];
+
 for (const [flowIndex, flow] of flows.entries()) {
   for (const [faultIndex, fault] of faults.entries()) {
     test(`${flow.name} · ${fault.label}`, async ({ cell }, testInfo) => {
@@ -37,7 +41,7 @@ for (const [flowIndex, flow] of flows.entries()) {
         await flow.settled(cell, fault.kind);
         outcome.view = 'settled';
         if (expected) await expect.poll(async () => (await readProbe(page)).toasts).toContain(expected);
-        await expect(page.getByTestId('vx-loading')).toHaveCount(0);
+        for (const loading of LOADING_VIEWS) await expect(page.getByTestId(loading)).toHaveCount(0);
         const probe = await readProbe(page);
         outcome.toasts = probe.toasts;
         if (!expected) expect(probe.toasts).toEqual([]);

@@ -139,6 +139,22 @@ async function sentCode(cell: Cell, subject: string): Promise<string> {
   return code;
 }
 
+/** The form the request went from, still filled in, its button to be pressed again. */
+const formStays =
+  (field: string, submit: string) =>
+  async ({ page }: Cell) => {
+    await expect(page.getByTestId(field)).toBeVisible();
+    await expect(page.getByTestId(submit)).toBeEnabled();
+  };
+
+/** Types the number, asks for the code with the picture code answered, and hands the code back. */
+async function smsCode(cell: Cell, number: string, ask: Locator): Promise<string> {
+  await cell.page.getByTestId('phone-number').fill(number);
+  await ask.click();
+  await answerCaptcha(cell, number);
+  return sentCode(cell, `1${number}`);
+}
+
 /** A number of the cell's own under the default launch's dialling code (+1). */
 const phoneOf = (cell: Cell) => `555${cell.stamp.replace(/\D/g, '').padEnd(7, '0').slice(-7)}`;
 
@@ -152,10 +168,44 @@ async function openRecovery(cell: Cell, way: string): Promise<void> {
   await cell.page.getByRole('button', { name: way }).click();
 }
 
-const recoveryForm = async ({ page }: Cell) => {
-  await expect(page.getByTestId('newPassword')).toBeVisible();
-  await expect(page.getByTestId('recovery-complete')).toBeEnabled();
-};
+/**
+ * Password recovery of an account of the cell's own, one way or the other: the code is typed and
+ * the new password twice; completing sends the reset.
+ */
+function recovery<Account extends Record<string, string>>(way: {
+  name: string;
+  layer: Flow['layer'];
+  path: string;
+  way: string;
+  account(cell: Cell): Account;
+  /** Asks for the code and hands it back. */
+  typeCode(cell: Cell, account: Account): Promise<string>;
+}): Flow {
+  return {
+    name: way.name,
+    endsOn: 'the new-password form',
+    layer: way.layer,
+    path: way.path,
+    refusal: { status: 4004, msg: 'wrong code' },
+    messages: { refused: 'Invalid Verification Code' },
+    open: async (cell) => {
+      const account = way.account(cell);
+      await cell.dev('/__dev/account', {
+        username: `fault_rc_${cell.stamp}`,
+        password: 'old_pass1',
+        ...account,
+      });
+      await openRecovery(cell, way.way);
+      await cell.page.getByTestId('code-input').fill(await way.typeCode(cell, account));
+      await cell.page.getByTestId('newPassword').fill('new_pass9');
+      await cell.page.getByTestId('newPasswordRe').fill('new_pass9');
+    },
+    send: (cell) => press(cell, cell.page.getByTestId('recovery-complete'), way.path),
+    settled: formStays('newPassword', 'recovery-complete'),
+    successEvents: [],
+    successText: 'Log in now',
+  };
+}
 
 /** The drawer's view of a record that did not load, with its retry. */
 const loadFailed = async ({ page }: Cell) => {
@@ -322,16 +372,11 @@ export const flows: Flow[] = [
       await cell.dev('/__dev/account', { username: `fault_ph_${cell.stamp}`, phone: `1${number}` });
       await openLoginPage(cell);
       await cell.page.getByRole('button', { name: 'Login with phone number' }).click();
-      await cell.page.getByTestId('phone-number').fill(number);
-      await cell.page.getByTestId('timer-button').click();
-      await answerCaptcha(cell, number);
-      await cell.page.getByTestId('sms-code').fill(await sentCode(cell, `1${number}`));
+      const code = await smsCode(cell, number, cell.page.getByTestId('timer-button'));
+      await cell.page.getByTestId('sms-code').fill(code);
     },
     send: (cell) => press(cell, cell.page.getByTestId('phone-submit'), '/account/login/phone'),
-    settled: async ({ page }) => {
-      await expect(page.getByTestId('sms-code')).toBeVisible();
-      await expect(page.getByTestId('phone-submit')).toBeEnabled();
-    },
+    settled: formStays('sms-code', 'phone-submit'),
     successEvents: ['velkLogin'],
   },
   {
@@ -364,55 +409,26 @@ export const flows: Flow[] = [
     settled: homeView,
     successEvents: ['fbLogin'],
   },
-  {
+  recovery({
     name: 'recovery by e-mail',
-    endsOn: 'the new-password form',
     layer: 'explicit',
     path: '/user/email/set/password',
-    refusal: { status: 4004, msg: 'wrong code' },
-    messages: { refused: 'Invalid Verification Code' },
-    open: async (cell) => {
-      const email = `fault-${cell.stamp}@example.com`;
-      await cell.dev('/__dev/account', { username: `fault_em_${cell.stamp}`, password: 'old_pass1', email });
-      await openRecovery(cell, 'Reset via email');
+    way: 'Reset via email',
+    account: (cell) => ({ email: `fault-${cell.stamp}@example.com` }),
+    typeCode: async (cell, { email }) => {
       await cell.page.getByTestId('email-input').fill(email);
       await cell.page.getByTestId('timer-button').click();
-      await cell.page.getByTestId('code-input').fill(await sentCode(cell, email));
-      await cell.page.getByTestId('newPassword').fill('new_pass9');
-      await cell.page.getByTestId('newPasswordRe').fill('new_pass9');
+      return sentCode(cell, email);
     },
-    send: (cell) => press(cell, cell.page.getByTestId('recovery-complete'), '/user/email/set/password'),
-    settled: recoveryForm,
-    successEvents: [],
-    successText: 'Log in now',
-  },
-  {
+  }),
+  recovery({
     name: 'recovery by SMS',
-    endsOn: 'the new-password form',
     layer: 'stored',
     path: '/user/phone/set/password',
-    refusal: { status: 4004, msg: 'wrong code' },
-    messages: { refused: 'Invalid Verification Code' },
-    open: async (cell) => {
-      const number = phoneOf(cell);
-      await cell.dev('/__dev/account', {
-        username: `fault_sms_${cell.stamp}`,
-        password: 'old_pass1',
-        phone: `1${number}`,
-      });
-      await openRecovery(cell, 'Reset via SMS');
-      await cell.page.getByTestId('phone-number').fill(number);
-      await cell.page.getByTestId('timer-button').click();
-      await answerCaptcha(cell, number);
-      await cell.page.getByTestId('code-input').fill(await sentCode(cell, `1${number}`));
-      await cell.page.getByTestId('newPassword').fill('new_pass9');
-      await cell.page.getByTestId('newPasswordRe').fill('new_pass9');
-    },
-    send: (cell) => press(cell, cell.page.getByTestId('recovery-complete'), '/user/phone/set/password'),
-    settled: recoveryForm,
-    successEvents: [],
-    successText: 'Log in now',
-  },
+    way: 'Reset via SMS',
+    account: (cell) => ({ phone: `1${phoneOf(cell)}` }),
+    typeCode: (cell) => smsCode(cell, phoneOf(cell), cell.page.getByTestId('timer-button')),
+  }),
   {
     name: 'phone bind',
     endsOn: 'the bind form',
@@ -426,16 +442,11 @@ export const flows: Flow[] = [
       await cell.openHost();
       await cell.start('bindModal', { token, isBindModal: '1' });
       await cell.page.getByRole('button', { name: 'Link Phone' }).click();
-      await cell.page.getByTestId('phone-number').fill(number);
-      await cell.page.getByRole('button', { name: 'Get Code' }).click();
-      await answerCaptcha(cell, number);
-      await cell.page.getByTestId('code-input').fill(await sentCode(cell, `1${number}`));
+      const code = await smsCode(cell, number, cell.page.getByRole('button', { name: 'Get Code' }));
+      await cell.page.getByTestId('code-input').fill(code);
     },
     send: (cell) => press(cell, cell.page.getByTestId('bind-submit'), '/user/bind/phone'),
-    settled: async ({ page }) => {
-      await expect(page.getByTestId('code-input')).toBeVisible();
-      await expect(page.getByTestId('bind-submit')).toBeEnabled();
-    },
+    settled: formStays('code-input', 'bind-submit'),
     successEvents: ['bindClose'],
     successText: 'Bind Success',
   },
@@ -457,10 +468,7 @@ export const flows: Flow[] = [
       await cell.page.getByTestId('code-input').fill(await sentCode(cell, address));
     },
     send: (cell) => press(cell, cell.page.getByTestId('cancle-bind-submit'), '/user/bind/unbind'),
-    settled: async ({ page }) => {
-      await expect(page.getByTestId('code-input')).toBeVisible();
-      await expect(page.getByTestId('cancle-bind-submit')).toBeEnabled();
-    },
+    settled: formStays('code-input', 'cancle-bind-submit'),
     successEvents: ['bindEmailRes', 'bindClose'],
   },
   {

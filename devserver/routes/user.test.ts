@@ -115,7 +115,7 @@ describe('registration and passwords', () => {
   ] as const)(
     'a reset by %s with the verified marker keeps the session that verified the code and ends the others',
     async (_, type, subject, template, route, field) => {
-      const bound = type === 'PHONE' ? { phone: subject } : { email: subject };
+      const bound: Record<string, string> = type === 'PHONE' ? { phone: subject } : { email: subject };
       const { token } = await signIn({
         username: `kept_${type.toLowerCase()}`,
         password: 'oldpass1',

@@ -4,6 +4,7 @@ import { BORROWED_ROUTES, type BorrowedRoute, type CenterParts } from './CenterP
 import { CountryEdit } from './CountryEdit/CountryEdit';
 import { InfoEdit } from './InfoEdit/InfoEdit';
 import { NicknameEdit } from './NicknameEdit/NicknameEdit';
+import { PasswordEdit } from './PasswordEdit/PasswordEdit';
 import { PersonalCenter } from './PersonalCenter/PersonalCenter';
 import { Setting } from './Setting/Setting';
 import { WebV } from './WebV/WebV';
@@ -49,7 +50,7 @@ const ownScreens: Record<OwnRoute, Screen> = {
   ByPhone: RoutePlaceholder,
   ChangeAccWay: RoutePlaceholder,
   NicknameEdit,
-  PasswordEdit: RoutePlaceholder,
+  PasswordEdit,
   CountryEdit,
   Order: RoutePlaceholder,
   Setting,

@@ -5,6 +5,8 @@ import { CountryEdit } from './CountryEdit/CountryEdit';
 import { InfoEdit } from './InfoEdit/InfoEdit';
 import { NicknameEdit } from './NicknameEdit/NicknameEdit';
 import { PasswordEdit } from './PasswordEdit/PasswordEdit';
+import { ByEmail } from './PasswordReset/ByEmail';
+import { ByPhone } from './PasswordReset/ByPhone';
 import { PersonalCenter } from './PersonalCenter/PersonalCenter';
 import { Setting } from './Setting/Setting';
 import { WebV } from './WebV/WebV';
@@ -46,8 +48,8 @@ const ownScreens: Record<OwnRoute, Screen> = {
   PersonalCenter,
   InfoEdit,
   ChangeWay: RoutePlaceholder,
-  ByEmail: RoutePlaceholder,
-  ByPhone: RoutePlaceholder,
+  ByEmail,
+  ByPhone,
   ChangeAccWay: RoutePlaceholder,
   NicknameEdit,
   PasswordEdit,

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import { RoutePlaceholder } from '@ui';
 import { BORROWED_ROUTES, type BorrowedRoute, type CenterParts } from './CenterParts';
+import { ChangeAccWay } from './ChangeWay/ChangeAccWay';
+import { ChangeWay } from './ChangeWay/ChangeWay';
 import { CountryEdit } from './CountryEdit/CountryEdit';
 import { InfoEdit } from './InfoEdit/InfoEdit';
 import { NicknameEdit } from './NicknameEdit/NicknameEdit';
@@ -47,10 +49,10 @@ type OwnRoute = Exclude<CenterRoute, BorrowedRoute>;
 const ownScreens: Record<OwnRoute, Screen> = {
   PersonalCenter,
   InfoEdit,
-  ChangeWay: RoutePlaceholder,
+  ChangeWay,
   ByEmail,
   ByPhone,
-  ChangeAccWay: RoutePlaceholder,
+  ChangeAccWay,
   NicknameEdit,
   PasswordEdit,
   CountryEdit,

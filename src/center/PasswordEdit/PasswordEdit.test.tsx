@@ -7,6 +7,7 @@ import { b64 } from '@test-support/base64';
 import { elapse } from '@test-support/elapse';
 import { openPage, stubPage } from '@test-support/openPage';
 import type { SentRequest } from '@test-support/recordRequests';
+import { until } from '@test-support/until';
 import { setupWorld } from '@test-support/world';
 import { I18n } from '@texts';
 import { PasswordEdit } from './PasswordEdit';
@@ -109,13 +110,20 @@ async function open(from?: string, userInfo: UserInfo = RECORD) {
 
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 const confirmButton = () => screen.getByTestId('password-edit-confirm');
+/**
+ * Presses confirm and waits, without moving the clock, until the loading view is gone again: the
+ * stored token is unsealed on real WebCrypto, which fake timers do not drive.
+ */
 async function confirm() {
+  const before = world.loading.length;
   fireEvent.press(confirmButton());
-  await elapse(0);
+  await act(() =>
+    until(() => expect(world.loading.slice(before).at(-1) ?? 'dismiss').toBe('dismiss'), { stepMs: 0 }),
+  );
 }
 const stored = (key: string) => getStore().getDataFromStorage(key);
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
 afterEach(() => jest.useRealTimers());
 
 describe('the change-password page', () => {

@@ -1,6 +1,7 @@
 import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { Fault, RecordedRequest } from './faults';
 import type { NoticeRecord } from '../src/app/services/NoticeApi';
+import { noteSecret } from './secrets';
 
 /** One account of the local server. Login, user and bind routes all read and write these. */
 export interface Account {
@@ -172,6 +173,7 @@ export function decodePassword(value: unknown): string {
 }
 
 export function hashPassword(plain: string): string {
+  noteSecret('password', plain);
   const salt = randomBytes(16);
   return `${salt.toString('hex')}:${scryptSync(plain, salt, 32).toString('hex')}`;
 }
@@ -213,6 +215,7 @@ export function createAccount(state: ServerState, fields: Partial<Account> = {})
 
 export function issueToken(state: ServerState, account: Account): string {
   const token = randomBytes(24).toString('hex');
+  noteSecret('token', token);
   state.tokens.set(token, account.unionId);
   return token;
 }
@@ -288,6 +291,7 @@ export function issueCode(
   now = Date.now(),
 ): string {
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  noteSecret('code', code);
   state.codes.set(codeKey(medium, subject), {
     code,
     template,
@@ -366,6 +370,7 @@ export const CAPTCHA_LIFETIME_MS = 5 * 60_000;
 export function issueCaptcha(state: ServerState, subject: string, now = Date.now()) {
   const sign = randomBytes(12).toString('hex');
   const answer = String(randomInt(0, 10_000)).padStart(4, '0');
+  noteSecret('captcha', answer);
   state.captchas.set(sign, { answer, subject, expires: now + CAPTCHA_LIFETIME_MS });
   return { sign, answer };
 }
@@ -422,14 +427,14 @@ export function sampleNotices(): Notice[] {
 
 const CURRENCIES = ['USD', 'SGD', 'RMB'];
 
-/** Twenty orders, newest first, every fourth one paid but not delivered. */
-export function sampleOrders(account: Account): OrderRecord[] {
-  return Array.from({ length: 20 }, (_, i) => ({
+/** An account's sample orders (twenty unless told), newest first, every fourth one paid but not delivered. */
+export function sampleOrders(account: Account, count = 20): OrderRecord[] {
+  return Array.from({ length: count }, (_, i) => ({
     orderName: `Crystal pack ${i + 1}`,
     resultCode: i % 4 === 3 ? 1 : 0,
     currency: CURRENCIES[i % CURRENCIES.length],
-    orderAmount: 0.99 + i,
+    orderAmount: Math.round((0.99 + i) * 100) / 100,
     createTime: new Date(Date.UTC(2026, 0, 20 - i, 12, 0, 0)).toISOString().replace('T', ' ').slice(0, 19),
-    ucOrderId: `${account.userId}-${String(20 - i).padStart(4, '0')}`,
+    ucOrderId: `${account.userId}-${String(count - i).padStart(4, '0')}`,
   }));
 }

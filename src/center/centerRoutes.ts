@@ -6,6 +6,7 @@ import { ChangeWay } from './ChangeWay/ChangeWay';
 import { CountryEdit } from './CountryEdit/CountryEdit';
 import { InfoEdit } from './InfoEdit/InfoEdit';
 import { NicknameEdit } from './NicknameEdit/NicknameEdit';
+import { Order } from './Order/Order';
 import { PasswordEdit } from './PasswordEdit/PasswordEdit';
 import { ByEmail } from './PasswordReset/ByEmail';
 import { ByPhone } from './PasswordReset/ByPhone';
@@ -56,7 +57,7 @@ const ownScreens: Record<OwnRoute, Screen> = {
   NicknameEdit,
   PasswordEdit,
   CountryEdit,
-  Order: RoutePlaceholder,
+  Order,
   Setting,
   WebV,
 };

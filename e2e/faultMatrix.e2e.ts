@@ -35,7 +35,7 @@ for (const [flowIndex, flow] of flows.entries()) {
         await flow.open(cell);
         // Only what the faulted request leads to counts: not the toasts of the steps before.
         await forgetToasts(page);
-        await fault.arm(cell, flow);
+        const stop = await fault.arm(cell, flow);
         await flow.send(cell);
 
         await flow.settled(cell, fault.kind);
@@ -50,6 +50,7 @@ for (const [flowIndex, flow] of flows.entries()) {
         expect(events.filter((e) => flow.successEvents.includes(e))).toEqual([]);
         if (flow.successText) await expect(page.getByText(flow.successText, { exact: true })).toHaveCount(0);
 
+        stop?.();
         await fault.undo?.(cell, flow);
         await page.unrouteAll({ behavior: 'ignoreErrors' });
         // The next start reads every stored value back.

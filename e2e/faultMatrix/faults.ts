@@ -23,8 +23,8 @@ export interface FaultCase {
   label: string;
   /** Needs the page's clock under the test's hand (installed before the page loads). */
   clock?: boolean;
-  /** Set up before the step that sends the request. */
-  arm(cell: Cell, target: FaultTarget): Promise<void>;
+  /** Set up before the step that sends the request; what it gives back stops it driving on. */
+  arm(cell: Cell, target: FaultTarget): Promise<void | (() => void)>;
   /** Undone before the next start is checked. */
   undo?(cell: Cell, target: FaultTarget): Promise<void>;
 }
@@ -42,20 +42,26 @@ const isTarget = (request: Request, path: string) =>
   request.method() !== 'OPTIONS' && new URL(request.url()).pathname === path;
 
 /**
- * Calls `then` for each request the page sends on the path, once the server holds it open.
- * Handlers run one after another, in the order the requests went.
+ * Calls `then` for each request the page sends on the path, once the server holds it open, until
+ * the function it gives back is called. Handlers run one after another, in the order the requests went.
  */
-function onEachHeldRequest(cell: Cell, path: string, then: () => Promise<void>): void {
+function onEachHeldRequest(cell: Cell, path: string, then: () => Promise<void>): () => void {
   let chain = Promise.resolve();
-  cell.page.on('request', (request) => {
+  let stopped = false;
+  const onRequest = (request: Request) => {
     if (!isTarget(request, path)) return;
     chain = chain
       .then(async () => {
         await expect.poll(() => pendingOn(cell.server, path).length, { timeout: 5_000 }).toBeGreaterThan(0);
-        await then();
+        if (!stopped) await then();
       })
       .catch(() => undefined); // the page may be gone by then
-  });
+  };
+  cell.page.on('request', onRequest);
+  return () => {
+    stopped = true;
+    cell.page.off('request', onRequest);
+  };
 }
 
 export const faults: FaultCase[] = [
@@ -72,7 +78,7 @@ export const faults: FaultCase[] = [
     arm: async (cell, { path }) => {
       arm(cell.server, path, { delayMs: SLOW_MS });
       // A connection that goes with the network gets no answer: the request ends at its limit.
-      onEachHeldRequest(cell, path, async () => {
+      return onEachHeldRequest(cell, path, async () => {
         await cell.context.setOffline(true);
         await cell.page.clock.fastForward(10_000);
       });
@@ -86,7 +92,7 @@ export const faults: FaultCase[] = [
     arm: async (cell, { path }) => {
       arm(cell.server, path, { delayMs: SLOW_MS });
       // The interface gives up at 10 s: its clock jumps there rather than the test waiting.
-      onEachHeldRequest(cell, path, () => cell.page.clock.fastForward(10_000));
+      return onEachHeldRequest(cell, path, () => cell.page.clock.fastForward(10_000));
     },
   },
   serverFault('http500', 'HTTP 500', { httpStatus: 500, status: 500, msg: 'internal error' }),

@@ -559,7 +559,33 @@ export const flows: Flow[] = [
     successText: 'Deleted',
     successEvents: [],
   },
+  {
+    name: 'password change',
+    endsOn: 'the change-password page',
+    layer: 'stored',
+    path: '/user/password/update',
+    refusal: { status: 4010, msg: 'wrong old password' },
+    messages: { refused: 'Incorrect old password' },
+    open: async (cell) => {
+      const { token } = await cell.dev<{ token: string }>('/__dev/account', {
+        username: `fault_pw_${cell.stamp}`,
+        password: 'old_pass1',
+      });
+      await cell.openHost();
+      await cell.start('personalCenter', { token });
+      await drawer(cell);
+      await cell.page.getByRole('button', { name: 'Reset Password', exact: true }).click();
+      const form = cell.page.getByTestId('password-edit');
+      await form.getByTestId('oldPassword').fill('old_pass1');
+      await form.getByTestId('newPassword').fill('new_pass7');
+      await form.getByTestId('newPasswordRe').fill('new_pass7');
+    },
+    send: (cell) => press(cell, cell.page.getByTestId('password-edit-confirm'), '/user/password/update'),
+    settled: formStays('oldPassword', 'password-edit-confirm'),
+    successEvents: ['logout'],
+    successText: 'Successfully Modified',
+  },
   // Still to come, one entry each once their screens are on main: the device change on the old
   // device (its QR-code page and confirmation, '/account/change/al/login') and on the new one (its
-  // wait, '/account/change/will/login'), and the password change ('/user/password/update').
+  // wait, '/account/change/will/login').
 ];

@@ -6,6 +6,7 @@ import { takeFault, type Fault, type RecordedReply, type RecordedRequest } from 
 import { maskedLogText } from './mask';
 import { routes as defaultRoutes } from './routes';
 import { seedBindAccounts } from './routes/bind';
+import { seedOrderAccount } from './routes/orders';
 import { QUIET_PATHS } from './routes/dev';
 import { seedLoginAccounts } from './routes/login';
 import { isFileReply, type Route, type RouteTable } from './routes/types';
@@ -120,6 +121,7 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
   const state = createState();
   seedLoginAccounts(state);
   seedBindAccounts(state);
+  seedOrderAccount(state);
   const table = options.routes ?? defaultRoutes;
   const log = options.log ?? ((line: string) => console.log(line));
 

@@ -403,14 +403,14 @@ export function sampleNotices(): Notice[] {
 
 const CURRENCIES = ['USD', 'SGD', 'RMB'];
 
-/** Twenty orders, newest first, every fourth one paid but not delivered. */
-export function sampleOrders(account: Account): OrderRecord[] {
-  return Array.from({ length: 20 }, (_, i) => ({
+/** An account's sample orders (twenty unless told), newest first, every fourth one paid but not delivered. */
+export function sampleOrders(account: Account, count = 20): OrderRecord[] {
+  return Array.from({ length: count }, (_, i) => ({
     orderName: `Crystal pack ${i + 1}`,
     resultCode: i % 4 === 3 ? 1 : 0,
     currency: CURRENCIES[i % CURRENCIES.length],
-    orderAmount: 0.99 + i,
+    orderAmount: Math.round((0.99 + i) * 100) / 100,
     createTime: new Date(Date.UTC(2026, 0, 20 - i, 12, 0, 0)).toISOString().replace('T', ' ').slice(0, 19),
-    ucOrderId: `${account.userId}-${String(20 - i).padStart(4, '0')}`,
+    ucOrderId: `${account.userId}-${String(count - i).padStart(4, '0')}`,
   }));
 }

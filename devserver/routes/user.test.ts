@@ -188,7 +188,10 @@ describe('the user record', () => {
     const set = (username: string) =>
       post('/user/account/set', { username, password: b64('secret1'), type: 3 }, GUEST_SESSION_TOKEN);
     const named = await set('guest_named');
-    expect(named).toMatchObject({ status: 0, data: { unionId: expect.any(String), username: 'guest_named' } });
+    expect(named).toMatchObject({
+      status: 0,
+      data: { unionId: expect.any(String), username: 'guest_named' },
+    });
     expect((await set('guest_again')).status).toBe(3001);
   });
 

@@ -77,7 +77,7 @@ describe('PersonalCenterNavigator', () => {
   it('registers every route; those not built yet show a placeholder, borrowed ones the feature screen', async () => {
     await startRoot();
     expect(screen.getByText('Nick')).toBeTruthy();
-    for (const route of ['ChangeWay', 'PrivacyPolicy', 'UserAgreement', 'Order']) {
+    for (const route of ['ChangeWay', 'PrivacyPolicy', 'UserAgreement']) {
       act(() => NavigationUtil.goPage({}, route));
       await elapse(300);
       expect(screen.getByTestId(`routePlaceholder-${route}`)).toBeTruthy();

@@ -4,6 +4,7 @@ import { BORROWED_ROUTES, type BorrowedRoute, type CenterParts } from './CenterP
 import { CountryEdit } from './CountryEdit/CountryEdit';
 import { InfoEdit } from './InfoEdit/InfoEdit';
 import { NicknameEdit } from './NicknameEdit/NicknameEdit';
+import { Order } from './Order/Order';
 import { PersonalCenter } from './PersonalCenter/PersonalCenter';
 import { Setting } from './Setting/Setting';
 import { WebV } from './WebV/WebV';
@@ -51,7 +52,7 @@ const ownScreens: Record<OwnRoute, Screen> = {
   NicknameEdit,
   PasswordEdit: RoutePlaceholder,
   CountryEdit,
-  Order: RoutePlaceholder,
+  Order,
   Setting,
   WebV,
 };

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
+import { ROOT_NAMES } from '../src/app/registry/roots';
 import { textsCht } from '../src/texts/cht';
 import { textsDe } from '../src/texts/de';
 import { openHost } from './host';
@@ -56,26 +57,10 @@ async function startFresh(page: Page, name: string, props: Record<string, unknow
   return { host, fetched };
 }
 
-const ROOTS = [
-  'login',
-  'evaluation',
-  'personalCenter',
-  'strongUp',
-  'agreement',
-  'errorToast',
-  'openNotice',
-  'popup',
-  'bindModal',
-  'dynamicComponents',
-  'cacheProtocol',
-  'screenShotShare',
-  'bindEmailModal',
-];
-
 test.describe("a root's first load", () => {
   test('the host page holds no root and no language but English', async ({ page }) => {
     const { host } = await startFresh(page, 'strongUp', { lang: 'en' });
-    const roots = ROOTS.map((name) => `src/app/registry/chunks/${name}.ts`);
+    const roots = ROOT_NAMES.map((name) => `src/app/registry/chunks/${name}.ts`);
     const languages = ['src/texts/de.ts', 'src/texts/zh.ts', 'src/countries/countryListDe.ts'];
     for (const source of [...roots, ...languages]) {
       const own = manifest[Object.keys(manifest).find((k) => k.endsWith(source))!].file;
@@ -83,7 +68,7 @@ test.describe("a root's first load", () => {
     }
   });
 
-  for (const name of ROOTS) {
+  for (const name of ROOT_NAMES) {
     test(`${name} fetches its own chunks and no other`, async ({ page }) => {
       const { host, fetched } = await startFresh(page, name, { lang: 'en' });
       const own = chunkOf(`src/app/registry/chunks/${name}.ts`);

@@ -1,6 +1,7 @@
 import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { Fault, RecordedRequest } from './faults';
 import type { NoticeRecord } from '../src/app/services/NoticeApi';
+import { noteSecret } from './secrets';
 
 /** One account of the local server. Login, user and bind routes all read and write these. */
 export interface Account {
@@ -165,6 +166,7 @@ export function decodePassword(value: unknown): string {
 }
 
 export function hashPassword(plain: string): string {
+  noteSecret('password', plain);
   const salt = randomBytes(16);
   return `${salt.toString('hex')}:${scryptSync(plain, salt, 32).toString('hex')}`;
 }
@@ -206,6 +208,7 @@ export function createAccount(state: ServerState, fields: Partial<Account> = {})
 
 export function issueToken(state: ServerState, account: Account): string {
   const token = randomBytes(24).toString('hex');
+  noteSecret('token', token);
   state.tokens.set(token, account.unionId);
   return token;
 }
@@ -278,6 +281,7 @@ export function issueCode(
   now = Date.now(),
 ): string {
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  noteSecret('code', code);
   state.codes.set(codeKey(medium, subject), {
     code,
     template,
@@ -347,6 +351,7 @@ export const CAPTCHA_LIFETIME_MS = 5 * 60_000;
 export function issueCaptcha(state: ServerState, subject: string, now = Date.now()) {
   const sign = randomBytes(12).toString('hex');
   const answer = String(randomInt(0, 10_000)).padStart(4, '0');
+  noteSecret('captcha', answer);
   state.captchas.set(sign, { answer, subject, expires: now + CAPTCHA_LIFETIME_MS });
   return { sign, answer };
 }

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { ORDER_ACCOUNT } from '../devserver/orderDemo';
 import { dev, SERVER } from './devServer';
 import { launchPreset, sendShellEvent, shellMessages, waitForMessage } from './host';

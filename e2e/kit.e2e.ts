@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { startRoot } from './host';
 
 test('the kit picker snaps to the item a wheel scroll stops near and hands it over', async ({ page }) => {

@@ -10,6 +10,8 @@ function ShowParams() {
 
 describe('RootStack', () => {
   it('hands the first route its params, less those the navigator cannot write as text', async () => {
+    // The navigator warns of params it could not keep in a stored state; this test means to pass such.
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const launch = {
       lang: 'en',
       count: 3,

@@ -103,8 +103,8 @@ export interface ServerState {
   tokens: Map<string, string>;
   /** Verification codes by medium and subject (see codeKey). */
   codes: Map<string, IssuedCode>;
-  /** Subjects whose code was accepted lately, to the time that acceptance runs out. */
-  verified: Map<string, number>;
+  /** Subjects whose code was accepted lately: until when, and the session that sent the code. */
+  verified: Map<string, Verification>;
   captchas: Map<string, Captcha>;
   changeDev: Map<string, ChangeDevSession>;
   /** Logins per package and device (see deviceKey), newest first. */
@@ -121,6 +121,13 @@ export interface ServerState {
   requestCount: number;
   /** Set by the host's update choice: every package's configuration asks for an update. */
   askUpdate: boolean;
+}
+
+/** A code accepted for a later "already verified" step, and the session that proved it. */
+export interface Verification {
+  until: number;
+  /** The login token the code came with; empty when it came without one. */
+  session: string;
 }
 
 export const CODE_LIFETIME_MS = 5 * 60_000;
@@ -220,8 +227,11 @@ export function accountForToken(state: ServerState, token: unknown): Account | u
 }
 
 /** Ends every session of an account (password change, deletion). */
-export function revokeTokens(state: ServerState, account: Account): void {
-  for (const [token, unionId] of state.tokens) if (unionId === account.unionId) state.tokens.delete(token);
+/** Ends the account's sessions, all but `keep` when that is one of them. */
+export function revokeTokens(state: ServerState, account: Account, keep = ''): void {
+  for (const [token, unionId] of state.tokens) {
+    if (unionId === account.unionId && token !== keep) state.tokens.delete(token);
+  }
 }
 
 export function findAccount(state: ServerState, test: (account: Account) => boolean): Account | undefined {
@@ -318,7 +328,8 @@ export function codeMatches(
 
 /**
  * Checks a typed code for the subject. A right code is used up; with `remember` it also marks the
- * subject verified for a later "already verified" step. Wrong codes count against the tries.
+ * subject verified for a later "already verified" step, by the session that sent the code.
+ * Wrong codes count against the tries.
  */
 export function takeCode(
   state: ServerState,
@@ -326,22 +337,30 @@ export function takeCode(
   subject: string,
   code: unknown,
   templates: readonly string[] | 'any',
-  remember = false,
+  remember?: { session: string },
   now = Date.now(),
 ): boolean {
   if (!codeMatches(state, medium, subject, code, templates, now)) return false;
   const key = codeKey(medium, subject);
   state.codes.delete(key);
-  if (remember) state.verified.set(key, now + VERIFIED_LIFETIME_MS);
+  if (remember) state.verified.set(key, { until: now + VERIFIED_LIFETIME_MS, session: remember.session });
   return true;
 }
 
-/** Uses up a recent verification of the subject (the "already verified" code of the clients). */
-export function takeVerified(state: ServerState, medium: CodeMedium, subject: string, now = Date.now()) {
+/**
+ * Uses up a recent verification of the subject (the "already verified" code of the clients):
+ * the verification when it was still good, else undefined.
+ */
+export function takeVerified(
+  state: ServerState,
+  medium: CodeMedium,
+  subject: string,
+  now = Date.now(),
+): Verification | undefined {
   const key = codeKey(medium, subject);
-  const until = state.verified.get(key);
+  const verification = state.verified.get(key);
   state.verified.delete(key);
-  return until !== undefined && until >= now;
+  return verification && verification.until >= now ? verification : undefined;
 }
 
 // --- captchas --------------------------------------------------------------------------------

@@ -57,6 +57,7 @@ for (const [flowIndex, flow] of flows.entries()) {
         await cell.openHost();
         outcome.stored = await checkStored(page);
         expect(outcome.stored.unreadable).toEqual([]);
+        await flow.storedAfter?.(cell);
         outcome.result = 'pass';
       } catch (error) {
         outcome.result = 'fail';

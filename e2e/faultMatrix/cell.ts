@@ -18,6 +18,8 @@ export interface Cell {
   openHost(): Promise<void>;
   /** Starts a root as the shell does, over the host's default launch properties. */
   start(root: string, props?: Record<string, unknown>): Promise<void>;
+  /** Loads a root's code from the host, as a device has it on board, without starting it. */
+  load(root: string, props?: Record<string, unknown>): Promise<void>;
   /** A stamp unique to this cell, for accounts and devices of its own. */
   stamp: string;
 }
@@ -62,8 +64,14 @@ export const test = base.extend<{ cell: Cell }, { server: DevServer }>({
           window.accountUiHost.start(name, { ...window.accountUiHost.defaultLaunchProps(), ...extra }),
         [root, props] as const,
       );
+    const load = (root: string, props: Record<string, unknown> = {}) =>
+      page.evaluate(
+        ([name, extra]) =>
+          window.accountUiHost.load(name, { ...window.accountUiHost.defaultLaunchProps(), ...extra }),
+        [root, props] as const,
+      );
     const stamp = `${testInfo.workerIndex}${Date.now().toString(36)}`;
-    await provide({ page, context, server, dev, openHost, start, stamp });
+    await provide({ page, context, server, dev, openHost, start, load, stamp });
     server.state.faults.clear();
   },
 });

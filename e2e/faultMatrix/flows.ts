@@ -4,6 +4,7 @@ import { DEMO_SESSION_TOKEN } from '../../devserver/demoSession';
 import { ORDER_ACCOUNT } from '../../devserver/orderDemo';
 import { sendShellEvent, waitForMessage } from '../host';
 import { expect, requestsOn, type Cell } from './cell';
+import { storedPlain } from './probe';
 import type { FaultKind, FaultTarget } from './faults';
 
 // The texts the request layer shows (English).
@@ -59,6 +60,8 @@ export interface Flow extends FaultTarget {
   successEvents: string[];
   /** A text on screen that would report a success. */
   successText?: string;
+  /** What the next start must find stored, beyond every value being readable. */
+  storedAfter?(cell: Cell): Promise<void>;
 }
 
 export function expectedMessage(flow: Flow, fault: FaultKind): string | null {
@@ -118,6 +121,25 @@ const openLoginPage = async (cell: Cell) => {
   await cell.page.getByRole('button', { name: 'Log in with Velk Account' }).click();
   await expect(cell.page.getByTestId('loginPage')).toBeVisible();
 };
+
+/**
+ * The open and send steps of a flow whose request goes out as the root starts. The root's code is
+ * loaded first, as a device has it on board: offline, the host page could not serve it.
+ */
+function startUp(
+  root: string,
+  props: (cell: Cell) => Record<string, unknown>,
+  before?: (cell: Cell) => Promise<void>,
+): Pick<Flow, 'open' | 'send'> {
+  return {
+    open: async (cell) => {
+      await cell.openHost();
+      await before?.(cell);
+      await cell.load(root, props(cell));
+    },
+    send: (cell) => cell.start(root, props(cell)),
+  };
+}
 
 /** Answers the picture code the server drew for the subject, as a player reads it. */
 async function answerCaptcha(cell: Cell, subject: string): Promise<void> {
@@ -238,6 +260,9 @@ const silent = (kinds: FaultKind[]) => saying(kinds, null);
 
 const LOGIN_FAILED = 'Login failed, please try again';
 
+/** A login that failed left no token behind. */
+const noToken = async ({ page }: Cell) => expect(await storedPlain(page, 'user_login_token')).toBeNull();
+
 const ORDER_LIST = '/pay/order/select/list';
 
 const GENERIC_REFUSAL = { status: 5000, msg: 'service busy' };
@@ -251,16 +276,15 @@ export const flows: Flow[] = [
     refusal: { status: 10, msg: 'login expired' },
     // Going offline while the check waits: the home view's own requests then meet no network.
     messages: { offlineDuring: DISCONNECT },
-    open: async (cell) => {
-      await cell.openHost();
-      await agreedBefore(cell.page);
-    },
-    send: (cell) =>
-      cell.start('login', {
+    ...startUp(
+      'login',
+      (cell) => ({
         deviceId: `fault-${cell.stamp}`,
         loginType: 'AutoTokenVerify',
         token: DEMO_SESSION_TOKEN,
       }),
+      (cell) => agreedBefore(cell.page),
+    ),
     settled: homeView,
     successEvents: ['verifyTokenSuccess'],
   },
@@ -282,6 +306,7 @@ export const flows: Flow[] = [
       press(cell, cell.page.getByRole('button', { name: 'Quick Login' }), '/account/login/device/v2'),
     settled: homeView,
     successEvents: ['deviceLogin'],
+    storedAfter: noToken,
   },
   {
     name: 'account login',
@@ -303,6 +328,7 @@ export const flows: Flow[] = [
       ),
     settled: loginPage,
     successEvents: ['velkLogin'],
+    storedAfter: noToken,
   },
   {
     name: 'registration',
@@ -330,6 +356,7 @@ export const flows: Flow[] = [
       await expect(page.getByRole('button', { name: 'Register', exact: true })).toBeEnabled();
     },
     successEvents: ['velkLogin'],
+    storedAfter: noToken,
   },
   {
     name: 'personal centre record load',
@@ -340,8 +367,7 @@ export const flows: Flow[] = [
     // The drawer says it in its own view, with a retry; offline, that view replaces the drawer
     // in the same moment as the toast comes, so the view alone says it.
     messages: silent(ALL_FAULTS),
-    open: (cell) => cell.openHost(),
-    send: (cell) => cell.start('personalCenter', { token: CENTER_SESSION_TOKEN }),
+    ...startUp('personalCenter', () => ({ token: CENTER_SESSION_TOKEN })),
     settled: (cell) => loadFailed(cell),
     successEvents: [],
   },
@@ -353,8 +379,7 @@ export const flows: Flow[] = [
     path: '/agreement.json',
     refusal: GENERIC_REFUSAL,
     messages: silent(ALL_FAULTS),
-    open: (cell) => cell.openHost(),
-    send: (cell) => cell.start('agreement', { status: 'ask' }),
+    ...startUp('agreement', () => ({ status: 'ask' })),
     settled: async ({ page }) => {
       await expect(page.getByRole('button', { name: 'Agree', exact: true })).toBeEnabled();
     },
@@ -378,6 +403,7 @@ export const flows: Flow[] = [
     send: (cell) => press(cell, cell.page.getByTestId('phone-submit'), '/account/login/phone'),
     settled: formStays('sms-code', 'phone-submit'),
     successEvents: ['velkLogin'],
+    storedAfter: noToken,
   },
   {
     name: 'provider login',
@@ -408,6 +434,7 @@ export const flows: Flow[] = [
       }),
     settled: homeView,
     successEvents: ['fbLogin'],
+    storedAfter: noToken,
   },
   recovery({
     name: 'recovery by e-mail',
@@ -492,6 +519,11 @@ export const flows: Flow[] = [
       press(cell, cell.page.getByTestId('info-edit').getByTestId('page-header-back'), '/user/info/update'),
     settled: drawer,
     successEvents: [],
+    // A save that did not go through is not kept as saved: it goes out again next time.
+    storedAfter: async ({ page }) => {
+      const record = JSON.parse((await storedPlain(page, 'user_info')) ?? '{}') as { sex?: number };
+      expect(record.sex).not.toBe(2);
+    },
   },
   {
     name: 'notices',
@@ -501,13 +533,11 @@ export const flows: Flow[] = [
     path: '/notice/list',
     refusal: GENERIC_REFUSAL,
     messages: silent(ALL_FAULTS),
-    open: (cell) => cell.openHost(),
-    send: (cell) =>
-      cell.start('personalCenter', {
-        token: CENTER_SESSION_TOKEN,
-        toPageType: 'userMsgCenter',
-        pushState: '1',
-      }),
+    ...startUp('personalCenter', () => ({
+      token: CENTER_SESSION_TOKEN,
+      toPageType: 'userMsgCenter',
+      pushState: '1',
+    })),
     settled: async (cell, fault) => {
       // Offline, the record load meets no network first: the drawer's load-failed view.
       if (fault === 'offlineBefore') return loadFailed(cell);

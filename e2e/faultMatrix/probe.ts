@@ -85,3 +85,12 @@ export function checkStored(page: Page): Promise<StoredCheck> {
     return { keys, unreadable };
   });
 }
+
+/** A stored value as the interface reads it: sealed values opened; null when there is none. */
+export function storedPlain(page: Page, key: string): Promise<string | null> {
+  return page.evaluate(async (name) => {
+    const { keyValueStore, secretBox } = window.accountUiHost;
+    const value = await keyValueStore.getItem(name);
+    return value === null ? null : ((await secretBox.open(value, name)) ?? value);
+  }, key);
+}

@@ -24,7 +24,11 @@ export async function buildPage(page: PageName, { named = false } = {}): Promise
   await viteBuild({
     configFile: join(root, 'web', 'vite.config.ts'),
     mode: 'production',
-    root: join(__dirname, 'pages', page),
+    // One page for all: its script is the page's own main.tsx.
+    root: join(__dirname, 'pages'),
+    resolve: {
+      alias: [{ find: /^\/page-main\.tsx$/, replacement: join(__dirname, 'pages', page, 'main.tsx') }],
+    },
     base: `/${dir}/`,
     logLevel: 'warn',
     build: {

@@ -118,17 +118,19 @@
 
   /**
    * Counts the components that render in each commit, through the hook React offers its developer
-   * tools, sorted by where they stand: the form, the field being typed in (and all inside it), the
-   * rest of the form, and everything outside it.
+   * tools, sorted by where they stand: the form, the views between it and the field, the field being
+   * typed in (and all inside it), the rest of the form, and everything outside it.
    */
   function countRenders({ form, field, fieldTestID }) {
     const PERFORMED_WORK = 1;
     const COMPOSITE = new Set([0, 1, 11, 14, 15]); // function, class, forwardRef, memo, simple memo
     let counting = false;
-    let counts = { form: 0, field: 0, restOfForm: {}, outside: {} };
+    let counts = { form: 0, path: 0, field: 0, restOfForm: {}, outside: {} };
     let previous = new WeakSet();
 
-    const nameOf = (fiber) => {
+    // A build that keeps names still renames a function whose name is taken (`FormInput2`).
+    const nameOf = (fiber) => rawName(fiber).replace(/\d+$/, '');
+    const rawName = (fiber) => {
       const type = fiber.type;
       if (!type) return 'Anonymous';
       if (typeof type === 'function') return type.displayName || type.name || 'Anonymous';
@@ -140,6 +142,8 @@
 
     function walk(top) {
       const seen = new WeakSet();
+      const rendered = [];
+      let fieldFiber;
       const stack = [[top, 'outside']];
       while (stack.length) {
         const [fiber, place] = stack.pop();
@@ -149,19 +153,27 @@
           const name = nameOf(fiber);
           const props = fiber.memoizedProps || {};
           if (place === 'outside' && name === form) inside = 'form';
-          else if (place === 'form' && name === field && props.testID === fieldTestID) inside = 'field';
-          const rendered =
-            !previous.has(fiber) && (fiber.alternate === null || (fiber.flags & PERFORMED_WORK) !== 0);
-          if (counting && rendered) {
-            if (inside === 'field') counts.field += 1;
-            else if (inside === 'form' && place === 'outside') counts.form += 1;
-            else if (inside === 'form') add(counts.restOfForm, name);
-            else add(counts.outside, name);
+          else if (place === 'form' && name === field && props.testID === fieldTestID) {
+            inside = 'field';
+            fieldFiber = fiber;
           }
+          const didRender =
+            !previous.has(fiber) && (fiber.alternate === null || (fiber.flags & PERFORMED_WORK) !== 0);
+          if (counting && didRender) rendered.push({ fiber, name, place, inside });
         }
         for (let child = fiber.child; child; child = child.sibling) stack.push([child, inside]);
       }
       previous = seen;
+      // The views between the form and the field draw whenever the form does: they carry the field.
+      const path = new Set();
+      for (let up = fieldFiber && fieldFiber.return; up && nameOf(up) !== form; up = up.return) path.add(up);
+      for (const { fiber, name, place, inside } of rendered) {
+        if (inside === 'field') counts.field += 1;
+        else if (inside === 'form' && place === 'outside') counts.form += 1;
+        else if (path.has(fiber) || (fiber.alternate && path.has(fiber.alternate))) counts.path += 1;
+        else if (inside === 'form') add(counts.restOfForm, name);
+        else add(counts.outside, name);
+      }
     }
 
     window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
@@ -183,7 +195,7 @@
 
     return {
       start() {
-        counts = { form: 0, field: 0, restOfForm: {}, outside: {} };
+        counts = { form: 0, path: 0, field: 0, restOfForm: {}, outside: {} };
         counting = true;
       },
       stop() {

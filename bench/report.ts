@@ -28,13 +28,14 @@ export interface Report {
   rates: {
     rate: number;
     firstLoad: { login: Compared; center: Compared };
-    chooser: { open: Compared; filter: Compared };
+    chooser: { open: Compared; filter: Compared; keys: (Compared & { text: string })[] };
   }[];
   bytes: { login: Bytes; center: Bytes; floor: Bytes };
   renders: {
     all: Compared;
     beyond: { app: Spread; floor: Spread };
     form: Spread;
+    path: Spread;
     field: Spread;
     restOfForm: Record<string, number>;
     outside: Record<string, number>;
@@ -78,73 +79,54 @@ export function formatReport(report: Report): string {
     rows.push(timed(`${rate}x: chooser filter, per key (bare FlatList)`, chooser.filter));
   }
   const { login, center, floor } = report.bytes;
-  const bytesRow = (label: string, pick: (b: Bytes) => number): [Row, Row] => [
-    [`login first load: ${label}`, kB(pick(login)), kB(pick(floor)), times(pick(login) / pick(floor))],
-    [
-      `personalCenter first load: ${label}`,
-      kB(pick(center)),
-      kB(pick(floor)),
-      times(pick(center) / pick(floor)),
-    ],
+  const pair = (label: string, app: number, bare: number, unit: (n: number) => string): Row => [
+    label,
+    unit(app),
+    unit(bare),
+    times(app / bare),
   ];
-  rows.push(...bytesRow('JS min', (b) => b.js), ...bytesRow('JS gzip', (b) => b.jsGzip));
-  rows.push([
-    'login first load: pictures (files + inlined in JS)',
-    `${kB(login.pictures)} + ${kB(login.inlinedPictures)}`,
-    `${kB(floor.pictures)} + ${kB(floor.inlinedPictures)}`,
-    '',
-  ]);
+  for (const [label, pick] of [
+    ['JS min', (b: Bytes) => b.js],
+    ['JS gzip', (b: Bytes) => b.jsGzip],
+  ] as const) {
+    rows.push(pair(`login first load: ${label}`, pick(login), pick(floor), kB));
+    rows.push(pair(`personalCenter first load: ${label}`, pick(center), pick(floor), kB));
+  }
+  const pictures = (b: Bytes) => `${kB(b.pictures)} + ${kB(b.inlinedPictures)}`;
+  rows.push(['login first load: pictures (files + inlined in JS)', pictures(login), pictures(floor), '']);
   rows.push([
     'personalCenter first load: pictures (files + inlined in JS)',
-    `${kB(center.pictures)} + ${kB(center.inlinedPictures)}`,
-    `${kB(floor.pictures)} + ${kB(floor.inlinedPictures)}`,
+    pictures(center),
+    pictures(floor),
     '',
   ]);
   const r = report.renders;
-  rows.push([
-    'renders typing 10 characters: all components',
-    span(r.all.app, String),
-    span(r.all.floor, String),
-    times(r.all.ratio),
-  ]);
-  rows.push([
-    'renders typing 10 characters: beyond field and form',
-    span(r.beyond.app, String),
-    span(r.beyond.floor, String),
-    '',
-  ]);
+  const count = (label: string, c: { app: Spread; floor: Spread }, ratio: string): Row => [
+    label,
+    span(c.app, String),
+    span(c.floor, String),
+    ratio,
+  ];
+  rows.push(count('renders typing 10 characters: all components', r.all, times(r.all.ratio)));
+  rows.push(count('renders typing 10 characters: beyond field and form', r.beyond, ''));
   for (const { platform, app, floor: bare } of report.device) {
-    rows.push([`device bundle ${platform}: JS min`, kB(app.js), kB(bare.js), times(app.js / bare.js)]);
-    rows.push([
-      `device bundle ${platform}: JS gzip`,
-      kB(app.gzip),
-      kB(bare.gzip),
-      times(app.gzip / bare.gzip),
-    ]);
+    rows.push(pair(`device bundle ${platform}: JS min`, app.js, bare.js, kB));
+    rows.push(pair(`device bundle ${platform}: JS gzip`, app.gzip, bare.gzip, kB));
     if (app.bytecode && bare.bytecode)
-      rows.push([
-        `device bundle ${platform}: Hermes bytecode`,
-        kB(app.bytecode),
-        kB(bare.bytecode),
-        times(app.bytecode / bare.bytecode),
-      ]);
+      rows.push(pair(`device bundle ${platform}: Hermes bytecode`, app.bytecode, bare.bytecode, kB));
   }
   const m = report.memory;
-  rows.push([
-    'JS heap at Home interactive',
-    span(m.start.app, MB),
-    span(m.start.floor, MB),
-    times(m.start.ratio),
-  ]);
-  rows.push([
-    `JS heap after every login route once (${m.routes.length})`,
-    span(m.visited.app, MB),
-    span(m.visited.floor, MB),
-    times(m.visited.ratio),
-  ]);
+  const heap = (label: string, c: Compared): Row => [
+    label,
+    span(c.app, MB),
+    span(c.floor, MB),
+    times(c.ratio),
+  ];
+  rows.push(heap('JS heap at Home interactive', m.start));
+  rows.push(heap(`JS heap after every login route once (${m.routes.length})`, m.visited));
 
   const renderParts = [
-    `Typing renders: the form ${span(r.form, String)}, the field and what it holds ${span(r.field, String)}.`,
+    `Typing renders: the form ${span(r.form, String)} (and the views between it and the field ${span(r.path, String)}), the field and what it holds ${span(r.field, String)}.`,
     Object.keys(r.restOfForm).length
       ? `Rest of the form (last run): ${describe(r.restOfForm)}.`
       : 'Nothing else in the form rendered.',
@@ -152,12 +134,19 @@ export function formatReport(report: Report): string {
       ? `Outside the form (last run): ${describe(r.outside)}.`
       : 'Nothing outside the form rendered.',
   ];
+  const perKey = report.rates.map(
+    ({ rate, chooser }) =>
+      `Chooser filter per key at ${rate}x, median interface / bare FlatList: ${chooser.keys
+        .map((k) => `"${k.text}" ${ms(k.app.median)} / ${ms(k.floor.median)} ms`)
+        .join(', ')}.`,
+  );
   const goals = report.goals.map((g) => `- ${g.met ? 'met' : 'MISSED'}: ${g.goal} (${g.by})`);
   return [
     `${report.loads} loads of each page per figure, alternating; commit ${report.commit}, ${report.date}.`,
     '',
     table(rows),
     '',
+    ...perKey,
     renderParts.join(' '),
     '',
     'Goals:',

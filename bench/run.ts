@@ -1,14 +1,22 @@
 // `npm run bench`: first loads, bytes, the country chooser, renders while typing, the device bundle and
 // memory of the interface, each beside a floor built and measured in the same run. A benchmark, not a
 // test: it prints its figures, writes them to bench/results.json (and the table to bench/results.md),
-// and fails only when it cannot measure. Settings: BENCH_LOADS (15), BENCH_RATES (CPU slow-down factors, "1,4"), BENCH_PLATFORMS
-// (device bundles, "android,ios"), BENCH_SERVER_PORT (8850) and BENCH_HOST_PORT (4250).
+// and fails only when it cannot measure. Settings: BENCH_LOADS (15), BENCH_RATES (CPU slow-down
+// factors, "1,4"), BENCH_PLATFORMS (device bundles, "android,ios"), BENCH_SERVER_PORT (8850) and
+// BENCH_HOST_PORT (4250).
 import { execFileSync } from 'node:child_process';
 import { cpus, loadavg } from 'node:os';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+  type Response,
+} from '@playwright/test';
 import { CENTER_ACCOUNT, CENTER_SESSION_TOKEN } from '../devserver/centerAccount';
 import { startDevServer } from '../devserver/server';
 import { chromiumPath } from '../e2e/chromium';
@@ -19,7 +27,11 @@ import { compare, spread } from './stats';
 
 const LOADS = Number(process.env.BENCH_LOADS || 15);
 const RATES = (process.env.BENCH_RATES || '1,4').split(',').map(Number);
-const PLATFORMS = (process.env.BENCH_PLATFORMS || 'android,ios').split(',') as ('android' | 'ios')[];
+const PLATFORMS = (process.env.BENCH_PLATFORMS ?? 'android,ios').split(',').filter(Boolean) as (
+  'android' | 'ios'
+)[];
+// How long one step may take to reach its outcome before the run stops with what it waited for.
+const STEP_LIMIT_MS = 60_000;
 const SERVER_PORT = Number(process.env.BENCH_SERVER_PORT || 8850);
 const HOST_PORT = Number(process.env.BENCH_HOST_PORT || 4250);
 const RESULTS = join(__dirname, 'results.json');
@@ -45,6 +57,8 @@ const VIEWS = {
 
 interface RenderCounts {
   form: number;
+  /** The views between the form and the field. */
+  path: number;
   field: number;
   restOfForm: Record<string, number>;
   outside: Record<string, number>;
@@ -55,6 +69,8 @@ interface OpenOptions {
   ready?: View;
   renders?: { form: string; field: string; fieldTestID: string };
   storage?: Awaited<ReturnType<BrowserContext['storageState']>>;
+  /** Hears every response of the page, from its first. */
+  onResponse?: (response: Response) => void;
 }
 
 interface Opened {
@@ -81,16 +97,45 @@ async function open(url: string, options: OpenOptions = {}): Promise<Opened> {
     ...(options.storage ? { storageState: options.storage } : {}),
   });
   const page = await context.newPage();
+  if (options.onResponse) page.on('response', options.onResponse);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.rate ?? 1 });
   const setup = { ready: options.ready, renders: options.renders };
   await page.addInitScript({ content: `window.__benchSetup = ${JSON.stringify(setup)};\n${probeSource}` });
   await page.goto(url);
-  const firstView = options.ready ? ((await page.evaluate('window.__bench.firstView')) as number) : 0;
+  const firstView = options.ready
+    ? await inPage<number>(page, 'window.__bench.firstView', `the view ${options.ready.selector}`)
+    : 0;
   return { page, cdp, firstView, close: () => context.close() };
 }
 
-const settled = (page: Page) => page.evaluate('window.__bench.settled()');
+/** Evaluates `expression` in the page; a step that never reaches its outcome stops the run, named. */
+async function inPage<T>(page: Page, expression: string, what = expression): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`${what}: no outcome in ${STEP_LIMIT_MS / 1000} s on ${page.url()}`)),
+      STEP_LIMIT_MS,
+    );
+  });
+  try {
+    return await Promise.race([page.evaluate(expression) as Promise<T>, limit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+const settled = (page: Page) => inPage<void>(page, 'window.__bench.settled()', 'the page settling');
+
+/** Runs `step` LOADS times, showing how far it has come. */
+async function repeat(label: string, step: (i: number) => Promise<void>): Promise<void> {
+  process.stdout.write(`${label}:`);
+  for (let i = 0; i < LOADS; i++) {
+    await step(i);
+    process.stdout.write(` ${i + 1}`);
+  }
+  process.stdout.write('\n');
+}
 
 /** A player who agreed to the agreements before, so no consent dialog stands over `Home`. */
 async function agreedStorage(): Promise<OpenOptions['storage']> {
@@ -113,12 +158,12 @@ async function firstLoads(rate: number, storage: OpenOptions['storage']) {
   const login: number[] = [];
   const center: number[] = [];
   const floor: number[] = [];
-  for (let i = 0; i < LOADS; i++) {
+  await repeat(`${rate}x first loads`, async () => {
     login.push(await firstView(appUrl('login'), VIEWS.login, rate, storage));
     floor.push(await firstView(pageUrl('floor'), VIEWS.floor, rate));
     center.push(await firstView(appUrl('personalCenter', CENTER_PROPS), VIEWS.center, rate));
     floor.push(await firstView(pageUrl('floor'), VIEWS.floor, rate));
-  }
+  });
   return { login: compare(login, floor), center: compare(center, floor) };
 }
 
@@ -130,7 +175,7 @@ async function openAndFilter(page: Page, opener: string, rows: string, search: s
   await settled(page);
   await page.evaluate((selector) => (window as never as BenchWindow).__bench.armPress(selector), rows);
   await page.getByTestId(opener).click();
-  const opening = (await page.evaluate('window.__bench.result()')) as number;
+  const opening = await inPage<number>(page, 'window.__bench.result()', `${rows} after a press`);
   await settled(page);
   await page.getByTestId(search).click();
   await settled(page);
@@ -138,7 +183,7 @@ async function openAndFilter(page: Page, opener: string, rows: string, search: s
   for (const key of SEARCH_KEYS) {
     await page.evaluate('window.__bench.armInput()');
     await page.keyboard.press(key);
-    keys.push((await page.evaluate('window.__bench.result()')) as number);
+    keys.push(await inPage<number>(page, 'window.__bench.result()', `a change after the key ${key}`));
     await settled(page);
   }
   return { opening, keys };
@@ -161,22 +206,37 @@ async function phoneForm(rate: number, storage: OpenOptions['storage']): Promise
 
 /** The country chooser against a bare FlatList of the same rows. */
 async function chooser(rate: number, storage: OpenOptions['storage']) {
-  const app = { open: [] as number[], filter: [] as number[] };
-  const bare = { open: [] as number[], filter: [] as number[] };
-  for (let i = 0; i < LOADS; i++) {
+  const app = { open: [] as number[], keys: SEARCH_KEYS.map(() => [] as number[]) };
+  const bare = { open: [] as number[], keys: SEARCH_KEYS.map(() => [] as number[]) };
+  await repeat(`${rate}x country chooser`, async () => {
     const form = await phoneForm(rate, storage);
     const a = await openAndFilter(form.page, 'area-code', '[data-testid^="country-row-"]', 'country-search');
     await form.close();
     app.open.push(a.opening);
-    app.filter.push(...a.keys);
+    a.keys.forEach((time, k) => app.keys[k].push(time));
 
     const list = await open(pageUrl('list'), { rate, ready: VIEWS.list });
     const b = await openAndFilter(list.page, 'bare-open', '[data-testid^="bare-row-"]', 'bare-search');
     await list.close();
     bare.open.push(b.opening);
-    bare.filter.push(...b.keys);
-  }
-  return { open: compare(app.open, bare.open), filter: compare(app.filter, bare.filter) };
+    b.keys.forEach((time, k) => bare.keys[k].push(time));
+  });
+  return {
+    open: compare(app.open, bare.open),
+    filter: compare(app.keys.flat(), bare.keys.flat()),
+    // Each key of the search on its own: the search text after it, and its times.
+    keys: SEARCH_KEYS.map((_, k) => ({
+      text: searchTextAfter(k),
+      ...compare(app.keys[k], bare.keys[k]),
+    })),
+  };
+}
+
+/** What the search field holds after the first `k` + 1 keys. */
+function searchTextAfter(k: number): string {
+  let text = '';
+  for (const key of SEARCH_KEYS.slice(0, k + 1)) text = key === 'Backspace' ? text.slice(0, -1) : text + key;
+  return text;
 }
 
 const TYPED = 'abcdefghij';
@@ -216,7 +276,7 @@ async function renders(storage: OpenOptions['storage']) {
     await page.getByRole('button', { name: 'Log in with Velk Account' }).click();
     await page.getByTestId('loginPage').waitFor();
   };
-  for (let i = 0; i < LOADS; i++) {
+  await repeat('typing renders', async () => {
     appRuns.push(
       await typingRenders(
         appUrl('login', {}, 'app-named'),
@@ -234,14 +294,15 @@ async function renders(storage: OpenOptions['storage']) {
         async () => undefined,
       ),
     );
-  }
+  });
   const all = (runs: RenderCounts[]) =>
-    runs.map((r) => r.form + r.field + total(r.restOfForm) + total(r.outside));
+    runs.map((r) => r.form + r.path + r.field + total(r.restOfForm) + total(r.outside));
   const beyond = (runs: RenderCounts[]) => runs.map((r) => total(r.restOfForm) + total(r.outside));
   return {
     all: compare(all(appRuns), all(floorRuns)),
     beyond: { app: spread(beyond(appRuns)), floor: spread(beyond(floorRuns)) },
     form: spread(appRuns.map((r) => r.form)),
+    path: spread(appRuns.map((r) => r.path)),
     field: spread(appRuns.map((r) => r.field)),
     // The components of the last run that rendered beyond the field and its form, with their counts.
     restOfForm: appRuns[appRuns.length - 1].restOfForm,
@@ -270,7 +331,7 @@ async function memory(storage: OpenOptions['storage']) {
   const visited: number[] = [];
   const floor: number[] = [];
   let routes: string[] = [];
-  for (let i = 0; i < LOADS; i++) {
+  await repeat('memory', async () => {
     const app = await open(appUrl('login'), { ready: VIEWS.login, storage });
     await settled(app.page);
     start.push(await heapAfterGc(app.cdp));
@@ -288,27 +349,26 @@ async function memory(storage: OpenOptions['storage']) {
     await settled(bare.page);
     floor.push(await heapAfterGc(bare.cdp));
     await bare.close();
-  }
+  });
   return { routes, start: compare(start, floor), visited: compare(visited, floor) };
 }
 
 /** What a first load fetches from the page's own origin, up to its view with the page settled. */
 async function bytes(url: string, view: View, storage?: OpenOptions['storage']): Promise<Bytes> {
-  const context = await browser.newContext({ ...(storage ? { storageState: storage } : {}) });
-  const page = await context.newPage();
-  const bodies: Promise<{ type: string; body: Buffer }>[] = [];
-  page.on('response', (response) => {
+  const bodies: Promise<{ type: string; body: Buffer } | undefined>[] = [];
+  const onResponse = (response: Response) => {
     if (response.url().startsWith(origin))
-      bodies.push(response.body().then((body) => ({ type: response.request().resourceType(), body })));
-  });
-  await page.addInitScript({
-    content: `window.__benchSetup = ${JSON.stringify({ ready: view })};\n${probeSource}`,
-  });
-  await page.goto(url);
-  await page.evaluate('window.__bench.firstView');
+      bodies.push(
+        response.body().then(
+          (body) => ({ type: response.request().resourceType(), body }),
+          () => undefined,
+        ),
+      );
+  };
+  const { page, close } = await open(url, { ready: view, storage, onResponse });
   await settled(page);
-  const files = await Promise.all(bodies);
-  await context.close();
+  const files = (await Promise.all(bodies)).filter((file) => file !== undefined);
+  await close();
   const sum = (type: string, size: (body: Buffer) => number) =>
     files.filter((f) => f.type === type).reduce((n, f) => n + size(f.body), 0);
   const inlined = (body: Buffer) =>
@@ -379,10 +439,13 @@ function goals(report: Omit<Report, 'goals'>): Goal[] {
 
 async function main(): Promise<void> {
   const started = Date.now();
-  console.log('Building the pages and the device bundles…');
-  for (const page of ['app', 'floor', 'list'] as const) await buildPage(page);
-  await buildPage('app', { named: true });
-  await buildPage('floor', { named: true });
+  if (!process.env.BENCH_SKIP_BUILD) {
+    console.log('Building the pages…');
+    for (const page of ['app', 'floor', 'list'] as const) await buildPage(page);
+    await buildPage('app', { named: true });
+    await buildPage('floor', { named: true });
+  }
+  console.log('Building the device bundles…');
   const device = await deviceBundles();
 
   const files = await serveFiles(distDir, HOST_PORT);

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { startRoot } from './host';
 
 test('the gallery shows the shared widgets and every picture loads', async ({ page }) => {

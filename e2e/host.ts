@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { SERVER_PORT } from './playwright.config';
 
 export interface ShellMessage {
@@ -46,4 +46,15 @@ export async function waitForMessage(page: Page, event: string): Promise<ShellMe
 
 export function sendShellEvent(page: Page, channel: string, payload: unknown): Promise<void> {
   return page.evaluate(([c, p]) => window.accountUiHost.emit(c as never, p), [channel, payload] as const);
+}
+
+/**
+ * Selects one of the personal centre's tabs and waits until the page it names shows. A press that
+ * lands while the drawer is still sliding in can miss the tab, so an unanswered press is repeated.
+ */
+export async function openDrawerTab(page: Page, tab: string, shows: Locator): Promise<void> {
+  await expect(async () => {
+    await page.getByRole('tab', { name: tab }).click();
+    await expect(shows).toBeVisible({ timeout: 2_000 });
+  }).toPass();
 }

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { LANG_CODES, textTables } from '../src/texts/tables';
 import { openHost } from './host';
 

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { openHost, shellMessages, waitForMessage } from './host';
 
 /** Starts the login root from one of the host's launch presets, as a tester would. */

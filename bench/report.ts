@@ -142,7 +142,8 @@ export function formatReport(report: Report): string {
   );
   const goals = report.goals.map((g) => `- ${g.met ? 'met' : 'MISSED'}: ${g.goal} (${g.by})`);
   return [
-    `${report.loads} loads of each page per figure, alternating; commit ${report.commit}, ${report.date}.`,
+    `${report.loads} loads of each page per figure, alternating; commit ${report.commit}, ${report.date}, ` +
+      `${report.machine.cpus} CPUs at a load of ${report.machine.load.toFixed(1)}.`,
     '',
     table(rows),
     '',

@@ -27,6 +27,22 @@ export async function startRoot(
   );
 }
 
+/**
+ * Fetches a root's code (and the texts of its launch language) into the page without running it, so
+ * that the root can then start with the network cut off, as on a device, whose bundle is local.
+ */
+export async function loadRootCode(
+  page: Page,
+  name: string,
+  props: Record<string, unknown> = {},
+): Promise<void> {
+  await page.evaluate(
+    ([root, extra]) =>
+      window.accountUiHost.load(root, { ...window.accountUiHost.defaultLaunchProps(), ...extra }),
+    [name, props] as const,
+  );
+}
+
 /** Starts a root from the host's own controls, with one of its launch presets (named as the list shows it). */
 export async function launchPreset(page: Page, preset: string): Promise<void> {
   await openHost(page);

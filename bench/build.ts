@@ -34,6 +34,8 @@ export async function buildPage(page: PageName, { named = false } = {}): Promise
     build: {
       outDir: join(distDir, dir),
       emptyOutDir: true,
+      // The host's manifest serves a check of its own chunks; the benchmark reads what pages fetch.
+      manifest: false,
       ...(named ? { minify: false } : {}),
     },
   });

@@ -3,16 +3,19 @@ import '../../../web/requestUrl';
 import '../../../web/phoneFrame';
 import { AppRegistry } from 'react-native';
 import { NavigationUtil } from '@app/facades';
-import { registerRoots } from '@app/registry';
+import { loadRoot, registerRoots } from '@app/registry';
 import { defaultLaunchProps } from '../../../web/defaults';
 
 // The part of a shell the benchmark needs: it starts the root named in the address, with the host's
-// launch properties and those the address adds, and nothing of the host page beside it.
+// launch properties and those the address adds, and nothing of the host page beside it. As in the
+// host, the root's code (and its launch language's tables) comes before it runs.
 registerRoots();
 const query = new URLSearchParams(location.search);
 const root = query.get('root') ?? 'login';
 const props = { ...defaultLaunchProps(), ...(JSON.parse(query.get('props') ?? '{}') as object) };
-AppRegistry.runApplication(root, { rootTag: document.getElementById('root'), initialProps: props });
+void loadRoot(root, props).then(() =>
+  AppRegistry.runApplication(root, { rootTag: document.getElementById('root'), initialProps: props }),
+);
 
 // What the benchmark drives: the stack of the screen that drew last.
 const benchApp = {

@@ -59,7 +59,7 @@ function table(rows: Row[]): string {
   const all = [head, ...rows];
   const widths = head.map((_, i) => Math.max(...all.map((row) => row[i].length)));
   const line = (row: Row) => `| ${row.map((cell, i) => cell.padEnd(widths[i])).join(' | ')} |`;
-  return [line(head), `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...rows.map(line)].join('\n');
+  return [line(head), `| ${widths.map((w) => '-'.repeat(w)).join(' | ')} |`, ...rows.map(line)].join('\n');
 }
 
 const timed = (label: string, c: Compared): Row => [
@@ -151,6 +151,7 @@ export function formatReport(report: Report): string {
     renderParts.join(' '),
     '',
     'Goals:',
+    '',
     ...goals,
   ].join('\n');
 }

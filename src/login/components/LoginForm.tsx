@@ -8,11 +8,12 @@ import { api_login, api_user, type LoginResult } from '@app/services';
 import { EventComponent } from '@app/shell';
 import { I18n } from '@texts';
 import { FormInput } from '@ui';
-import { appImages, commonStyles, Text, THEME_COLOR, VxButton } from '@ui/base';
+import { commonStyles, Text, THEME_COLOR, VxButton, picture } from '@ui/base';
 import { CONSENT_REMINDER } from '../PhoneLoginForm/phoneFormRules';
 import { AfterLoginoutAccountModal } from './AfterLoginoutAccountModal';
 import { loginHandOver, type LoginSuccess } from './loginHandOver';
 import { eventAccount, loginReplyAction, submitDisabled, type AccountFields } from './loginFormRules';
+import btnIconPhonePicture from '@dest/btnIconPhone.png';
 
 /** What the hosting page makes of the form: login or register mode, and its texts. */
 export interface LoginFormOptions {
@@ -55,7 +56,7 @@ const KQR_SIGN_IN_NOTE = '注册账号可通行登录全平台游戏';
 // props that stay the same from one keystroke to the next.
 const FormButton = memo(VxButton);
 
-const PhoneIcon = () => <Image source={appImages.btnIconPhone} style={styles.phoneIcon} />;
+const PhoneIcon = () => <Image source={picture(btnIconPhonePicture)} style={styles.phoneIcon} />;
 
 const ForgetLink = memo(function ForgetLink({ onPress }: { onPress: () => void }) {
   return (

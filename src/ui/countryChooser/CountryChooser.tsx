@@ -3,10 +3,11 @@ import { FlatList, StyleSheet, TouchableOpacity, View, type ListRenderItem } fro
 import { getStore } from '@app/services';
 import { launchCountryCode, type CountryRow } from '@countries';
 import { I18n } from '@texts';
-import { Text, a11yLabel, appImages } from '@ui/base';
+import { Text, a11yLabel, picture } from '@ui/base';
 import { IconButton } from '../IconButton';
 import { CountrySearch } from './CountrySearch';
 import { chooserRows, headingsOf, searchChooserRows, type ChooserRow, type Heading } from './chooserRows';
+import closeBlackPicture from '@dest/closeBlack.png';
 
 export interface CountryChooserProps {
   /** Takes the chosen row; its `areaCode` is "+" and the dialling digits. */
@@ -40,11 +41,12 @@ interface RowViewProps {
   onPick: (row: CountryRow) => void;
 }
 
-// A row draws again only when its heading changes; a search keeps the rows it still lists.
+// A row draws again only when its heading changes; a search keeps the rows it still lists. The
+// list's own cell holds the heading and the row, with no view of their own around them.
 const RowView = memo(function RowView({ item, heading, onPick }: RowViewProps) {
   const { row, label, letter, pinned } = item;
   return (
-    <View>
+    <>
       {heading === 'none' ? null : (
         <View style={[styles.heading, heading === 'ruled' && styles.ruled]}>
           <Text style={styles.letter}>{letter}</Text>
@@ -62,7 +64,7 @@ const RowView = memo(function RowView({ item, heading, onPick }: RowViewProps) {
         </Text>
         <Text style={[styles.dialCode, pinned && styles.pinned]}>{row.areaCode}</Text>
       </TouchableOpacity>
-    </View>
+    </>
   );
 });
 
@@ -100,7 +102,7 @@ export function CountryChooser({ choose, close }: CountryChooserProps) {
         <IconButton
           testID="country-chooser-close"
           label={a11yLabel('close')}
-          source={appImages.closeBlack}
+          source={picture(closeBlackPicture)}
           style={styles.close}
           imageStyle={styles.closeMark}
           onPress={() => host.current.close()}

@@ -9,6 +9,9 @@ import type { KnownSecret, SecretKind } from '../scripts/secretScan';
 export { expect } from '@playwright/test';
 
 export const SCAN_DIR = join(__dirname, '..', '.reports', 'scan');
+/** A further local server of the suite (the fault matrix has one a worker) leaves its log and its secrets there. */
+export const SERVER_LOG_SUFFIX = '.server.log';
+export const SERVER_SECRETS_SUFFIX = '.server-secrets.json';
 
 /** One captured line; `source` says what printed or held it. */
 export interface Captured {

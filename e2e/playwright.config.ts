@@ -6,15 +6,23 @@ export const SERVER_PORT = Number(process.env.E2E_SERVER_PORT ?? 8788);
 export const HOST_PORT = Number(process.env.E2E_HOST_PORT ?? 4174);
 /** Every line the local server logs in a run, for the secret scan that closes it. */
 export const SERVER_LOG = join(__dirname, '..', '.reports', 'devserver.log');
+// The fault matrix's cells run side by side, each worker on an account server of its own.
+const FAULT_WORKERS = Number(process.env.E2E_FAULT_WORKERS ?? 3);
+const FAULT_MATRIX = '**/faultMatrix.e2e.ts';
 
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.e2e.ts',
   timeout: 30_000,
   fullyParallel: false,
-  workers: 1,
+  workers: 1 + FAULT_WORKERS,
   retries: 0,
-  reporter: [['list'], ['json', { outputFile: '../.reports/e2e.json' }]],
+  reporter: [['list'], ['json', { outputFile: '../.reports/e2e.json' }], ['./faultMatrix/report.ts']],
+  projects: [
+    // The flows share the one account server below, one test at a time.
+    { name: 'flows', testIgnore: FAULT_MATRIX, workers: 1 },
+    { name: 'faults', testMatch: FAULT_MATRIX, workers: FAULT_WORKERS, fullyParallel: true },
+  ],
   // After the suite, no secret may be found in clear in what it captured (fixtures.ts).
   globalSetup: './secretScanSetup.ts',
   globalTeardown: './secretScanTeardown.ts',

@@ -10,7 +10,7 @@ import {
   type KnownSecret,
   type ScannedLine,
 } from '../scripts/secretScan';
-import { SCAN_DIR, type Captured } from './fixtures';
+import { SCAN_DIR, SERVER_LOG_SUFFIX, SERVER_SECRETS_SUFFIX, type Captured } from './fixtures';
 import { SERVER_LOG, SERVER_PORT } from './playwright.config';
 
 const ROOT = join(__dirname, '..');
@@ -43,13 +43,33 @@ function capturedLines(): { lines: ScannedLine[]; typed: KnownSecret[] } {
   return { lines, typed };
 }
 
-async function serverSecrets(): Promise<{ secrets: KnownSecret[]; publicNumbers: string[] }> {
+interface ServerSecrets {
+  secrets: KnownSecret[];
+  publicNumbers: string[];
+}
+
+const scanFiles = (suffix: string) =>
+  (existsSync(SCAN_DIR) ? readdirSync(SCAN_DIR).sort() : [])
+    .filter((name) => name.endsWith(suffix))
+    .map((name) => join(SCAN_DIR, name));
+
+async function serverSecrets(): Promise<ServerSecrets> {
   const res = await fetch(`http://127.0.0.1:${SERVER_PORT}/__dev/secrets`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: '{}',
   });
-  return ((await res.json()) as { data: { secrets: KnownSecret[]; publicNumbers: string[] } }).data;
+  const own = ((await res.json()) as { data: ServerSecrets }).data;
+  // The further servers' lists, kept no longer than the scan needs them.
+  const further = scanFiles(SERVER_SECRETS_SUFFIX).map((path) => {
+    const listed = JSON.parse(readFileSync(path, 'utf8')) as ServerSecrets;
+    rmSync(path);
+    return listed;
+  });
+  return {
+    secrets: [own, ...further].flatMap((s) => s.secrets),
+    publicNumbers: [own, ...further].flatMap((s) => s.publicNumbers),
+  };
 }
 
 export default async function secretScanTeardown(): Promise<void> {
@@ -58,9 +78,9 @@ export default async function secretScanTeardown(): Promise<void> {
     throw new Error(`secret scan: the local server did not list its secrets (${String(error)})`);
   });
   if (!existsSync(SERVER_LOG)) throw new Error(`secret scan: no server log at ${SERVER_LOG}`);
-  const serverLog = numberedLines(relative(ROOT, SERVER_LOG), readFileSync(SERVER_LOG, 'utf8')).filter(
-    (line) => !DELIVERY.test(line.text),
-  );
+  const serverLog = [SERVER_LOG, ...scanFiles(SERVER_LOG_SUFFIX)]
+    .flatMap((path) => numberedLines(relative(ROOT, path), readFileSync(path, 'utf8')))
+    .filter((line) => !DELIVERY.test(line.text));
   const secrets = [...server.secrets, ...typed];
   const findings = scanLines([...lines, ...serverLog], secrets, new Set(server.publicNumbers));
   const kinds: Record<string, number> = {};

@@ -1,0 +1,91 @@
+import { writeFileSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page, BrowserContext } from '@playwright/test';
+import { startDevServer, type DevServer } from '../../devserver/server';
+import type { Fault } from '../../devserver/faults';
+import { expect, SCAN_DIR, SERVER_LOG_SUFFIX, SERVER_SECRETS_SUFFIX, test as base } from '../fixtures';
+import { HOST_PORT } from '../playwright.config';
+
+/** What a flow's steps and checks are given. */
+export interface Cell {
+  page: Page;
+  context: BrowserContext;
+  /** The local account server of this worker: its own state, its own faults. */
+  server: DevServer;
+  /** Posts to a route of this worker's server and hands back the reply's data. */
+  dev<T = unknown>(path: string, body?: Record<string, unknown>): Promise<T>;
+  /** Opens the host aimed at this worker's server. */
+  openHost(): Promise<void>;
+  /** Starts a root as the shell does, over the host's default launch properties. */
+  start(root: string, props?: Record<string, unknown>): Promise<void>;
+  /** Loads a root's code from the host, as a device has it on board, without starting it. */
+  load(root: string, props?: Record<string, unknown>): Promise<void>;
+  /** A stamp unique to this cell, for accounts and devices of its own. */
+  stamp: string;
+}
+
+export const test = base.extend<{ cell: Cell }, { server: DevServer }>({
+  server: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide, workerInfo) => {
+      const lines: string[] = [];
+      const server = await startDevServer({
+        port: 0,
+        allowedOrigins: [`http://127.0.0.1:${HOST_PORT}`],
+        log: (line) => lines.push(line),
+      });
+      await provide(server);
+      // What the server logged and the secrets it handed out or was sent, for the scan after the
+      // suite, as it has them of the suite's own server.
+      const secrets = await (
+        await fetch(`${server.url}/__dev/secrets`, { method: 'POST', body: '{}' })
+      ).json();
+      await server.close();
+      const name = join(SCAN_DIR, `fault-matrix-worker-${workerInfo.workerIndex}`);
+      mkdirSync(SCAN_DIR, { recursive: true });
+      writeFileSync(`${name}${SERVER_LOG_SUFFIX}`, lines.map((line) => `${line}\n`).join(''));
+      writeFileSync(`${name}${SERVER_SECRETS_SUFFIX}`, JSON.stringify(secrets.data));
+    },
+    { scope: 'worker' },
+  ],
+  cell: async ({ page, context, server }, provide, testInfo) => {
+    server.state.faults.clear();
+    const dev = async <T>(path: string, body: Record<string, unknown> = {}) => {
+      const res = await page.request.post(`${server.url}${path}`, { data: body });
+      return (await res.json()).data as T;
+    };
+    const openHost = async () => {
+      await page.goto(`/?server=${server.url}`);
+      await page.waitForFunction(() => Boolean(window.accountUiHost));
+    };
+    const start = (root: string, props: Record<string, unknown> = {}) =>
+      page.evaluate(
+        ([name, extra]) =>
+          window.accountUiHost.start(name, { ...window.accountUiHost.defaultLaunchProps(), ...extra }),
+        [root, props] as const,
+      );
+    const load = (root: string, props: Record<string, unknown> = {}) =>
+      page.evaluate(
+        ([name, extra]) =>
+          window.accountUiHost.load(name, { ...window.accountUiHost.defaultLaunchProps(), ...extra }),
+        [root, props] as const,
+      );
+    const stamp = `${testInfo.workerIndex}${Date.now().toString(36)}`;
+    await provide({ page, context, server, dev, openHost, start, load, stamp });
+    server.state.faults.clear();
+  },
+});
+
+export { expect };
+
+/** Arms a fault on this worker's server. */
+export function arm(server: DevServer, path: string, fault: Fault): void {
+  server.state.faults.set(path, { ...fault });
+}
+
+/** The recorded requests of a path that are still waiting for their answer. */
+export const pendingOn = (server: DevServer, path: string) =>
+  server.state.requests.filter((r) => r.path === path && !r.reply);
+
+export const requestsOn = (server: DevServer, path: string) =>
+  server.state.requests.filter((r) => r.path === path);

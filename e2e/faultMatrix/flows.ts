@@ -1,0 +1,621 @@
+import type { Locator, Page } from '@playwright/test';
+import { CENTER_SESSION_TOKEN } from '../../devserver/centerAccount';
+import { DEMO_SESSION_TOKEN } from '../../devserver/demoSession';
+import { ORDER_ACCOUNT } from '../../devserver/orderDemo';
+import { sendShellEvent, waitForMessage } from '../host';
+import { expect, requestsOn, type Cell } from './cell';
+import { storedPlain } from './probe';
+import type { FaultKind, FaultTarget } from './faults';
+
+// The texts the request layer shows (English).
+export const DISCONNECT = 'Network disconnected, please check your network';
+export const TIMED_OUT = 'Network connection timed out, please try again';
+export const BUSY = 'System busy, please try again later(or contact CS)';
+
+/**
+ * What a fault of each kind shows by default, by the request path the flow's request takes: the
+ * stored-token path shows its own toasts and none for a reply it cannot read; on the explicit-token
+ * path the caller shows the toast of the local status (a refusal without a toast of its own: the
+ * network-error one).
+ */
+const LAYER_MESSAGES: Record<'stored' | 'explicit', Record<FaultKind, string | null>> = {
+  stored: {
+    offlineBefore: DISCONNECT,
+    offlineDuring: TIMED_OUT,
+    slowReply: TIMED_OUT,
+    http500: BUSY,
+    http503: BUSY,
+    empty200: null,
+    nonJson200: null,
+    refused: null,
+    serverDown: BUSY,
+  },
+  explicit: {
+    offlineBefore: DISCONNECT,
+    offlineDuring: TIMED_OUT,
+    slowReply: TIMED_OUT,
+    http500: BUSY,
+    http503: BUSY,
+    empty200: BUSY,
+    nonJson200: BUSY,
+    refused: BUSY,
+    serverDown: BUSY,
+  },
+};
+
+export interface Flow extends FaultTarget {
+  name: string;
+  /** The request path the faulted request takes, which names the default messages. */
+  layer: 'stored' | 'explicit';
+  /** Takes the flow up to the step that sends the request. */
+  open(cell: Cell): Promise<void>;
+  /** The step that sends it. */
+  send(cell: Cell): Promise<void>;
+  /** The view the flow ends on, which the player can act on: in words, and as a check. */
+  endsOn: string;
+  settled(cell: Cell, fault: FaultKind): Promise<void>;
+  /** The toast each fault shows where it is not the request layer's; null: none. */
+  messages?: Partial<Record<FaultKind, string | null>>;
+  /** Shell messages that would report a success. */
+  successEvents: string[];
+  /** A text on screen that would report a success. */
+  successText?: string;
+  /** What the next start must find stored, beyond every value being readable. */
+  storedAfter?(cell: Cell): Promise<void>;
+}
+
+export function expectedMessage(flow: Flow, fault: FaultKind): string | null {
+  return flow.messages && fault in flow.messages
+    ? (flow.messages[fault] ?? null)
+    : LAYER_MESSAGES[flow.layer][fault];
+}
+
+const agreedBefore = (page: Page) =>
+  page.evaluate(() => window.accountUiHost.keyValueStore.setItem('has_agree', String(Date.now())));
+
+/**
+ * Presses until the press is taken: the tap gate drops a press within a second of the last one
+ * it let through, and the steps before may have been quicker than that.
+ */
+async function press(cell: Cell, button: Locator, path: string): Promise<void> {
+  const before = { requests: requestsOn(cell.server, path).length, toasts: await toastCount(cell.page) };
+  let sent = 0;
+  const count = (request: { url(): string; method(): string }) => {
+    if (request.method() !== 'OPTIONS' && new URL(request.url()).pathname === path) sent++;
+  };
+  cell.page.on('request', count);
+  try {
+    await expect(async () => {
+      await button.click();
+      await expect
+        .poll(
+          async () =>
+            sent > 0 ||
+            requestsOn(cell.server, path).length > before.requests ||
+            (await toastCount(cell.page)) > before.toasts,
+          { timeout: 1_000 },
+        )
+        .toBe(true);
+    }).toPass({ intervals: [250, 500, 1000] });
+  } finally {
+    cell.page.off('request', count);
+  }
+}
+
+const toastCount = (page: Page) => page.evaluate(() => window.__faultProbe?.toasts.length ?? 0);
+
+const homeView = async ({ page }: Cell) => {
+  await expect(page.getByTestId('homeView')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Quick Login' })).toBeEnabled();
+};
+
+const loginPage = async ({ page }: Cell) => {
+  await expect(page.getByTestId('loginPage')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Log in', exact: true })).toBeEnabled();
+};
+
+const openLoginPage = async (cell: Cell) => {
+  await cell.openHost();
+  await agreedBefore(cell.page);
+  await cell.start('login', { deviceId: `fault-${cell.stamp}`, loginType: 'AutoTokenVerify' });
+  await cell.page.getByRole('button', { name: 'Log in with Velk Account' }).click();
+  await expect(cell.page.getByTestId('loginPage')).toBeVisible();
+};
+
+/**
+ * The open and send steps of a flow whose request goes out as the root starts. The root's code is
+ * loaded first, as a device has it on board: offline, the host page could not serve it.
+ */
+function startUp(
+  root: string,
+  props: (cell: Cell) => Record<string, unknown>,
+  before?: (cell: Cell) => Promise<void>,
+): Pick<Flow, 'open' | 'send'> {
+  return {
+    open: async (cell) => {
+      await cell.openHost();
+      await before?.(cell);
+      await cell.load(root, props(cell));
+    },
+    send: (cell) => cell.start(root, props(cell)),
+  };
+}
+
+/** Answers the picture code the server drew for the subject, as a player reads it. */
+async function answerCaptcha(cell: Cell, subject: string): Promise<void> {
+  const { page } = cell;
+  await expect(page.locator('[data-testid="captcha-picture"] img')).toHaveAttribute('src', /^data:image/);
+  await page.getByTestId('captcha-answer').fill(await cell.dev<string>('/__dev/captcha', { subject }));
+  await page.getByTestId('captcha-submit').click();
+  await expect(page.getByTestId('captcha-dialog')).toHaveCount(0);
+}
+
+/** The newest code the server sent to the subject, once it has sent one. */
+async function sentCode(cell: Cell, subject: string): Promise<string> {
+  let code = '';
+  await expect
+    .poll(
+      async () => (code = (await cell.dev<{ code: string }[]>('/__dev/codes', { subject }))[0]?.code ?? ''),
+    )
+    .not.toBe('');
+  return code;
+}
+
+/** The form the request went from, still filled in, its button to be pressed again. */
+const formStays =
+  (field: string, submit: string) =>
+  async ({ page }: Cell) => {
+    await expect(page.getByTestId(field)).toBeVisible();
+    await expect(page.getByTestId(submit)).toBeEnabled();
+  };
+
+/** Types the number, asks for the code with the picture code answered, and hands the code back. */
+async function smsCode(cell: Cell, number: string, ask: Locator): Promise<string> {
+  await cell.page.getByTestId('phone-number').fill(number);
+  await ask.click();
+  await answerCaptcha(cell, number);
+  return sentCode(cell, `1${number}`);
+}
+
+/** A number of the cell's own under the default launch's dialling code (+1). */
+const phoneOf = (cell: Cell) => `555${cell.stamp.replace(/\D/g, '').padEnd(7, '0').slice(-7)}`;
+
+/** Starts the login root on a device of the cell's own and opens the recovery way chooser. */
+async function openRecovery(cell: Cell, way: string): Promise<void> {
+  await cell.openHost();
+  await agreedBefore(cell.page);
+  await cell.start('login', { deviceId: `fault-${cell.stamp}`, loginType: 'AutoTokenVerify' });
+  await cell.page.getByRole('button', { name: 'Having trouble logging in?' }).click();
+  await cell.page.getByRole('button', { name: 'Forgot account or password' }).click();
+  await cell.page.getByRole('button', { name: way }).click();
+}
+
+/**
+ * Password recovery of an account of the cell's own, one way or the other: the code is typed and
+ * the new password twice; completing sends the reset.
+ */
+function recovery<Account extends Record<string, string>>(way: {
+  name: string;
+  layer: Flow['layer'];
+  path: string;
+  way: string;
+  account(cell: Cell): Account;
+  /** Asks for the code and hands it back. */
+  typeCode(cell: Cell, account: Account): Promise<string>;
+}): Flow {
+  return {
+    name: way.name,
+    endsOn: 'the new-password form',
+    layer: way.layer,
+    path: way.path,
+    refusal: { status: 4004, msg: 'wrong code' },
+    messages: { refused: 'Invalid Verification Code' },
+    open: async (cell) => {
+      const account = way.account(cell);
+      await cell.dev('/__dev/account', {
+        username: `fault_rc_${cell.stamp}`,
+        password: 'old_pass1',
+        ...account,
+      });
+      await openRecovery(cell, way.way);
+      await cell.page.getByTestId('code-input').fill(await way.typeCode(cell, account));
+      await cell.page.getByTestId('newPassword').fill('new_pass9');
+      await cell.page.getByTestId('newPasswordRe').fill('new_pass9');
+    },
+    send: (cell) => press(cell, cell.page.getByTestId('recovery-complete'), way.path),
+    settled: formStays('newPassword', 'recovery-complete'),
+    successEvents: [],
+    successText: 'Log in now',
+  };
+}
+
+/** The drawer's view of a record that did not load, with its retry. */
+const loadFailed = async ({ page }: Cell) => {
+  await expect(page.getByText('Network error, please try again later')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Reload', exact: true })).toBeEnabled();
+};
+
+const drawer = async ({ page }: Cell) => {
+  await expect(page.getByTestId('drawer')).toBeVisible();
+  await expect(page.getByTestId('drawer-close')).toBeEnabled();
+};
+
+const ALL_FAULTS: FaultKind[] = [
+  'offlineBefore',
+  'offlineDuring',
+  'slowReply',
+  'http500',
+  'http503',
+  'empty200',
+  'nonJson200',
+  'refused',
+  'serverDown',
+];
+/** The faults that meet a request once it went. */
+const SENT_FAULTS = ALL_FAULTS.filter((fault) => fault !== 'offlineBefore');
+
+const saying = (kinds: FaultKind[], text: string | null) =>
+  Object.fromEntries(kinds.map((kind) => [kind, text])) as Partial<Record<FaultKind, string | null>>;
+const silent = (kinds: FaultKind[]) => saying(kinds, null);
+
+const LOGIN_FAILED = 'Login failed, please try again';
+
+/** A login that failed left no token behind. */
+const noToken = async ({ page }: Cell) => expect(await storedPlain(page, 'user_login_token')).toBeNull();
+
+const ORDER_LIST = '/pay/order/select/list';
+
+const GENERIC_REFUSAL = { status: 5000, msg: 'service busy' };
+
+export const flows: Flow[] = [
+  {
+    name: 'token check',
+    endsOn: 'the home view',
+    layer: 'stored',
+    path: '/account/v3/token/verify',
+    refusal: { status: 10, msg: 'login expired' },
+    // Going offline while the check waits: the home view's own requests then meet no network.
+    messages: { offlineDuring: DISCONNECT },
+    ...startUp(
+      'login',
+      (cell) => ({
+        deviceId: `fault-${cell.stamp}`,
+        loginType: 'AutoTokenVerify',
+        token: DEMO_SESSION_TOKEN,
+      }),
+      (cell) => agreedBefore(cell.page),
+    ),
+    settled: homeView,
+    successEvents: ['verifyTokenSuccess'],
+  },
+  {
+    name: 'device login',
+    endsOn: 'the home view',
+    layer: 'explicit',
+    path: '/account/login/device/v2',
+    refusal: GENERIC_REFUSAL,
+    // Every failure after the request went: the login's own message.
+    messages: saying(SENT_FAULTS, LOGIN_FAILED),
+    open: async (cell) => {
+      await cell.openHost();
+      await agreedBefore(cell.page);
+      await cell.start('login', { deviceId: `fault-${cell.stamp}`, loginType: 'AutoTokenVerify' });
+      await homeView(cell);
+    },
+    send: (cell) =>
+      press(cell, cell.page.getByRole('button', { name: 'Quick Login' }), '/account/login/device/v2'),
+    settled: homeView,
+    successEvents: ['deviceLogin'],
+    storedAfter: noToken,
+  },
+  {
+    name: 'account login',
+    endsOn: 'the login page',
+    layer: 'stored',
+    path: '/account/login/username/v2',
+    refusal: { status: 4002, msg: 'wrong name or password' },
+    messages: { refused: 'Wrong username or password' },
+    open: async (cell) => {
+      await openLoginPage(cell);
+      await cell.page.getByTestId('username').fill('demo_player');
+      await cell.page.getByTestId('password').fill('demo_pass1');
+    },
+    send: (cell) =>
+      press(
+        cell,
+        cell.page.getByRole('button', { name: 'Log in', exact: true }),
+        '/account/login/username/v2',
+      ),
+    settled: loginPage,
+    successEvents: ['velkLogin'],
+    storedAfter: noToken,
+  },
+  {
+    name: 'registration',
+    endsOn: 'the register page',
+    layer: 'stored',
+    path: '/account/register/username/v2',
+    refusal: { status: 3003, msg: 'account exists' },
+    messages: { refused: 'The account has been registered' },
+    open: async (cell) => {
+      await openLoginPage(cell);
+      await cell.page.getByRole('link', { name: 'Register' }).click();
+      await expect(cell.page.getByTestId('signInPage')).toBeVisible();
+      await cell.page.getByTestId('username').fill(`fault_${cell.stamp}`);
+      await cell.page.getByTestId('password').fill('fault_pw1');
+      await cell.page.getByTestId('passwordRe').fill('fault_pw1');
+    },
+    send: (cell) =>
+      press(
+        cell,
+        cell.page.getByRole('button', { name: 'Register', exact: true }),
+        '/account/register/username/v2',
+      ),
+    settled: async ({ page }) => {
+      await expect(page.getByTestId('signInPage')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Register', exact: true })).toBeEnabled();
+    },
+    successEvents: ['velkLogin'],
+    storedAfter: noToken,
+  },
+  {
+    name: 'personal centre record load',
+    endsOn: "the drawer's load-failed view with Reload",
+    layer: 'explicit',
+    path: '/user/info/get',
+    refusal: GENERIC_REFUSAL,
+    // The drawer says it in its own view, with a retry; offline, that view replaces the drawer
+    // in the same moment as the toast comes, so the view alone says it.
+    messages: silent(ALL_FAULTS),
+    ...startUp('personalCenter', () => ({ token: CENTER_SESSION_TOKEN })),
+    settled: (cell) => loadFailed(cell),
+    successEvents: [],
+  },
+  {
+    name: 'agreement dialog',
+    endsOn: 'the consent dialog (texts stored before, or none)',
+    // The file download shows no toast: the dialog shows with the texts stored before, or none.
+    layer: 'explicit',
+    path: '/agreement.json',
+    refusal: GENERIC_REFUSAL,
+    messages: silent(ALL_FAULTS),
+    ...startUp('agreement', () => ({ status: 'ask' })),
+    settled: async ({ page }) => {
+      await expect(page.getByRole('button', { name: 'Agree', exact: true })).toBeEnabled();
+    },
+    successEvents: ['agreementAgree'],
+  },
+  {
+    name: 'phone login',
+    endsOn: 'the phone form',
+    layer: 'stored',
+    path: '/account/login/phone',
+    refusal: { status: 704, msg: 'wrong code' },
+    messages: { refused: 'Wrong verification code' },
+    open: async (cell) => {
+      const number = phoneOf(cell);
+      await cell.dev('/__dev/account', { username: `fault_ph_${cell.stamp}`, phone: `1${number}` });
+      await openLoginPage(cell);
+      await cell.page.getByRole('button', { name: 'Login with phone number' }).click();
+      const code = await smsCode(cell, number, cell.page.getByTestId('timer-button'));
+      await cell.page.getByTestId('sms-code').fill(code);
+    },
+    send: (cell) => press(cell, cell.page.getByTestId('phone-submit'), '/account/login/phone'),
+    settled: formStays('sms-code', 'phone-submit'),
+    successEvents: ['velkLogin'],
+    storedAfter: noToken,
+  },
+  {
+    name: 'provider login',
+    endsOn: 'the home view',
+    layer: 'explicit',
+    path: '/account/login/facebook/v2',
+    refusal: GENERIC_REFUSAL,
+    messages: saying(SENT_FAULTS, LOGIN_FAILED),
+    open: async (cell) => {
+      await cell.openHost();
+      await agreedBefore(cell.page);
+      await cell.start('login', { deviceId: `fault-${cell.stamp}`, loginType: 'AutoTokenVerify' });
+      await homeView(cell);
+      await cell.page.getByRole('button', { name: 'Continue with Facebook' }).click();
+      await waitForMessage(cell.page, 'requestFbData');
+    },
+    // The shell answers with the player's credentials at the provider.
+    send: (cell) =>
+      sendShellEvent(cell.page, 'callRnLogin', {
+        event: 'requestFbData',
+        status: 'success',
+        data: {
+          userId: `fb-${cell.stamp}`,
+          accessToken: 'fb-access',
+          facebookId: 'fb-app',
+          nickname: 'Fault Player',
+        },
+      }),
+    settled: homeView,
+    successEvents: ['fbLogin'],
+    storedAfter: noToken,
+  },
+  recovery({
+    name: 'recovery by e-mail',
+    layer: 'explicit',
+    path: '/user/email/set/password',
+    way: 'Reset via email',
+    account: (cell) => ({ email: `fault-${cell.stamp}@example.com` }),
+    typeCode: async (cell, { email }) => {
+      await cell.page.getByTestId('email-input').fill(email);
+      await cell.page.getByTestId('timer-button').click();
+      return sentCode(cell, email);
+    },
+  }),
+  recovery({
+    name: 'recovery by SMS',
+    layer: 'stored',
+    path: '/user/phone/set/password',
+    way: 'Reset via SMS',
+    account: (cell) => ({ phone: `1${phoneOf(cell)}` }),
+    typeCode: (cell) => smsCode(cell, phoneOf(cell), cell.page.getByTestId('timer-button')),
+  }),
+  {
+    name: 'phone bind',
+    endsOn: 'the bind form',
+    layer: 'stored',
+    path: '/user/bind/phone',
+    refusal: { status: 704, msg: 'wrong code' },
+    messages: { refused: 'Wrong verification code' },
+    open: async (cell) => {
+      const { token } = await cell.dev<{ token: string }>('/__dev/account', {});
+      const number = phoneOf(cell);
+      await cell.openHost();
+      await cell.start('bindModal', { token, isBindModal: '1' });
+      await cell.page.getByRole('button', { name: 'Link Phone' }).click();
+      const code = await smsCode(cell, number, cell.page.getByRole('button', { name: 'Get Code' }));
+      await cell.page.getByTestId('code-input').fill(code);
+    },
+    send: (cell) => press(cell, cell.page.getByTestId('bind-submit'), '/user/bind/phone'),
+    settled: formStays('code-input', 'bind-submit'),
+    successEvents: ['bindClose'],
+    successText: 'Bind Success',
+  },
+  {
+    name: 'e-mail unbind',
+    endsOn: 'the unbind form',
+    layer: 'stored',
+    path: '/user/bind/unbind',
+    refusal: { status: 4004, msg: 'wrong code' },
+    messages: { refused: 'Invalid Verification Code' },
+    open: async (cell) => {
+      const address = `unbind-${cell.stamp}@example.com`;
+      const { token } = await cell.dev<{ token: string }>('/__dev/account', { email: address });
+      await cell.openHost();
+      await cell.start('bindEmailModal', { token, type: 'cancleBind', isBindEmail: '1' });
+      await expect(cell.page.getByText(address)).toBeVisible();
+      await cell.page.getByRole('button', { name: 'Get Code' }).click();
+      await answerCaptcha(cell, address);
+      await cell.page.getByTestId('code-input').fill(await sentCode(cell, address));
+    },
+    send: (cell) => press(cell, cell.page.getByTestId('cancle-bind-submit'), '/user/bind/unbind'),
+    settled: formStays('code-input', 'cancle-bind-submit'),
+    successEvents: ['bindEmailRes', 'bindClose'],
+  },
+  {
+    name: 'profile save',
+    endsOn: 'the drawer',
+    layer: 'explicit',
+    path: '/user/info/update',
+    refusal: GENERIC_REFUSAL,
+    open: async (cell) => {
+      const { token } = await cell.dev<{ token: string }>('/__dev/account', {});
+      await cell.openHost();
+      await cell.start('personalCenter', { token });
+      await cell.page.getByTestId('drawer-profile').click();
+      await expect(cell.page.getByTestId('info-edit')).toBeVisible();
+      await cell.page.getByTestId('info-edit-sex').click();
+      await cell.page.getByRole('button', { name: 'Female', exact: true }).click();
+      await expect(cell.page.getByTestId('info-edit-sex')).toHaveAccessibleName('Gender Female');
+    },
+    // Leaving the page saves the record.
+    send: (cell) =>
+      press(cell, cell.page.getByTestId('info-edit').getByTestId('page-header-back'), '/user/info/update'),
+    settled: drawer,
+    successEvents: [],
+    // A save that did not go through is not kept as saved: it goes out again next time.
+    storedAfter: async ({ page }) => {
+      const record = JSON.parse((await storedPlain(page, 'user_info')) ?? '{}') as { sex?: number };
+      expect(record.sex).not.toBe(2);
+    },
+  },
+  {
+    name: 'notices',
+    endsOn: "the drawer's Message tab (offline: the load-failed view)",
+    // The notice service's own client: no toasts; the list stays empty.
+    layer: 'explicit',
+    path: '/notice/list',
+    refusal: GENERIC_REFUSAL,
+    messages: silent(ALL_FAULTS),
+    ...startUp('personalCenter', () => ({
+      token: CENTER_SESSION_TOKEN,
+      toPageType: 'userMsgCenter',
+      pushState: '1',
+    })),
+    settled: async (cell, fault) => {
+      // Offline, the record load meets no network first: the drawer's load-failed view.
+      if (fault === 'offlineBefore') return loadFailed(cell);
+      await drawer(cell);
+      await expect(cell.page.getByRole('tab', { name: 'Message' })).toBeVisible();
+    },
+    successEvents: [],
+  },
+  {
+    name: 'order history',
+    endsOn: 'the order page (the empty list)',
+    layer: 'explicit',
+    path: ORDER_LIST,
+    refusal: GENERIC_REFUSAL,
+    // A first page that does not come shows no toast of the page's own; offline, the layer's.
+    messages: silent(SENT_FAULTS),
+    open: async (cell) => {
+      await cell.openHost();
+      await cell.start('personalCenter', { token: ORDER_ACCOUNT.token });
+      await drawer(cell);
+    },
+    send: (cell) => press(cell, cell.page.getByRole('button', { name: 'Order', exact: true }), ORDER_LIST),
+    settled: async ({ page }) => {
+      await expect(page.getByTestId('order-empty')).toBeVisible();
+      await expect(page.getByTestId('order-page').getByTestId('page-header-back')).toBeEnabled();
+    },
+    successEvents: [],
+  },
+  {
+    name: 'order deletion',
+    endsOn: 'the order page with the row',
+    layer: 'explicit',
+    path: '/pay/order/delete',
+    refusal: GENERIC_REFUSAL,
+    open: async (cell) => {
+      await cell.openHost();
+      await cell.start('personalCenter', { token: ORDER_ACCOUNT.token });
+      await drawer(cell);
+      await cell.page.getByRole('button', { name: 'Order', exact: true }).click();
+      await cell.page.getByTestId('order-delete').first().click();
+      await expect(cell.page.getByText('Sure to delete this order record?')).toBeVisible();
+    },
+    send: (cell) =>
+      press(cell, cell.page.getByRole('button', { name: 'Confirm', exact: true }), '/pay/order/delete'),
+    settled: async ({ page }) => {
+      await expect(page.getByTestId('order-delete').first()).toBeEnabled();
+      await expect(page.getByText('Sure to delete this order record?')).toHaveCount(0);
+    },
+    successText: 'Deleted',
+    successEvents: [],
+  },
+  {
+    name: 'password change',
+    endsOn: 'the change-password page',
+    layer: 'stored',
+    path: '/user/password/update',
+    refusal: { status: 4010, msg: 'wrong old password' },
+    messages: { refused: 'Incorrect old password' },
+    open: async (cell) => {
+      const { token } = await cell.dev<{ token: string }>('/__dev/account', {
+        username: `fault_pw_${cell.stamp}`,
+        password: 'old_pass1',
+      });
+      await cell.openHost();
+      await cell.start('personalCenter', { token });
+      await drawer(cell);
+      await cell.page.getByRole('button', { name: 'Reset Password', exact: true }).click();
+      const form = cell.page.getByTestId('password-edit');
+      await form.getByTestId('oldPassword').fill('old_pass1');
+      await form.getByTestId('newPassword').fill('new_pass7');
+      await form.getByTestId('newPasswordRe').fill('new_pass7');
+    },
+    send: (cell) => press(cell, cell.page.getByTestId('password-edit-confirm'), '/user/password/update'),
+    settled: formStays('oldPassword', 'password-edit-confirm'),
+    successEvents: ['logout'],
+    successText: 'Successfully Modified',
+  },
+  // Still to come, one entry each once their screens are on main: the device change on the old
+  // device (its QR-code page and confirmation, '/account/change/al/login') and on the new one (its
+  // wait, '/account/change/will/login').
+];

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { Agreements, RoutePlaceholder } from '@ui';
+import { ScanWhere } from './changeDev/HelpPicturePage';
 import { Home } from './Home/Home';
 import { Login } from './Login/Login';
 import { PhonePswForm } from './PhonePswForm/PhonePswForm';
@@ -18,7 +19,7 @@ export const homeRoute = {
   SignIn,
   PhonePswForm,
   ChangeDev: RoutePlaceholder,
-  ScanWhere: RoutePlaceholder,
+  ScanWhere,
   NewDev: RoutePlaceholder,
   AccountEdit: RoutePlaceholder,
   Agreements,

@@ -1,0 +1,103 @@
+import { createElement, useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { decodeDrawable, qrDecoder } from '@platform/qrDecode';
+import type { QRScannerProps } from './QRScanner';
+
+export type { QRScannerProps } from './QRScanner';
+
+type Listener = (uri: string) => void;
+const listeners = new Set<Listener>();
+
+/**
+ * Pictures the host page holds in front of the scanner, as a shell's camera would see them: each
+ * one is read by every scanner on show.
+ */
+export const scannerFeed = {
+  show(uri: string): void {
+    for (const listener of listeners) listener(uri);
+  },
+  /** Whether a scanner is on show to take a picture. */
+  watching: () => listeners.size > 0,
+};
+
+type Camera = 'off' | 'live' | 'refused';
+
+async function cameraState(): Promise<PermissionState | undefined> {
+  try {
+    return (await navigator.permissions?.query({ name: 'camera' as PermissionName }))?.state;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The browser's scanner: pictures the host page hands it, and the camera too when the page has
+ * been allowed one (it never asks: a page that would be refused shows the refusal instead).
+ */
+export function QRScanner({ onRead, refusedView, style }: QRScannerProps) {
+  const read = useRef(onRead);
+  read.current = onRead;
+  const video = useRef<HTMLVideoElement | null>(null);
+  const [camera, setCamera] = useState<Camera>('off');
+
+  useEffect(() => {
+    const listener: Listener = (uri) => {
+      void qrDecoder.decode(uri).then((text) => text && read.current(text));
+    };
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  }, []);
+
+  useEffect(() => {
+    let stream: MediaStream | undefined;
+    let frame = 0;
+    let gone = false;
+    const scan = () => {
+      const element = video.current;
+      if (gone || !element) return;
+      const text = decodeDrawable(element, element.videoWidth, element.videoHeight);
+      if (text) read.current(text);
+      frame = requestAnimationFrame(scan);
+    };
+    void cameraState().then(async (state) => {
+      if (gone || state === undefined || state === 'prompt') return;
+      if (state === 'denied') return setCamera('refused');
+      try {
+        stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' } });
+        if (gone) return stream.getTracks().forEach((track) => track.stop());
+        setCamera('live');
+        const element = video.current;
+        if (!element) return;
+        element.srcObject = stream;
+        await element.play();
+        frame = requestAnimationFrame(scan);
+      } catch {
+        if (!gone) setCamera('refused');
+      }
+    });
+    return () => {
+      gone = true;
+      cancelAnimationFrame(frame);
+      stream?.getTracks().forEach((track) => track.stop());
+    };
+  }, []);
+
+  if (camera === 'refused') return <>{refusedView}</>;
+  return (
+    <View style={[{ backgroundColor: 'black' }, style]} testID="qr-scanner">
+      {createElement('video', {
+        ref: video,
+        muted: true,
+        playsInline: true,
+        style: {
+          width: '100%',
+          height: '100%',
+          objectFit: 'cover',
+          display: camera === 'live' ? 'block' : 'none',
+        },
+      })}
+    </View>
+  );
+}

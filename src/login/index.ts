@@ -4,3 +4,4 @@ export { PhoneLoginForm } from './PhoneLoginForm/PhoneLoginForm';
 export { HowScan } from './changeDev/HelpPicturePage';
 export { OldDev } from './changeDev/OldDev';
 export { UserQRCode } from './changeDev/UserQRCode';
+export { AccountEdit } from './AccountEdit/AccountEdit';

@@ -2,7 +2,7 @@ import type { LaunchProps } from '@app/config';
 import { Bind, CancleBind, EmailBind } from '@account';
 import { CenterPartsProvider, PersonalCenterRoot, type CenterParts } from '@center';
 import { StrongUpdateDialog } from '@dialogs';
-import { HowScan, OldDev, UserQRCode } from '@login';
+import { AccountEdit, HowScan, OldDev, UserQRCode } from '@login';
 import { Agreements, PrivacyPolicy, UserAgreement } from '@ui';
 
 /**
@@ -22,6 +22,7 @@ const centerParts: CenterParts = {
     HowScan,
     UserQRCode,
     OldDev,
+    AccountEdit,
   },
 };
 

@@ -2,7 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { NavigationUtil } from '@app/facades';
+import { NavigationUtil, ToastUtil } from '@app/facades';
 import { isRecord } from '@app/records';
 import { api_changeDev } from '@app/services';
 import { I18n } from '@texts';
@@ -25,6 +25,7 @@ export function OldDev({ route }: Props) {
   const [{ name, value }] = useState(() => pageParams(route.params));
   const [expired, setExpired] = useState(false);
   const finished = useRef(false);
+  const authorised = useRef(false);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -35,6 +36,9 @@ export function OldDev({ route }: Props) {
         void api_changeDev()
           .changeAcc({ state: ChangeDevState.cancelled, value })
           .catch(() => undefined);
+      // The success toast showed on this page's own view, which goes with it: the drawer
+      // shows it again once the pages over it are gone.
+      if (authorised.current) setTimeout(() => ToastUtil.showToast(I18n.t('changeDev.resMsg')), 0);
     };
   }, [value]);
 
@@ -49,7 +53,10 @@ export function OldDev({ route }: Props) {
             setExpired(true);
             return;
           }
-          if (status === ChangeDevState.authorised) finished.current = true;
+          if (status === ChangeDevState.authorised) {
+            finished.current = true;
+            authorised.current = true;
+          }
           NavigationUtil.navigateBack(NavigationUtil.personalCenterKey);
         },
         // The request layer has shown why; the page stays.

@@ -97,6 +97,7 @@ export function UserQRCode({ route, navigation }: Props) {
     viewCapture.capture(frame.current).then(
       (uri) =>
         DownloadLocalImage(uri).catch((error: unknown) => console.warn('album save not started', error)),
+      // A view that cannot be captured saves nothing, and says nothing.
       () => undefined,
     );
   };

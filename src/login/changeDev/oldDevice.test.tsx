@@ -201,6 +201,11 @@ describe('the confirmation page', () => {
     await elapse(0);
     expect(routeNames(stack)).toEqual(['Home']);
     expect(sent()).toEqual([{ state: 608, value: 'VALUE' }]);
+    // Shown again over the drawer, as the confirmation page's own toast went with the page.
+    await elapse(1000);
+    expect(screen.queryByTestId('old-dev')).toBeNull();
+    await elapse(0);
+    expect(world.toasts).toEqual(['Authorization succeeded!']);
   });
 
   it.each([600, 601])(

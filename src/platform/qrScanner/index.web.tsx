@@ -9,8 +9,9 @@ type Listener = (uri: string) => void;
 const listeners = new Set<Listener>();
 
 /**
- * Pictures the host page holds in front of the scanner, as a shell's camera would see them: each
- * one is read by every scanner on show.
+ * Pictures the host page holds in front of the scanner, as a player holds the old device's code
+ * before the camera: every scanner on show keeps reading the picture's code, frame after frame,
+ * until another picture takes its place or the scanner goes.
  */
 export const scannerFeed = {
   show(uri: string): void {
@@ -19,6 +20,9 @@ export const scannerFeed = {
   /** Whether a scanner is on show to take a picture. */
   watching: () => listeners.size > 0,
 };
+
+// How often a held picture is "seen" again, as camera frames would show it.
+const HELD_FRAME_MS = 250;
 
 type Camera = 'off' | 'live' | 'refused';
 
@@ -41,12 +45,22 @@ export function QRScanner({ onRead, refusedView, style }: QRScannerProps) {
   const [camera, setCamera] = useState<Camera>('off');
 
   useEffect(() => {
+    let held: string | undefined;
+    let shown = 0;
     const listener: Listener = (uri) => {
-      void qrDecoder.decode(uri).then((text) => text && read.current(text));
+      const picture = ++shown;
+      held = undefined;
+      void qrDecoder.decode(uri).then((text) => {
+        if (picture === shown) held = text;
+      });
     };
+    const frames = setInterval(() => {
+      if (held) read.current(held);
+    }, HELD_FRAME_MS);
     listeners.add(listener);
     return () => {
       listeners.delete(listener);
+      clearInterval(frames);
     };
   }, []);
 

@@ -6,12 +6,11 @@ import { NavigationUtil, ToastUtil, Validators } from '@app/facades';
 import { encodePassword, succeeded } from '@app/network';
 import { isRecord, type UserInfo } from '@app/records';
 import { api_login, api_user, getStore } from '@app/services';
-import { StorageKeys } from '@app/storage';
 import { I18n } from '@texts';
 import { CommonModal, FormInput, IconButton, VxLoading, VxToast } from '@ui';
 import { appImages, picture, screenFit, Text, THEME_COLOR, VxButton } from '@ui/base';
 import bandPicture from '@dest/bgIe.png';
-import { accountLoginResult } from '../changeDev/payload';
+import { handOverAccountLogin } from '../changeDev/accountHandOver';
 import { accountEditMode, submitDisabled, type AccountEditFields } from './accountEditModes';
 
 type Props = StackScreenProps<ParamListBase, 'AccountEdit'>;
@@ -82,17 +81,8 @@ export function AccountEdit({ route }: Props) {
         (reply) => {
           if (!succeeded(reply)) return;
           ToastUtil.showToast(I18n.t('changeAcc.changeSuccess'));
-          const data = reply.data;
           if (duringChange) {
-            void api_login()._saveLoginAccount(
-              { username: account, password: encoded },
-              'account',
-              data.unionId,
-              data.headImage,
-            );
-            if (typeof data.token === 'string' && data.token)
-              void getStore().storeStringData(StorageKeys.getTokenKey(), data.token);
-            getStore().callNative('velkLogin', accountLoginResult(data, encoded));
+            handOverAccountLogin(reply.data, { username: account, password: encoded });
             return;
           }
           setTimeout(() => {

@@ -34,29 +34,26 @@ function HelpPicturePage({ question, text, picture, ratio }: HelpPicture) {
   );
 }
 
+const helpPage = (help: HelpPicture) =>
+  function HelpPage() {
+    return <HelpPicturePage {...help} />;
+  };
+
 /** The new device's help: where the old device shows its code. */
-export function ScanWhere() {
-  return (
-    <HelpPicturePage
-      question="changeDevHelp.question4"
-      text="changeDevHelp.cont6"
-      picture={appImages.personTip}
-      ratio={742 / 600}
-    />
-  );
-}
+export const ScanWhere = helpPage({
+  question: 'changeDevHelp.question4',
+  text: 'changeDevHelp.cont6',
+  picture: appImages.personTip,
+  ratio: 742 / 600,
+});
 
 /** The old device's help: how the new device scans the code. */
-export function HowScan() {
-  return (
-    <HelpPicturePage
-      question="changeDevHelp.question3"
-      text="changeDevHelp.cont5"
-      picture={appImages.loginTip}
-      ratio={670 / 600}
-    />
-  );
-}
+export const HowScan = helpPage({
+  question: 'changeDevHelp.question3',
+  text: 'changeDevHelp.cont5',
+  picture: appImages.loginTip,
+  ratio: 670 / 600,
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },

@@ -5,19 +5,11 @@ import { BackHandler, Image, ImageBackground, Platform, StyleSheet, View } from 
 import { NavigationUtil, OwnedTimers, ToastUtil } from '@app/facades';
 import { isRecord, loginReply, type LoginData, type LoginResultName } from '@app/records';
 import { api_changeDev, api_login, getStore } from '@app/services';
-import { StorageKeys } from '@app/storage';
 import { I18n } from '@texts';
 import { CommonModal } from '@ui';
 import { appImages, Text, VxButton } from '@ui/base';
-import {
-  accountLoginResult,
-  ChangeDevState,
-  credentialOf,
-  newDeviceLogin,
-  readScanData,
-  userIdOf,
-  type ScanData,
-} from './payload';
+import { handOverAccountLogin } from './accountHandOver';
+import { ChangeDevState, credentialOf, newDeviceLogin, readScanData, userIdOf } from './payload';
 
 type Props = StackScreenProps<ParamListBase, 'NewDev'>;
 
@@ -27,20 +19,6 @@ export const NEW_DEV_POLL_MS = 3500;
 interface HeldLogin {
   resultName: LoginResultName;
   data: LoginData;
-}
-
-/** Logs the account in with the credential the old device put into the code. */
-function accountLogin(scan: ScanData, data: LoginData): void {
-  const password = credentialOf(scan.value);
-  void api_login()._saveLoginAccount(
-    { username: data.username, password },
-    'account',
-    data.unionId,
-    data.headImage,
-  );
-  if (typeof data.token === 'string' && data.token)
-    void getStore().storeStringData(StorageKeys.getTokenKey(), data.token);
-  getStore().callNative('velkLogin', accountLoginResult(data, password));
 }
 
 /**
@@ -79,7 +57,9 @@ export function NewDev({ route, navigation }: Props) {
         NavigationUtil.navigateBack(NavigationUtil.socnPageKey);
         return;
       }
-      if (way.way === 'account') accountLogin(scan, login);
+      // The old device's credential, in the form its history keeps it.
+      if (way.way === 'account')
+        handOverAccountLogin(login, { username: login.username, password: credentialOf(scan.value) });
       else setHeld({ resultName: way.resultName, data: login });
     };
 

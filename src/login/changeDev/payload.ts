@@ -1,6 +1,6 @@
 import { Base64 } from 'js-base64';
 import { encodePassword } from '@app/network';
-import { isLoginKind, isRecord, loginMap, type LoginData, type LoginResultName } from '@app/records';
+import { isLoginKind, isRecord, loginMap, type LoginResultName } from '@app/records';
 import { Validators } from '@app/facades';
 import type { LoginHistoryEntry } from '@app/storage';
 
@@ -167,9 +167,4 @@ export function newDeviceLogin(type: unknown): NewDeviceLogin {
   return resultName && isLoginKind(loginMap[resultName])
     ? { way: 'kind', resultName: resultName as LoginResultName }
     : { way: 'unknown' };
-}
-
-/** The record `velkLogin` carries: the reply data with the password (the reply's own first). */
-export function accountLoginResult(data: LoginData, password: string): Record<string, unknown> {
-  return { ...data, password: data.password ?? password, loginType: 'account' };
 }

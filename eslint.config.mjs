@@ -120,6 +120,13 @@ export default tseslint.config(
     },
   },
   { files: ['web/**', 'e2e/**'], rules: restricted(PAST_INDEX, []) },
+  // Every end-to-end test records what the secret scan after the suite reads.
+  {
+    files: ['e2e/**/*.e2e.ts'],
+    rules: restricted(PAST_INDEX, [
+      { name: '@playwright/test', importNames: ['test'], message: "Take `test` from './fixtures'." },
+    ]),
+  },
   { files: ['src/**/*.{ts,tsx}'], rules: restricted(PAST_INDEX) },
   ...layerRules(),
   { files: TESTS, rules: restricted(PAST_INDEX_IN_TESTS) },

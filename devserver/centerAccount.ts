@@ -44,3 +44,23 @@ export const CENTER_LEAVER_ACCOUNT = {
 
 /** A session of `demo_center_leaver`; it ends when the deletion is asked for. */
 export const CENTER_LEAVER_SESSION_TOKEN = 'demo-session-demo-center-leaver';
+
+/**
+ * An account for the password pages of the personal centre: a phone number and an e-mail address
+ * bound, so the reset wizards verify them. A password change ends its session.
+ */
+export const CENTER_PASSWORD_ACCOUNT = {
+  username: 'demo_center_pw',
+  password: 'demo_pass10',
+  phone: '8613900000010',
+  email: 'demo_center_pw@example.com',
+} as const;
+
+/** A session of `demo_center_pw`. */
+export const CENTER_PASSWORD_SESSION_TOKEN = 'demo-session-demo-center-pw';
+
+/** An account with nothing bound: the reset wizards bind a number or an address first. */
+export const CENTER_UNBOUND_ACCOUNT = { username: 'demo_center_bare', password: 'demo_pass11' } as const;
+
+/** A session of `demo_center_bare`. */
+export const CENTER_UNBOUND_SESSION_TOKEN = 'demo-session-demo-center-bare';

@@ -9,7 +9,11 @@ import {
   CENTER_LEAVER_ACCOUNT,
   CENTER_LEAVER_SESSION_TOKEN,
   CENTER_OTHER_ACCOUNT,
+  CENTER_PASSWORD_ACCOUNT,
+  CENTER_PASSWORD_SESSION_TOKEN,
   CENTER_SESSION_TOKEN,
+  CENTER_UNBOUND_ACCOUNT,
+  CENTER_UNBOUND_SESSION_TOKEN,
 } from './centerAccount';
 import { PROTECTION_MS } from './routes/login';
 
@@ -94,5 +98,30 @@ describe('binding states and the deletion of the centre accounts', () => {
     });
     expect(login.status).toBe(4012);
     expect(login.data.logoutTime).toBeGreaterThan(PROTECTION_MS - 60_000);
+  });
+});
+
+describe('the accounts of the password pages', () => {
+  it.each([
+    [
+      'the bound one',
+      CENTER_PASSWORD_SESSION_TOKEN,
+      CENTER_PASSWORD_ACCOUNT,
+      { PHONE: CENTER_PASSWORD_ACCOUNT.phone, EMAIL: CENTER_PASSWORD_ACCOUNT.email },
+    ],
+    ['the unbound one', CENTER_UNBOUND_SESSION_TOKEN, CENTER_UNBOUND_ACCOUNT, {}],
+  ])('%s is signed in, has its name and logs in with its password', async (_, token, account, thirdBind) => {
+    const reply = await info(token);
+    expect(reply.data).toEqual(
+      expect.objectContaining({
+        loginType: expect.objectContaining({ ACCOUNT: account.username }),
+        thirdBind,
+      }),
+    );
+    const login = await post('/account/login/username/v2', {
+      name: account.username,
+      value: b64(account.password),
+    });
+    expect(login.status).toBe(0);
   });
 });

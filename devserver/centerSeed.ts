@@ -6,7 +6,11 @@ import {
   CENTER_LEAVER_ACCOUNT,
   CENTER_LEAVER_SESSION_TOKEN,
   CENTER_OTHER_ACCOUNT,
+  CENTER_PASSWORD_ACCOUNT,
+  CENTER_PASSWORD_SESSION_TOKEN,
   CENTER_SESSION_TOKEN,
+  CENTER_UNBOUND_ACCOUNT,
+  CENTER_UNBOUND_SESSION_TOKEN,
 } from './centerAccount';
 import { createAccount, hashPassword, type ServerState } from './state';
 
@@ -15,7 +19,8 @@ const AVATAR_FILE = join(__dirname, '../src/dest/app_icon.png');
 
 /**
  * Adds `demo_center` with its bindings, picture and session (`url` is the server's own address),
- * the account whose Google account it can take over, and the account it can delete.
+ * the account whose Google account it can take over, the account it can delete, and the two
+ * accounts of the password pages.
  */
 export function seedCenterAccount(state: ServerState, url: string): void {
   const { username, password, nickname, phone, email, facebookId, facebookName } = CENTER_ACCOUNT;
@@ -63,4 +68,23 @@ function seedOtherAccounts(state: ServerState): void {
   leaving.loginType.PHONE = leaver.phone;
   leaving.thirdBind.PHONE = leaver.phone;
   state.tokens.set(CENTER_LEAVER_SESSION_TOKEN, leaving.unionId);
+
+  const { phone, email } = CENTER_PASSWORD_ACCOUNT;
+  const bound = namedAccount(state, CENTER_PASSWORD_ACCOUNT, CENTER_PASSWORD_SESSION_TOKEN);
+  bound.loginType.PHONE = phone;
+  bound.thirdBind.PHONE = phone;
+  bound.thirdBind.EMAIL = email;
+  namedAccount(state, CENTER_UNBOUND_ACCOUNT, CENTER_UNBOUND_SESSION_TOKEN);
+}
+
+/** An account with a name and password, signed in with the session token. */
+function namedAccount(
+  state: ServerState,
+  { username, password }: { username: string; password: string },
+  token: string,
+) {
+  const account = createAccount(state, { username, passwordHash: hashPassword(password) });
+  account.loginType.ACCOUNT = username;
+  state.tokens.set(token, account.unionId);
+  return account;
 }

@@ -1,9 +1,22 @@
+import { appendFileSync, mkdirSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
 import { hostOrigins } from './origins';
 import { startDevServer } from './server';
 
 const port = Number(process.env.DEVSERVER_PORT ?? process.argv[2] ?? 8787);
 const allowedOrigins = hostOrigins(process.env.HOST_ORIGIN, Number(process.env.HOST_PORT || 5173));
 
-startDevServer({ port, allowedOrigins }).then(({ url }) => {
-  console.log(`local account server on ${url}, for pages of ${allowedOrigins.join(', ')}`);
+// DEVSERVER_LOG names a file that gets a copy of every line, begun afresh.
+const logFile = process.env.DEVSERVER_LOG;
+if (logFile) {
+  mkdirSync(dirname(logFile), { recursive: true });
+  writeFileSync(logFile, '');
+}
+const log = (line: string) => {
+  console.log(line);
+  if (logFile) appendFileSync(logFile, `${line}\n`);
+};
+
+startDevServer({ port, allowedOrigins, log }).then(({ url }) => {
+  log(`local account server on ${url}, for pages of ${allowedOrigins.join(', ')}`);
 });

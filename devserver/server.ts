@@ -6,9 +6,11 @@ import { takeFault, type Fault, type RecordedReply, type RecordedRequest } from 
 import { maskedLogText } from './mask';
 import { routes as defaultRoutes } from './routes';
 import { seedBindAccounts } from './routes/bind';
+import { seedOrderAccount } from './routes/orders';
 import { QUIET_PATHS } from './routes/dev';
 import { seedLoginAccounts } from './routes/login';
 import { isFileReply, type Route, type RouteTable } from './routes/types';
+import { noteSecret, noteSecretFields } from './secrets';
 import { createState, type ServerState } from './state';
 
 export interface DevServer {
@@ -120,6 +122,7 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
   const state = createState();
   seedLoginAccounts(state);
   seedBindAccounts(state);
+  seedOrderAccount(state);
   const table = options.routes ?? defaultRoutes;
   const log = options.log ?? ((line: string) => console.log(line));
 
@@ -182,6 +185,10 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
     } catch {
       return failWith(400, 'bad request');
     }
+    if (!dev) {
+      noteSecretFields(body);
+      noteSecret('token', req.headers.token);
+    }
     try {
       const reply = await route({ body, raw, path, headers: req.headers, state, log });
       if (isFileReply(reply)) {
@@ -193,7 +200,12 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
       const httpStatus = fault?.httpStatus ?? 200;
       answered({ httpStatus, status: envelopeStatus(reply) });
       // The host page polls these; their lines would drown the interface's own.
-      if (!QUIET_PATHS.has(path)) {
+      // A development route answers with codes and picture answers as they are: its line names
+      // the outcome alone.
+      if (dev && !QUIET_PATHS.has(path)) {
+        log(`${req.method} ${path} ${maskedLogText(body)} -> ${String(envelopeStatus(reply))}`);
+      } else if (!dev) {
+        noteSecretFields(reply);
         log(`${req.method} ${path} ${maskedLogText(body)} -> ${maskedLogText(reply)}`);
       }
       send(res, httpStatus, reply);

@@ -1,6 +1,7 @@
 import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { Fault, RecordedRequest } from './faults';
 import type { NoticeRecord } from '../src/app/services/NoticeApi';
+import { noteSecret } from './secrets';
 
 /** One account of the local server. Login, user and bind routes all read and write these. */
 export interface Account {
@@ -102,8 +103,8 @@ export interface ServerState {
   tokens: Map<string, string>;
   /** Verification codes by medium and subject (see codeKey). */
   codes: Map<string, IssuedCode>;
-  /** Subjects whose code was accepted lately, to the time that acceptance runs out. */
-  verified: Map<string, number>;
+  /** Subjects whose code was accepted lately: until when, and the session that sent the code. */
+  verified: Map<string, Verification>;
   captchas: Map<string, Captcha>;
   changeDev: Map<string, ChangeDevSession>;
   /** Logins per package and device (see deviceKey), newest first. */
@@ -120,6 +121,13 @@ export interface ServerState {
   requestCount: number;
   /** Set by the host's update choice: every package's configuration asks for an update. */
   askUpdate: boolean;
+}
+
+/** A code accepted for a later "already verified" step, and the session that proved it. */
+export interface Verification {
+  until: number;
+  /** The login token the code came with; empty when it came without one. */
+  session: string;
 }
 
 export const CODE_LIFETIME_MS = 5 * 60_000;
@@ -165,6 +173,7 @@ export function decodePassword(value: unknown): string {
 }
 
 export function hashPassword(plain: string): string {
+  noteSecret('password', plain);
   const salt = randomBytes(16);
   return `${salt.toString('hex')}:${scryptSync(plain, salt, 32).toString('hex')}`;
 }
@@ -206,6 +215,7 @@ export function createAccount(state: ServerState, fields: Partial<Account> = {})
 
 export function issueToken(state: ServerState, account: Account): string {
   const token = randomBytes(24).toString('hex');
+  noteSecret('token', token);
   state.tokens.set(token, account.unionId);
   return token;
 }
@@ -217,8 +227,11 @@ export function accountForToken(state: ServerState, token: unknown): Account | u
 }
 
 /** Ends every session of an account (password change, deletion). */
-export function revokeTokens(state: ServerState, account: Account): void {
-  for (const [token, unionId] of state.tokens) if (unionId === account.unionId) state.tokens.delete(token);
+/** Ends the account's sessions, all but `keep` when that is one of them. */
+export function revokeTokens(state: ServerState, account: Account, keep = ''): void {
+  for (const [token, unionId] of state.tokens) {
+    if (unionId === account.unionId && token !== keep) state.tokens.delete(token);
+  }
 }
 
 export function findAccount(state: ServerState, test: (account: Account) => boolean): Account | undefined {
@@ -278,6 +291,7 @@ export function issueCode(
   now = Date.now(),
 ): string {
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  noteSecret('code', code);
   state.codes.set(codeKey(medium, subject), {
     code,
     template,
@@ -314,7 +328,8 @@ export function codeMatches(
 
 /**
  * Checks a typed code for the subject. A right code is used up; with `remember` it also marks the
- * subject verified for a later "already verified" step. Wrong codes count against the tries.
+ * subject verified for a later "already verified" step, by the session that sent the code.
+ * Wrong codes count against the tries.
  */
 export function takeCode(
   state: ServerState,
@@ -322,22 +337,30 @@ export function takeCode(
   subject: string,
   code: unknown,
   templates: readonly string[] | 'any',
-  remember = false,
+  remember?: { session: string },
   now = Date.now(),
 ): boolean {
   if (!codeMatches(state, medium, subject, code, templates, now)) return false;
   const key = codeKey(medium, subject);
   state.codes.delete(key);
-  if (remember) state.verified.set(key, now + VERIFIED_LIFETIME_MS);
+  if (remember) state.verified.set(key, { until: now + VERIFIED_LIFETIME_MS, session: remember.session });
   return true;
 }
 
-/** Uses up a recent verification of the subject (the "already verified" code of the clients). */
-export function takeVerified(state: ServerState, medium: CodeMedium, subject: string, now = Date.now()) {
+/**
+ * Uses up a recent verification of the subject (the "already verified" code of the clients):
+ * the verification when it was still good, else undefined.
+ */
+export function takeVerified(
+  state: ServerState,
+  medium: CodeMedium,
+  subject: string,
+  now = Date.now(),
+): Verification | undefined {
   const key = codeKey(medium, subject);
-  const until = state.verified.get(key);
+  const verification = state.verified.get(key);
   state.verified.delete(key);
-  return until !== undefined && until >= now;
+  return verification && verification.until >= now ? verification : undefined;
 }
 
 // --- captchas --------------------------------------------------------------------------------
@@ -347,6 +370,7 @@ export const CAPTCHA_LIFETIME_MS = 5 * 60_000;
 export function issueCaptcha(state: ServerState, subject: string, now = Date.now()) {
   const sign = randomBytes(12).toString('hex');
   const answer = String(randomInt(0, 10_000)).padStart(4, '0');
+  noteSecret('captcha', answer);
   state.captchas.set(sign, { answer, subject, expires: now + CAPTCHA_LIFETIME_MS });
   return { sign, answer };
 }
@@ -403,14 +427,14 @@ export function sampleNotices(): Notice[] {
 
 const CURRENCIES = ['USD', 'SGD', 'RMB'];
 
-/** Twenty orders, newest first, every fourth one paid but not delivered. */
-export function sampleOrders(account: Account): OrderRecord[] {
-  return Array.from({ length: 20 }, (_, i) => ({
+/** An account's sample orders (twenty unless told), newest first, every fourth one paid but not delivered. */
+export function sampleOrders(account: Account, count = 20): OrderRecord[] {
+  return Array.from({ length: count }, (_, i) => ({
     orderName: `Crystal pack ${i + 1}`,
     resultCode: i % 4 === 3 ? 1 : 0,
     currency: CURRENCIES[i % CURRENCIES.length],
-    orderAmount: 0.99 + i,
+    orderAmount: Math.round((0.99 + i) * 100) / 100,
     createTime: new Date(Date.UTC(2026, 0, 20 - i, 12, 0, 0)).toISOString().replace('T', ' ').slice(0, 19),
-    ucOrderId: `${account.userId}-${String(20 - i).padStart(4, '0')}`,
+    ucOrderId: `${account.userId}-${String(count - i).padStart(4, '0')}`,
   }));
 }

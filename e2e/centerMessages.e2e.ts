@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { launchPreset, openHost, sendShellEvent, shellMessages, waitForMessage } from './host';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { launchPreset, openDrawerTab, openHost, sendShellEvent, shellMessages, waitForMessage } from './host';
 import { SERVER_PORT } from './playwright.config';
 
 const SERVER = `http://127.0.0.1:${SERVER_PORT}`;
@@ -62,8 +63,9 @@ test('the Message tab: reading a notice, deleting one and marking all read bring
 test('the About tab copies a contact address and opens the user agreement', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await launchPreset(page, 'personalCenter: test account demo_center');
-  await page.getByRole('tab', { name: 'About Us' }).click();
-  await page.getByRole('button', { name: 'Complaint', exact: true }).click();
+  const complaint = page.getByRole('button', { name: 'Complaint', exact: true });
+  await openDrawerTab(page, 'About Us', complaint);
+  await complaint.click();
   await expect(page.getByText('Already Copied')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('complaint@velk.example');
   await page.getByRole('button', { name: 'User Agreement', exact: true }).click();

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { openHost, waitForMessage } from './host';
 import { SERVER_PORT } from './playwright.config';
 
@@ -18,10 +19,8 @@ function start(page: Page, root: string, props: Record<string, unknown> = {}): P
 test('a device change by QR code, between two devices', async ({ browser }) => {
   test.setTimeout(90_000);
   // Two devices: two browser profiles, each with stored values of its own.
-  const [oldDevice, newDevice] = await Promise.all([
-    browser.newContext().then((context) => context.newPage()),
-    browser.newContext().then((context) => context.newPage()),
-  ]);
+  const contexts = await Promise.all([browser.newContext(), browser.newContext()]);
+  const [oldDevice, newDevice] = await Promise.all(contexts.map((context) => context.newPage()));
   await Promise.all([openHost(oldDevice), openHost(newDevice)]);
 
   // The old device: a named account of its own, signed in here, so the history holds its password.
@@ -70,4 +69,5 @@ test('a device change by QR code, between two devices', async ({ browser }) => {
   const login = await waitForMessage(newDevice, 'velkLogin');
   expect(login.data).toEqual(expect.objectContaining({ username, loginType: 'account' }));
   await expect(newDevice.getByRole('list', { name: 'shell messages' })).toContainText('"event":"velkLogin"');
+  await Promise.all(contexts.map((context) => context.close()));
 });

@@ -9,6 +9,17 @@ export async function dev<T>(page: Page, path: string, data: Record<string, stri
   return (await res.json()).data as T;
 }
 
+/** The newest code the server sent to the subject, once it has sent one. */
+export async function sentCode(page: Page, subject: string): Promise<string> {
+  let code = '';
+  await expect
+    .poll(
+      async () => (code = (await dev<{ code: string }[]>(page, '/__dev/codes', { subject }))[0]?.code ?? ''),
+    )
+    .not.toBe('');
+  return code;
+}
+
 /** Reads the captcha the server issued for the subject, types it and waits for the code it sent. */
 export async function typeCode(page: Page, captchaSubject: string, codeSubject: string): Promise<void> {
   await page.getByRole('button', { name: 'Get Code' }).click();
@@ -18,13 +29,5 @@ export async function typeCode(page: Page, captchaSubject: string, codeSubject: 
     .fill(await dev<string>(page, '/__dev/captcha', { subject: captchaSubject }));
   await page.getByTestId('captcha-submit').click();
   await expect(page.getByTestId('captcha-dialog')).toHaveCount(0);
-  let code = '';
-  await expect
-    .poll(
-      async () =>
-        (code =
-          (await dev<{ code: string }[]>(page, '/__dev/codes', { subject: codeSubject }))[0]?.code ?? ''),
-    )
-    .not.toBe('');
-  await page.getByTestId('code-input').fill(code);
+  await page.getByTestId('code-input').fill(await sentCode(page, codeSubject));
 }

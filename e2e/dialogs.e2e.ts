@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { startRoot } from './host';
 
 test('the gallery dialogs open, answer and close', async ({ page }) => {

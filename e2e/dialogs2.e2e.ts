@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { openHost, shellMessages, startRoot, type ShellMessage } from './host';
 
 /** Starts a root from the host's own controls, with one of its launch presets. */

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { startRoot } from './host';
 
 test('the gallery shows the shared widgets and every picture loads', async ({ page }) => {
@@ -7,12 +7,14 @@ test('the gallery shows the shared widgets and every picture loads', async ({ pa
 
   const pictures = page.locator('[data-testid^="picture-"] img');
   await expect.poll(() => pictures.count()).toBeGreaterThan(90);
-  const broken = await pictures.evaluateAll((imgs) =>
-    (imgs as HTMLImageElement[])
-      .filter((img) => !img.complete || img.naturalWidth === 0)
-      .map((img) => img.src.split('/').pop()),
-  );
-  expect(broken).toEqual([]);
+  // Pictures are files of their own: each has loaded once none is left unfinished or empty.
+  const broken = () =>
+    pictures.evaluateAll((imgs) =>
+      (imgs as HTMLImageElement[])
+        .filter((img) => !img.complete || img.naturalWidth === 0)
+        .map((img) => img.src.split('/').pop()),
+    );
+  await expect.poll(broken).toEqual([]);
 
   // The text look takes presses although it is marked disabled; the disabled body does not.
   await page.getByTestId('gallery-Buttons').getByRole('button', { name: 'Back', exact: true }).click();

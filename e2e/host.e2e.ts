@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { sendShellEvent, startRoot, waitForMessage } from './host';
 
 test('the host starts a root, logs what it sends and delivers shell events', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { SERVER_PORT } from './playwright.config';
 
 export interface ShellMessage {
@@ -27,6 +27,22 @@ export async function startRoot(
   );
 }
 
+/**
+ * Fetches a root's code (and the texts of its launch language) into the page without running it, so
+ * that the root can then start with the network cut off, as on a device, whose bundle is local.
+ */
+export async function loadRootCode(
+  page: Page,
+  name: string,
+  props: Record<string, unknown> = {},
+): Promise<void> {
+  await page.evaluate(
+    ([root, extra]) =>
+      window.accountUiHost.load(root, { ...window.accountUiHost.defaultLaunchProps(), ...extra }),
+    [name, props] as const,
+  );
+}
+
 /** Starts a root from the host's own controls, with one of its launch presets (named as the list shows it). */
 export async function launchPreset(page: Page, preset: string): Promise<void> {
   await openHost(page);
@@ -46,4 +62,15 @@ export async function waitForMessage(page: Page, event: string): Promise<ShellMe
 
 export function sendShellEvent(page: Page, channel: string, payload: unknown): Promise<void> {
   return page.evaluate(([c, p]) => window.accountUiHost.emit(c as never, p), [channel, payload] as const);
+}
+
+/**
+ * Selects one of the personal centre's tabs and waits until the page it names shows. A press that
+ * lands while the drawer is still sliding in can miss the tab, so an unanswered press is repeated.
+ */
+export async function openDrawerTab(page: Page, tab: string, shows: Locator): Promise<void> {
+  await expect(async () => {
+    await page.getByRole('tab', { name: tab }).click();
+    await expect(shows).toBeVisible({ timeout: 2_000 });
+  }).toPass();
 }

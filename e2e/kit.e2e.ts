@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { startRoot } from './host';
 
 test('the kit picker snaps to the item a wheel scroll stops near and hands it over', async ({ page }) => {
@@ -38,13 +38,22 @@ test('the kit popover opens at the point of the tap, wherever the phone frame st
   const tap = { x: Math.round(left + 20), y: Math.round(top + 10) };
   await page.mouse.click(tap.x, tap.y);
   await expect(page.getByTestId('vx-popover-box')).toBeVisible();
-  // The anchor sits in the right half of the phone, so the box opens to the left of the tap.
-  const arrow = (await page.getByTestId('vx-popover-arrow').boundingBox())!;
-  expect(arrow.x).toBeCloseTo(tap.x - 10, 0);
-  expect(arrow.y).toBeCloseTo(tap.y + 10, 0);
-  const box = (await page.getByTestId('vx-popover-box').boundingBox())!;
-  expect(box.x + box.width).toBeCloseTo(tap.x + 10, 0);
-  expect(box.y).toBeCloseTo(tap.y + 25, 0);
+  // The 200-wide box opens to the right of the tap where it fits in the phone, else to its left.
+  // Positions are read once the box has come to rest.
+  const phone = (await page.locator('#root-frame').boundingBox())!;
+  const toTheRight = phone.x + phone.width - tap.x > 200;
+  const place = async () => {
+    const arrow = (await page.getByTestId('vx-popover-arrow').boundingBox())!;
+    const box = (await page.getByTestId('vx-popover-box').boundingBox())!;
+    return [arrow.x, arrow.y, box.x, box.x + box.width, box.y].map(Math.round);
+  };
+  await expect
+    .poll(place)
+    .toEqual(
+      toTheRight
+        ? [tap.x, tap.y + 10, tap.x - 10, tap.x + 190, tap.y + 25]
+        : [tap.x - 10, tap.y + 10, tap.x - 190, tap.x + 10, tap.y + 25],
+    );
 
   await page.getByTestId('vx-popover-mask').click({ position: { x: 5, y: 5 } });
   await expect(page.getByTestId('vx-popover-box')).toBeHidden();

@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { LANG_CODES, textTables } from '../src/texts/tables';
-import { openHost } from './host';
+import { loadRootCode, openHost } from './host';
 
 // Each language's table, as the lookup gives it; the screens must show these texts, not keys.
 const table = (lang: string) => textTables[lang as keyof typeof textTables]!;
@@ -8,6 +8,7 @@ const table = (lang: string) => textTables[lang as keyof typeof textTables]!;
 for (const lang of LANG_CODES) {
   test(`the login root and the update prompt speak ${lang}`, async ({ page, context }, info) => {
     await openHost(page);
+    await loadRootCode(page, 'login', { lang });
     // Offline, the start-up ends on the home view with the device button, whatever the server holds.
     await context.setOffline(true);
     await page.evaluate(

@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openHost, shellMessages, waitForMessage } from './host';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { loadRootCode, openHost, shellMessages, waitForMessage } from './host';
 
 /** Starts the login root from one of the host's launch presets, as a tester would. */
 async function startPreset(page: Page, label: string): Promise<void> {
@@ -46,6 +47,7 @@ test('a provider login: the credential request, the shell answers, the provider 
 
 test('a start without network ends on the home view with the device button', async ({ page, context }) => {
   await openHost(page);
+  await loadRootCode(page, 'login');
   await context.setOffline(true);
   await page.evaluate(() =>
     window.accountUiHost.start('login', {

@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { openHost, shellMessages, waitForMessage } from './host';
 
 // A device of its own for each test, so the server's login records of that device are the test's alone.

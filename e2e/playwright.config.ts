@@ -1,8 +1,11 @@
+import { join } from 'node:path';
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './chromium';
 
 export const SERVER_PORT = Number(process.env.E2E_SERVER_PORT ?? 8788);
 export const HOST_PORT = Number(process.env.E2E_HOST_PORT ?? 4174);
+/** Every line the local server logs in a run, for the secret scan that closes it. */
+export const SERVER_LOG = join(__dirname, '..', '.reports', 'devserver.log');
 
 export default defineConfig({
   testDir: '.',
@@ -12,6 +15,9 @@ export default defineConfig({
   workers: 1,
   retries: 0,
   reporter: [['list'], ['json', { outputFile: '../.reports/e2e.json' }]],
+  // After the suite, no secret may be found in clear in what it captured (fixtures.ts).
+  globalSetup: './secretScanSetup.ts',
+  globalTeardown: './secretScanTeardown.ts',
   use: {
     baseURL: `http://127.0.0.1:${HOST_PORT}/?server=http://127.0.0.1:${SERVER_PORT}`,
     viewport: { width: 1280, height: 900 },
@@ -35,7 +41,11 @@ export default defineConfig({
       cwd: '..',
       url: `http://127.0.0.1:${SERVER_PORT}/user/config/query/package/json`,
       // Only the host's pages may call the server.
-      env: { DEVSERVER_PORT: String(SERVER_PORT), HOST_ORIGIN: `http://127.0.0.1:${HOST_PORT}` },
+      env: {
+        DEVSERVER_PORT: String(SERVER_PORT),
+        HOST_ORIGIN: `http://127.0.0.1:${HOST_PORT}`,
+        DEVSERVER_LOG: SERVER_LOG,
+      },
       reuseExistingServer: false,
     },
     {

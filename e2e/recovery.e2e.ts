@@ -1,24 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { openHost } from './host';
-import { SERVER_PORT } from './playwright.config';
-
-const SERVER = `http://127.0.0.1:${SERVER_PORT}`;
-
-async function dev<T>(page: Page, path: string, data: Record<string, string>): Promise<T> {
-  const res = await page.request.post(`${SERVER}${path}`, { data });
-  return (await res.json()).data as T;
-}
-
-/** The newest code the server sent to the subject, once it has sent one. */
-async function sentCode(page: Page, subject: string): Promise<string> {
-  let code = '';
-  await expect
-    .poll(
-      async () => (code = (await dev<{ code: string }[]>(page, '/__dev/codes', { subject }))[0]?.code ?? ''),
-    )
-    .not.toBe('');
-  return code;
-}
+import { dev, SERVER, sentCode } from './devServer';
 
 /** Starts the login root on a device of its own, agreed before, and opens the recovery chooser. */
 async function openChooser(page: Page, deviceId: string): Promise<void> {

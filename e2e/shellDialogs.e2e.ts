@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { launchPreset as launch } from './host';
 
 const log = (page: Page) => page.getByLabel('shell messages');

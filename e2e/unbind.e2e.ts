@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { dev, SERVER, typeCode } from './devServer';
 import { shellMessages, startRoot, waitForMessage } from './host';
 

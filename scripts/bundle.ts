@@ -136,7 +136,7 @@ async function browserModules(): Promise<string[]> {
     configFile: join(root, 'web', 'vite.config.ts'),
     mode: 'e2e',
     logLevel: 'warn',
-    build: { write: false },
+    build: { write: false, manifest: false },
   });
   const results = (Array.isArray(output) ? output : [output]) as Rollup.RollupOutput[];
   const chunks = results.flatMap((result) => result.output).filter((item) => item.type === 'chunk');

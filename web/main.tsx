@@ -1,9 +1,10 @@
 // First: the default host and the window size must be in place before the interface loads.
 import './requestUrl';
 import { PHONE_FRAME } from './phoneFrame';
+import type { ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRegistry } from 'react-native';
-import { registerRoots } from '@app/registry';
+import { loadRoot, registerRoots } from '@app/registry';
 import { Endpoints } from '@app/network';
 import type { LaunchProps } from '@app/config';
 import { appState, type AppLifecycleState } from '@platform/appState';
@@ -15,7 +16,6 @@ import { shellPeer, type ShellChannel } from '@platform/shell';
 import { cannedEvents as baseEvents, defaultLaunchProps } from './defaults';
 import { failConfiguration } from './devControls';
 import { presetEvents } from './presets';
-import { Gallery } from './gallery/Gallery';
 import { clearLog, logHostNote, logShellMessage, messageLog } from './messageLog';
 import { EventPanel } from './panels/EventPanel';
 import { FaultPanel } from './panels/FaultPanel';
@@ -23,21 +23,36 @@ import { MessagesPanel } from './panels/MessagesPanel';
 import { RequestsPanel } from './panels/RequestsPanel';
 import { RootPanel } from './panels/RootPanel';
 import { ScannerPanel } from './panels/ScannerPanel';
-import { PhoneFormProbeRoot } from './phoneFormProbe';
-import { ProbeRoot } from './probeRoot';
-import { probeRequest } from './requestProbe';
 import { markRootStart, refreshServerView, watchServer } from './serverView';
-import { serviceProbe } from './serviceProbe';
-import { StartupProbeRoot } from './startupProbe';
 import { simulateUpdate, updateSettled } from './updateChoice';
 
 registerRoots();
 const cannedEvents = [...baseEvents, ...presetEvents];
-if (import.meta.env.MODE !== 'production') {
-  AppRegistry.registerComponent('__probe', () => ProbeRoot);
-  AppRegistry.registerComponent('__gallery', () => Gallery);
-  AppRegistry.registerComponent('__startup', () => StartupProbeRoot);
-  AppRegistry.registerComponent('__phoneForm', () => PhoneFormProbeRoot);
+
+// The host's own tools come only outside production, as chunks of their own.
+type DevTools = typeof import('./devTools');
+const devToolsLoaded: Promise<DevTools | undefined> =
+  import.meta.env.MODE !== 'production' ? import('./devTools') : Promise.resolve(undefined);
+let devTools: DevTools | undefined;
+
+// Development roots whose code has come, by name.
+const devRootsLoaded = new Map<string, ComponentType<LaunchProps>>();
+
+function registerDevRoots(tools: DevTools): void {
+  for (const name of Object.keys(tools.devRoots)) {
+    AppRegistry.registerComponent(name, () => {
+      const root = devRootsLoaded.get(name);
+      if (!root) throw new Error(`The root ${name} was run before its code was loaded`);
+      return root;
+    });
+  }
+}
+
+/** Fetches what a root needs before it runs: its code, and what its launch properties ask for. */
+async function prepareRoot(name: string, props: LaunchProps): Promise<void> {
+  const devRoot = devTools?.devRoots[name];
+  if (!devRoot) return loadRoot(name, props);
+  devRootsLoaded.set(name, await devRoot(props));
 }
 
 // Every message the interface sends is logged, secrets masked, as the shell received it; the
@@ -56,20 +71,39 @@ const run = (name: string, rootTag: HTMLElement, props: LaunchProps) =>
 
 // A root the shell opened over the running one, such as a dialog over the login screen.
 let over: RunningRoot | undefined;
+// Counts the opening and removing of roots over the running one: an opening whose code comes after
+// a later opening or a removal does not run.
+let overTurn = 0;
 function removeOver(): void {
+  overTurn += 1;
   over?.unmount();
   over = undefined;
 }
 
-/** Opens a root over the running one; both stay until removed, and the log keeps both. */
-function openOver(name: string, props: LaunchProps): void {
+/** Loads a root's code; a failure is noted in the log, and the root does not run. */
+async function prepared(name: string, props: LaunchProps): Promise<boolean> {
+  try {
+    await prepareRoot(name, props);
+    return true;
+  } catch (error) {
+    logHostNote(`the root ${name} could not be loaded: ${String(error)}`);
+    return false;
+  }
+}
+
+/** Opens a root over the running one once its code is loaded; both stay until removed, and the log keeps both. */
+async function openOver(name: string, props: LaunchProps): Promise<void> {
   removeOver();
+  const turn = overTurn;
+  if (!(await prepared(name, props)) || turn !== overTurn) return;
   over = run(name, overTag(), props);
 }
 
 // A shell removes the running root before it starts another one.
 let running: RunningRoot | undefined;
+let rootTurn = 0;
 function stopRoot(): void {
+  rootTurn += 1;
   removeOver();
   running?.unmount();
   running = undefined;
@@ -77,27 +111,32 @@ function stopRoot(): void {
 
 let lastLaunch: { name: string; props: LaunchProps } | undefined;
 
-function runRoot(name: string, props: LaunchProps): void {
+async function runRoot(name: string, props: LaunchProps): Promise<void> {
   stopRoot();
   lastLaunch = { name, props };
+  const turn = rootTurn;
+  if (!(await prepared(name, props)) || turn !== rootTurn) return;
   running = run(name, frameTag(), props);
 }
 
-/** Starts a root with an empty log, once the local server has the update choice. */
+/** Starts a root with an empty log, once the local server has the update choice and its code is loaded. */
 async function startRoot(name: string, props: LaunchProps): Promise<void> {
   stopRoot();
   shellPeer.reset();
   clearLog();
   markRootStart();
-  await updateSettled();
-  runRoot(name, props);
+  const turn = rootTurn;
+  await Promise.all([updateSettled(), prepared(name, props)]);
+  if (turn === rootTurn) await runRoot(name, props);
 }
 
 // An installed bundle restarts the interface: the root starts again, now up to date;
 // the log keeps what the first run sent.
 bundleUpdate.onRestart = () => {
   logHostNote('interface restarted on the installed bundle');
-  void simulateUpdate('upToDate').finally(() => lastLaunch && runRoot(lastLaunch.name, lastLaunch.props));
+  void simulateUpdate('upToDate').finally(
+    () => lastLaunch && void runRoot(lastLaunch.name, lastLaunch.props),
+  );
 };
 
 // The page starts up to date; the server learns so, whatever an earlier page chose.
@@ -108,14 +147,16 @@ watchServer();
 const hostApi = {
   rootNames: () => AppRegistry.getAppKeys(),
   start: startRoot,
+  /** Fetches a root's code and what its launch properties need, without running it. */
+  load: prepareRoot,
   stop: stopRoot,
   openOver,
   removeOver,
   messages: () => messageLog.get().map((m) => ({ event: m.event, data: m.data })),
   /** The logged texts, as the log shows them. */
   messageTexts: () => messageLog.get().map((m) => m.text),
-  probeRequest: import.meta.env.MODE !== 'production' ? probeRequest : undefined,
-  services: import.meta.env.MODE !== 'production' ? serviceProbe : undefined,
+  probeRequest: undefined as DevTools['probeRequest'] | undefined,
+  services: undefined as DevTools['serviceProbe'] | undefined,
   emit: (channel: ShellChannel, payload: unknown) => shellPeer.emit(channel, payload),
   /** Holds a picture (an address) in front of the QR scanner on show; false when none is. */
   showScanner: (uri: string) => {
@@ -137,7 +178,6 @@ declare global {
     accountUiHost: typeof hostApi;
   }
 }
-window.accountUiHost = hostApi;
 
 function Host() {
   return (
@@ -150,7 +190,7 @@ function Host() {
         <RootPanel
           names={AppRegistry.getAppKeys()}
           onStart={(name, props) => void startRoot(name, props)}
-          onOpenOver={openOver}
+          onOpenOver={(name, props) => void openOver(name, props)}
           onRemoveOver={removeOver}
         />
         <FaultPanel />
@@ -163,4 +203,14 @@ function Host() {
   );
 }
 
-createRoot(document.getElementById('host') as HTMLElement).render(<Host />);
+// The page is ready, for a person and for the end-to-end suite, once the host's own tools are in.
+void devToolsLoaded.then((tools) => {
+  devTools = tools;
+  if (tools) {
+    registerDevRoots(tools);
+    hostApi.probeRequest = tools.probeRequest;
+    hostApi.services = tools.serviceProbe;
+  }
+  window.accountUiHost = hostApi;
+  createRoot(document.getElementById('host') as HTMLElement).render(<Host />);
+});

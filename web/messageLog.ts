@@ -14,7 +14,14 @@ export interface LoggedMessage {
 /** What the interface sent the shell since the running root started, oldest first. */
 export const messageLog = hostValue<readonly LoggedMessage[]>([]);
 
-const append = (entry: LoggedMessage) => messageLog.set([...messageLog.get(), entry]);
+// The end-to-end suite's scan listens here: the log itself begins again with every root.
+type LogTap = (text: string) => unknown;
+const tap = () => (globalThis as { accountUiHostLogTap?: LogTap }).accountUiHostLogTap;
+
+const append = (entry: LoggedMessage) => {
+  messageLog.set([...messageLog.get(), entry]);
+  Promise.resolve(tap()?.(entry.text)).catch(() => undefined);
+};
 
 /** Logs a message the interface sent, secrets masked. */
 export function logShellMessage(text: string): void {

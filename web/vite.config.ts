@@ -7,12 +7,18 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const shim = fileURLToPath(new URL('./react-native-shim.ts', import.meta.url));
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
-export default defineConfig(({ mode }) => ({
+// The interface's own modules do nothing on import but define what they export, so a chunk holds
+// only the modules whose exports it uses; packages keep what they declare.
+const src = `${root}src/`;
+const sideEffectFree = (id: string) => id.startsWith(src) && !id.includes('/node_modules/');
+
+export default defineConfig(({ command }) => ({
   root: fileURLToPath(new URL('.', import.meta.url)),
   plugins: [react()],
+  // Every build (the end-to-end one too) runs React's production build; `npm start` the development one.
   define: {
-    __DEV__: JSON.stringify(mode !== 'production'),
-    'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
+    __DEV__: JSON.stringify(command !== 'build'),
+    'process.env.NODE_ENV': JSON.stringify(command === 'build' ? 'production' : 'development'),
     global: 'globalThis',
   },
   resolve: {
@@ -31,7 +37,16 @@ export default defineConfig(({ mode }) => ({
   optimizeDeps: {
     esbuildOptions: { loader: { '.js': 'jsx' }, resolveExtensions: extensions },
   },
-  build: { outDir: 'dist', emptyOutDir: true, chunkSizeWarningLimit: 4096 },
+  build: {
+    outDir: 'dist',
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 4096,
+    // Pictures stay files, fetched when shown, never text inside the code.
+    assetsInlineLimit: 0,
+    // Which chunks each root's chunk needs, for the check that a root loads those alone.
+    manifest: true,
+    rollupOptions: { treeshake: { moduleSideEffects: (id) => !sideEffectFree(id) } },
+  },
   server: { host: '127.0.0.1', port: Number(process.env.HOST_PORT ?? 5173), strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.HOST_PORT ?? 4173), strictPort: true },
 }));

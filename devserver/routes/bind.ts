@@ -11,7 +11,7 @@ import {
   type ServerState,
 } from '../state';
 import { BIND_DEMO_ACCOUNTS } from '../bindDemo';
-import { isEnvelope, signedIn, text } from './common';
+import { header, isEnvelope, signedIn, text } from './common';
 import type { Route, RouteContext, RouteTable } from './types';
 
 /** Seeds the accounts of the bind modals' launch presets, signed in from the start. */
@@ -83,7 +83,7 @@ function codeBind(
       nickname: holder.nickname,
     });
   }
-  takeCode(state, medium, subject, text(body, 'code'), [template], true);
+  takeCode(state, medium, subject, text(body, 'code'), [template], { session: header(ctx, 'token') });
   bind(state, account, medium, subject, subject);
   return ok(null);
 }

@@ -2,6 +2,7 @@ import { fail, ok } from '../envelope';
 import { readFault, type RecordedRequest } from '../faults';
 import { maskSecrets } from '../mask';
 import { text } from './common';
+import { knownSecrets } from '../secrets';
 import { sampleNotices } from '../state';
 import { configFor } from './config';
 import type { RouteTable } from './types';
@@ -17,7 +18,7 @@ function maskedBody({ body, headers }: RecordedRequest): string {
 }
 
 /** Read-outs the browser host polls; the server does not log them. */
-export const QUIET_PATHS = new Set(['/__dev/requests', '/__dev/faults']);
+export const QUIET_PATHS = new Set(['/__dev/requests', '/__dev/faults', '/__dev/secrets']);
 
 // Controls for the browser host and tests; the interface never calls these.
 export const devRoutes: RouteTable = {
@@ -57,6 +58,24 @@ export const devRoutes: RouteTable = {
   '/__dev/notices': ({ state }) => {
     state.notices = sampleNotices();
     return ok({ notices: state.notices.length });
+  },
+  // Every secret handed out or sent since the server started, for the end-to-end suite's scan;
+  // and the account ids, numbers that are shown in the open.
+  '/__dev/secrets': ({ state }) => {
+    const accounts = [...state.accounts.values()];
+    const secrets = [
+      ...knownSecrets(),
+      ...[...state.tokens.keys()].map((value) => ({ kind: 'token', value })),
+      ...accounts.flatMap((a) => [
+        { kind: 'password', value: a.loginKey ?? '' },
+        { kind: 'identity', value: a.cardId },
+        { kind: 'identity', value: a.cardName },
+      ]),
+    ].filter((s) => s.value !== '');
+    return ok({
+      secrets: secrets.map((s) => ({ from: 'the local server', ...s })),
+      publicNumbers: accounts.map((a) => a.userId),
+    });
   },
   // Each body masked as parsed JSON; a body that is not JSON is only measured.
   '/__dev/requests': ({ state }) =>

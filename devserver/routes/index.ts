@@ -7,7 +7,7 @@ import { configRoutes } from './config';
 import { devRoutes } from './dev';
 import { loginRoutes } from './login';
 import { noticeRoutes } from './notice';
-import { orderRoutes } from './orders';
+import { orderDevRoutes, orderRoutes } from './orders';
 import { registerRoutes } from './register';
 import type { RouteTable } from './types';
 import { userRoutes } from './user';
@@ -25,4 +25,5 @@ export const routes: RouteTable = {
   ...avatarRoutes,
   ...orderRoutes,
   ...devRoutes,
+  ...orderDevRoutes,
 };

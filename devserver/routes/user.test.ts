@@ -109,6 +109,31 @@ describe('registration and passwords', () => {
     expect((await post('/user/info/get', { lang: 'en' }, token)).status).toBe(10);
   });
 
+  it.each([
+    ['SMS', 'PHONE', '15556000', 'PHONE_RETRIEVE', '/user/phone/set/password', 'phone'],
+    ['e-mail', 'EMAIL', 'kept@example.com', 'PASSWORD_SET', '/user/email/set/password', 'email'],
+  ] as const)(
+    'a reset by %s with the verified marker keeps the session that verified the code and ends the others',
+    async (_, type, subject, template, route, field) => {
+      const bound: Record<string, string> = type === 'PHONE' ? { phone: subject } : { email: subject };
+      const { token } = await signIn({
+        username: `kept_${type.toLowerCase()}`,
+        password: 'oldpass1',
+        ...bound,
+      });
+      const login = { name: `kept_${type.toLowerCase()}`, value: b64('oldpass1') };
+      const other = (await post('/account/login/username/v2', login)).data.token as string;
+      await (type === 'PHONE' ? sendSms(subject, template) : sendMail(subject, template));
+      const code = await lastCode(subject);
+      expect((await post('/user/code/verify', { name: subject, code, type }, token)).status).toBe(0);
+      // The e-mail reset goes without a token, the SMS reset with it.
+      const reset = { [field]: subject, code: VERIFIED_CODE, password: b64('newpass1') };
+      expect((await post(route, reset, type === 'PHONE' ? token : '')).status).toBe(0);
+      expect((await post('/user/info/get', {}, token)).status).toBe(0);
+      expect((await post('/user/info/get', {}, other)).status).toBe(10);
+    },
+  );
+
   it('resets a password by e-mail and sets a missing account name by e-mail', async () => {
     await signIn({ email: 'nameless@example.com' });
     expect((await sendMail('nameless@example.com', 'PASSWORD_SET')).status).toBe(7);
@@ -188,7 +213,10 @@ describe('the user record', () => {
     const set = (username: string) =>
       post('/user/account/set', { username, password: b64('secret1'), type: 3 }, GUEST_SESSION_TOKEN);
     const named = await set('guest_named');
-    expect(named).toMatchObject({ status: 0, data: { unionId: expect.any(String), username: 'guest_named' } });
+    expect(named).toMatchObject({
+      status: 0,
+      data: { unionId: expect.any(String), username: 'guest_named' },
+    });
     expect((await set('guest_again')).status).toBe(3001);
   });
 

@@ -36,16 +36,23 @@ export const VERIFIED_CODE = 'VERIFIED';
 const SENSITIVE_WORDS = ['badword', '敏感'];
 const DAILY_CODES = 10;
 
-/** The typed code, or the verified marker after an accepted code for the same subject. */
+/**
+ * Whether the code is good for the subject: the typed code, or the verified marker after an accepted
+ * code for the same subject. A reset then ends the account's sessions but the one to `keep`: the
+ * session that verified the code, so a player who reset the password while signed in stays signed in.
+ */
 function codeAccepted(
   state: ServerState,
   medium: CodeMedium,
   subject: string,
   code: string,
   templates: readonly string[],
-): boolean {
-  if (code === VERIFIED_CODE) return takeVerified(state, medium, subject);
-  return takeCode(state, medium, subject, code, templates);
+): { keep: string } | undefined {
+  if (code === VERIFIED_CODE) {
+    const verification = takeVerified(state, medium, subject);
+    return verification && { keep: verification.session };
+  }
+  return takeCode(state, medium, subject, code, templates) ? { keep: '' } : undefined;
 }
 
 function sentToday(state: ServerState, subject: string): number {
@@ -203,10 +210,10 @@ export const userRoutes: RouteTable = {
     const plain = decodePassword(body.password);
     const problem = passwordProblem(plain);
     if (problem) return problem;
-    if (!codeAccepted(state, 'EMAIL', email, text(body, 'code'), ['PASSWORD_SET']))
-      return fail(4004, 'wrong code');
+    const accepted = codeAccepted(state, 'EMAIL', email, text(body, 'code'), ['PASSWORD_SET']);
+    if (!accepted) return fail(4004, 'wrong code');
     account.passwordHash = hashPassword(plain);
-    revokeTokens(state, account);
+    revokeTokens(state, account, accepted.keep);
     return ok(account.loginType.ACCOUNT);
   },
 
@@ -222,12 +229,14 @@ export const userRoutes: RouteTable = {
         ? nameAndPasswordProblem(state, account, name, plain)
         : fail(7, 'account has no name');
     if (problem) return problem;
-    if (!codeAccepted(state, 'PHONE', phone, text(body, 'code'), ['PHONE_BIND', 'PHONE_RETRIEVE'])) {
-      return fail(4004, 'wrong code');
-    }
+    const accepted = codeAccepted(state, 'PHONE', phone, text(body, 'code'), [
+      'PHONE_BIND',
+      'PHONE_RETRIEVE',
+    ]);
+    if (!accepted) return fail(4004, 'wrong code');
     if (!hasAccountName(account)) setAccountName(account, name);
     account.passwordHash = hashPassword(plain);
-    revokeTokens(state, account);
+    revokeTokens(state, account, accepted.keep);
     return ok({ username: account.loginType.ACCOUNT });
   },
 
@@ -307,10 +316,13 @@ export const userRoutes: RouteTable = {
   '/user/sms/send/v2': sendPhoneCode,
   '/user/email/send/v2': sendEmailCode,
 
-  '/user/code/verify': ({ body, state }) => {
+  '/user/code/verify': (ctx) => {
+    const { body, state } = ctx;
     const type = text(body, 'type');
     if (type !== 'PHONE' && type !== 'EMAIL') return fail(1, 'unknown type');
-    return takeCode(state, type, text(body, 'name'), text(body, 'code'), 'any', true)
+    return takeCode(state, type, text(body, 'name'), text(body, 'code'), 'any', {
+      session: header(ctx, 'token'),
+    })
       ? ok()
       : fail(4004, 'wrong code');
   },

@@ -77,13 +77,18 @@ describe('PersonalCenterNavigator', () => {
   it('registers every route; those not built yet show a placeholder, borrowed ones the feature screen', async () => {
     await startRoot();
     expect(screen.getByText('Nick')).toBeTruthy();
-    for (const route of ['ChangeWay', 'PrivacyPolicy', 'UserAgreement', 'Order']) {
+    for (const route of ['PrivacyPolicy', 'UserAgreement']) {
       act(() => NavigationUtil.goPage({}, route));
       await elapse(300);
       expect(screen.getByTestId(`routePlaceholder-${route}`)).toBeTruthy();
       act(() => NavigationUtil.goBack());
       await elapse(300);
     }
+    act(() => NavigationUtil.goPage({}, 'ChangeWay'));
+    await elapse(300);
+    expect(screen.getByTestId('change-way')).toBeTruthy();
+    act(() => NavigationUtil.goBack());
+    await elapse(300);
     act(() => NavigationUtil.goPage({ phone: '1' }, 'Bind'));
     await elapse(300);
     expect(screen.getByText('borrowed Bind {"phone":"1"}')).toBeTruthy();

@@ -1,9 +1,15 @@
 import type { ComponentType } from 'react';
 import { RoutePlaceholder } from '@ui';
 import { BORROWED_ROUTES, type BorrowedRoute, type CenterParts } from './CenterParts';
+import { ChangeAccWay } from './ChangeWay/ChangeAccWay';
+import { ChangeWay } from './ChangeWay/ChangeWay';
 import { CountryEdit } from './CountryEdit/CountryEdit';
 import { InfoEdit } from './InfoEdit/InfoEdit';
 import { NicknameEdit } from './NicknameEdit/NicknameEdit';
+import { Order } from './Order/Order';
+import { PasswordEdit } from './PasswordEdit/PasswordEdit';
+import { ByEmail } from './PasswordReset/ByEmail';
+import { ByPhone } from './PasswordReset/ByPhone';
 import { PersonalCenter } from './PersonalCenter/PersonalCenter';
 import { Setting } from './Setting/Setting';
 import { WebV } from './WebV/WebV';
@@ -44,14 +50,14 @@ type OwnRoute = Exclude<CenterRoute, BorrowedRoute>;
 const ownScreens: Record<OwnRoute, Screen> = {
   PersonalCenter,
   InfoEdit,
-  ChangeWay: RoutePlaceholder,
-  ByEmail: RoutePlaceholder,
-  ByPhone: RoutePlaceholder,
-  ChangeAccWay: RoutePlaceholder,
+  ChangeWay,
+  ByEmail,
+  ByPhone,
+  ChangeAccWay,
   NicknameEdit,
-  PasswordEdit: RoutePlaceholder,
+  PasswordEdit,
   CountryEdit,
-  Order: RoutePlaceholder,
+  Order,
   Setting,
   WebV,
 };

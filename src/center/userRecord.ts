@@ -1,4 +1,4 @@
-import type { UserInfo } from '@app/records';
+import { isRecord, type UserInfo } from '@app/records';
 
 /**
  * The picture address the account server gives an account without a picture of its own;
@@ -29,13 +29,29 @@ export function hasOwnHeadImage(info: UserInfo): info is UserInfo & { headImage:
 
 /** Whether the account has an account name: a non-empty `loginType.ACCOUNT`. */
 export function hasAccountName(info: UserInfo): boolean {
-  const name = info.loginType?.ACCOUNT;
-  return typeof name === 'string' && name !== '';
+  return accountNameOf(info) !== '';
 }
 
 /** The id line's value: the user name, or the account name when the user name is empty. */
 export function shownId(info: UserInfo): string {
   if (typeof info.username === 'string' && info.username) return info.username;
+  return accountNameOf(info);
+}
+
+/** The record a route was handed as `userInfo`: that very object, or an empty one without it. */
+export function routeRecord(params: unknown): UserInfo {
+  const record = isRecord(params) ? params.userInfo : undefined;
+  return isRecord(record) ? (record as UserInfo) : ({} as UserInfo);
+}
+
+/** The account name (`loginType.ACCOUNT`), or the empty text when the account has none. */
+export function accountNameOf(info: UserInfo): string {
   const name = info.loginType?.ACCOUNT;
   return typeof name === 'string' ? name : '';
+}
+
+/** The bound e-mail address or phone number, when the record holds one. */
+export function boundOf(info: UserInfo, kind: 'EMAIL' | 'PHONE'): string | undefined {
+  const bound = isRecord(info.thirdBind) ? info.thirdBind[kind] : undefined;
+  return typeof bound === 'string' && bound !== '' ? bound : undefined;
 }

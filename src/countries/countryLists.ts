@@ -1,4 +1,5 @@
 import type { CountryRow } from './CountryRow';
+import { profileRows } from './profileRows';
 import { countryListAra } from './countryListAra';
 import { countryListCht } from './countryListCht';
 import { countryListDe } from './countryListDe';
@@ -38,18 +39,8 @@ export const countryLists: CountryTables = {
   pt: countryListPt,
 };
 
-const CHINA = 46;
-
-/**
- * The tables of the profile page and its country picker. They share the rows of `countryLists`, except that
- * the Indonesian table names China "China" where the phone forms say "Cina".
- */
+/** The tables of the profile page and its country picker (see `profileRows`). */
 export const profileCountryLists: CountryTables = {
   ...countryLists,
-  idn: countryListIdn.map((row) => (row.key === CHINA ? { ...row, name: 'China' } : row)),
+  idn: profileRows('idn', countryListIdn),
 };
-
-/** The table of `lang` in `tables`; a language without a table of its own reads English. */
-export function countryTable(tables: CountryTables, lang: string): readonly CountryRow[] {
-  return Object.prototype.hasOwnProperty.call(tables, lang) ? tables[lang as CountryLang] : tables.en;
-}

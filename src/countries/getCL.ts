@@ -1,6 +1,6 @@
 import { I18n } from '@texts';
 import type { CountryRow } from './CountryRow';
-import { countryLists, countryTable, profileCountryLists } from './countryLists';
+import { countryTable, profileCountryTable } from './countryTables';
 import { dialCodes } from './dialCodes';
 
 /**
@@ -8,7 +8,7 @@ import { dialCodes } from './dialCodes';
  * row carrying its `areaCode`. The rows are the table's own: a caller that marks one marks a copy.
  */
 export function getCL(lang: string = I18n.locale): CountryRow[] {
-  const rows = [...countryTable(countryLists, lang)];
+  const rows = [...countryTable(lang)];
   rows.forEach((row, i) => {
     row.areaCode = dialCodes[i] ? `+${dialCodes[i]}` : '';
   });
@@ -17,5 +17,5 @@ export function getCL(lang: string = I18n.locale): CountryRow[] {
 
 /** A new list of the rows of `lang`'s profile table, in table order; the rows are the table's own. */
 export function getProfileCL(lang: string = I18n.locale): CountryRow[] {
-  return [...countryTable(profileCountryLists, lang)];
+  return [...profileCountryTable(lang)];
 }

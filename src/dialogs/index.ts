@@ -7,3 +7,4 @@ export { OpenNoticeRoot } from './OpenNotice/OpenNoticeRoot';
 export { PopupRoot } from './Popup/PopupRoot';
 export { ScreenShotShareRoot } from './ScreenShotShare/ScreenShotShareRoot';
 export { StrongUpdateDialog, type StrongUpProps } from './StrongUpdate/StrongUpdateDialog';
+export { dialogLanguage, type DialogRootName } from './frame/dialogLaunch';

@@ -107,3 +107,55 @@ describe('I18n', () => {
     }
   });
 });
+
+describe('TextLookup with tables fetched on demand', () => {
+  const german = { ...textsEn, btn_login: 'Anmelden' } as TextTable;
+
+  function fetchedLookup(fetch: () => Promise<TextTable>) {
+    const loader = jest.fn(fetch);
+    return { loader, lookup: new TextLookup({ en: textsEn }, { de: loader }) };
+  }
+
+  it('shows English, never a key, until the new language has come, then that language', async () => {
+    let arrive!: (table: TextTable) => void;
+    const { loader, lookup: late } = fetchedLookup(() => new Promise((resolve) => (arrive = resolve)));
+    late.locale = 'de';
+    expect(late.t('btn_login')).toBe('Log in');
+    const ready = late.load('de-AT');
+    arrive(german);
+    await ready;
+    expect(late.t('btn_login')).toBe('Anmelden');
+    late.locale = 'de-AT';
+    expect(late.t('btn_login')).toBe('Anmelden');
+    // One fetch served the setter and both loads.
+    expect(loader).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps English for a table that cannot be fetched, and tries again when next asked', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { loader, lookup: failing } = fetchedLookup(() => Promise.reject(new Error('offline')));
+    failing.locale = 'de';
+    await failing.load('de');
+    expect(failing.t('btn_login')).toBe('Log in');
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringContaining('de texts (English shows) could not be loaded'),
+      expect.any(Error),
+    );
+    loader.mockResolvedValueOnce(german);
+    await failing.load('de');
+    expect(failing.t('btn_login')).toBe('Anmelden');
+  });
+
+  it('asks no loader for a language at hand or one it has no table for', async () => {
+    const { loader, lookup: quiet } = fetchedLookup(() => Promise.resolve(german));
+    await Promise.all([quiet.load('en'), quiet.load('xx'), quiet.load('constructor')]);
+    expect(loader).not.toHaveBeenCalled();
+  });
+});
+
+it('has every table at hand in tests and on a device', async () => {
+  await I18n.load('th');
+  I18n.locale = 'th';
+  expect(I18n.t('btn_login')).toBe(textTables.th!.btn_login);
+  I18n.locale = 'zh';
+});

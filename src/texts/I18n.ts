@@ -1,6 +1,8 @@
 import type { TextKey, TextTable } from './TextTable';
-import { textTables, type TextTables } from './tables';
+import type { LangCode, TextTables } from './tables';
+import { tableLoaders, tablesAtHand, type TableLoaders } from './tableSource';
 import { getTemplateMsg, type TemplateParams } from './getTemplateMsg';
+import { FetchedTables } from './FetchedTables';
 
 /**
  * A literal key must be a catalogue key; a key built at run time (a plain `string`, or a template
@@ -33,17 +35,38 @@ const DEFAULT_LOCALE = 'zh';
 
 export class TextLookup {
   private code = DEFAULT_LOCALE;
+  private readonly tables: FetchedTables<LangCode, TextTable>;
 
-  constructor(private readonly tables: TextTables) {}
+  /**
+   * `tables` are at hand from the start; a language that `loaders` names is fetched when it is first
+   * asked for, and shows in English until its table has come.
+   */
+  constructor(tables: TextTables, loaders: TableLoaders = {}) {
+    this.tables = new FetchedTables(tables, loaders, 'texts (English shows)');
+  }
 
   /** The current language code, as a root last wrote it; nothing checks it against the tables. */
   get locale(): string {
     return this.code;
   }
 
-  /** Roots write a launch property here; a value that is not a text sets the default language. */
+  /**
+   * Roots write a launch property here; a value that is not a text sets the default language.
+   * A language whose table is not at hand is fetched, and its texts show once it has come.
+   */
   set locale(code: unknown) {
     this.code = typeof code === 'string' ? code : DEFAULT_LOCALE;
+    void this.load(this.code);
+  }
+
+  /**
+   * Fetches the table of `code` (and of its base language, for a regional code such as "zh-CN") where
+   * it is not at hand yet. Settles once the lookup has them; a table that cannot be fetched leaves
+   * that language in English, and is tried again when next asked for.
+   */
+  load(code: string): Promise<void> {
+    const codes = [...new Set([code, code.split('-')[0]])];
+    return Promise.all(codes.map((c) => this.tables.load(c))).then(() => undefined);
   }
 
   /**
@@ -59,13 +82,13 @@ export class TextLookup {
     const code = this.code;
     // A regional code such as "zh-CN" tries its base language before English.
     const base = code.split('-')[0];
-    return textIn(this.table(code), key) ?? textIn(this.table(base), key) ?? textIn(this.tables.en, key);
+    return textIn(this.table(code), key) ?? textIn(this.table(base), key) ?? textIn(this.table('en'), key);
   }
 
   private table(code: string): TextTable | undefined {
-    return hasOwn.call(this.tables, code) ? this.tables[code as keyof TextTables] : undefined;
+    return this.tables.get(code);
   }
 }
 
 /** The one text lookup of the process. */
-export const I18n = new TextLookup(textTables);
+export const I18n = new TextLookup(tablesAtHand, tableLoaders);

@@ -539,6 +539,7 @@ export const textsAra: TextTable = {
     hide_password: 'إخفاء كلمة المرور',
     delete: 'حذف',
     mark_all_read: 'تعليم الكل كمقروء',
+    copy: 'نسخ',
   },
   standAlone: {
     accountCreat: 'تم إنشاء الحساب',

@@ -478,6 +478,7 @@ export const textsCht: TextTable = {
     hide_password: '隱藏密碼',
     delete: '刪除',
     mark_all_read: '全部標為已讀',
+    copy: '複製',
   },
   standAlone: {
     accountCreat: '帳號創建成功',

@@ -513,6 +513,7 @@ export const textsDe: TextTable = {
     hide_password: 'Passwort verbergen',
     delete: 'Löschen',
     mark_all_read: 'Alle als gelesen markieren',
+    copy: 'Kopieren',
   },
   standAlone: {
     accountCreat: 'Konto erstellt',

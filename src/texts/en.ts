@@ -498,6 +498,7 @@ export const textsEn: TextTable = {
     hide_password: 'Hide password',
     delete: 'Delete',
     mark_all_read: 'Mark all as read',
+    copy: 'Copy',
   },
   standAlone: {
     accountCreat: 'Account created',

@@ -512,6 +512,7 @@ export const textsFra: TextTable = {
     hide_password: 'Masquer le mot de passe',
     delete: 'Supprimer',
     mark_all_read: 'Tout marquer comme lu',
+    copy: 'Copier',
   },
   standAlone: {
     accountCreat: 'Compte créé',

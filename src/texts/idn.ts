@@ -500,6 +500,7 @@ export const textsIdn: TextTable = {
     hide_password: 'Sembunyikan password',
     delete: 'Hapus',
     mark_all_read: 'Tandai semua sudah dibaca',
+    copy: 'Salin',
   },
   standAlone: {
     accountCreat: 'Akun berhasil dibuat',

@@ -1,3 +1,4 @@
 export { getTemplateMsg, type TemplateParams } from './getTemplateMsg';
 export { I18n } from './I18n';
 export { type TextKey } from './TextTable';
+export { FetchedTables } from './FetchedTables';

@@ -507,6 +507,7 @@ export const textsIt: TextTable = {
     hide_password: 'Nascondi password',
     delete: 'Elimina',
     mark_all_read: 'Segna tutti come letti',
+    copy: 'Copia',
   },
   standAlone: {
     accountCreat: 'Account creato',

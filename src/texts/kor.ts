@@ -487,6 +487,7 @@ export const textsKor: TextTable = {
     hide_password: '비밀번호 숨기기',
     delete: '삭제',
     mark_all_read: '모두 읽음으로 표시',
+    copy: '복사',
   },
   standAlone: {
     accountCreat: '계정이 생성되었습니다',

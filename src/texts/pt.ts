@@ -496,6 +496,7 @@ export const textsPt: TextTable = {
     hide_password: 'Ocultar senha',
     delete: 'Excluir',
     mark_all_read: 'Marcar tudo como lido',
+    copy: 'Copiar',
   },
   standAlone: {
     accountCreat: 'Conta criada',

@@ -495,6 +495,7 @@ export const textsRu: TextTable = {
     hide_password: 'Скрыть пароль',
     delete: 'Удалить',
     mark_all_read: 'Отметить все как прочитанные',
+    copy: 'Копировать',
   },
   standAlone: {
     accountCreat: 'Аккаунт создан',

@@ -507,6 +507,7 @@ export const textsSpa: TextTable = {
     hide_password: 'Ocultar contraseña',
     delete: 'Eliminar',
     mark_all_read: 'Marcar todo como leído',
+    copy: 'Copiar',
   },
   standAlone: {
     accountCreat: 'Cuenta creada',

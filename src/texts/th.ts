@@ -483,6 +483,7 @@ export const textsTh: TextTable = {
     hide_password: 'ซ่อนรหัสผ่าน',
     delete: 'ลบ',
     mark_all_read: 'ทำเครื่องหมายว่าอ่านแล้วทั้งหมด',
+    copy: 'คัดลอก',
   },
   standAlone: {
     accountCreat: 'สร้างบัญชีสำเร็จ',

@@ -500,6 +500,7 @@ export const textsTur: TextTable = {
     hide_password: 'Şifreyi gizle',
     delete: 'Sil',
     mark_all_read: 'Tümünü okundu olarak işaretle',
+    copy: 'Kopyala',
   },
   standAlone: {
     accountCreat: 'Hesap oluşturuldu',

@@ -476,6 +476,7 @@ export const textsZh: TextTable = {
     hide_password: '隐藏密码',
     delete: '删除',
     mark_all_read: '全部标为已读',
+    copy: '复制',
   },
   standAlone: {
     accountCreat: '账号创建成功',

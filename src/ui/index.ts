@@ -45,3 +45,4 @@ export { RebindDialog } from './RebindDialog';
 export { EmailAddressField } from './EmailAddressField';
 export { NewPasswordForm, newPasswordProblem, PasswordInputs, type PasswordFormValues } from './newPassword';
 export { codeFormStyles } from './codeFormStyles';
+export { ResetCodeRow } from './ResetCodeRow';

@@ -52,6 +52,9 @@ export function KitSection() {
           {opener('modal', 'Modal')}
           {opener('picker', 'Picker')}
           {opener('range', 'Range picker')}
+        </View>
+        {/* On a row of its own at the right, whatever the widths of the buttons before it. */}
+        <View style={[styles.row, styles.endRow]}>
           <VxPopover
             visible={open === 'popover'}
             onVisibleChange={(visible) => setOpen(visible ? 'popover' : undefined)}
@@ -108,6 +111,7 @@ export function KitSection() {
 const styles = StyleSheet.create({
   column: { gap: 12 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, alignItems: 'center' },
+  endRow: { justifyContent: 'flex-end', marginTop: 12 },
   tile: {
     width: 44,
     height: 44,

@@ -1,21 +1,18 @@
-import { registerRoots } from './AppEntry';
-import { ROOT_NAMES, roots } from './roots';
+import { loadRoot, registerRoots } from './AppEntry';
+import { ROOT_NAMES } from './roots';
+import { rootChunks } from './rootTable';
 
 describe('registerRoots', () => {
-  it('registers exactly the roots that exist, in table order', () => {
+  it('registers the thirteen shell names in table order, each giving its root at once', () => {
     const register = jest.fn();
-    const names = registerRoots(register);
-    const built = ROOT_NAMES.filter((name) => roots[name]);
-    expect(names).toEqual(built);
-    expect(register.mock.calls.map(([name]) => name)).toEqual(built);
-    for (const [name, provider] of register.mock.calls) {
-      expect(provider).toBe(roots[name as keyof typeof roots]);
-    }
-  });
-
-  it('knows the thirteen shell names and nothing else', () => {
+    expect(registerRoots(register)).toEqual([...ROOT_NAMES]);
     expect(ROOT_NAMES).toHaveLength(13);
-    expect(Object.keys(roots).every((name) => (ROOT_NAMES as readonly string[]).includes(name))).toBe(true);
+    expect(register.mock.calls.map(([name]) => name)).toEqual([...ROOT_NAMES]);
+    for (const [name, provider] of register.mock.calls) {
+      const chunk = rootChunks[name as keyof typeof rootChunks]();
+      expect(chunk).not.toBeInstanceOf(Promise);
+      expect(provider()).toBe((chunk as { root: unknown }).root);
+    }
   });
 
   it('registers all nine shell dialogs, in table order', () => {
@@ -31,5 +28,12 @@ describe('registerRoots', () => {
       'screenShotShare',
     ];
     expect(registerRoots(jest.fn()).filter((name) => dialogs.includes(name))).toEqual(dialogs);
+  });
+});
+
+describe('loadRoot', () => {
+  it('readies a registered root and refuses a name the shell does not know', async () => {
+    await expect(loadRoot('login', { lang: 'en' })).resolves.toBeUndefined();
+    await expect(loadRoot('nowhere', {})).rejects.toThrow('No root is registered as nowhere');
   });
 });

@@ -1,1 +1,2 @@
-export { registerRoots } from './AppEntry';
+export { loadRoot, registerRoots } from './AppEntry';
+export { loadLaunchTables } from './launchTables';

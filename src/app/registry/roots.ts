@@ -1,18 +1,5 @@
 import type { ComponentType } from 'react';
-import { BindEmailModalRoot, BindModalRoot } from '@account';
-import {
-  AgreementRoot,
-  CacheProtocolRoot,
-  DynamicComponentsRoot,
-  ErrorToastRoot,
-  EvaluationRoot,
-  OpenNoticeRoot,
-  PopupRoot,
-  ScreenShotShareRoot,
-  StrongUpdateDialog,
-} from '@dialogs';
-import { LoginRoot } from '@login';
-import { PersonalCenterWithParts } from './centerParts';
+import type { LaunchProps } from '@app/config';
 
 /** The names by which the shell starts a root, in the order of registration. */
 export const ROOT_NAMES = [
@@ -36,19 +23,11 @@ export type RootName = (typeof ROOT_NAMES)[number];
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- roots take their own launch properties
 export type RootComponent = ComponentType<any>;
 
-/** The roots built so far, each by its registered name. */
-export const roots: Partial<Record<RootName, () => RootComponent>> = {
-  login: () => LoginRoot,
-  evaluation: () => EvaluationRoot,
-  personalCenter: () => PersonalCenterWithParts,
-  strongUp: () => StrongUpdateDialog,
-  agreement: () => AgreementRoot,
-  errorToast: () => ErrorToastRoot,
-  openNotice: () => OpenNoticeRoot,
-  popup: () => PopupRoot,
-  bindModal: () => BindModalRoot,
-  dynamicComponents: () => DynamicComponentsRoot,
-  cacheProtocol: () => CacheProtocolRoot,
-  screenShotShare: () => ScreenShotShareRoot,
-  bindEmailModal: () => BindEmailModalRoot,
-};
+/** One root's code: its component, and what it needs loaded before it runs with these properties. */
+export interface RootChunk {
+  root: RootComponent;
+  prepare?: (props: LaunchProps) => Promise<unknown>;
+}
+
+/** A root's code, at hand (a device's one bundle) or still to be fetched (the browser's chunks). */
+export type RootChunkSource = () => RootChunk | Promise<RootChunk>;

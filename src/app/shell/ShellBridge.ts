@@ -113,7 +113,7 @@ export const PAGE_POINTS = {
   '3party_changebind_popups': '社交账号换绑弹窗',
   withpassword_logout_popups: '账号中心有密码账号退出登录弹窗',
   notpassword_logout_popups: '账号中心快捷账号退出登录弹窗',
-  click_forceupdate_update: '删除订单确认弹窗',
+  order_delete_popups: '删除订单确认弹窗',
 } as const;
 
 export type PageId = keyof typeof PAGE_POINTS;

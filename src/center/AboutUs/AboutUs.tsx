@@ -1,12 +1,11 @@
 import { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { LaunchConfig, versionFlag } from '@app/config';
-import { NavigationUtil, ToastUtil } from '@app/facades';
+import { NavigationUtil } from '@app/facades';
 import { getStore } from '@app/services';
-import { clipboard } from '@platform/clipboard';
-import { I18n } from '@texts';
 import { commonStyles, picture, Text } from '@ui/base';
 import logo from '@dest/logo.png';
+import { copyText } from '../components/copyText';
 import { AboutRowView } from './AboutRowView';
 import { aboutRows, getCopyText, type AboutEdition, type AboutRow } from './aboutRows';
 
@@ -18,11 +17,6 @@ export interface AboutUsProps {
 function edition(): AboutEdition {
   if (versionFlag('kqr_gf')) return 'kqr_gf';
   return versionFlag('vtm_gf') ? 'vtm_gf' : 'other';
-}
-
-async function copy(text: string): Promise<void> {
-  if (await clipboard.setText(text)) ToastUtil.showToast(I18n.t('toast.copy_success'));
-  else console.warn('AboutUs: the clipboard refused the text');
 }
 
 /**
@@ -47,7 +41,7 @@ export function AboutUs({ prt_showUpdate }: AboutUsProps) {
 
   const press = (row: AboutRow) => {
     if (row.custom) row.customFun?.();
-    else void copy(row.copy ? row.text : summary);
+    else void copyText(row.copy ? row.text : summary);
   };
 
   return (

@@ -4,7 +4,7 @@ import type { PictureSource } from '@platform/imagePicker';
 import { I18n } from '@texts';
 import { BottomSheet, LineSeparator, type BottomSheetHandle } from '@ui';
 import { Text } from '@ui/base';
-import { SheetRow } from './SheetRow';
+import { SheetRow } from '../components/SheetRow';
 
 export interface AvatarSourceSheetHandle {
   show(): void;

@@ -2,7 +2,7 @@ import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { I18n } from '@texts';
 import { BottomSheet, LineSeparator, type BottomSheetHandle } from '@ui';
-import { SheetRow } from './SheetRow';
+import { SheetRow } from '../components/SheetRow';
 
 export type SexValue = 1 | 2 | 3;
 

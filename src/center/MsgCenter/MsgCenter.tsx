@@ -4,9 +4,10 @@ import { OwnedTimers } from '@app/facades';
 import { api_notice, getStore } from '@app/services';
 import { NativeToRNTool } from '@app/shell';
 import { I18n } from '@texts';
-import { IconButton, InitTipContent, restingTipOptions, ShowTip, type TipOptions } from '@ui';
+import { IconButton, ShowTip } from '@ui';
 import { a11yLabel, picture, Text } from '@ui/base';
 import cleanIcon from '@dest/cleanNotice.png';
+import { useConfirmTip } from '../components/useConfirmTip';
 import { MsgLoadingView } from './MsgLoadingView';
 import { NoMsgView } from './NoMsgView';
 import { NoticeClosedView } from './NoticeClosedView';
@@ -74,34 +75,11 @@ export function MsgCenter({ isMsgTab, hasOpenNotice, prtOpen, prtHasMsg }: MsgCe
   const pager = useNoticePager(prtHasMsg);
   useRedDotQuestion(pager);
   const view = useSyncExternalStore(pager.subscribe, pager.getView);
-  const [tip, setTip] = useState<TipOptions>(restingTipOptions);
+  const { tip, confirm } = useConfirmTip();
 
   useEffect(() => {
     if (isMsgTab) pager.firstLoad();
   }, [isMsgTab, pager]);
-
-  const hideTip = () => setTip(restingTipOptions());
-  const confirm = (text: string, action: () => void) => {
-    const body = InitTipContent(
-      text,
-      true,
-      true,
-      I18n.t('btn.yes'),
-      I18n.t('btn.cancel'),
-      () => {
-        hideTip();
-        action();
-      },
-      hideTip,
-    );
-    setTip({
-      title: I18n.t('reminder'),
-      content: body.tipContent,
-      bottom: body.bottom,
-      visible: true,
-      showClose: false,
-    });
-  };
 
   const count = view.count ?? 0;
   let content;

@@ -3,28 +3,23 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationUtil, ToastUtil } from '@app/facades';
-import { isRecord, type UserInfo } from '@app/records';
+import type { UserInfo } from '@app/records';
 import { getStore } from '@app/services';
 import { I18n } from '@texts';
 import { FormInput, IconButton, VxLoading, VxToast } from '@ui';
 import { picture, screenFit, Text, THEME_COLOR, VxButton } from '@ui/base';
 import backArrow from '@dest/goBack.png';
+import { routeRecord } from '../userRecord';
 import { nicknameProblem, typedNickname } from './nicknameRules';
 
 type Props = StackScreenProps<ParamListBase, 'NicknameEdit'>;
-
-/** The record the profile page handed over: that very object, which this page changes in place. */
-function handedRecord(params: unknown): UserInfo {
-  const record = isRecord(params) ? params.userInfo : undefined;
-  return isRecord(record) ? (record as UserInfo) : ({} as UserInfo);
-}
 
 /**
  * The nickname page: the name is checked here and goes back to the profile page in the shared
  * record, which the profile page saves when the player leaves it.
  */
 export function NicknameEdit({ route }: Props) {
-  const [userInfo] = useState(() => handedRecord(route.params));
+  const [userInfo] = useState(() => routeRecord(route.params));
   const [nickname, setNickname] = useState(() =>
     typeof userInfo.nickname === 'string' ? userInfo.nickname : '',
   );

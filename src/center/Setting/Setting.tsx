@@ -5,9 +5,10 @@ import { OwnedTimers, ToastUtil } from '@app/facades';
 import { getStore } from '@app/services';
 import { NativeToRNTool, type ShellSubscription } from '@app/shell';
 import { I18n } from '@texts';
-import { LineSeparator, PageHeader, VxLoading, VxToast } from '@ui';
-import { commonStyles, picture, Text, THEME_COLOR } from '@ui/base';
+import { LineSeparator } from '@ui';
+import { picture, Text, THEME_COLOR } from '@ui/base';
 import arrowIcon from '@dest/goTo.png';
+import { CenterPage } from '../components/CenterPage';
 import { IconToast, type IconToastProps } from '../components/IconToast';
 import { MenuRow } from '../components/MenuRow';
 
@@ -108,10 +109,7 @@ export function Setting() {
 
   const mainland = versionFlag('kqr_gf');
   return (
-    <View style={[styles.page, commonStyles.bgColor]} testID="setting">
-      <View style={styles.header}>
-        <PageHeader isPerson title="pc.setting" />
-      </View>
+    <CenterPage testID="setting" title="pc.setting">
       <View style={[styles.band, { height: mainland ? 55 : 110 }]}>
         {mainland ? null : (
           <>
@@ -130,16 +128,11 @@ export function Setting() {
         </View>
       </View>
       <IconToast {...iconToast} />
-      {/* The drawer's views lie under this page: it shows its own while it is there. */}
-      <VxToast />
-      <VxLoading />
-    </View>
+    </CenterPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  header: { height: 50 },
   band: { marginTop: 10, backgroundColor: 'white', justifyContent: 'space-around' },
   row: { height: 54, justifyContent: 'center' },
   opened: { fontSize: 13, color: '#aaa' },

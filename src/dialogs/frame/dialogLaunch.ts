@@ -49,3 +49,9 @@ export function applyDialogLaunch(rule: DialogLaunchRule, props: LaunchRecord): 
   const config = LaunchConfig.init(props as LaunchProps);
   I18n.locale = languageOf(config.getLang(), 'zh');
 }
+
+/** The language a dialog speaks with these properties, as `applyDialogLaunch` sets it; it sets nothing. */
+export function dialogLanguage(root: DialogRootName, props: LaunchRecord): string {
+  const rule = DIALOG_LAUNCH[root];
+  return languageOf(props.lang, rule.buildsLaunchConfig ? 'zh' : rule.fallback);
+}

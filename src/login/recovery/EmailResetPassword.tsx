@@ -1,18 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ToastUtil, Validators } from '@app/facades';
 import { encodePassword, succeeded, type ResponseEnvelope } from '@app/network';
-import { api_bind, api_user, getStore } from '@app/services';
+import { api_user, getStore } from '@app/services';
 import { I18n, type TextKey } from '@texts';
 import {
-  codeFormStyles,
   EmailSuggestionList,
   FormInput,
   InitTipContent,
-  NumericField,
+  ResetCodeRow,
   restingTipOptions,
   ShowTip,
-  TimerButton,
   type TipOptions,
 } from '@ui';
 import { Text, VxButton } from '@ui/base';
@@ -54,7 +52,6 @@ export function EmailResetPassword() {
   const [noAccount, setNoAccount] = useState(false);
   const [disable, setDisable] = useState(true);
   const [tipOptions, setTipOptions] = useState<TipOptions>(restingTipOptions);
-  const timer = useRef<TimerButton>(null);
 
   useEffect(() => getStore().callNativePoint('email_find_page'), []);
 
@@ -64,13 +61,6 @@ export function EmailResetPassword() {
     setFields(next);
     setDisable(incomplete(next, noAccount));
   };
-
-  const sendCode = () =>
-    api_bind()
-      ._sendCode(fields.email)
-      .then((sent) => {
-        if (sent) timer.current?.startInterval();
-      }, ignoreFailure);
 
   const dismissTip = (account: string) => () => {
     setTipOptions(restingTipOptions());
@@ -148,23 +138,7 @@ export function EmailResetPassword() {
         />
         <EmailSuggestionList typed={fields.email} onChoose={(email) => setFields({ ...fields, email })} />
       </View>
-      <View style={codeFormStyles.row}>
-        <NumericField
-          testID="code-input"
-          value={fields.checkCode}
-          placeholder={I18n.t('placeholder_code')}
-          onChangeText={(text) => edit('checkCode', text)}
-        />
-        <TimerButton
-          ref={timer}
-          btnText={I18n.t('btn.code_send1')}
-          timerText={I18n.t('btn.code_send2')}
-          seconds={60}
-          style={codeFormStyles.send}
-          TextStyle={codeFormStyles.sendText}
-          onPress={sendCode}
-        />
-      </View>
+      <ResetCodeRow email={fields.email} code={fields.checkCode} onCode={(text) => edit('checkCode', text)} />
       {noAccount ? (
         <>
           <Text style={styles.hint}>{I18n.t('tip.set_account')}</Text>

@@ -1,4 +1,11 @@
-import { countryListEn, countryLists, getCL, launchCountryRow, pinRow, type CountryRow } from '@countries';
+import {
+  countryListEn,
+  getCL,
+  hasOwnCountryTable,
+  launchCountryRow,
+  pinRow,
+  type CountryRow,
+} from '@countries';
 
 /** One row of the dialling-code chooser, built once per language and launch country. */
 export interface ChooserRow {
@@ -17,16 +24,12 @@ export type Heading = 'none' | 'plain' | 'ruled';
 
 const PINNED = 1;
 
-function hasOwnTable(lang: string): boolean {
-  return lang !== 'en' && Object.prototype.hasOwnProperty.call(countryLists, lang);
-}
-
 /** A row as a country list shows it; pinned when it is the `select` 1 copy. */
 export function chooserRow(row: CountryRow, lang: string): ChooserRow {
   const english = countryListEn[row.key].name;
   return {
     row,
-    label: hasOwnTable(lang) ? `${english} (${row.name})` : english,
+    label: hasOwnCountryTable(lang) ? `${english} (${row.name})` : english,
     letter: english.charAt(0),
     pinned: row.select === PINNED,
   };
@@ -43,15 +46,17 @@ export function buildChooserRows(lang: string, countryCode: string): ChooserRow[
   return listed.filter((row) => row.areaCode).map((row) => chooserRow(row, lang));
 }
 
-let prepared: { lang: string; countryCode: string; rows: ChooserRow[] } | undefined;
+let prepared: { lang: string; own: boolean; countryCode: string; rows: ChooserRow[] } | undefined;
 
 /**
  * The chooser's full list. Every chooser of the same language and launch country takes the same
- * list (the same row objects), so opening it again builds nothing; a change of either builds a new one.
+ * list (the same row objects), so opening it again builds nothing; a change of either builds a new one,
+ * as does the language's own table coming after a list was built from the English one.
  */
 export function chooserRows(lang: string, countryCode: string): ChooserRow[] {
-  if (prepared?.lang !== lang || prepared.countryCode !== countryCode)
-    prepared = { lang, countryCode, rows: buildChooserRows(lang, countryCode) };
+  const own = hasOwnCountryTable(lang);
+  if (prepared?.lang !== lang || prepared.own !== own || prepared.countryCode !== countryCode)
+    prepared = { lang, own, countryCode, rows: buildChooserRows(lang, countryCode) };
   return prepared.rows;
 }
 

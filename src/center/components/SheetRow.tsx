@@ -1,7 +1,7 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { Text } from '@ui/base';
 
-/** One choice of the profile page's bottom sheets. */
+/** One choice of a bottom sheet of the personal centre. */
 export function SheetRow({
   title,
   onPress,

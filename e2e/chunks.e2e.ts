@@ -1,0 +1,102 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { ROOT_NAMES } from '../src/app/registry/roots';
+import { textsCht } from '../src/texts/cht';
+import { textsDe } from '../src/texts/de';
+import { openHost } from './host';
+
+// What the build says each chunk needs: the end-to-end build writes its manifest beside the page.
+interface ManifestChunk {
+  file: string;
+  name?: string;
+  src?: string;
+  isEntry?: boolean;
+  isDynamicEntry?: boolean;
+  imports?: string[];
+}
+const manifest: Record<string, ManifestChunk> = JSON.parse(
+  readFileSync(join(__dirname, '../web/dist/.vite/manifest.json'), 'utf8'),
+);
+
+/** The files of a chunk and of every chunk it imports, however deep. */
+function closure(key: string, files = new Set<string>()): Set<string> {
+  const chunk = manifest[key];
+  if (!chunk || files.has(chunk.file)) return files;
+  files.add(chunk.file);
+  for (const imported of chunk.imports ?? []) closure(imported, files);
+  return files;
+}
+
+/** The files a dynamic chunk brings, by the source file that starts it (such as `src/texts/de.ts`). */
+function chunkOf(source: string): Set<string> {
+  const key = Object.keys(manifest).find((k) => manifest[k].isDynamicEntry && k.endsWith(source));
+  if (!key) throw new Error(`no chunk starts at ${source}`);
+  return closure(key);
+}
+
+/** Every script the page fetches from now on, by its path. */
+function recordScripts(page: Page): string[] {
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname.replace(/^\//, '');
+    if (path.endsWith('.js')) fetched.push(path);
+  });
+  return fetched;
+}
+
+async function startFresh(page: Page, name: string, props: Record<string, unknown>) {
+  const fetched = recordScripts(page);
+  await openHost(page);
+  const host = new Set(fetched.splice(0));
+  await page.evaluate(
+    ([root, extra]) =>
+      window.accountUiHost.start(root, { ...window.accountUiHost.defaultLaunchProps(), ...extra }),
+    [name, props] as const,
+  );
+  return { host, fetched };
+}
+
+test.describe("a root's first load", () => {
+  test('the host page holds no root and no language but English', async ({ page }) => {
+    const { host } = await startFresh(page, 'strongUp', { lang: 'en' });
+    const roots = ROOT_NAMES.map((name) => `src/app/registry/chunks/${name}.ts`);
+    const languages = ['src/texts/de.ts', 'src/texts/zh.ts', 'src/countries/countryListDe.ts'];
+    for (const source of [...roots, ...languages]) {
+      const own = manifest[Object.keys(manifest).find((k) => k.endsWith(source))!].file;
+      expect([source, host.has(own)]).toEqual([source, false]);
+    }
+  });
+
+  for (const name of ROOT_NAMES) {
+    test(`${name} fetches its own chunks and no other`, async ({ page }) => {
+      const { host, fetched } = await startFresh(page, name, { lang: 'en' });
+      const own = chunkOf(`src/app/registry/chunks/${name}.ts`);
+      expect(new Set(fetched)).toEqual(new Set([...own].filter((file) => !host.has(file))));
+    });
+  }
+
+  test('the launch language comes with the root: its texts, and its countries where the root shows them', async ({
+    page,
+  }) => {
+    const { host, fetched } = await startFresh(page, 'login', { lang: 'de' });
+    const expected = new Set([
+      ...chunkOf('src/app/registry/chunks/login.ts'),
+      ...chunkOf('src/texts/de.ts'),
+      ...chunkOf('src/countries/countryListDe.ts'),
+    ]);
+    expect(new Set(fetched)).toEqual(new Set([...expected].filter((file) => !host.has(file))));
+    await expect(page.getByRole('button', { name: textsDe.home.login_device })).toBeVisible();
+  });
+
+  test('a dialog without a language brings the texts of its own default', async ({ page }) => {
+    const { host, fetched } = await startFresh(page, 'evaluation', { lang: undefined });
+    const expected = new Set([
+      ...chunkOf('src/app/registry/chunks/evaluation.ts'),
+      ...chunkOf('src/texts/cht.ts'),
+    ]);
+    expect(new Set(fetched)).toEqual(new Set([...expected].filter((file) => !host.has(file))));
+    await expect(page.getByText(textsCht.evaluate.text2)).toBeVisible();
+  });
+});

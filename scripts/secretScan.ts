@@ -1,0 +1,137 @@
+// Looks for known secrets, in clear or Base64-encoded, in captured lines: what the end-to-end
+// suite's browser printed, what the local server and the host logged, what the pages stored.
+
+export type SecretKind = 'password' | 'token' | 'code' | 'captcha' | 'identity';
+
+export interface KnownSecret {
+  kind: SecretKind;
+  value: string;
+  /** Where the scan learnt it: the server, or the field a test typed it into. */
+  from: string;
+}
+
+/** One captured line, named by the file and line it was written to. */
+export interface ScannedLine {
+  file: string;
+  line: number;
+  text: string;
+}
+
+export interface Finding {
+  file: string;
+  line: number;
+  kind: SecretKind;
+  /** A hint of the secret that names it without repeating it. */
+  secret: string;
+  from: string;
+  form: 'clear' | 'Base64';
+}
+
+/** Shorter texts match too much by chance to mean anything. */
+const MIN_LENGTH = 4;
+
+const DIGITS = /^\d+$/;
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/**
+ * The Base64 texts that show the secret wherever it sits in an encoded text: once for each of the
+ * three places it can start in a group of three bytes, less the characters it shares with its
+ * neighbours.
+ */
+export function base64Forms(secret: string): string[] {
+  const bytes = Buffer.from(secret, 'utf8');
+  const forms = new Set<string>();
+  for (let lead = 0; lead < 3; lead++) {
+    const encoded = Buffer.concat([Buffer.alloc(lead), bytes]).toString('base64');
+    // The first characters also carry the zero bytes in front; the last ones whatever follows.
+    const skip = lead === 0 ? 0 : lead + 1;
+    const tail = (lead + bytes.length) % 3;
+    const end = encoded.replace(/=+$/, '').length - (tail === 0 ? 0 : 1);
+    const core = encoded.slice(skip, end);
+    if (core.length >= MIN_LENGTH + 2) forms.add(core);
+  }
+  // As written on its own, padding and all.
+  forms.add(bytes.toString('base64'));
+  return [...forms];
+}
+
+interface Matcher {
+  secret: KnownSecret;
+  form: Finding['form'];
+  test: (text: string) => boolean;
+}
+
+/**
+ * A secret of digits alone (an SMS, e-mail or picture code) is as short as the numbers a log is
+ * full of (ports, statuses, years), so it counts only where it stands as a value of its own: quoted
+ * whole, or after a word that names a code.
+ */
+function digitsMatcher(digits: string): (text: string) => boolean {
+  const d = escapeRegExp(digits);
+  const pattern = new RegExp(
+    `["'\`]${d}["'\`]|(code|captcha|answer|sms|mail|验证码)[^\\n]{0,24}(?<!\\d)${d}(?!\\d)`,
+    'i',
+  );
+  return (text) => pattern.test(text);
+}
+
+function matchers(secrets: readonly KnownSecret[], publicNumbers: ReadonlySet<string>): Matcher[] {
+  const list: Matcher[] = [];
+  const seen = new Set<string>();
+  for (const secret of secrets) {
+    const { value } = secret;
+    if (value.length < MIN_LENGTH || seen.has(value)) continue;
+    seen.add(value);
+    if (DIGITS.test(value)) {
+      // A code that is also an id the server hands out in the open cannot be told from it.
+      if (!publicNumbers.has(value)) list.push({ secret, form: 'clear', test: digitsMatcher(value) });
+    } else {
+      list.push({ secret, form: 'clear', test: (text) => text.includes(value) });
+    }
+    for (const form of base64Forms(value)) {
+      list.push({ secret, form: 'Base64', test: (text) => text.includes(form) });
+    }
+  }
+  return list;
+}
+
+/** Names a secret without showing it: its kind, length and first and last characters. */
+export function hint(value: string): string {
+  const shown = value.length > 8 ? `${value.slice(0, 2)}…${value.slice(-1)}` : `${value.slice(0, 1)}…`;
+  return `${shown} (${value.length} characters)`;
+}
+
+/** Every line that holds a secret, with the first secret found in it. */
+export function scanLines(
+  lines: Iterable<ScannedLine>,
+  secrets: readonly KnownSecret[],
+  publicNumbers: ReadonlySet<string> = new Set(),
+): Finding[] {
+  const found: Finding[] = [];
+  const all = matchers(secrets, publicNumbers);
+  for (const line of lines) {
+    const hit = all.find((m) => m.test(line.text));
+    if (!hit) continue;
+    found.push({
+      file: line.file,
+      line: line.line,
+      kind: hit.secret.kind,
+      secret: hint(hit.secret.value),
+      from: hit.secret.from,
+      form: hit.form,
+    });
+  }
+  return found;
+}
+
+/** The numbered lines of a text file. */
+export function numberedLines(file: string, text: string): ScannedLine[] {
+  return text.split('\n').map((line, index) => ({ file, line: index + 1, text: line }));
+}
+
+export function describeFinding(f: Finding): string {
+  return `${f.file}:${f.line}: ${f.kind} ${f.secret} in ${f.form === 'clear' ? 'clear' : 'Base64'} (known from ${f.from})`;
+}

@@ -1,0 +1,5 @@
+import { BindModalRoot } from '@account';
+import { loadLaunchTables } from '../launchTables';
+
+export const root = BindModalRoot;
+export const prepare = loadLaunchTables;

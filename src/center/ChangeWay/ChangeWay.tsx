@@ -1,0 +1,46 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
+import { NavigationUtil } from '@app/facades';
+import { I18n } from '@texts';
+import { picture } from '@ui/base';
+import emailPassIcon from '@dest/email-pass.png';
+import passIcon from '@dest/pass.png';
+import { boundOf, routeRecord } from '../userRecord';
+import { WayChooser } from './WayChooser';
+
+type Props = StackScreenProps<ParamListBase, 'ChangeWay'>;
+
+/**
+ * How to change the password: with the old one, or by e-mail: with a code to the bound address,
+ * else by binding an address first.
+ */
+export function ChangeWay({ route }: Props) {
+  const [userInfo] = useState(() => routeRecord(route.params));
+  const byEmail = () => {
+    if (boundOf(userInfo, 'EMAIL')) {
+      NavigationUtil.goPage({ userInfo, isChangeBind: false, from: 'EmailBindWithCode' }, 'PasswordEdit');
+    } else NavigationUtil.goPage({ userInfo, from: 'changePW' }, 'EmailBind');
+  };
+  return (
+    <WayChooser
+      testID="change-way"
+      title={I18n.t('changePW.rePassword')}
+      subtitle={I18n.t('changePW.askPassword')}
+      cards={[
+        {
+          tit: I18n.t('changePW.remember'),
+          subTit: I18n.t('changePW.rememberTip'),
+          icon: picture(passIcon),
+          click: () => NavigationUtil.goPage({ userInfo }, 'PasswordEdit'),
+        },
+        {
+          tit: I18n.t('changePW.noRemember'),
+          subTit: I18n.t('changePW.noRememberTip'),
+          icon: picture(emailPassIcon),
+          click: byEmail,
+        },
+      ]}
+    />
+  );
+}

@@ -1,0 +1,265 @@
+import { ToastUtil } from '@app/facades';
+import { checkReply, type ResponseEnvelope } from '@app/network';
+import { orderListReply, type OrderRecord } from '@app/records';
+import { setupWorld } from '@test-support/world';
+import { OrderPager, type OrderServer } from './OrderPager';
+
+const world = setupWorld({ launch: { lang: 'en' } });
+
+const rows = (count: number, from = 1): OrderRecord[] =>
+  Array.from({ length: count }, (_, i) => ({ ucOrderId: `o${from + i}`, resultCode: 0 }));
+
+/** How one request ends: a page of rows, a refusal, or a lost network (the request fails). */
+type Outcome = OrderRecord[] | ResponseEnvelope | 'offline';
+
+const failed = (id: string, timestamp = 1767225600) => ({
+  timestamp,
+  order_name: `Pack ${id}`,
+  order_amount: '0.99',
+  currency: 'USD',
+  cp_order_id: id,
+});
+
+/** Lets every settled request reach the pager. */
+const flush = () => new Promise((done) => setTimeout(done, 0));
+
+/**
+ * A server that answers the page requests with `outcomes`, one after the other, and deletes with
+ * `deleted`. It writes down every page asked for with its token.
+ */
+function start({
+  token = 'tok' as string | null,
+  outcomes = [] as Outcome[],
+  deleted = { status: 0, msg: '' } as ResponseEnvelope,
+} = {}) {
+  const asked: string[] = [];
+  const refusals: number[] = [];
+  const queue = [...outcomes];
+  const server: OrderServer = {
+    getToken: () => Promise.resolve(token ?? undefined), // null: no login
+    getOrderList: (sent, page) => {
+      asked.push(`page ${page} with ${sent || 'no token'}`);
+      const outcome = queue.shift() ?? [];
+      if (outcome === 'offline') return Promise.reject(new Error('offline'));
+      const reply = Array.isArray(outcome) ? { status: 0, msg: '', data: outcome } : outcome;
+      return Promise.resolve(checkReply(reply, orderListReply));
+    },
+    orderDel: (sent, id) => {
+      asked.push(`delete ${id} with ${sent || 'no token'}`);
+      return Promise.resolve(deleted);
+    },
+    requestFailed: (status) => refusals.push(status),
+  };
+  const pager = new OrderPager(server);
+  const ids = () => pager.getView().orderList.map((row) => row.ucOrderId);
+  /** Opens the page, then runs each step with the replies settled in between. */
+  const run = async (...steps: (() => void)[]) => {
+    await pager.open();
+    await flush();
+    for (const step of steps) {
+      step();
+      await flush();
+    }
+  };
+  return { pager, asked, refusals, ids, run };
+}
+
+describe('paging', () => {
+  const refused = (status: number, msg: string): ResponseEnvelope => ({ status, msg });
+
+  it.each<[string, Outcome[], number, string[], number, string[], boolean]>([
+    [
+      'a first page of 12 rows goes on to page 2, whose empty list ends it',
+      [rows(12), []],
+      3,
+      ['page 1 with tok', 'page 2 with tok'],
+      12,
+      [],
+      true,
+    ],
+    ['a first page of 9 rows is the whole list', [rows(9)], 2, ['page 1 with tok'], 9, [], true],
+    [
+      'a refused later page is asked for again, and so is none skipped',
+      [rows(15), refused(5000, 'server busy'), rows(15, 16), rows(2, 31)],
+      3,
+      ['page 1 with tok', 'page 2 with tok', 'page 2 with tok', 'page 3 with tok'],
+      32,
+      ['server busy'],
+      false,
+    ],
+    [
+      'a later page lost to the network is asked for again, with no toast of its own',
+      [rows(15), 'offline', rows(15, 16)],
+      2,
+      ['page 1 with tok', 'page 2 with tok', 'page 2 with tok'],
+      30,
+      [],
+      false,
+    ],
+    [
+      'a later page that timed out shows its text; one without a text the network error',
+      [rows(15), refused(444, 'Request timed out'), refused(1, '')],
+      2,
+      ['page 1 with tok', 'page 2 with tok', 'page 2 with tok'],
+      15,
+      ['Request timed out', 'Network error, please try again later'],
+      false,
+    ],
+    [
+      'a refused first page fails quietly and is asked for again, with the token, before page 2',
+      [refused(5000, 'server busy'), 'offline', rows(15), rows(4, 16)],
+      3,
+      ['page 1 with tok', 'page 1 with tok', 'page 1 with tok', 'page 2 with tok'],
+      19,
+      [],
+      false,
+    ],
+  ])('%s', async (_name, outcomes, loads, asked, count, toasts, noMore) => {
+    const order = start({ outcomes });
+    await order.run(...Array.from({ length: loads }, () => order.pager.loadData));
+    expect(order.asked).toEqual(asked);
+    expect(order.ids()).toHaveLength(count);
+    expect(new Set(order.ids()).size).toBe(count);
+    expect(world.toasts).toEqual(toasts);
+    expect(order.pager.getView()).toMatchObject({ noMore, isLoading: false });
+  });
+
+  it('asks for one page at a time, shows the spinner meanwhile, and nothing after the page is left', async () => {
+    const order = start({ outcomes: [rows(15), rows(15, 16)] });
+    await order.run();
+    order.pager.loadData();
+    order.pager.loadData();
+    expect(order.pager.getView().isLoading).toBe(true);
+    order.pager.stop();
+    await flush();
+    order.pager.loadData();
+    expect(order.asked).toEqual(['page 1 with tok', 'page 2 with tok']);
+    expect(order.ids()).toHaveLength(15);
+  });
+
+  it('without a login asks for nothing and lists the failed orders alone', async () => {
+    const order = start({ token: null });
+    await order.run(
+      () => order.pager.addFailOrders([failed('cp-1')]),
+      () => order.pager.loadData(),
+    );
+    expect(order.asked).toEqual([]);
+    expect(order.ids()).toEqual(['cp-1']);
+  });
+});
+
+describe('the shell’s failed orders', () => {
+  type When = 'before the first page' | 'after the first page';
+  it.each<
+    [string, When, (order: ReturnType<typeof start>) => (() => void)[], Outcome[], (string | undefined)[]]
+  >([
+    [
+      'they go ahead of it, the later ones first',
+      'before the first page',
+      (o) => [() => o.pager.addFailOrders([failed('A'), failed('B')])],
+      [rows(3)],
+      ['B', 'A', 'o1', 'o2', 'o3'],
+    ],
+    [
+      'they go to the head of the list, the later ones first',
+      'after the first page',
+      (o) => [() => o.pager.addFailOrders([failed('A'), failed('B')])],
+      [rows(3)],
+      ['B', 'A', 'o1', 'o2', 'o3'],
+    ],
+    [
+      'one already listed, or reported twice, stands once',
+      'after the first page',
+      (o) => [
+        () => o.pager.addFailOrders([failed('o2'), failed('A')]),
+        () => o.pager.addFailOrders([failed('A')]),
+      ],
+      [rows(3)],
+      ['A', 'o1', 'o2', 'o3'],
+    ],
+    [
+      'an answer that is no list changes nothing; entries that are no records are left out',
+      'after the first page',
+      (o) => [
+        () => o.pager.addFailOrders({ cp_order_id: 'X' }),
+        () => o.pager.addFailOrders(undefined),
+        () => o.pager.addFailOrders(['Y', null, failed('A')]),
+      ],
+      [rows(1)],
+      ['A', 'o1'],
+    ],
+  ])('%s (%s)', async (_name, when, steps, outcomes, ids) => {
+    const order = start({ outcomes });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    if (when === 'before the first page') {
+      // The shell answers while the first page is still on its way.
+      const opened = order.pager.open();
+      steps(order).forEach((step) => step());
+      await opened;
+      await flush();
+    } else {
+      await order.run(...steps(order));
+    }
+    expect(order.ids()).toEqual(ids);
+    warn.mockRestore();
+  });
+
+  it('a first page that arrives after them and lists one of them keeps the server’s row', async () => {
+    const order = start({ outcomes: [rows(2)] });
+    order.pager.addFailOrders([failed('o1'), failed('A')]);
+    await order.run();
+    expect(order.pager.getView().orderList).toEqual([
+      expect.objectContaining({ ucOrderId: 'A', resultCode: 1 }),
+      { ucOrderId: 'o1', resultCode: 0 },
+      { ucOrderId: 'o2', resultCode: 0 },
+    ]);
+  });
+
+  it('with 4 server rows and 3 failed ones the list is complete at once', async () => {
+    const order = start({ outcomes: [rows(4)] });
+    order.pager.addFailOrders([failed('A'), failed('B'), failed('C')]);
+    await order.run(() => order.pager.loadData());
+    expect(order.ids()).toHaveLength(7);
+    expect(order.pager.getView().noMore).toBe(true);
+    expect(order.asked).toEqual(['page 1 with tok']);
+  });
+
+  it('a redelivery marks every row delivered; a failed one shows the shell’s text', async () => {
+    const order = start({ outcomes: [[{ ucOrderId: 'o1', resultCode: 2 }]] });
+    await order.run(
+      () => order.pager.addFailOrders([failed('A')]),
+      () => order.pager.redelivered('the store is closed'),
+    );
+    expect(order.pager.getView().orderList.map((row) => row.resultCode)).toEqual([1, 2]);
+    expect(world.toasts).toEqual(['the store is closed']);
+    order.pager.redelivered('success');
+    expect(order.pager.getView().orderList.map((row) => row.resultCode)).toEqual([0, 0]);
+  });
+});
+
+describe('deleting', () => {
+  it('removes the last row of that number once the server has deleted it', async () => {
+    const order = start({ outcomes: [rows(3)] });
+    await order.run(
+      () => order.pager.addFailOrders([failed('o2')]),
+      () => void order.pager.remove('o2'),
+    );
+    expect(order.asked).toContain('delete o2 with tok');
+    expect(order.ids()).toEqual(['o1', 'o3']);
+    expect(world.toasts).toEqual(['Deleted']);
+    expect(world.loading).toEqual(['show']);
+  });
+
+  it.each([
+    [10, 'the login-expired dialog', 1, []],
+    [4006, 'the refusal’s toast', 0, [4006]],
+  ])('a refusal with %s shows %s and keeps the row', async (status, _what, timeoutTips, refusals) => {
+    const tip = jest.spyOn(ToastUtil, 'showTimeoutTip').mockImplementation(() => undefined);
+    const order = start({ outcomes: [rows(2)], deleted: { status, msg: 'no' } });
+    await order.run(() => void order.pager.remove('o1'));
+    expect(order.ids()).toEqual(['o1', 'o2']);
+    expect(tip).toHaveBeenCalledTimes(timeoutTips);
+    expect(order.refusals).toEqual(refusals);
+    expect(world.toasts).toEqual([]);
+  });
+});

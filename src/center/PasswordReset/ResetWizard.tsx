@@ -1,0 +1,121 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { NavigationUtil } from '@app/facades';
+import { encodePassword, type ResponseEnvelope } from '@app/network';
+import { api_user, getStore, UserApi } from '@app/services';
+import { I18n } from '@texts';
+import { EmailBindForm, NewPasswordForm, PhoneBindForm } from '@ui';
+import { Text } from '@ui/base';
+import { TitledPage } from '../components/TitledPage';
+import { passwordSaved } from '../passwordSaved';
+import { accountNameOf, boundOf, routeRecord } from '../userRecord';
+import { boundSubject, WIZARDS, type BoundValues, type ResetKind, type WizardStep } from './resetWizard';
+import { StepBar } from './StepBar';
+
+type Props = StackScreenProps<ParamListBase, 'ByEmail' | 'ByPhone'>;
+
+const HOME_AFTER_MS = 1000;
+
+// A request that did not reach the server has had the request layer's toast.
+const ignoreFailure = () => undefined;
+
+interface FormProps {
+  kind: ResetKind;
+  /** Verify use: the fixed subject the code goes to by itself, and what the button hands over. */
+  subject?: string;
+  onCode?: (code: string) => void;
+  /** Bind use: what the form bound. */
+  onBound?: (values: BoundValues) => void;
+}
+
+/** The kind's bind form, in verify use (a fixed subject, binding nothing) or in bind use. */
+function ProofForm({ kind, subject, onCode, onBound }: FormProps) {
+  const props =
+    subject === undefined
+      ? { submitSuccess: (values: BoundValues) => onBound?.(values) }
+      : {
+          codeType: WIZARDS[kind].codeType,
+          autoSend: true,
+          beforePhoneNum: subject,
+          submitTit: I18n.t('changePassword.goOn'),
+          submit: (values: { code: string }) => onCode?.(values.code),
+        };
+  return kind === 'EMAIL' ? <EmailBindForm {...props} /> : <PhoneBindForm {...props} />;
+}
+
+/**
+ * Resets a forgotten password of the signed-in account in two steps: prove control of the bound
+ * address or number with a code (binding one first when there is none), then the new password.
+ * Once a code has been accepted the reset carries the verified marker, never the code itself.
+ */
+export function ResetWizard({ kind, route }: Props & { kind: ResetKind }) {
+  const [userInfo] = useState(() => routeRecord(route.params));
+  const [subject, setSubject] = useState(() => boundOf(userInfo, kind));
+  const [layout] = useState(() => (subject === undefined ? 'bindFirst' : 'verify'));
+  const [step, setStep] = useState<WizardStep>(1);
+  const wizard = WIZARDS[kind];
+  const account = accountNameOf(userInfo);
+  const store = getStore();
+
+  const verifyCode = (code: string) => {
+    if (subject === undefined) return;
+    api_user()
+      .verifyCode(subject, code, kind)
+      // A refusal has had its toast from the request layer; the player may try another code.
+      .then((reply) => reply.status === 0 && setStep(2), ignoreFailure);
+  };
+
+  const bound = (values: BoundValues) => {
+    setSubject(boundSubject(values));
+    setStep(2);
+  };
+
+  const reset = (newPassword: string) => {
+    if (subject === undefined) return;
+    const password = encodePassword(newPassword);
+    const done = (reply: ResponseEnvelope) => {
+      if (reply.status !== 0) {
+        // The phone reset's request path has shown its toast; the e-mail reset's shows none.
+        if (kind === 'EMAIL') store.requestFailed(reply.status);
+        return;
+      }
+      passwordSaved(account, password);
+      setTimeout(() => NavigationUtil.resetToHomPage(), HOME_AFTER_MS);
+    };
+    const sent =
+      kind === 'EMAIL'
+        ? api_user().resetPassword(subject, UserApi.VERIFIED_CODE, password)
+        : api_user().resetPasswordByPhone(subject, UserApi.VERIFIED_CODE, password);
+    sent.then(done, ignoreFailure);
+  };
+
+  const line =
+    step === 2
+      ? store.getTemplateMsg(I18n.t('changePassword.passWordTip'), { account })
+      : layout === 'verify'
+        ? store.getTemplateMsg(I18n.t(wizard.verifyTip), { account: subject ?? '' })
+        : I18n.t(wizard.bindTip);
+
+  return (
+    <TitledPage
+      title={layout === 'verify' ? I18n.t('changePW.rePassword') : undefined}
+      testID={kind === 'EMAIL' ? 'by-email' : 'by-phone'}
+    >
+      {layout === 'bindFirst' ? <StepBar curStep={step} data={wizard.steps} /> : null}
+      <Text style={styles.line}>{line}</Text>
+      {step === 2 ? (
+        <NewPasswordForm needNum={false} submit={(values) => reset(values.newPassword)} />
+      ) : layout === 'verify' ? (
+        <ProofForm kind={kind} subject={subject} onCode={verifyCode} />
+      ) : (
+        <ProofForm kind={kind} onBound={bound} />
+      )}
+    </TitledPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { fontSize: 14, color: '#999', lineHeight: 20, marginBottom: 20 },
+});

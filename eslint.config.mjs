@@ -51,6 +51,14 @@ const RN_TEXT = {
   message: 'Use Text and TextInput from @ui/base.',
 };
 
+// A screen imports each picture it shows from its file: a map of them all would put every picture's
+// name into each browser chunk that reads it.
+const PICTURE_MAPS = {
+  name: '@ui/base',
+  importNames: ['appImages', 'commonImages'],
+  message: "Import the picture from its file ('@dest/name.png') and pass it through picture().",
+};
+
 // Past a layer's index, or across layers by a relative path.
 const PAST_INDEX = [
   {
@@ -89,17 +97,20 @@ function layerRules() {
     return {
       files: layer.files,
       ignores: TESTS,
-      rules: restricted([
-        ...PAST_INDEX,
-        ...(forbidden.length
-          ? [
-              {
-                regex: forbidden.join('|'),
-                message: `The ${layer.name} layer imports only the layers below it.`,
-              },
-            ]
-          : []),
-      ]),
+      rules: restricted(
+        [
+          ...PAST_INDEX,
+          ...(forbidden.length
+            ? [
+                {
+                  regex: forbidden.join('|'),
+                  message: `The ${layer.name} layer imports only the layers below it.`,
+                },
+              ]
+            : []),
+        ],
+        [RN_TEXT, PICTURE_MAPS],
+      ),
     };
   });
 }
@@ -127,7 +138,7 @@ export default tseslint.config(
       { name: '@playwright/test', importNames: ['test'], message: "Take `test` from './fixtures'." },
     ]),
   },
-  { files: ['src/**/*.{ts,tsx}'], rules: restricted(PAST_INDEX) },
+  { files: ['src/**/*.{ts,tsx}'], rules: restricted(PAST_INDEX, [RN_TEXT, PICTURE_MAPS]) },
   ...layerRules(),
   { files: TESTS, rules: restricted(PAST_INDEX_IN_TESTS) },
   // The platform's own tests reach into its facilities.

@@ -226,8 +226,7 @@ export function accountForToken(state: ServerState, token: unknown): Account | u
   return unionId === undefined ? undefined : state.accounts.get(unionId);
 }
 
-/** Ends every session of an account (password change, deletion). */
-/** Ends the account's sessions, all but `keep` when that is one of them. */
+/** Ends the account's sessions (password change, reset, deletion), all but `keep` when that is one of them. */
 export function revokeTokens(state: ServerState, account: Account, keep = ''): void {
   for (const [token, unionId] of state.tokens) {
     if (unionId === account.unionId && token !== keep) state.tokens.delete(token);

@@ -111,3 +111,25 @@ test('the order history: the shell’s undelivered order first, three pages by s
   ).toContain('order_delete_popups');
   expect((await serverPages(page)).flat()).not.toContain(doomed);
 });
+
+test('a refused first page leaves the list empty without a toast; opening the page again asks for it again', async ({
+  page,
+}) => {
+  const [[first]] = await serverPages(page);
+  await page.request.post(`${SERVER}/__dev/faults/clear`, { data: {} });
+  await launchPreset(
+    page,
+    'personalCenter: order account, its first page of orders refused once (opening the page again asks again)',
+  );
+  const openOrders = () => page.getByRole('button', { name: 'Order', exact: true }).click();
+  await openOrders();
+  await expect(page.getByTestId('order-empty')).toBeVisible();
+  await expect.poll(() => pagesAsked(page)).toEqual([1]);
+  await expect(page.getByTestId('vx-toast').getByText('orders unavailable')).toHaveCount(0);
+
+  await page.getByTestId('order-page').getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByTestId('order-page')).toHaveCount(0);
+  await openOrders();
+  await expect(page.getByTestId(`order-${first}`)).toBeVisible();
+  expect(await pagesAsked(page)).toEqual([1, 1]);
+});

@@ -38,3 +38,37 @@ export function jsonTextOr(value: unknown, fallback: string): string {
     return fallback;
   }
 }
+
+/** JSON texts that do not parse, or parse to a form nobody asked for. */
+export const brokenJsonText = (): fc.Arbitrary<string> =>
+  fc.oneof(
+    fc.constantFrom('{', '[1,', '{"domainList":', 'null', '"text"', '{}', '[]', '{"a":1}}', 'NaN', '\u0000'),
+    anyValue().map((value) => jsonTextOr(value, '{')),
+    fc.string({ maxLength: 20 }),
+  );
+
+/**
+ * What the shell may send on a channel: an event record or its JSON text, named as one of
+ * `names` or anything, with any status and data; or `known` payloads as they stand; or any value
+ * or text at all.
+ */
+export function shellPayload(
+  names: readonly string[],
+  known: readonly unknown[] = [],
+): fc.Arbitrary<unknown> {
+  const envelope = fc.record(
+    {
+      event: names.length ? fc.oneof(fc.constantFrom(...names), fc.string({ maxLength: 12 })) : fc.string(),
+      status: fc.oneof(fc.constant('success'), anyValue()),
+      data: anyValue(),
+    },
+    { requiredKeys: ['event'] },
+  );
+  return fc.oneof(
+    ...(known.length ? [fc.constantFrom(...known)] : []),
+    envelope,
+    envelope.map((event) => jsonTextOr(event, '{')),
+    anyValue(),
+    brokenJsonText(),
+  );
+}

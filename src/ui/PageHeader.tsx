@@ -4,13 +4,15 @@ import { versionFlag } from '@app/config';
 import { I18n } from '@texts';
 import { NavigationUtil, throttle } from '@app/facades';
 import { getStore } from '@app/services';
-import { Text, commonStyles, appImages, picture, screenFit } from '@ui/base';
+import { Text, commonStyles, picture, screenFit } from '@ui/base';
 import backArrow from '@dest/goBack.png';
 import cornerPicture from '@dest/bg_top.png';
 import serviceIcon from '@dest/icon_cs.png';
 import jbnpLogo from '@dest/jbnp.png';
 import defaultLogo from '@dest/logo.png';
 import { IconButton } from './IconButton';
+import changeDevIconPicture from '@dest/changeDev.png';
+import kqrPicture from '@dest/kqr.png';
 
 export interface PageHeaderProps {
   /** Personal mode: a plain title bar. */
@@ -31,7 +33,7 @@ const bottomLineColor = StyleSheet.flatten(commonStyles.bottomLine).borderBottom
 function editionLogo() {
   // The jbnp package ids are kqr_gf ids too, so jbnp decides first.
   if (versionFlag('jbnp')) return { source: picture(jbnpLogo), style: styles.jbnpLogo, name: 'jbnp' };
-  if (versionFlag('kqr_gf')) return { source: appImages.kqr, style: styles.kqrLogo, name: 'kqr' };
+  if (versionFlag('kqr_gf')) return { source: picture(kqrPicture), style: styles.kqrLogo, name: 'kqr' };
   return { source: picture(defaultLogo), style: styles.defaultLogo, name: 'logo' };
 }
 
@@ -109,7 +111,7 @@ function LoginHeader({ target, isHome, buryingPoint, navigation }: PageHeaderPro
               <IconButton
                 testID="page-header-change-device"
                 label={I18n.t('changeDev.changeDev')}
-                source={appImages.changeDevIcon}
+                source={picture(changeDevIconPicture)}
                 style={styles.changeDevIcon}
                 imageStyle={styles.icon}
                 onPress={changeDevice}

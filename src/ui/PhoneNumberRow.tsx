@@ -9,9 +9,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { I18n } from '@texts';
-import { Text, appImages } from '@ui/base';
+import { Text, picture } from '@ui/base';
 import { CountrySheet, dialDigits, type CountrySheetHandle } from './countryChooser/CountrySheet';
 import { NumericField } from './NumericField';
+import downPicture from '@dest/down.png';
 
 export interface PhoneNumberRowProps {
   /** The dialling digits, without "+". */
@@ -51,7 +52,7 @@ export function PhoneNumberRow({
         onPress={openChooser}
       >
         <Text style={styles.areaText}>{`+ ${areaCode}`}</Text>
-        <Image source={appImages.down} style={styles.down} />
+        <Image source={picture(downPicture)} style={styles.down} />
       </TouchableOpacity>
       <Text style={styles.separator}>|</Text>
       <NumericField

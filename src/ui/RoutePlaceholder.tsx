@@ -1,7 +1,8 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import { commonImages } from '@ui/base';
+import { picture } from '@ui/base';
 import { IconButton } from './IconButton';
+import goBackPicture from '@dest/goBack.png';
 
 /** Stands in for a route of a stack whose screen is not built yet: an empty page with a way back. */
 export function RoutePlaceholder() {
@@ -11,7 +12,7 @@ export function RoutePlaceholder() {
     <View style={styles.page} testID={`routePlaceholder-${route.name}`}>
       <IconButton
         label="back"
-        source={commonImages.goBack}
+        source={picture(goBackPicture)}
         imageStyle={styles.back}
         onPress={() => navigation.canGoBack() && navigation.goBack()}
       />

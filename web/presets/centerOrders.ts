@@ -13,7 +13,7 @@ export const presets: LaunchPreset[] = [
   orders('order account demo_orders, forty orders'),
   orders('order account, inland edition (amounts shown)', { area: 1 }),
   {
-    ...orders('order account, its first page of orders refused once (asked again on the next load)'),
+    ...orders('order account, its first page of orders refused once (opening the page again asks again)'),
     faults: [{ path: '/pay/order/select/list', status: 5000, msg: 'orders unavailable', times: 1 }],
   },
 ];

@@ -6,9 +6,10 @@ import type { UserInfo } from '@app/records';
 import { getStore } from '@app/services';
 import { I18n } from '@texts';
 import { CommonModal, type BoundKind } from '@ui';
-import { VxButton, appImages, windowWidth } from '@ui/base';
+import { VxButton, windowWidth, picture } from '@ui/base';
 import { bindsKind, useUserRecord } from '../hooks/useUserRecord';
 import { bindWayChoice, type BindWay } from './bindWayChoice';
+import bindBgPicture from '@dest/bindBg.png';
 
 export interface BindWayModalParams {
   /** What a bind on the screen above has just bound. */
@@ -59,7 +60,7 @@ export function BindWayModal({
   return (
     <CommonModal
       visible={shown}
-      bgUrl={appImages.bindBg}
+      bgUrl={picture(bindBgPicture)}
       bgImgHeight={HEADER_HEIGHT}
       contentText={I18n.t(text)}
       bottom={

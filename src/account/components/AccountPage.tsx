@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton } from '@ui';
 import { I18n } from '@texts';
-import { Text, appImages, screenFit } from '@ui/base';
+import { Text, screenFit, picture } from '@ui/base';
+import goBackPicture from '@dest/goBack.png';
 
 export interface AccountPageProps {
   title: string;
@@ -18,7 +19,7 @@ export function AccountPage({ title, tip, onBack, children }: AccountPageProps) 
       <IconButton
         testID="page-back"
         label={I18n.t('goBackBtn')}
-        source={appImages.goBack}
+        source={picture(goBackPicture)}
         style={styles.back}
         imageStyle={styles.arrow}
         onPress={onBack}

@@ -1,5 +1,6 @@
 export { type BusEvent, EventComponent, type EventSubscription, eventMgr } from './EventMgr';
 export {
+  NATIVE_MESSAGE_NAMES,
   type NativeEvent,
   type NativeMessageName,
   NativeToRNTool,

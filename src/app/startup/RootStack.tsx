@@ -16,12 +16,36 @@ export interface RootStackProps {
 
 const Stack = createStackNavigator();
 
+/** Whether the navigator can write the param as text, as it does every param of a route it shows. */
+function hasText(value: unknown): boolean {
+  try {
+    if (Array.isArray(value)) value.forEach((item) => String(item));
+    else String(value);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The first route's params without those that have no text (a record whose `toString` is no
+ * function, say, from a launch property): writing one would take the whole stack down.
+ */
+function writableParams(params: object | undefined): object | undefined {
+  if (!params) return params;
+  const entries = Object.entries(params);
+  return entries.every(([, value]) => hasText(value))
+    ? params
+    : Object.fromEntries(entries.filter(([, value]) => hasText(value)));
+}
+
 /**
  * A root's screen stack over the running game, with the root's one toast and loading view
  * drawn above every screen of it.
  */
 export function RootStack({ routes, initialParams }: RootStackProps) {
   const [first] = Object.keys(routes);
+  const params = writableParams(initialParams);
   return (
     <View style={styles.root}>
       <NavigationContainer theme={clearTheme}>
@@ -31,7 +55,7 @@ export function RootStack({ routes, initialParams }: RootStackProps) {
               key={name}
               name={name}
               component={screen}
-              initialParams={name === first ? initialParams : undefined}
+              initialParams={name === first ? params : undefined}
             />
           ))}
         </Stack.Navigator>

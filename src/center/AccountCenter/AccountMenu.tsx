@@ -16,7 +16,7 @@ import {
   type BottomSheetHandle,
   type TipOptions,
 } from '@ui';
-import { Text, VxButton, appImages, commonStyles, picture } from '@ui/base';
+import { Text, VxButton, commonStyles, picture } from '@ui/base';
 import dangerIcon from '@dest/danger.png';
 import { MenuRow, type MenuRowProps } from '../components/MenuRow';
 import { ChangeDevDialog } from './ChangeDevDialog';
@@ -31,6 +31,8 @@ import {
   type MenuSwitches,
 } from './menuRows';
 import { useTabFocus } from './useTabFocus';
+import qrCodePicture from '@dest/qrcode.png';
+import rigthGoToPicture from '@dest/goTo.png';
 
 export interface AccountMenuProps {
   /** The account has an account name. */
@@ -207,7 +209,7 @@ export function AccountMenu({ hasAccount, userInfo, thirdBind }: AccountMenuProp
       title: I18n.t('changeDev.changeDev'),
       subCompont: () => (
         <>
-          <Image source={appImages.qrCode} style={styles.qrCode} />
+          <Image source={picture(qrCodePicture)} style={styles.qrCode} />
           <Arrow />
         </>
       ),
@@ -306,7 +308,7 @@ export function AccountMenu({ hasAccount, userInfo, thirdBind }: AccountMenuProp
 }
 
 function Arrow() {
-  return <Image source={appImages.rigthGoTo} style={styles.arrow} />;
+  return <Image source={picture(rigthGoToPicture)} style={styles.arrow} />;
 }
 
 /** A bar with one centred text, pressed as a whole: the log-out and deletion bars, the sheet's rows. */

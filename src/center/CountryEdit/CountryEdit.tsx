@@ -8,8 +8,9 @@ import { getStore } from '@app/services';
 import { launchCountryCode } from '@countries';
 import { I18n } from '@texts';
 import { CountrySearch, PageHeader, headingsOf, searchChooserRows, type ChooserRow, type Heading } from '@ui';
-import { Text, appImages, screenFit } from '@ui/base';
+import { Text, screenFit, picture } from '@ui/base';
 import { SAVED, profilePickerRows } from './profileCountries';
+import checkedPicture from '@dest/icon_checked.png';
 
 interface Params {
   userInfo?: UserInfo;
@@ -42,7 +43,7 @@ const CountryRowView = memo(function CountryRowView({ item, heading, onPick }: R
           {item.label}
         </Text>
         {checked ? (
-          <Image testID="profile-country-checked" source={appImages.checked} style={styles.check} />
+          <Image testID="profile-country-checked" source={picture(checkedPicture)} style={styles.check} />
         ) : null}
       </TouchableOpacity>
     </View>

@@ -2,8 +2,9 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { getStore } from '@app/services';
 import { I18n } from '@texts';
 import { IconButton, Overlay } from '@ui';
-import { Text, THEME_COLOR, a11yLabel, appImages, picture } from '@ui/base';
+import { Text, THEME_COLOR, a11yLabel, picture } from '@ui/base';
 import settingsPicture from '@dest/noPermission.png';
+import evaluationClosePicture from '@dest/evaluation_close.png';
 
 /** Shown when the picker was refused the camera or the album: the way to the system settings. */
 export function PermissionOverlay({ visible, onClose }: { visible: boolean; onClose: () => void }) {
@@ -28,7 +29,7 @@ export function PermissionOverlay({ visible, onClose }: { visible: boolean; onCl
         <IconButton
           testID="permission-overlay-close"
           label={a11yLabel('close')}
-          source={appImages.evaluationClose}
+          source={picture(evaluationClosePicture)}
           style={styles.close}
           imageStyle={styles.closeMark}
           onPress={onClose}

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { I18n } from '@texts';
-import { appImages, picture } from '@ui/base';
+import { picture } from '@ui/base';
 import editPicture from '@dest/edit_hp.png';
 import { DEFAULT_HEAD_IMAGE } from '../userRecord';
+import defaultHeadPicture from '@dest/def_hp.png';
 
 /**
  * The picture being edited, in a circle with the edit mark over it. The bundled default shows
@@ -25,7 +26,7 @@ export function ProfileAvatar({ address, onPress }: { address: unknown; onPress:
     >
       <Image
         testID={own ? 'info-edit-avatar-picture' : 'info-edit-avatar-default'}
-        source={own ? { uri: own } : appImages.defaultHead}
+        source={own ? { uri: own } : picture(defaultHeadPicture)}
         style={styles.picture}
         onError={() => setFailed(own)}
       />

@@ -4,7 +4,8 @@ import type { LoginTimeoutView } from '@app/facades';
 import { getStore } from '@app/services';
 import { StorageKeys } from '@app/storage';
 import { I18n } from '@texts';
-import { Text, THEME_COLOR, VxButton, appImages, windowWidth } from '@ui/base';
+import { Text, THEME_COLOR, VxButton, windowWidth, picture } from '@ui/base';
+import loginTipPicture from '@dest/loginTip.jpg';
 
 interface State {
   visible: boolean;
@@ -42,7 +43,7 @@ export class LoginTimeout extends Component<object, State> implements LoginTimeo
       <Modal transparent visible={this.state.visible} animationType="fade" onRequestClose={() => undefined}>
         <View style={styles.backdrop} testID="login-timeout">
           <View style={styles.card}>
-            <Image source={appImages.loginTip} style={styles.head} />
+            <Image source={picture(loginTipPicture)} style={styles.head} />
             <View style={styles.body}>
               <Text style={styles.text}>{I18n.t('login_time_out')}</Text>
               <VxButton

@@ -150,12 +150,17 @@ describe('the order page', () => {
     expect(world.shell().at(-1)).toEqual({ event: 'orderRedelivery' });
     expect(world.loading).toEqual(['show']);
     shellAnswer({ event: 'orderRedelivery', status: 'the store is closed' });
-    expect(world.toasts).toEqual(['the store is closed']);
+    // An answer without a status is a failure too, never an empty toast.
+    shellAnswer({ event: 'orderRedelivery' });
+    expect(world.toasts).toEqual([
+      'the store is closed',
+      'System busy, please try again later(or contact CS)',
+    ]);
     expect(screen.getAllByRole('button', { name: 'Replenish Order' })).toHaveLength(2);
     shellAnswer({ event: 'orderRedelivery', status: 'success' });
     expect(screen.queryAllByRole('button', { name: 'Replenish Order' })).toHaveLength(0);
     expect(screen.getAllByText('Recharge Success')).toHaveLength(3);
-    expect(world.loading).toEqual(['show', 'dismiss', 'dismiss']);
+    expect(world.loading).toEqual(['show', 'dismiss', 'dismiss', 'dismiss']);
   });
 
   it('copies an order number', async () => {

@@ -83,13 +83,16 @@ export class OrderPager {
     this.set({ orderList });
   }
 
-  /** The shell's answer to a redelivery: on success every listed order counts as delivered. */
+  /**
+   * The shell's answer to a redelivery: on success every listed order counts as delivered; a
+   * failure shows the shell's text, or the service error when the answer carries none.
+   */
   redelivered(status: string): void {
     if (this.stopped) return;
     if (status === 'success') {
       this.set({ orderList: this.view.orderList.map((row) => ({ ...row, resultCode: 0 })) });
     } else {
-      ToastUtil.showToast(status);
+      ToastUtil.showToast(status || I18n.t('net.serviceErr'));
     }
   }
 

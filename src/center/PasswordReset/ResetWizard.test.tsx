@@ -202,3 +202,39 @@ describe('the reset wizards', () => {
     },
   );
 });
+
+describe('the wizard while its requests run', () => {
+  /** A reply that stays pending until `settle` is called. */
+  function held() {
+    let settle: (reply: unknown) => void = () => undefined;
+    const pending = new Promise((resolve) => (settle = resolve));
+    return { pending, settle: (reply: unknown) => act(async () => settle(reply)) };
+  }
+
+  it('holds the loading view over the code check and the reset, and sends no second reset once one went through', async () => {
+    jest.spyOn(api_login(), 'changeLoginAccount').mockResolvedValue();
+    await open('ByPhone', { ...BARE_RECORD, thirdBind: { PHONE: '8613900000001' } });
+    const check = held();
+    answers['/user/code/verify'] = check.pending;
+    type('code-input', '123456');
+    await press('bind-submit');
+    expect(world.loading.at(-1)).toBe('show');
+    await check.settle({ status: 0, msg: '' });
+    expect(world.loading.at(-1)).toBe('dismiss');
+
+    const reset = held();
+    answers['/user/phone/set/password'] = reset.pending;
+    await newPassword('new_pass4');
+    expect(world.loading.at(-1)).toBe('show');
+    // A slow reply: the tap gate reopens before the stack starts afresh.
+    await elapse(600);
+    await reset.settle({ status: 0, msg: '', data: { username: 'bob_player' } });
+    expect(world.loading.at(-1)).toBe('dismiss');
+    expect(world.toasts).toEqual([t('changeAcc.changeSuccess')]);
+
+    await elapse(500);
+    await press('newPasswordSubmit');
+    expect(world.requests.filter((r) => operation(r) === '/user/phone/set/password')).toHaveLength(1);
+    expect(world.toasts).toEqual([t('changeAcc.changeSuccess')]);
+  });
+});

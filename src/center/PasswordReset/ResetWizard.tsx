@@ -1,8 +1,8 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { NavigationUtil } from '@app/facades';
+import { NavigationUtil, ToastUtil } from '@app/facades';
 import { encodePassword, type ResponseEnvelope } from '@app/network';
 import { api_user, getStore, UserApi } from '@app/services';
 import { I18n } from '@texts';
@@ -58,13 +58,21 @@ export function ResetWizard({ kind, route }: Props & { kind: ResetKind }) {
   const wizard = WIZARDS[kind];
   const account = accountNameOf(userInfo);
   const store = getStore();
+  // Set once a reset went through: the marker is spent, and the stack is about to start afresh.
+  const resetDone = useRef(false);
 
+  // The loading view holds off a second press while a request runs: a code already used up, or
+  // the verified marker already spent, would answer it with a wrong-code toast over the success.
   const verifyCode = (code: string) => {
     if (subject === undefined) return;
+    ToastUtil.showLoading();
     api_user()
       .verifyCode(subject, code, kind)
-      // A refusal has had its toast from the request layer; the player may try another code.
-      .then((reply) => reply.status === 0 && setStep(2), ignoreFailure);
+      .then((reply) => {
+        ToastUtil.dismissLoading();
+        // A refusal has had its toast from the request layer; the player may try another code.
+        if (reply.status === 0) setStep(2);
+      }, ignoreFailure);
   };
 
   const bound = (values: BoundValues) => {
@@ -73,17 +81,20 @@ export function ResetWizard({ kind, route }: Props & { kind: ResetKind }) {
   };
 
   const reset = (newPassword: string) => {
-    if (subject === undefined) return;
+    if (subject === undefined || resetDone.current) return;
     const password = encodePassword(newPassword);
     const done = (reply: ResponseEnvelope) => {
+      ToastUtil.dismissLoading();
       if (reply.status !== 0) {
         // The phone reset's request path has shown its toast; the e-mail reset's shows none.
         if (kind === 'EMAIL') store.requestFailed(reply.status);
         return;
       }
+      resetDone.current = true;
       passwordSaved(account, password);
       setTimeout(() => NavigationUtil.resetToHomPage(), HOME_AFTER_MS);
     };
+    ToastUtil.showLoading();
     const sent =
       kind === 'EMAIL'
         ? api_user().resetPassword(subject, UserApi.VERIFIED_CODE, password)

@@ -1,7 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { I18n, type TextKey } from '@texts';
-import { appImages, Text, windowWidth, type Picture } from '@ui/base';
+import { Text, windowWidth, type Picture, picture } from '@ui/base';
 import { stepLook, UNREACHED } from './stepLook';
+import stepDonePicture from '@dest/stepDone.png';
 
 /** One step of the bar: its title's text key and its picture. */
 export interface StepItem {
@@ -65,7 +66,7 @@ export function StepBar({ curStep, data = [], height = 80, bgColor = 'rgb(163,22
             >
               <Image
                 testID={`step-picture-${index}`}
-                source={look.done ? appImages.stepDone : item.content}
+                source={look.done ? picture(stepDonePicture) : item.content}
                 style={{ width: height / 3.2, height: height / 3.2 }}
               />
             </View>

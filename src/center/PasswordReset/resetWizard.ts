@@ -1,7 +1,11 @@
 import type { VerifyCodeTemplate } from '@app/services';
 import type { TextKey } from '@texts';
-import { appImages } from '@ui/base';
+import { picture } from '@ui/base';
 import type { StepItem } from './StepBar';
+import stepDonePicture from '@dest/stepDone.png';
+import stepEmailPicture from '@dest/stepEmail.png';
+import stepPhonePicture from '@dest/stepPhone.png';
+import stepPswPicture from '@dest/stepPsw.png';
 
 /** What a wizard proves control of: the bound e-mail address or the bound phone number. */
 export type ResetKind = 'EMAIL' | 'PHONE';
@@ -23,19 +27,19 @@ interface WizardTexts {
 }
 
 const laterSteps = [
-  { key: 1, tit: 'changePW.rePassword', content: appImages.stepPsw },
-  { key: 2, tit: 'btn_complete', content: appImages.stepDone },
+  { key: 1, tit: 'changePW.rePassword', content: picture(stepPswPicture) },
+  { key: 2, tit: 'btn_complete', content: picture(stepDonePicture) },
 ] as const;
 
 export const WIZARDS: Readonly<Record<ResetKind, WizardTexts>> = {
   EMAIL: {
-    steps: [{ key: 0, tit: 'btn_email_bind', content: appImages.stepEmail }, ...laterSteps],
+    steps: [{ key: 0, tit: 'btn_email_bind', content: picture(stepEmailPicture) }, ...laterSteps],
     codeType: 'PASSWORD_SET',
     verifyTip: 'changePassword.codeEmailTip',
     bindTip: 'changePW.emailTip',
   },
   PHONE: {
-    steps: [{ key: 0, tit: 'bindPhone.phone', content: appImages.stepPhone }, ...laterSteps],
+    steps: [{ key: 0, tit: 'bindPhone.phone', content: picture(stepPhonePicture) }, ...laterSteps],
     codeType: 'PHONE_RETRIEVE',
     verifyTip: 'changePassword.codePhoneTip',
     bindTip: 'changePassword.phoneTip',

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { UserInfo } from '@app/records';
-import { appImages } from '@ui/base';
+import { picture } from '@ui/base';
 import { hasOwnHeadImage } from '../userRecord';
+import defaultHeadPicture from '@dest/def_hp.png';
 
 interface Props {
   info: UserInfo;
@@ -33,7 +34,7 @@ export function Avatar({ info, loading, onLoadEnd }: Props) {
       {showOwn ? null : (
         <Image
           testID="drawer-avatar-default"
-          source={appImages.defaultHead}
+          source={picture(defaultHeadPicture)}
           style={[styles.picture, styles.over]}
         />
       )}

@@ -1,9 +1,10 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { I18n } from '@texts';
 import { IconButton } from '@ui';
-import { Text, appImages, picture } from '@ui/base';
+import { Text, picture } from '@ui/base';
 import dangerIcon from '@dest/danger.png';
 import type { HintBarKind } from './drawerStartup';
+import evaluationClosePicture from '@dest/evaluation_close.png';
 
 interface Props {
   kind: HintBarKind;
@@ -23,7 +24,7 @@ export function HintBar({ kind, onClose, onOpenNotice, onSetAccount }: Props) {
       <View style={styles.bar} testID="hint-push">
         <IconButton
           label="close"
-          source={appImages.evaluationClose}
+          source={picture(evaluationClosePicture)}
           imageStyle={styles.close}
           style={styles.closeBox}
           onPress={onClose}

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 import type { LaunchProps } from '@app/config';
 import { I18n } from '@texts';
 import { CommonModal, IconButton } from '@ui';
-import { a11yLabel, commonImages, localeFontStyles, Text, THEME_COLOR, VxButton } from '@ui/base';
+import { a11yLabel, localeFontStyles, Text, THEME_COLOR, VxButton, picture } from '@ui/base';
 import { sendDialogMessage } from '../frame/dialogMessages';
 import { launchText } from '../frame/launchProps';
 import { useClosingChoices } from '../frame/useClosingChoices';
@@ -15,6 +15,7 @@ import {
   switchRows,
   type RegionConsentMap,
 } from './cacheProtocolView';
+import evaluationClosePicture from '@dest/evaluation_close.png';
 
 export interface CacheProtocolProps extends LaunchProps {
   /** The game's name, put into the title. */
@@ -44,7 +45,7 @@ export function CacheProtocolRoot(props: CacheProtocolProps) {
     <View style={[styles.header, localeFontStyles().cacheHeight]} testID="cache-protocol-header">
       <IconButton
         label={a11yLabel('close')}
-        source={commonImages.evaluationClose}
+        source={picture(evaluationClosePicture)}
         style={styles.close}
         imageStyle={styles.closeMark}
         onPress={reportClosed}

@@ -1,13 +1,16 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { I18n } from '@texts';
-import { Text, commonImages, VxButton } from '@ui/base';
+import { Text, VxButton, picture } from '@ui/base';
 import { launcherIcon } from '@platform/launcherIcon';
 import { IconButton, LineSeparator } from '@ui';
 import { sendDialogMessage } from '../frame/dialogMessages';
 import { launchText } from '../frame/launchProps';
 import { useDialogLaunch } from '../frame/useDialogLaunch';
 import { EVALUATION_BUTTONS, EVALUATION_CLOSE } from './evaluationView';
+import evaluationBgPicture from '@dest/evaluationBg.png';
+import evaluationClosePicture from '@dest/evaluation_close.png';
+import evaluationHeartPicture from '@dest/heart.png';
 
 export interface EvaluationProps {
   /** The card's language; Traditional Chinese without one. */
@@ -28,7 +31,7 @@ const NO_INSETS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-const heart = () => <Image source={commonImages.evaluationHeart} style={styles.heart} />;
+const heart = () => <Image source={picture(evaluationHeartPicture)} style={styles.heart} />;
 
 /** The rating prompt: like (rate the app), dislike (customer service), later or close. */
 export function EvaluationRoot(props: EvaluationProps) {
@@ -39,12 +42,12 @@ export function EvaluationRoot(props: EvaluationProps) {
       <SafeAreaView style={styles.backdrop}>
         <View style={styles.card}>
           <View style={styles.picturePart}>
-            <Image source={commonImages.evaluationBg} resizeMode="contain" style={styles.background} />
+            <Image source={picture(evaluationBgPicture)} resizeMode="contain" style={styles.background} />
             <Image source={launcherIcon} style={styles.appIcon} />
             <IconButton
               testID="evaluation-close"
               label="close"
-              source={commonImages.evaluationClose}
+              source={picture(evaluationClosePicture)}
               style={styles.close}
               imageStyle={styles.closeMark}
               onPress={() => sendDialogMessage(EVALUATION_CLOSE)}

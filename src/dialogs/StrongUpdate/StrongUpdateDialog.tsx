@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 import { I18n } from '@texts';
-import { Text, commonImages, THEME_COLOR, windowWidth, picture, VxButton } from '@ui/base';
+import { Text, THEME_COLOR, windowWidth, picture, VxButton } from '@ui/base';
 import headPicture from '@dest/bg_su.png';
 import { IconButton } from '@ui';
 import { sendDialogMessage } from '../frame/dialogMessages';
@@ -9,6 +9,7 @@ import { launchCallback, launchText } from '../frame/launchProps';
 import { useDialogLaunch } from '../frame/useDialogLaunch';
 import { STRONG_UP_CLOSE, strongUpView } from './strongUpView';
 import { useBackKeySwallowed } from './useBackKeySwallowed';
+import modalClosePicture from '@dest/modal_close.png';
 
 export interface StrongUpProps {
   /** Shown as it stands in the version badge. */
@@ -64,7 +65,7 @@ export function StrongUpdateDialog(props: StrongUpProps) {
         <IconButton
           testID="strong-update-close"
           label="close"
-          source={commonImages.modalClose}
+          source={picture(modalClosePicture)}
           style={styles.close}
           imageStyle={styles.closeMark}
           onPress={() => (close ? close() : sendDialogMessage(STRONG_UP_CLOSE))}

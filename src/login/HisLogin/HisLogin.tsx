@@ -5,11 +5,12 @@ import { icons, isLoginKind } from '@app/records';
 import { api_login, api_user, getStore } from '@app/services';
 import { I18n } from '@texts';
 import { InitTipContent, restingTipOptions, ShowTip, type TipOptions } from '@ui';
-import { appImages, picture, Text, THEME_COLOR } from '@ui/base';
+import { picture, Text, THEME_COLOR } from '@ui/base';
 import deleteIcon from '@dest/del-white.png';
 import type { DeviceLoginRecord } from './DeviceLoginRecord';
 import { SwipeRow } from './SwipeRow';
 import { deleteScale } from './swipeGesture';
+import defaultHeadPicture from '@dest/def_hp.png';
 
 /** A row of the list: the record, and the animated values of its swipe, which belong to the row. */
 export interface HisLoginRow extends DeviceLoginRecord {
@@ -52,7 +53,7 @@ function Avatar({ row }: { row: HisLoginRow }) {
     <View style={styles.avatarCell}>
       <View style={styles.avatar}>
         {/* The default head shows while the picture loads, and stays when it fails. */}
-        {loaded ? null : <Image source={appImages.defaultHead} style={styles.avatarPicture} />}
+        {loaded ? null : <Image source={picture(defaultHeadPicture)} style={styles.avatarPicture} />}
         {own ? (
           <Image
             source={own}

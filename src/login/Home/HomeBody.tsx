@@ -4,7 +4,7 @@ import { getLoginType, versionFlag } from '@app/config';
 import { getStore } from '@app/services';
 import { I18n } from '@texts';
 import { IconButton } from '@ui';
-import { appImages, picture, Text, THEME_COLOR } from '@ui/base';
+import { picture, Text, THEME_COLOR } from '@ui/base';
 import registerPicture from '@dest/user-blue.png';
 import { PageTop } from '../components/PageTop';
 import { HisLogin } from '../HisLogin/HisLogin';
@@ -20,6 +20,7 @@ import { LoginProblemSheet } from './LoginProblemSheet';
 import { useHistoryBlock } from './useHistoryBlock';
 import { VerifyTokenPlaceholder } from './VerifyTokenPlaceholder';
 import { VersionLine } from './VersionLine';
+import goBackPicture from '@dest/goBack.png';
 
 export interface HomeBodyProps {
   state: HomeState;
@@ -66,7 +67,7 @@ function BackArrow({ context, startup }: { context: HomeViewContext; startup: Ho
     <IconButton
       testID="home-back"
       label={I18n.t('goBackBtn')}
-      source={appImages.goBack}
+      source={picture(goBackPicture)}
       style={styles.back}
       imageStyle={styles.backArrow}
       onPress={press}

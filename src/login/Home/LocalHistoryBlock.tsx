@@ -6,11 +6,12 @@ import { getStore } from '@app/services';
 import type { LoginHistoryEntry } from '@app/storage';
 import { I18n } from '@texts';
 import { IconButton } from '@ui';
-import { appImages, commonStyles, picture, Text } from '@ui/base';
+import { commonStyles, picture, Text } from '@ui/base';
 import deleteIcon from '@dest/icon_del.png';
 import { LastLoginTip } from './LastLoginTip';
 import { isOtherAccountRow, KQR_ACCOUNT_LOGIN } from './localHistory';
 import type { HistoryBlockView } from './useHistoryBlock';
+import defaultHeadPicture from '@dest/def_hp.png';
 
 export interface LocalHistoryBlockProps {
   block: HistoryBlockView;
@@ -37,7 +38,7 @@ function AccountLoginRow({ _goLogin }: Pick<LocalHistoryBlockProps, '_goLogin'>)
 
 function rowPicture(entry: LoginHistoryEntry) {
   if (entry.headImg) return { uri: entry.headImg };
-  return isOtherAccountRow(entry) ? picture(icons.last) : appImages.defaultHead;
+  return isOtherAccountRow(entry) ? picture(icons.last) : picture(defaultHeadPicture);
 }
 
 /** The accounts used on this device, newest first, and the way to another account. */

@@ -1,7 +1,9 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { ToastUtil } from '@app/facades';
 import { I18n } from '@texts';
-import { appImages, commonStyles, Text, THEME_COLOR } from '@ui/base';
+import { commonStyles, Text, THEME_COLOR, picture } from '@ui/base';
+import choosePicture from '@dest/choose.png';
+import unChoosePicture from '@dest/un_choose.png';
 
 interface ConsentRowProps {
   agreed: boolean;
@@ -31,7 +33,7 @@ export function ConsentRow({ agreed, onToggle }: ConsentRowProps) {
         onPress={onToggle}
         style={styles.part}
       >
-        <Image source={agreed ? appImages.choose : appImages.un_choose} style={styles.tick} />
+        <Image source={agreed ? picture(choosePicture) : picture(unChoosePicture)} style={styles.tick} />
         <Text style={styles.grey}>{READ_AND_AGREE}</Text>
       </TouchableOpacity>
       <TouchableOpacity accessibilityRole="link" onPress={() => read('protocol')}>

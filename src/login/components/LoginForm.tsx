@@ -7,11 +7,12 @@ import { api_login, api_user, type LoginResult } from '@app/services';
 import { EventComponent } from '@app/shell';
 import { I18n } from '@texts';
 import { FormInput } from '@ui';
-import { appImages, commonStyles, Text, THEME_COLOR, VxButton } from '@ui/base';
+import { commonStyles, Text, THEME_COLOR, VxButton, picture } from '@ui/base';
 import { CONSENT_REMINDER } from '../PhoneLoginForm/phoneFormRules';
 import { AfterLoginoutAccountModal } from './AfterLoginoutAccountModal';
 import { loginHandOver, type LoginSuccess } from './loginHandOver';
 import { eventAccount, loginReplyAction, submitDisabled, type AccountFields } from './loginFormRules';
+import btnIconPhonePicture from '@dest/btnIconPhone.png';
 
 /** What the hosting page makes of the form: login or register mode, and its texts. */
 export interface LoginFormOptions {
@@ -214,7 +215,7 @@ export class LoginForm extends EventComponent<LoginFormProps, LoginFormState> {
           plain={!login}
           themeColor={THEME_COLOR}
           title={I18n.t(login ? 'phoneLogin.usePhoneLogin' : 'phoneLogin.usePhone')}
-          icon={() => <Image source={appImages.btnIconPhone} style={styles.phoneIcon} />}
+          icon={() => <Image source={picture(btnIconPhonePicture)} style={styles.phoneIcon} />}
           onCilck={() => changeWay?.(true)}
           containerStyle={login ? styles.wayText : styles.wayPlain}
         />

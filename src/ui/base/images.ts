@@ -106,7 +106,10 @@ export const changeDevImages = {
 
 type AppImages = typeof communityImages & typeof commonImages & typeof changeDevImages;
 
-/** Every shared picture by key; the only map screens read. */
+/**
+ * Every shared picture by key, as the gallery shows them. Screens import each picture they show from
+ * its file, so that in the browser a root's chunk names only the pictures that root shows.
+ */
 export const appImages: Readonly<AppImages> = Object.freeze(
   Object.assign({}, communityImages, commonImages, changeDevImages),
 );

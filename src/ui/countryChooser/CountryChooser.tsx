@@ -3,10 +3,11 @@ import { FlatList, StyleSheet, TouchableOpacity, View, type ListRenderItem } fro
 import { getStore } from '@app/services';
 import { launchCountryCode, type CountryRow } from '@countries';
 import { I18n } from '@texts';
-import { Text, a11yLabel, appImages } from '@ui/base';
+import { Text, a11yLabel, picture } from '@ui/base';
 import { IconButton } from '../IconButton';
 import { CountrySearch } from './CountrySearch';
 import { chooserRows, headingsOf, searchChooserRows, type ChooserRow, type Heading } from './chooserRows';
+import closeBlackPicture from '@dest/closeBlack.png';
 
 export interface CountryChooserProps {
   /** Takes the chosen row; its `areaCode` is "+" and the dialling digits. */
@@ -100,7 +101,7 @@ export function CountryChooser({ choose, close }: CountryChooserProps) {
         <IconButton
           testID="country-chooser-close"
           label={a11yLabel('close')}
-          source={appImages.closeBlack}
+          source={picture(closeBlackPicture)}
           style={styles.close}
           imageStyle={styles.closeMark}
           onPress={() => host.current.close()}

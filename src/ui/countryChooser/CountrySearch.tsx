@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { I18n } from '@texts';
-import { TextInput, THEME_COLOR, appImages } from '@ui/base';
+import { TextInput, THEME_COLOR, picture } from '@ui/base';
+import searchPicture from '@dest/icon_search.png';
 
 interface Props {
   value: string;
@@ -14,7 +15,7 @@ interface Props {
 export function CountrySearch({ value, onChangeText, style, testID }: Props) {
   return (
     <View style={[styles.box, style]}>
-      <Image source={appImages.search} style={styles.icon} />
+      <Image source={picture(searchPicture)} style={styles.icon} />
       <TextInput
         testID={testID}
         style={styles.input}

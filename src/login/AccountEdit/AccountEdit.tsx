@@ -8,8 +8,9 @@ import { isRecord, type UserInfo } from '@app/records';
 import { api_login, api_user, getStore } from '@app/services';
 import { I18n } from '@texts';
 import { CommonModal, FormInput, IconButton, VxLoading, VxToast } from '@ui';
-import { appImages, picture, screenFit, Text, THEME_COLOR, VxButton } from '@ui/base';
+import { picture, screenFit, Text, THEME_COLOR, VxButton } from '@ui/base';
 import bandPicture from '@dest/bgIe.png';
+import backArrow from '@dest/goBack.png';
 import { handOverAccountLogin } from '../changeDev/accountHandOver';
 import { accountEditMode, submitDisabled, type AccountEditFields } from './accountEditModes';
 
@@ -102,7 +103,7 @@ export function AccountEdit({ route }: Props) {
         <IconButton
           testID="account-edit-back"
           label={I18n.t('goBackBtn')}
-          source={appImages.goBack}
+          source={picture(backArrow)}
           style={styles.back}
           imageStyle={styles.arrow}
           onPress={back}

@@ -6,7 +6,10 @@ import { NavigationUtil, ToastUtil } from '@app/facades';
 import { api_changeDev } from '@app/services';
 import { I18n } from '@texts';
 import { PageHeader } from '@ui';
-import { appImages, Text, VxButton } from '@ui/base';
+import { Text, VxButton, picture } from '@ui/base';
+import iconQr from '@dest/changeDevIcon1.png';
+import iconNewDevice from '@dest/changeDevIcon2.png';
+import scanIcon from '@dest/scan.png';
 import { HelpHeading, HelpParagraph, HelpSteps, helpStyles } from './HelpTexts';
 import { ChangeDevState, readScanData, type ChangeDevQRPayload } from './payload';
 import { QRCodeScanView } from './QRCodeScanView';
@@ -57,15 +60,15 @@ export function ChangeDev({ route }: Props) {
           <PageHeader isPerson title="changeDev.changeDev" />
           <ScrollView contentContainerStyle={helpStyles.card}>
             <Text style={helpStyles.question}>{I18n.t('changeDevHelp.question2')}</Text>
-            <HelpHeading icon={appImages.changeDevIcon1} text="changeDevHelp.cont4" />
+            <HelpHeading icon={picture(iconQr)} text="changeDevHelp.cont4" />
             <HelpParagraph text="changeDevHelp.h41" />
             <VxButton
               title={I18n.t('changeDev.QRLogin')}
-              icon={() => <Image source={appImages.scan} style={styles.scanIcon} />}
+              icon={() => <Image source={picture(scanIcon)} style={styles.scanIcon} />}
               containerStyle={styles.scan}
               onPress={() => setScanning(true)}
             />
-            <HelpHeading icon={appImages.changeDevIcon2} text="changeDevHelp.cont2" />
+            <HelpHeading icon={picture(iconNewDevice)} text="changeDevHelp.cont2" />
             <HelpSteps />
           </ScrollView>
         </>

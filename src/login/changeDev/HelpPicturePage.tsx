@@ -2,7 +2,9 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { NavigationUtil } from '@app/facades';
 import { I18n, type TextKey } from '@texts';
 import { PageHeader, VxLoading, VxToast } from '@ui';
-import { appImages, Text, VxButton, windowWidth, type Picture } from '@ui/base';
+import { Text, VxButton, windowWidth, type Picture, picture } from '@ui/base';
+import loginTipPicture from '@dest/loginTip.jpg';
+import personTipPicture from '@dest/personTip.jpg';
 
 interface HelpPicture {
   question: TextKey;
@@ -43,7 +45,7 @@ const helpPage = (help: HelpPicture) =>
 export const ScanWhere = helpPage({
   question: 'changeDevHelp.question4',
   text: 'changeDevHelp.cont6',
-  picture: appImages.personTip,
+  picture: picture(personTipPicture),
   ratio: 742 / 600,
 });
 
@@ -51,7 +53,7 @@ export const ScanWhere = helpPage({
 export const HowScan = helpPage({
   question: 'changeDevHelp.question3',
   text: 'changeDevHelp.cont5',
-  picture: appImages.loginTip,
+  picture: picture(loginTipPicture),
   ratio: 670 / 600,
 });
 

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { I18n, type TextKey } from '@texts';
-import { appImages, Text, type Picture } from '@ui/base';
+import { Text, type Picture, picture } from '@ui/base';
+import iconNote from '@dest/changeDevIcon3.png';
 
 /** A 16-point heading after its 16-point icon. */
 export function HelpHeading({ icon, text }: { icon: Picture; text: TextKey }) {
@@ -32,7 +33,7 @@ export function HelpSteps() {
       <HelpParagraph text="changeDevHelp.cont13" />
       <HelpParagraph text="changeDevHelp.h21" />
       <HelpParagraph text="changeDevHelp.cont21" />
-      <HelpHeading icon={appImages.changeDevIcon3} text="changeDevHelp.cont3" />
+      <HelpHeading icon={picture(iconNote)} text="changeDevHelp.cont3" />
       <HelpParagraph text="changeDevHelp.cont31" />
       <HelpParagraph text="changeDevHelp.cont32">
         <Text style={styles.warning}>{I18n.t('changeDevHelp.cont33')}</Text>

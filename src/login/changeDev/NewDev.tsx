@@ -7,7 +7,9 @@ import { isRecord, loginReply, type LoginData, type LoginResultName } from '@app
 import { api_changeDev, api_login, getStore } from '@app/services';
 import { I18n } from '@texts';
 import { CommonModal } from '@ui';
-import { appImages, Text, VxButton } from '@ui/base';
+import { Text, VxButton, picture } from '@ui/base';
+import confirmBackground from '@dest/comfirmBg.jpg';
+import defaultHead from '@dest/def_hp.png';
 import { handOverAccountLogin } from './accountHandOver';
 import { ChangeDevState, credentialOf, newDeviceLogin, readScanData, userIdOf } from './payload';
 
@@ -105,9 +107,9 @@ export function NewDev({ route, navigation }: Props) {
   };
 
   const headImage =
-    typeof scan?.headImage === 'string' && scan.headImage ? { uri: scan.headImage } : appImages.defaultHead;
+    typeof scan?.headImage === 'string' && scan.headImage ? { uri: scan.headImage } : picture(defaultHead);
   return (
-    <ImageBackground source={appImages.changeDevBg} style={styles.page} testID="new-dev">
+    <ImageBackground source={picture(confirmBackground)} style={styles.page} testID="new-dev">
       <View style={styles.body}>
         <Image source={headImage} style={styles.head} />
         <Text style={styles.name}>{scan?.name ?? ''}</Text>

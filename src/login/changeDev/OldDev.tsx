@@ -7,7 +7,9 @@ import { isRecord } from '@app/records';
 import { api_changeDev } from '@app/services';
 import { I18n } from '@texts';
 import { PageHeader, VxLoading, VxToast } from '@ui';
-import { appImages, Text, VxButton } from '@ui/base';
+import { Text, VxButton, picture } from '@ui/base';
+import expiredPicture from '@dest/changeDevEro.png';
+import phonePicture from '@dest/phone.png';
 import { ChangeDevState, scannedName } from './payload';
 
 type Props = StackScreenProps<ParamListBase, 'OldDev'>;
@@ -69,7 +71,7 @@ export function OldDev({ route }: Props) {
       <PageHeader isPerson title="changeDev.QRLogin" />
       {expired ? (
         <View style={styles.body}>
-          <Image source={appImages.changeDevEro} style={styles.expiredPicture} />
+          <Image source={picture(expiredPicture)} style={styles.expiredPicture} />
           <Text style={styles.tip}>{I18n.t('changeDev.tip5')}</Text>
           <VxButton
             plain
@@ -80,7 +82,7 @@ export function OldDev({ route }: Props) {
         </View>
       ) : (
         <View style={styles.body}>
-          <Image source={appImages.changeDevPhone} style={styles.phone} />
+          <Image source={picture(phonePicture)} style={styles.phone} />
           <Text style={styles.confirm}>{I18n.t('changeDev.accConfirm')}</Text>
           <Text style={styles.name}>{name}</Text>
           <VxButton title={I18n.t('authorization')} containerStyle={styles.button} onPress={authorise} />

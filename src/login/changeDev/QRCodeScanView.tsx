@@ -6,8 +6,12 @@ import { QRScanner } from '@platform/qrScanner';
 import { throttle, ToastUtil } from '@app/facades';
 import { getStore } from '@app/services';
 import { I18n } from '@texts';
-import { a11yLabel, appImages, picture, Text, THEME_COLOR, windowHeight, windowWidth } from '@ui/base';
+import { a11yLabel, picture, Text, THEME_COLOR, windowHeight, windowWidth } from '@ui/base';
 import noPermission from '@dest/noPermission.png';
+import closeIcon from '@dest/closeWhite.png';
+import closeRound from '@dest/evaluation_close.png';
+import albumIcon from '@dest/picWhite.png';
+import scanLine from '@dest/sconLine.png';
 import { readPayload, type ChangeDevQRPayload } from './payload';
 
 export interface QRCodeScanViewProps {
@@ -56,7 +60,7 @@ function ScanLine() {
   }, [offset, opacity]);
   return (
     <Animated.Image
-      source={appImages.sconLine}
+      source={picture(scanLine)}
       resizeMode="stretch"
       style={[styles.line, { opacity, transform: [{ translateY: offset }] }]}
     />
@@ -81,7 +85,7 @@ function RefusedPanel({ close }: { close: () => void }) {
         <Text style={styles.settingsText}>{I18n.t('noPermission3')}</Text>
       </Pressable>
       <Pressable accessibilityRole="button" accessibilityLabel={a11yLabel('close')} onPress={close}>
-        <Image source={appImages.evaluationClose} style={styles.refusedClose} />
+        <Image source={picture(closeRound)} style={styles.refusedClose} />
       </Pressable>
     </View>
   );
@@ -117,14 +121,14 @@ export function QRCodeScanView({ visible, onBarCodeRead, close, children }: QRCo
       ) : null}
       <View style={styles.top} pointerEvents="box-none">
         <Pressable accessibilityRole="button" accessibilityLabel={a11yLabel('close')} onPress={close}>
-          <Image source={appImages.closeWhite} style={styles.close} />
+          <Image source={picture(closeIcon)} style={styles.close} />
         </Pressable>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={I18n.t('btn.select_avatar')}
           onPress={() => void fromAlbum()}
         >
-          <Image source={appImages.picWhite} style={styles.album} />
+          <Image source={picture(albumIcon)} style={styles.album} />
         </Pressable>
       </View>
       {visible ? <ScanLine /> : null}

@@ -10,7 +10,10 @@ import { isRecord, type UserInfo } from '@app/records';
 import { api_login, getStore } from '@app/services';
 import { I18n } from '@texts';
 import { PageHeader, VxLoading, VxToast } from '@ui';
-import { appImages, Text, THEME_COLOR } from '@ui/base';
+import { Text, THEME_COLOR, picture } from '@ui/base';
+import iconQr from '@dest/changeDevIcon1.png';
+import iconNewDevice from '@dest/changeDevIcon2.png';
+import downloadIcon from '@dest/downQRcode.png';
 import { DownloadLocalImage } from './DownloadLocalImage';
 import { HelpHeading, HelpSteps, helpStyles } from './HelpTexts';
 import { accountNameOf, buildPayload, payloadText, type ChangeDevQRPayload } from './payload';
@@ -111,7 +114,7 @@ export function UserQRCode({ route, navigation }: Props) {
         <Text style={helpStyles.question}>{I18n.t('changeDevHelp.question')}</Text>
         {userInfo ? (
           <>
-            <HelpHeading icon={appImages.changeDevIcon1} text="changeDevHelp.cont1" />
+            <HelpHeading icon={picture(iconQr)} text="changeDevHelp.cont1" />
             <View style={styles.codeRow}>
               <View ref={frame} collapsable={false} style={styles.frame} testID="qr-frame">
                 <QRView
@@ -129,7 +132,7 @@ export function UserQRCode({ route, navigation }: Props) {
                 style={styles.download}
                 onPress={save}
               >
-                <Image source={appImages.downQRcode} style={styles.downloadIcon} />
+                <Image source={picture(downloadIcon)} style={styles.downloadIcon} />
               </Pressable>
             </View>
             <Text
@@ -139,7 +142,7 @@ export function UserQRCode({ route, navigation }: Props) {
             >
               {I18n.t('changeDev.tip3')}
             </Text>
-            <HelpHeading icon={appImages.changeDevIcon2} text="changeDevHelp.cont2" />
+            <HelpHeading icon={picture(iconNewDevice)} text="changeDevHelp.cont2" />
           </>
         ) : null}
         <HelpSteps />

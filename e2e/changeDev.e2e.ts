@@ -6,6 +6,9 @@ import { SERVER_PORT } from './playwright.config';
 
 const SERVER = `http://127.0.0.1:${SERVER_PORT}`;
 const b64 = (text: string) => Buffer.from(text).toString('base64');
+// Devices of their own: the server keeps the logins of a device, which other tests' Home would show.
+const OLD_DEVICE_ID = 'browser-device-change-old';
+const NEW_DEVICE_ID = 'browser-device-change-new';
 
 /** Starts a root in the running page, over the host's default launch properties. */
 function start(page: Page, root: string, props: Record<string, unknown> = {}): Promise<void> {
@@ -27,11 +30,12 @@ test('a device change by QR code, between two devices', async ({ browser }) => {
   const username = `mover_${Date.now() % 1_000_000}`;
   await oldDevice.request.post(`${SERVER}/__dev/account`, { data: { username, password: 'moving1' } });
   await start(oldDevice, 'login', {
+    deviceId: OLD_DEVICE_ID,
     loginType: 'AutoLoginHistory',
     accountHistory: JSON.stringify([{ username, password: b64('moving1'), loginType: 'account' }]),
   });
   await waitForMessage(oldDevice, 'velkLogin');
-  await start(oldDevice, 'personalCenter');
+  await start(oldDevice, 'personalCenter', { deviceId: OLD_DEVICE_ID });
   await oldDevice.getByRole('button', { name: 'Change Login Device' }).click();
   const frame = oldDevice.getByTestId('qr-frame');
   await expect(frame.locator('svg')).toBeVisible();
@@ -44,7 +48,7 @@ test('a device change by QR code, between two devices', async ({ browser }) => {
   const shown = `data:image/png;base64,${picture.toString('base64')}`;
 
   // The new device: the device-change page of the login root, and its scanner.
-  await start(newDevice, 'login', { deviceId: 'browser-device-new' });
+  await start(newDevice, 'login', { deviceId: NEW_DEVICE_ID });
   // A new player agrees first; then the header's device-change icon (the login-problem sheet
   // offers the same page).
   await newDevice.getByRole('button', { name: 'Agree', exact: true }).click();

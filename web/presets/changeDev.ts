@@ -23,6 +23,6 @@ export const presets: LaunchPreset[] = [
     root: 'login',
     label:
       'device change: new device (Having trouble logging in? → Change Login Device; Camera panel holds the code)',
-    props: { deviceId: 'browser-device-new', loginType: 'UserLoign' },
+    props: { deviceId: 'browser-device-new' },
   },
 ];

@@ -1,18 +1,16 @@
 // Builds what a game's shell loads: the device bundle for Android and iOS (React Native's bundler,
 // minified, then Hermes bytecode), prints their sizes, and checks from the bundlers' module lists
 // that device code and the browser host's build each hold nothing of the other platform.
-import { execFile } from 'node:child_process';
-import { existsSync, mkdirSync, statSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { promisify } from 'node:util';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { buildGraph, runBuild } from 'metro';
 import { loadConfig, mergeConfig } from 'metro-config';
 import { build as viteBuild, type Rollup } from 'vite';
 import { contentFaults, forbiddenReason, relativeModule } from './bundleContents';
+import { compileBytecode, hermesc } from './hermes';
 import { sourceFiles } from './sourceFiles';
 
-const run = promisify(execFile);
 const root = join(__dirname, '..');
 const outDir = join(root, 'dist', 'bundle');
 const platforms = ['android', 'ios'] as const;
@@ -23,27 +21,6 @@ interface Sizes {
   js: number;
   gzip: number;
   bytecode?: number;
-}
-
-/** The Hermes compiler React Native itself uses, or nothing on a machine it ships none for. */
-function hermesc(): string | undefined {
-  const reactNative = dirname(require.resolve('react-native/package.json', { paths: [root] }));
-  const compiler = dirname(require.resolve('hermes-compiler/package.json', { paths: [reactNative] }));
-  const bin: Record<string, string> = {
-    'linux-x64': 'linux64-bin/hermesc',
-    'darwin-x64': 'osx-bin/hermesc',
-    'darwin-arm64': 'osx-bin/hermesc',
-    'win32-x64': 'win64-bin/hermesc.exe',
-  };
-  const file = bin[`${process.platform}-${process.arch}`];
-  return file && existsSync(join(compiler, 'hermesc', file)) ? join(compiler, 'hermesc', file) : undefined;
-}
-
-/** Compiles a bundle to Hermes bytecode as React Native's Android build does; gives the bytecode's size. */
-async function compileBytecode(compiler: string, bundle: string): Promise<number> {
-  const bytecode = `${bundle}.hbc`;
-  await run(compiler, ['-w', '-emit-binary', '-max-diagnostic-width=80', '-out', bytecode, bundle, '-O']);
-  return statSync(bytecode).size;
 }
 
 /** Every source file a device may load: all of src that the device bundle may hold, for this platform. */

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { a11yLabel, Text, TextInput, commonStyles, THEME_COLOR, picture } from '@ui/base';
 import clearIcon from '@dest/icon_clear.png';
@@ -23,7 +23,8 @@ export interface FormInputProps {
 const FADE_MS = 500;
 const HIDDEN_OFFSET = -20;
 
-export function FormInput({
+/** A field row; it draws again only when its own props change (forms pass handlers that stay the same). */
+export const FormInput = memo(function FormInput({
   value,
   placeholder,
   inputFun,
@@ -120,7 +121,7 @@ export function FormInput({
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

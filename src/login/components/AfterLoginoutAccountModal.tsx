@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationUtil, throttle } from '@app/facades';
 import { api_user } from '@app/services';
@@ -27,7 +27,7 @@ const PRESS_WAIT_MS = 500;
  * the deletion can still be taken back, the time left and restoring the account, after which the
  * host logs in again.
  */
-export function AfterLoginoutAccountModal({
+export const AfterLoginoutAccountModal = memo(function AfterLoginoutAccountModal({
   visible,
   isDue,
   dueTime,
@@ -102,7 +102,7 @@ export function AfterLoginoutAccountModal({
       }
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   column: { width: '90%', alignSelf: 'center', alignItems: 'center' },

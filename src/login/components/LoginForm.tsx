@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { versionFlag } from '@app/config';
 import { throttle, ToastUtil, Validators } from '@app/facades';
@@ -51,6 +52,28 @@ interface EncodedAccount {
 
 const KQR_SIGN_IN_NOTE = '注册账号可通行登录全平台游戏';
 
+// Typing into one field draws that field and the form again, nothing else: every part below takes
+// props that stay the same from one keystroke to the next.
+const FormButton = memo(VxButton);
+
+const PhoneIcon = () => <Image source={picture(btnIconPhonePicture)} style={styles.phoneIcon} />;
+
+const ForgetLink = memo(function ForgetLink({ onPress }: { onPress: () => void }) {
+  return (
+    <TouchableOpacity accessibilityRole="link" onPress={onPress} style={styles.forget}>
+      <Text style={[commonStyles.sf14, styles.forgetText]}>{I18n.t('pwd_forget')}</Text>
+    </TouchableOpacity>
+  );
+});
+
+const SignInNote = memo(function SignInNote() {
+  return (
+    <Text style={[commonStyles.sf12, styles.note]}>
+      {versionFlag('kqr_gf') ? KQR_SIGN_IN_NOTE : I18n.t('tip.sign_in')}
+    </Text>
+  );
+});
+
 /**
  * The account-name-and-password form: in login mode it signs in, in register mode it creates the
  * account and then signs in with it. A success goes to the host's `loginSuccess`, else to the shell.
@@ -96,6 +119,21 @@ export class LoginForm extends EventComponent<LoginFormProps, LoginFormState> {
   private clear(field: keyof AccountFields): void {
     this.setState((state) => ({ ...state, [field]: '', disable: true }));
   }
+
+  private readonly fields = {
+    username: { input: (text: string) => this.edit('username', text), clear: () => this.clear('username') },
+    password: { input: (text: string) => this.edit('password', text), clear: () => this.clear('password') },
+    passwordRe: {
+      input: (text: string) => this.edit('passwordRe', text),
+      clear: () => this.clear('passwordRe'),
+    },
+  };
+
+  private readonly forgetPwd = () => this.props.forgetPwd?.();
+
+  private readonly phoneWay = () => this.props.changeWay?.(true);
+
+  private readonly closeAfterLoginout = () => this.setState({ afterLoginoutAccountShow: false });
 
   private readonly press = () => throttle(() => this.onPress(this.login));
 
@@ -163,7 +201,7 @@ export class LoginForm extends EventComponent<LoginFormProps, LoginFormState> {
   }
 
   override render() {
-    const { options, forgetPwd, changeWay } = this.props;
+    const { options } = this.props;
     const { username, password, passwordRe, disable } = this.state;
     const login = options.login;
     return (
@@ -173,21 +211,19 @@ export class LoginForm extends EventComponent<LoginFormProps, LoginFormState> {
           value={username}
           placeholder={options.userNamePlaceholder}
           verify={login ? undefined : I18n.t('accTip')}
-          inputFun={(text) => this.edit('username', text)}
-          clearFun={() => this.clear('username')}
+          inputFun={this.fields.username.input}
+          clearFun={this.fields.username.clear}
         />
         <FormInput
           testID="password"
           isPwd
           value={password}
           placeholder={options.passwordPlaceholder}
-          inputFun={(text) => this.edit('password', text)}
-          clearFun={() => this.clear('password')}
+          inputFun={this.fields.password.input}
+          clearFun={this.fields.password.clear}
         />
         {login ? (
-          <TouchableOpacity accessibilityRole="link" onPress={() => forgetPwd?.()} style={styles.forget}>
-            <Text style={[commonStyles.sf14, styles.forgetText]}>{I18n.t('pwd_forget')}</Text>
-          </TouchableOpacity>
+          <ForgetLink onPress={this.forgetPwd} />
         ) : (
           <>
             <FormInput
@@ -195,28 +231,26 @@ export class LoginForm extends EventComponent<LoginFormProps, LoginFormState> {
               isPwd
               value={passwordRe}
               placeholder={I18n.t('placeholder.pwd_re')}
-              inputFun={(text) => this.edit('passwordRe', text)}
-              clearFun={() => this.clear('passwordRe')}
+              inputFun={this.fields.passwordRe.input}
+              clearFun={this.fields.passwordRe.clear}
             />
-            <Text style={[commonStyles.sf12, styles.note]}>
-              {versionFlag('kqr_gf') ? KQR_SIGN_IN_NOTE : I18n.t('tip.sign_in')}
-            </Text>
+            <SignInNote />
           </>
         )}
-        <VxButton
+        <FormButton
           testID="accountSubmit"
           title={options.actionText}
           disabled={disable}
           onCilck={this.press}
           containerStyle={styles.submit}
         />
-        <VxButton
+        <FormButton
           textButton={login}
           plain={!login}
           themeColor={THEME_COLOR}
           title={I18n.t(login ? 'phoneLogin.usePhoneLogin' : 'phoneLogin.usePhone')}
-          icon={() => <Image source={picture(btnIconPhonePicture)} style={styles.phoneIcon} />}
-          onCilck={() => changeWay?.(true)}
+          icon={PhoneIcon}
+          onCilck={this.phoneWay}
           containerStyle={login ? styles.wayText : styles.wayPlain}
         />
         <AfterLoginoutAccountModal
@@ -225,7 +259,7 @@ export class LoginForm extends EventComponent<LoginFormProps, LoginFormState> {
           dueTime={this.state.dueTime}
           accountId={this.state.afterLoginoutId}
           callback={this.state.afterLoginoutCallback}
-          close={() => this.setState({ afterLoginoutAccountShow: false })}
+          close={this.closeAfterLoginout}
         />
       </View>
     );

@@ -41,11 +41,12 @@ interface RowViewProps {
   onPick: (row: CountryRow) => void;
 }
 
-// A row draws again only when its heading changes; a search keeps the rows it still lists.
+// A row draws again only when its heading changes; a search keeps the rows it still lists. The
+// list's own cell holds the heading and the row, with no view of their own around them.
 const RowView = memo(function RowView({ item, heading, onPick }: RowViewProps) {
   const { row, label, letter, pinned } = item;
   return (
-    <View>
+    <>
       {heading === 'none' ? null : (
         <View style={[styles.heading, heading === 'ruled' && styles.ruled]}>
           <Text style={styles.letter}>{letter}</Text>
@@ -63,7 +64,7 @@ const RowView = memo(function RowView({ item, heading, onPick }: RowViewProps) {
         </Text>
         <Text style={[styles.dialCode, pinned && styles.pinned]}>{row.areaCode}</Text>
       </TouchableOpacity>
-    </View>
+    </>
   );
 });
 

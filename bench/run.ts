@@ -2,8 +2,8 @@
 // memory of the interface, each beside a floor built and measured in the same run. A benchmark, not a
 // test: it prints its figures, writes them to bench/results.json (and the table to bench/results.md),
 // and fails only when it cannot measure. Settings: BENCH_LOADS (15), BENCH_RATES (CPU slow-down
-// factors, "1,4"), BENCH_PLATFORMS (device bundles, "android,ios"), BENCH_SERVER_PORT (8850) and
-// BENCH_HOST_PORT (4250).
+// factors, "1,4"), BENCH_PLATFORMS (device bundles, "android,ios"; empty for none), BENCH_SERVER_PORT
+// (8850), BENCH_HOST_PORT (4250), and BENCH_SKIP_BUILD=1 to measure the pages bench/dist already holds.
 import { execFileSync } from 'node:child_process';
 import { cpus, loadavg } from 'node:os';
 import { readFileSync, writeFileSync } from 'node:fs';

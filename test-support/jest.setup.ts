@@ -15,6 +15,11 @@ jest.mock('@platform/clipboard', () => jest.requireActual('@platform/clipboard/m
 jest.mock('@platform/imagePicker', () => jest.requireActual('@platform/imagePicker/memory'));
 jest.mock('@platform/datePicker', () => jest.requireActual('@platform/datePicker/memory'));
 jest.mock('@platform/systemAlert', () => jest.requireActual('@platform/systemAlert/memory'));
+jest.mock('@platform/qrView', () => jest.requireActual('@platform/qrView/memory'));
+jest.mock('@platform/viewCapture', () => jest.requireActual('@platform/viewCapture/memory'));
+jest.mock('@platform/photoAlbum', () => jest.requireActual('@platform/photoAlbum/memory'));
+jest.mock('@platform/qrScanner', () => jest.requireActual('@platform/qrScanner/memory'));
+jest.mock('@platform/qrDecode', () => jest.requireActual('@platform/qrDecode/memory'));
 
 // The top tabs' pager is a native view: in tests its pages lie one after another, and moving to
 // a page is the tab navigator's state alone.

@@ -4,6 +4,10 @@ import { Endpoints } from '@app/network';
 import { getStore } from '@app/services';
 import { datePickerPeer } from '@platform/datePicker/memory';
 import { imagePickerPeer } from '@platform/imagePicker/memory';
+import { photoAlbumPeer } from '@platform/photoAlbum/memory';
+import { qrDecoderPeer } from '@platform/qrDecode/memory';
+import { qrScannerPeer } from '@platform/qrScanner/memory';
+import { viewCapturePeer } from '@platform/viewCapture/memory';
 import { memoryEntries } from '@platform/keyValue/memory';
 import { setConnected } from '@platform/network/memory';
 import { shellPeer } from '@platform/shell/memory';
@@ -117,6 +121,10 @@ export function setupWorld(options: WorldOptions = {}): World {
     shellPeer.reset();
     imagePickerPeer.reset();
     datePickerPeer.reset();
+    photoAlbumPeer.reset();
+    qrDecoderPeer.reset();
+    qrScannerPeer.reset();
+    viewCapturePeer.reset();
     memoryEntries.clear();
     const store = getStore();
     for (const [key, value] of Object.entries(options.stored ?? {})) {

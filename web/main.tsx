@@ -11,6 +11,7 @@ import { appState, type AppLifecycleState } from '@platform/appState';
 import { bundleUpdate } from '@platform/bundleUpdate';
 import { keyValueStore } from '@platform/keyValue';
 import { secretBox } from '@platform/secureKey';
+import { scannerFeed } from '@platform/qrScanner';
 import { shellPeer, type ShellChannel } from '@platform/shell';
 import { cannedEvents as baseEvents, defaultLaunchProps } from './defaults';
 import { failConfiguration } from './devControls';
@@ -21,6 +22,7 @@ import { FaultPanel } from './panels/FaultPanel';
 import { MessagesPanel } from './panels/MessagesPanel';
 import { RequestsPanel } from './panels/RequestsPanel';
 import { RootPanel } from './panels/RootPanel';
+import { ScannerPanel } from './panels/ScannerPanel';
 import { markRootStart, refreshServerView, watchServer } from './serverView';
 import { simulateUpdate, updateSettled } from './updateChoice';
 
@@ -156,6 +158,12 @@ const hostApi = {
   probeRequest: undefined as DevTools['probeRequest'] | undefined,
   services: undefined as DevTools['serviceProbe'] | undefined,
   emit: (channel: ShellChannel, payload: unknown) => shellPeer.emit(channel, payload),
+  /** Holds a picture (an address) in front of the QR scanner on show; false when none is. */
+  showScanner: (uri: string) => {
+    if (!scannerFeed.watching()) return false;
+    scannerFeed.show(uri);
+    return true;
+  },
   simulateUpdate,
   failConfiguration,
   /** Moves the app between foreground ("active") and background, as leaving for the settings does. */
@@ -187,6 +195,7 @@ function Host() {
         />
         <FaultPanel />
         <EventPanel events={cannedEvents} />
+        <ScannerPanel />
         <MessagesPanel />
         <RequestsPanel />
       </div>

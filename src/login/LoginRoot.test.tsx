@@ -47,13 +47,13 @@ it('the stack registers the twelve routes in table order, Home first and alone a
   expect(state.routes.map((route) => route.name)).toEqual(['Home']);
 });
 
-it('a route not built yet shows its placeholder with a way back', async () => {
+it('opens the device-change page over Home, whose arrow comes back', async () => {
   render(<LoginRoot lang="en" />);
   await act(async () => update(false));
   await until(() => expect(screen.getByTestId('homeView')).toBeTruthy());
   await act(async () => NavigationUtil.goPage({}, 'ChangeDev'));
-  await until(() => expect(screen.getByTestId('routePlaceholder-ChangeDev')).toBeTruthy());
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'back' })));
+  await until(() => expect(screen.getByRole('button', { name: 'Scan to Login' })).toBeTruthy());
+  await act(async () => fireEvent.press(screen.getByTestId('page-header-back')));
   await until(() =>
     expect(NavigationUtil.navigation!.getState()!.routes.map((r) => r.name)).toEqual(['Home']),
   );

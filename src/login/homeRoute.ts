@@ -1,5 +1,9 @@
 import type { ComponentType } from 'react';
-import { Agreements, RoutePlaceholder } from '@ui';
+import { Agreements } from '@ui';
+import { AccountEdit } from './AccountEdit/AccountEdit';
+import { ChangeDev } from './changeDev/ChangeDev';
+import { ScanWhere } from './changeDev/HelpPicturePage';
+import { NewDev } from './changeDev/NewDev';
 import { Home } from './Home/Home';
 import { Login } from './Login/Login';
 import { PhonePswForm } from './PhonePswForm/PhonePswForm';
@@ -10,17 +14,17 @@ import { PhoneResetPassword } from './recovery/PhoneResetPassword';
 
 /**
  * The routes of the login stack in the order the stack registers them; the first one opens
- * first. A route whose screen is not built yet shows the placeholder: replace it here, one line.
+ * first.
  */
 export const homeRoute = {
   Home,
   Login,
   SignIn,
   PhonePswForm,
-  ChangeDev: RoutePlaceholder,
-  ScanWhere: RoutePlaceholder,
-  NewDev: RoutePlaceholder,
-  AccountEdit: RoutePlaceholder,
+  ChangeDev,
+  ScanWhere,
+  NewDev,
+  AccountEdit,
   Agreements,
   EmailVerification,
   EmailResetPassword,

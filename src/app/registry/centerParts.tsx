@@ -2,6 +2,7 @@ import type { LaunchProps } from '@app/config';
 import { Bind, CancleBind, EmailBind } from '@account';
 import { CenterPartsProvider, PersonalCenterRoot, type CenterParts } from '@center';
 import { StrongUpdateDialog } from '@dialogs';
+import { AccountEdit, HowScan, OldDev, UserQRCode } from '@login';
 import { Agreements, PrivacyPolicy, UserAgreement } from '@ui';
 
 /**
@@ -18,6 +19,10 @@ const centerParts: CenterParts = {
     PrivacyPolicy,
     UserAgreement,
     Agreements,
+    HowScan,
+    UserQRCode,
+    OldDev,
+    AccountEdit,
   },
 };
 

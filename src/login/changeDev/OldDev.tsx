@@ -1,0 +1,107 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { NavigationUtil, ToastUtil } from '@app/facades';
+import { isRecord } from '@app/records';
+import { api_changeDev } from '@app/services';
+import { I18n } from '@texts';
+import { PageHeader, VxLoading, VxToast } from '@ui';
+import { Text, VxButton, picture } from '@ui/base';
+import expiredPicture from '@dest/changeDevEro.png';
+import phonePicture from '@dest/phone.png';
+import { ChangeDevState, scannedName } from './payload';
+
+type Props = StackScreenProps<ParamListBase, 'OldDev'>;
+
+function pageParams(params: unknown): { name: string; value: string } {
+  const record = isRecord(params) ? params : {};
+  return { name: scannedName(record.data), value: typeof record.value === 'string' ? record.value : '' };
+}
+
+/**
+ * The old device's confirmation once its code was scanned. Leaving before the authorisation has
+ * a result here cancels the exchange.
+ */
+export function OldDev({ route }: Props) {
+  const [{ name, value }] = useState(() => pageParams(route.params));
+  const [expired, setExpired] = useState(false);
+  const finished = useRef(false);
+  const authorised = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (!finished.current)
+        void api_changeDev()
+          .changeAcc({ state: ChangeDevState.cancelled, value })
+          .catch(() => undefined);
+      // The success toast showed on this page's own view, which goes with it: the drawer
+      // shows it again once the pages over it are gone.
+      if (authorised.current) setTimeout(() => ToastUtil.showToast(I18n.t('changeDev.resMsg')), 0);
+    };
+  }, [value]);
+
+  const authorise = () => {
+    api_changeDev()
+      .changeAcc({ state: ChangeDevState.authorise, value })
+      .then(
+        ({ status }) => {
+          if (!mounted.current) return;
+          if (status === ChangeDevState.authExpired || status === ChangeDevState.codeExpired) {
+            finished.current = true;
+            setExpired(true);
+            return;
+          }
+          if (status === ChangeDevState.authorised) {
+            finished.current = true;
+            authorised.current = true;
+          }
+          NavigationUtil.navigateBack(NavigationUtil.personalCenterKey);
+        },
+        // The request layer has shown why; the page stays.
+        () => undefined,
+      );
+  };
+
+  return (
+    <View style={styles.page} testID="old-dev">
+      <PageHeader isPerson title="changeDev.QRLogin" />
+      {expired ? (
+        <View style={styles.body}>
+          <Image source={picture(expiredPicture)} style={styles.expiredPicture} />
+          <Text style={styles.tip}>{I18n.t('changeDev.tip5')}</Text>
+          <VxButton
+            plain
+            title={I18n.t('refresh')}
+            containerStyle={styles.button}
+            onPress={() => NavigationUtil.goBack()}
+          />
+        </View>
+      ) : (
+        <View style={styles.body}>
+          <Image source={picture(phonePicture)} style={styles.phone} />
+          <Text style={styles.confirm}>{I18n.t('changeDev.accConfirm')}</Text>
+          <Text style={styles.name}>{name}</Text>
+          <VxButton title={I18n.t('authorization')} containerStyle={styles.button} onPress={authorise} />
+          <VxButton textButton title={I18n.t('btn_cancel')} onPress={() => NavigationUtil.goBack()} />
+        </View>
+      )}
+      <VxToast />
+      <VxLoading />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
+  phone: { width: 100, height: 125, marginBottom: 20 },
+  expiredPicture: { width: 70, height: 70, marginBottom: 20 },
+  confirm: { fontSize: 18, color: '#333', textAlign: 'center' },
+  name: { fontSize: 16, color: '#999', marginTop: 10, marginBottom: 30 },
+  tip: { fontSize: 16, color: '#333', textAlign: 'center', marginBottom: 30 },
+  button: { width: 220, height: 45, marginBottom: 10 },
+});

@@ -676,7 +676,8 @@ export const flows: Flow[] = [
     retry: {},
     successText: 'Successfully Modified',
   },
-  // Still to come, one entry each once their screens are on main: the device change on the old
-  // device (its QR-code page and confirmation, '/account/change/al/login') and on the new one (its
-  // wait, '/account/change/will/login').
+  // Still to come, one entry each: the device change on the new device (the scanned code presented,
+  // '/account/change/will/login'; the scanner takes the picture of a code through
+  // accountUiHost.showScanner) and on the old device (its QR page's report and the authorisation,
+  // '/account/change/al/login'), both needing a second page as the other device.
 ];

@@ -221,7 +221,4 @@ describe.each(registered)('the root %s', (_name, Root) => {
   });
 });
 
-// QR payloads read by the device-change scanner: once the scanner is on main, each form of
-// payload (the shell's text, broken Base64, JSON of the wrong shape, any value) goes here,
-// read as the scanner reads it, with the same outcome asked of it: a defined view, no throw.
-it.todo('the device-change scanner shows a defined view for any QR payload');
+// QR payloads read by the device-change scanner: src/login/changeDev/scanner.generated.test.tsx.

@@ -1,6 +1,6 @@
 import { expect, test } from './faultMatrix/cell';
 import { faults } from './faultMatrix/faults';
-import { expectedMessage, flows } from './faultMatrix/flows';
+import { expectedMessage, flows, succeedsAgain } from './faultMatrix/flows';
 import { checkStored, forgetToasts, installProbe, readProbe } from './faultMatrix/probe';
 import { shellMessages } from './host';
 import type { CellOutcome } from './faultMatrix/report';
@@ -53,11 +53,20 @@ for (const [flowIndex, flow] of flows.entries()) {
         stop?.();
         await fault.undo?.(cell, flow);
         await page.unrouteAll({ behavior: 'ignoreErrors' });
-        // The next start reads every stored value back.
-        await cell.openHost();
+        cell.server.state.faults.clear();
+        // Every stored value reads back, as the next start reads them.
         outcome.stored = await checkStored(page);
         expect(outcome.stored.unreadable).toEqual([]);
         await flow.storedAfter?.(cell);
+        // Nothing was left busy: acting again succeeds; and what that stored reads back too.
+        if (flow.retry) {
+          await succeedsAgain(cell, flow);
+          outcome.retried = 'succeeded';
+        }
+        await cell.openHost();
+        const restarted = await checkStored(page);
+        expect(restarted.unreadable).toEqual([]);
+        outcome.stored = restarted;
         outcome.result = 'pass';
       } catch (error) {
         outcome.result = 'fail';

@@ -22,7 +22,12 @@ export interface Cell {
   load(root: string, props?: Record<string, unknown>): Promise<void>;
   /** A stamp unique to this cell, for accounts and devices of its own. */
   stamp: string;
+  /** A number unique to this cell among those of its worker's server. */
+  serial: number;
 }
+
+// Counts the cells of this worker.
+let cellsRun = 0;
 
 export const test = base.extend<{ cell: Cell }, { server: DevServer }>({
   server: [
@@ -70,8 +75,9 @@ export const test = base.extend<{ cell: Cell }, { server: DevServer }>({
           window.accountUiHost.load(name, { ...window.accountUiHost.defaultLaunchProps(), ...extra }),
         [root, props] as const,
       );
-    const stamp = `${testInfo.workerIndex}${Date.now().toString(36)}`;
-    await provide({ page, context, server, dev, openHost, start, load, stamp });
+    const serial = ++cellsRun;
+    const stamp = `${testInfo.workerIndex}${Date.now().toString(36)}${serial}`;
+    await provide({ page, context, server, dev, openHost, start, load, stamp, serial });
     server.state.faults.clear();
   },
 });

@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { CENTER_SESSION_TOKEN } from '../../devserver/centerAccount';
+import { CENTER_ACCOUNT, CENTER_SESSION_TOKEN } from '../../devserver/centerAccount';
 import { DEMO_SESSION_TOKEN } from '../../devserver/demoSession';
 import { ORDER_ACCOUNT } from '../../devserver/orderDemo';
-import { sendShellEvent, waitForMessage } from '../host';
+import { sendShellEvent, shellMessages, waitForMessage } from '../host';
 import { expect, requestsOn, type Cell } from './cell';
 import { storedPlain } from './probe';
 import type { FaultKind, FaultTarget } from './faults';
@@ -62,6 +62,12 @@ export interface Flow extends FaultTarget {
   successText?: string;
   /** What the next start must find stored, beyond every value being readable. */
   storedAfter?(cell: Cell): Promise<void>;
+  /**
+   * Once the fault is gone, the player acts again from the view the flow ended on and the flow
+   * succeeds: nothing was left busy. `again` defaults to the send step; the success is a shell
+   * message of `successEvents` or `successText` showing, unless `succeeded` says otherwise.
+   */
+  retry?: { again?(cell: Cell): Promise<void>; succeeded?(cell: Cell): Promise<void> };
 }
 
 export function expectedMessage(flow: Flow, fault: FaultKind): string | null {
@@ -141,6 +147,38 @@ function startUp(
   };
 }
 
+/** The shell's answer with the player's credentials at the provider. */
+const facebookAnswer = (cell: Cell) =>
+  sendShellEvent(cell.page, 'callRnLogin', {
+    event: 'requestFbData',
+    status: 'success',
+    data: {
+      userId: `fb-${cell.stamp}`,
+      accessToken: 'fb-access',
+      facebookId: 'fb-app',
+      nickname: 'Fault Player',
+    },
+  });
+
+const shellEventCount = async (page: Page, event: string) =>
+  (await shellMessages(page)).filter((m) => m.event === event).length;
+
+/** The flow, after its fault, succeeds when the player acts again. */
+export async function succeedsAgain(cell: Cell, flow: Flow): Promise<void> {
+  if (!flow.retry) return;
+  await (flow.retry.again ?? flow.send)(cell);
+  if (flow.retry.succeeded) return flow.retry.succeeded(cell);
+  await expect
+    .poll(async () => {
+      const events = (await shellMessages(cell.page)).map((m) => m.event);
+      if (flow.successEvents.some((event) => events.includes(event))) return true;
+      if (!flow.successText) return false;
+      const toasts = await cell.page.evaluate(() => window.__faultProbe?.toasts ?? []);
+      return toasts.includes(flow.successText) || (await cell.page.getByText(flow.successText).count()) > 0;
+    })
+    .toBe(true);
+}
+
 /** Answers the picture code the server drew for the subject, as a player reads it. */
 async function answerCaptcha(cell: Cell, subject: string): Promise<void> {
   const { page } = cell;
@@ -178,7 +216,7 @@ async function smsCode(cell: Cell, number: string, ask: Locator): Promise<string
 }
 
 /** A number of the cell's own under the default launch's dialling code (+1). */
-const phoneOf = (cell: Cell) => `555${cell.stamp.replace(/\D/g, '').padEnd(7, '0').slice(-7)}`;
+const phoneOf = (cell: Cell) => `555${String(cell.serial).padStart(7, '0')}`;
 
 /** Starts the login root on a device of the cell's own and opens the recovery way chooser. */
 async function openRecovery(cell: Cell, way: string): Promise<void> {
@@ -226,6 +264,7 @@ function recovery<Account extends Record<string, string>>(way: {
     settled: formStays('newPassword', 'recovery-complete'),
     successEvents: [],
     successText: 'Log in now',
+    retry: {},
   };
 }
 
@@ -306,6 +345,7 @@ export const flows: Flow[] = [
       press(cell, cell.page.getByRole('button', { name: 'Quick Login' }), '/account/login/device/v2'),
     settled: homeView,
     successEvents: ['deviceLogin'],
+    retry: {},
     storedAfter: noToken,
   },
   {
@@ -328,6 +368,7 @@ export const flows: Flow[] = [
       ),
     settled: loginPage,
     successEvents: ['velkLogin'],
+    retry: {},
     storedAfter: noToken,
   },
   {
@@ -356,6 +397,7 @@ export const flows: Flow[] = [
       await expect(page.getByRole('button', { name: 'Register', exact: true })).toBeEnabled();
     },
     successEvents: ['velkLogin'],
+    retry: {},
     storedAfter: noToken,
   },
   {
@@ -370,6 +412,13 @@ export const flows: Flow[] = [
     ...startUp('personalCenter', () => ({ token: CENTER_SESSION_TOKEN })),
     settled: (cell) => loadFailed(cell),
     successEvents: [],
+    retry: {
+      again: (cell) =>
+        press(cell, cell.page.getByRole('button', { name: 'Reload', exact: true }), '/user/info/get'),
+      succeeded: async ({ page }) => {
+        await expect(page.getByText(CENTER_ACCOUNT.nickname)).toBeVisible();
+      },
+    },
   },
   {
     name: 'agreement dialog',
@@ -403,6 +452,7 @@ export const flows: Flow[] = [
     send: (cell) => press(cell, cell.page.getByTestId('phone-submit'), '/account/login/phone'),
     settled: formStays('sms-code', 'phone-submit'),
     successEvents: ['velkLogin'],
+    retry: {},
     storedAfter: noToken,
   },
   {
@@ -421,19 +471,17 @@ export const flows: Flow[] = [
       await waitForMessage(cell.page, 'requestFbData');
     },
     // The shell answers with the player's credentials at the provider.
-    send: (cell) =>
-      sendShellEvent(cell.page, 'callRnLogin', {
-        event: 'requestFbData',
-        status: 'success',
-        data: {
-          userId: `fb-${cell.stamp}`,
-          accessToken: 'fb-access',
-          facebookId: 'fb-app',
-          nickname: 'Fault Player',
-        },
-      }),
+    send: (cell) => facebookAnswer(cell),
     settled: homeView,
     successEvents: ['fbLogin'],
+    retry: {
+      again: async (cell) => {
+        const asked = await shellEventCount(cell.page, 'requestFbData');
+        await cell.page.getByRole('button', { name: 'Continue with Facebook' }).click();
+        await expect.poll(() => shellEventCount(cell.page, 'requestFbData')).toBeGreaterThan(asked);
+        await facebookAnswer(cell);
+      },
+    },
     storedAfter: noToken,
   },
   recovery({
@@ -475,6 +523,7 @@ export const flows: Flow[] = [
     send: (cell) => press(cell, cell.page.getByTestId('bind-submit'), '/user/bind/phone'),
     settled: formStays('code-input', 'bind-submit'),
     successEvents: ['bindClose'],
+    retry: {},
     successText: 'Bind Success',
   },
   {
@@ -497,6 +546,7 @@ export const flows: Flow[] = [
     send: (cell) => press(cell, cell.page.getByTestId('cancle-bind-submit'), '/user/bind/unbind'),
     settled: formStays('code-input', 'cancle-bind-submit'),
     successEvents: ['bindEmailRes', 'bindClose'],
+    retry: {},
   },
   {
     name: 'profile save',
@@ -588,6 +638,16 @@ export const flows: Flow[] = [
     },
     successText: 'Deleted',
     successEvents: [],
+    retry: {
+      again: async (cell) => {
+        await cell.page.getByTestId('order-delete').first().click();
+        await press(
+          cell,
+          cell.page.getByRole('button', { name: 'Confirm', exact: true }),
+          '/pay/order/delete',
+        );
+      },
+    },
   },
   {
     name: 'password change',
@@ -613,9 +673,11 @@ export const flows: Flow[] = [
     send: (cell) => press(cell, cell.page.getByTestId('password-edit-confirm'), '/user/password/update'),
     settled: formStays('oldPassword', 'password-edit-confirm'),
     successEvents: ['logout'],
+    retry: {},
     successText: 'Successfully Modified',
   },
-  // Still to come, one entry each once their screens are on main: the device change on the old
-  // device (its QR-code page and confirmation, '/account/change/al/login') and on the new one (its
-  // wait, '/account/change/will/login').
+  // Still to come, one entry each: the device change on the new device (the scanned code presented,
+  // '/account/change/will/login'; the scanner takes the picture of a code through
+  // accountUiHost.showScanner) and on the old device (its QR page's report and the authorisation,
+  // '/account/change/al/login'), both needing a second page as the other device.
 ];

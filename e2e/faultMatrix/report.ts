@@ -19,6 +19,8 @@ export interface CellOutcome {
   toasts?: string[];
   shell?: string[];
   stored?: StoredCheck;
+  /** The player acted again once the fault was gone, and the flow succeeded. */
+  retried?: 'succeeded';
   result?: 'pass' | 'fail';
   error?: string;
   ms?: number;
@@ -55,7 +57,7 @@ function markdown(cells: CellOutcome[]): string {
     const c = cells.find((x) => x.flow === flow && x.fault === fault);
     if (!c) return '—';
     const mark = c.result === 'pass' ? '✅' : '❌';
-    return `${mark} ${c.expected ?? '(no toast)'}`;
+    return `${mark} ${c.expected ?? '(no toast)'}${c.retried ? ' ↻' : ''}`;
   };
   const passed = cells.filter((c) => c.result === 'pass').length;
   const lines = [
@@ -65,7 +67,7 @@ function markdown(cells: CellOutcome[]): string {
     '',
     'Each cell names the toast the flow shows; every cell also ends on the view named beside the',
     'flow, with no loading view left, no success reported, and every stored value readable at the',
-    'next start.',
+    'next start. ↻: acting again once the fault is gone succeeds.',
     '',
     `| flow | ends on | ${kinds.join(' | ')} |`,
     `| --- | --- | ${kinds.map(() => '---').join(' | ')} |`,

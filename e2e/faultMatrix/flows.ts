@@ -1,3 +1,4 @@
+import { createRequire } from 'node:module';
 import type { Locator, Page } from '@playwright/test';
 import { CENTER_ACCOUNT, CENTER_SESSION_TOKEN } from '../../devserver/centerAccount';
 import { DEMO_SESSION_TOKEN } from '../../devserver/demoSession';
@@ -83,7 +84,11 @@ const agreedBefore = (page: Page) =>
  * Presses until the press is taken: the tap gate drops a press within a second of the last one
  * it let through, and the steps before may have been quicker than that.
  */
-async function press(cell: Cell, button: Locator, path: string): Promise<void> {
+const press = (cell: Cell, button: Locator, path: string) =>
+  repeatUntilTaken(cell, () => button.click(), path);
+
+/** Repeats the player's action until the request on the path goes, or a toast says why it did not. */
+async function repeatUntilTaken(cell: Cell, action: () => Promise<void>, path: string): Promise<void> {
   const before = { requests: requestsOn(cell.server, path).length, toasts: await toastCount(cell.page) };
   let sent = 0;
   const count = (request: { url(): string; method(): string }) => {
@@ -92,7 +97,7 @@ async function press(cell: Cell, button: Locator, path: string): Promise<void> {
   cell.page.on('request', count);
   try {
     await expect(async () => {
-      await button.click();
+      await action();
       await expect
         .poll(
           async () =>
@@ -178,6 +183,23 @@ export async function succeedsAgain(cell: Cell, flow: Flow): Promise<void> {
     })
     .toBe(true);
 }
+
+const SCAN_TIP = 'Scan the QR code shown on your old device';
+
+/** What an old device's QR code holds for its account (the server is not asked: the request is faulted). */
+const oldDeviceCode = (cell: Cell) =>
+  JSON.stringify({
+    name: `mover_${cell.serial}`,
+    value: Buffer.from(`${'r'.repeat(32)}-1`).toString('base64'),
+    token: `old-device-token-${cell.stamp}`,
+    deviceId: 'fault-old-device',
+    platform: 'Android',
+    version: '1.0.0',
+  });
+
+// The QR writer the interface's own QR view draws with.
+const qrcode = createRequire(__filename)('qrcode') as { toDataURL(text: string): Promise<string> };
+const qrPicture = (text: string) => qrcode.toDataURL(text);
 
 /** Answers the picture code the server drew for the subject, as a player reads it. */
 async function answerCaptcha(cell: Cell, subject: string): Promise<void> {
@@ -676,8 +698,36 @@ export const flows: Flow[] = [
     retry: {},
     successText: 'Successfully Modified',
   },
-  // Still to come, one entry each: the device change on the new device (the scanned code presented,
-  // '/account/change/will/login'; the scanner takes the picture of a code through
-  // accountUiHost.showScanner) and on the old device (its QR page's report and the authorisation,
-  // '/account/change/al/login'), both needing a second page as the other device.
+  {
+    name: 'device change, new device',
+    endsOn: 'the scanner, for the next read',
+    layer: 'stored',
+    path: '/account/change/will/login',
+    refusal: { status: 601, msg: 'code expired' },
+    messages: { refused: 'The QR code is expired, please scan a valid QR code' },
+    open: async (cell) => {
+      await cell.openHost();
+      await agreedBefore(cell.page);
+      await cell.start('login', { deviceId: `fault-${cell.stamp}`, loginType: 'AutoTokenVerify' });
+      await homeView(cell);
+      await cell.page.getByRole('button', { name: 'Change Login Device' }).click();
+      await cell.page.getByRole('button', { name: 'Scan to Login' }).click();
+      await expect(cell.page.getByText(SCAN_TIP)).toBeVisible();
+    },
+    // The old device's code before the camera: the scanner reads it once its tap gate has opened.
+    send: async (cell) => {
+      const picture = await qrPicture(oldDeviceCode(cell));
+      const show = async () => {
+        expect(await cell.page.evaluate((uri) => window.accountUiHost.showScanner(uri), picture)).toBe(true);
+      };
+      await repeatUntilTaken(cell, show, '/account/change/will/login');
+    },
+    settled: async ({ page }) => {
+      await expect(page.getByText(SCAN_TIP)).toBeVisible();
+      await expect(page.getByText('Please confirm the login on your old device')).toHaveCount(0);
+    },
+    successEvents: ['velkLogin'],
+  },
+  // Still to come, one entry: the device change on the old device (its QR page's report and the
+  // authorisation, '/account/change/al/login'), which needs a second page as the new device.
 ];

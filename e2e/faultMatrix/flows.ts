@@ -325,6 +325,9 @@ const LOGIN_FAILED = 'Login failed, please try again';
 const noToken = async ({ page }: Cell) => expect(await storedPlain(page, 'user_login_token')).toBeNull();
 
 const ORDER_LIST = '/pay/order/select/list';
+const CHANGE_ACC = '/account/change/al/login';
+/** The faults whose reply comes with HTTP 200 but no envelope in it. */
+const UNREADABLE_REPLIES: FaultKind[] = ['empty200', 'nonJson200'];
 
 const GENERIC_REFUSAL = { status: 5000, msg: 'service busy' };
 
@@ -728,6 +731,75 @@ export const flows: Flow[] = [
     },
     successEvents: ['velkLogin'],
   },
-  // Still to come, one entry: the device change on the old device (its QR page's report and the
-  // authorisation, '/account/change/al/login'), which needs a second page as the new device.
+  {
+    name: 'device change, old device',
+    endsOn: 'the confirmation page (a failed request), the expired view (refused) or the drawer',
+    layer: 'stored',
+    path: CHANGE_ACC,
+    refusal: { status: 601, msg: 'code expired' },
+    messages: {
+      refused: 'The QR code is expired, please scan a valid QR code',
+      // A reply that is not the exchange's returns to the drawer, which cancels the exchange.
+      ...silent(UNREADABLE_REPLIES),
+    },
+    open: async (cell) => {
+      const { page } = cell;
+      const username = `fault_od_${cell.stamp}`;
+      const deviceId = `fault-${cell.stamp}`;
+      const account = await cell.dev<{ unionId: string; token: string }>('/__dev/account', {
+        username,
+        password: 'moving1',
+      });
+      // Signed in here with its password, so the history holds the credential the code carries.
+      await cell.openHost();
+      await cell.start('login', {
+        deviceId,
+        loginType: 'AutoLoginHistory',
+        accountHistory: JSON.stringify([
+          { username, password: Buffer.from('moving1').toString('base64'), loginType: 'account' },
+        ]),
+      });
+      await waitForMessage(page, 'velkLogin');
+      await cell.start('personalCenter', { deviceId });
+      await page.getByRole('button', { name: 'Change Login Device' }).click();
+      await expect(page.getByTestId('qr-frame').locator('svg')).toBeVisible();
+      // The new device scans the code the QR page reported as shown, straight at the server.
+      let value = '';
+      await expect
+        .poll(
+          () =>
+            (value =
+              [...cell.server.state.changeDev.values()].find(
+                (session) => session.unionId === account.unionId && session.step === 'showing',
+              )?.value ?? ''),
+        )
+        .not.toBe('');
+      const scan = await page.request.post(`${cell.server.url}/account/change/will/login`, {
+        data: { name: username, value, token: account.token, first: 1 },
+      });
+      expect(((await scan.json()) as { status: number }).status).toBe(0);
+      // The QR page's next report finds the scan: the confirmation page.
+      await expect(page.getByText('Allow the following device to log in to your account?')).toBeVisible();
+      await expect(page.getByTestId('old-dev').getByText(username, { exact: true })).toBeVisible();
+    },
+    send: (cell) => press(cell, cell.page.getByRole('button', { name: 'Authorize' }), CHANGE_ACC),
+    settled: async ({ page }, fault) => {
+      if (fault === 'refused') {
+        await expect(page.getByRole('button', { name: 'Refresh', exact: true })).toBeEnabled();
+      } else if (UNREADABLE_REPLIES.includes(fault)) {
+        await expect(page.getByTestId('old-dev')).toHaveCount(0);
+        await expect(page.getByTestId('drawer')).toBeVisible();
+        await expect(page.getByTestId('drawer-close')).toBeEnabled();
+      } else {
+        // The request failed (an HTTP error among them): the request layer's toast, and the page
+        // stays for another try.
+        await expect(page.getByTestId('old-dev')).toBeVisible();
+        await expect(page.getByRole('button', { name: 'Authorize' })).toBeEnabled();
+      }
+    },
+    successEvents: [],
+    successText: 'Authorization succeeded!',
+    // The old device stays signed in.
+    storedAfter: async ({ page }) => expect(await storedPlain(page, 'user_login_token')).not.toBeNull(),
+  },
 ];

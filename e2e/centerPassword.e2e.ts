@@ -2,11 +2,12 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openHost, shellMessages, waitForMessage } from './host';
 import { dev, SERVER, sentCode } from './devServer';
+import { b64 } from '../test-support/base64';
 
 /** Whether the account logs in with this password, at the server. */
 async function logsIn(page: Page, account: string, password: string): Promise<boolean> {
   const reply = await page.request.post(`${SERVER}/account/login/username/v2`, {
-    data: { name: account, value: Buffer.from(password).toString('base64') },
+    data: { name: account, value: b64(password) },
   });
   return (await reply.json()).status === 0;
 }

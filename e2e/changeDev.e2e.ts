@@ -3,9 +3,9 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openHost, waitForMessage } from './host';
 import { SERVER_PORT } from './playwright.config';
+import { b64 } from '../test-support/base64';
 
 const SERVER = `http://127.0.0.1:${SERVER_PORT}`;
-const b64 = (text: string) => Buffer.from(text).toString('base64');
 // Devices of their own: the server keeps the logins of a device, which other tests' Home would show.
 const OLD_DEVICE_ID = 'browser-device-change-old';
 const NEW_DEVICE_ID = 'browser-device-change-new';

@@ -5,6 +5,12 @@ export const REQUEST_LIMIT_MS = 10_000;
 // The client's own limit sits above the cancellation timer, so a request that runs
 // for 10 s always ends by the timer and never races it.
 export const CLIENT_LIMIT_MS = REQUEST_LIMIT_MS + 2_000;
+/**
+ * The most a reply may hold. The largest replies the interface reads (the agreement file, a
+ * page of orders or notices, a captcha picture in Base64) stay far below 1 MiB; anything past
+ * this is no reply of the account server, and reading it whole could end the game on a phone.
+ */
+export const REPLY_LIMIT_BYTES = 4 * 1024 * 1024;
 
 export interface HttpReply {
   status: number;
@@ -33,6 +39,13 @@ export class RequestCancelled extends Error {
 export class ClientTimeout extends Error {
   constructor(ms: number) {
     super(`timeout of ${ms}ms exceeded`);
+  }
+}
+
+/** A reply that announces or brings more than the client reads. */
+export class ReplyTooLarge extends Error {
+  constructor(limit: number, declared?: number) {
+    super(`reply larger than ${limit} bytes${declared === undefined ? '' : ` (announced ${declared})`}`);
   }
 }
 
@@ -87,12 +100,54 @@ function sendableHeaders({ headers, body }: HttpRequest): Record<string, string>
   return Object.fromEntries(sendable);
 }
 
+const ignore = () => undefined;
+
+/**
+ * The reply's text, read no further than `limit` bytes: a larger Content-Length is refused
+ * before anything is read, and the stream is cut off as soon as it brings more (a server may
+ * announce less than it sends, or nothing at all). Where the platform's fetch gives no stream
+ * (React Native hands over the whole text), the text is refused after the fact.
+ */
+async function limitedText(response: Response, limit: number): Promise<string> {
+  const announced = Number(response.headers.get('content-length') ?? NaN);
+  if (announced > limit) {
+    void response.body?.cancel().catch(ignore);
+    throw new ReplyTooLarge(limit, announced);
+  }
+  const body = response.body;
+  if (!body || typeof body.getReader !== 'function' || typeof TextDecoder !== 'function') {
+    const text = await response.text();
+    // A text takes at least one byte per UTF-16 unit.
+    if (text.length > limit) throw new ReplyTooLarge(limit);
+    return text;
+  }
+  const reader = body.getReader();
+  const decoder = new TextDecoder();
+  const parts: string[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > limit) {
+      void reader.cancel().catch(ignore);
+      throw new ReplyTooLarge(limit);
+    }
+    parts.push(decoder.decode(value, { stream: true }));
+  }
+  parts.push(decoder.decode());
+  return parts.join('');
+}
+
 /**
  * The one HTTP client: resolves with any 2xx reply and rejects with one of the
  * errors above, or with the platform's own error when the connection fails.
  */
 export class HttpClient {
-  constructor(private readonly timeoutMs = CLIENT_LIMIT_MS) {}
+  constructor(
+    private readonly timeoutMs = CLIENT_LIMIT_MS,
+    private readonly replyLimit = REPLY_LIMIT_BYTES,
+  ) {}
 
   async send(request: HttpRequest): Promise<HttpReply> {
     const limitMs = request.timeoutMs ?? this.timeoutMs;
@@ -108,13 +163,20 @@ export class HttpClient {
         body: request.body,
         signal: own.signal,
       });
-      const text = await response.text();
-      if (response.status < 200 || response.status > 299) throw new HttpStatusError(response.status);
-      return { status: response.status, text };
+      if (response.status < 200 || response.status > 299) {
+        void response.body?.cancel().catch(ignore);
+        throw new HttpStatusError(response.status);
+      }
+      return { status: response.status, text: await limitedText(response, this.replyLimit) };
     } catch (error) {
       // Tell the two ends apart by who pulled the signal, not by the error the
       // platform's fetch happens to raise.
       if (request.signal?.aborted) throw new RequestCancelled(request.signal.reason);
+      if (error instanceof ReplyTooLarge) {
+        // A refused reply ends its connection too.
+        own.abort();
+        throw error;
+      }
       if (own.signal.aborted) throw new ClientTimeout(limitMs);
       throw error;
     } finally {

@@ -297,6 +297,16 @@ describe('replies and bodies a hostile peer sends', () => {
     expect(Math.max(...logLines().map((line) => line.length))).toBeLessThan(5_000);
   });
 
+  it('a reply over 4 MiB is a failed request with the network error, logged shortened', async () => {
+    fault({ rawBody: JSON.stringify({ status: 0, msg: 'ok', data: { big: 'x'.repeat(4 * 1024 * 1024) } }) });
+    expect(await settle(explicit())).toEqual({ status: 455, msg: serviceErrText });
+    expect(await settle(stored())).toBe('fails: transport');
+    expect(toasts).toEqual([serviceErrText]);
+    const failures = logLines().filter((line) => line.includes('请求失败'));
+    expect(failures).toEqual([expect.stringMatching(/reply larger than 4194304 bytes/), expect.anything()]);
+    expect(Math.max(...logLines().map((line) => line.length))).toBeLessThan(500);
+  });
+
   it('a body nested thousands of levels deep is sent as read, and logged shortened', async () => {
     fault({ status: 0, msg: 'ok' });
     const send = jest.spyOn(httpClient, 'send');

@@ -2,7 +2,7 @@ import { reachability } from '@platform/network';
 import { versionFlag, LaunchConfig } from '@app/config';
 import { REQUEST_LIMIT_MS, RequestCancelled, cancelAfter, httpClient, type HttpReply } from './HttpClient';
 import { I18n } from '@texts';
-import { jsonText } from './jsonText';
+import { jsonText } from '@app/records';
 import { maskedLogText } from './maskSecrets';
 import { LocalStatus, localEnvelope, parseEnvelope, type ResponseEnvelope } from './ResponseEnvelope';
 import { sendNativeMessage } from '@app/shell';

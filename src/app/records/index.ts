@@ -2,6 +2,7 @@ export { type AgreementDocument, type AgreementParagraph, parseAgreementDocument
 export { gameConfigReply, type GameConfig, isGameConfig, parseGameConfig } from './GameConfig';
 export { isHeaderSafe } from './headerText';
 export { isRecord, parseJson } from './json';
+export { jsonText } from './jsonText';
 export { type NoticeRecord, type PushMsgReply, pushMsgReply } from './notices';
 export { thrownText } from './thrown';
 export {

@@ -32,29 +32,36 @@ describe('messages to the shell', () => {
     expect(shellPeer.sent).toEqual([text]);
   });
 
-  it('sends a message whose data cannot be written as JSON without its data', () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const data: Record<string, unknown> = {};
-    data.self = data;
-    expect(() => store.callNative('personalCenterClose', data)).not.toThrow();
-    expect(shellPeer.sent).toEqual(['{"event":"personalCenterClose"}']);
-    warn.mockRestore();
+  it('writes data nested deeper than JSON.stringify goes, whole', () => {
+    const depth = 20_000;
+    let deep: unknown = 'bottom';
+    for (let i = 0; i < depth; i++) deep = [deep];
+    store.callNative('velkLogin', { token: 'tok-1', unionId: 'u-1', deep });
+    expect(shellPeer.sent).toEqual([
+      `{"event":"velkLogin","data":{"token":"tok-1","unionId":"u-1","deep":${'['.repeat(depth)}"bottom"${']'.repeat(depth)}}}`,
+    ]);
   });
 
-  it.each([null, undefined, 'text', 0])(
-    'sends a message whose data throws %p while it is written without its data',
-    (thrown) => {
-      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-      const data = {
+  const looped: Record<string, unknown> = {};
+  looped.self = looped;
+  it.each<[string, unknown]>([
+    ['a cycle', looped],
+    ['a BigInt', { id: 10n }],
+    ...[null, undefined, 'text', 0].map((thrown): [string, unknown] => [
+      `a toJSON that throws ${String(thrown)}`,
+      {
         toJSON() {
           throw thrown;
         },
-      };
-      expect(() => store.callNative('bindClose', data)).not.toThrow();
-      expect(shellPeer.sent).toEqual(['{"event":"bindClose"}']);
-      jest.restoreAllMocks();
-    },
-  );
+      },
+    ]),
+  ])('never sends a message without its data: data with %s is not sent', (_, data) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(() => store.callNative('personalCenterClose', data)).not.toThrow();
+    expect(shellPeer.sent).toEqual([]);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('not sent'), 'personalCenterClose', expect.anything());
+    warn.mockRestore();
+  });
 
   it('knows 76 message names and 22 page ids, none twice', () => {
     expect(new Set(NATIVE_MESSAGE_NAMES).size).toBe(76);

@@ -1,5 +1,5 @@
 import { nativeShell, type ShellChannel } from '@platform/shell';
-import { isRecord, parseJson, thrownText } from '@app/records';
+import { isRecord, jsonText, parseJson, thrownText } from '@app/records';
 
 export { SHELL_CHANNELS, type ShellChannel } from '@platform/shell';
 
@@ -120,22 +120,28 @@ export type PageId = keyof typeof PAGE_POINTS;
 
 /**
  * The text the shell gets for one message: `data` is left out when there is none,
- * and so are fields of the data without a value.
+ * and so are fields of the data without a value. Data nested deeper than `JSON.stringify`
+ * goes (a reply's data may be) is written all the same; data that has no JSON text at all
+ * (a cycle, a BigInt) gives no text, since a message must never go without its data.
  */
-export function nativeMessageText(event: NativeMessageName, data?: unknown): string {
+export function nativeMessageText(event: NativeMessageName, data?: unknown): string | undefined {
   try {
-    return JSON.stringify(data === undefined ? { event } : { event, data });
+    return jsonText(data === undefined ? { event } : { event, data });
   } catch (error) {
-    // Data that cannot be written as JSON (a cycle) must not keep a closing or
-    // result message from the shell: it goes without its data.
-    console.warn('shell message data is not JSON:', event, thrownText(error));
-    return JSON.stringify({ event });
+    console.warn('shell message data is not JSON; not sent:', event, thrownText(error));
+    return undefined;
   }
 }
 
-/** Hands one message to the shell; nothing waits for it and nothing is retried. */
-export function sendNativeMessage(event: NativeMessageName, data?: unknown): void {
-  nativeShell.sendMessage(nativeMessageText(event, data));
+/**
+ * Hands one message to the shell; nothing waits for it and nothing is retried. False when the
+ * message could not be written, and so was not sent.
+ */
+export function sendNativeMessage(event: NativeMessageName, data?: unknown): boolean {
+  const text = nativeMessageText(event, data);
+  if (text === undefined) return false;
+  nativeShell.sendMessage(text);
+  return true;
 }
 
 /** What the shell sends on one of its channels, checked where it enters. */

@@ -5,6 +5,7 @@ import { StorageKeys } from '@app/storage';
 import { api_login, getStore } from '@app/services';
 import { accountReplies, loginWritesSettled, NO_REPLY, operations } from '@test-support/accountReplies';
 import { setupWorld } from '@test-support/world';
+import { shellPeer } from '@platform/shell/memory';
 import type { AfterLoginoutAccountModalProps } from './AfterLoginoutAccountModal';
 import { LoginForm, type LoginFormProps } from './LoginForm';
 import { submitDisabled } from './loginFormRules';
@@ -114,6 +115,17 @@ describe('login', () => {
       loginType: 'account',
       unionId: 'u-1',
     });
+  });
+
+  it('hands over a login whose reply holds a field nested 20 000 levels deep with all its data', async () => {
+    const deep = JSON.parse(`${'['.repeat(20_000)}${']'.repeat(20_000)}`) as unknown;
+    world.reply(accountReplies({ LOGIN_ACCOUNT: { status: 0, msg: '', data: { ...LOGIN_DATA, deep } } }));
+    renderForm({ username: 'amy_smith' });
+    type('password', 'secret1');
+    await press();
+    const [message] = world.shell();
+    expect(message).toMatchObject({ event: 'velkLogin', data: { token: 'tok-1', unionId: 'u-1' } });
+    expect(shellPeer.sent[0]).toContain(`"deep":${'['.repeat(20_000)}${']'.repeat(20_000)}`);
   });
 
   it('hands the result to the host when it passes loginSuccess, and the shell hears nothing', async () => {

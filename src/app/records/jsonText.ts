@@ -1,7 +1,8 @@
 /**
- * The JSON text of a request body, as `JSON.stringify` writes it. `JSON.stringify` recurses and
- * gives up on values nested a few thousand levels deep (a scanned payload can be); those are
- * written here without recursion, to the same text, so the body still goes as it was read.
+ * The JSON text of a request body or a shell message, as `JSON.stringify` writes it.
+ * `JSON.stringify` recurses and gives up on values nested a few thousand levels deep (a scanned
+ * payload or a reply's data can be); those are written here without recursion, to the same text,
+ * so the body goes, and the message carries its data, as it was read.
  * A cycle or a BigInt fails as it does with `JSON.stringify`.
  */
 export function jsonText(value: unknown): string | undefined {

@@ -22,14 +22,39 @@ function openDb(): Promise<IDBDatabase> {
   return request(req);
 }
 
+/**
+ * The stored key, or `made` stored as the key when there is none yet. Every tab of the origin
+ * may get here at once on a fresh profile: the read and the add run in one read-write
+ * transaction, which IndexedDB runs one at a time across tabs, so the first tab's key is the
+ * only one ever stored and every other tab reads it back.
+ */
+function keepFirstKey(db: IDBDatabase, made: CryptoKey): Promise<CryptoKey> {
+  return new Promise((resolve, reject) => {
+    const tx = db.transaction(STORE, 'readwrite');
+    const keys = tx.objectStore(STORE);
+    let kept: CryptoKey | undefined;
+    const read = keys.get(KEY_ID);
+    read.onsuccess = () => {
+      if (read.result instanceof CryptoKey) {
+        kept = read.result;
+        return;
+      }
+      kept = made;
+      keys.add(made, KEY_ID);
+    };
+    tx.oncomplete = () => (kept ? resolve(kept) : reject(new Error('no key stored')));
+    tx.onerror = () => reject(tx.error);
+    tx.onabort = () => reject(tx.error ?? new Error('key transaction aborted'));
+  });
+}
+
 async function loadOrCreateKey(): Promise<CryptoKey> {
   const db = await openDb();
   try {
     const found = await request(db.transaction(STORE).objectStore(STORE).get(KEY_ID));
     if (found instanceof CryptoKey) return found;
-    const key = await newAesKey(false);
-    await request(db.transaction(STORE, 'readwrite').objectStore(STORE).put(key, KEY_ID));
-    return key;
+    // The key is made outside the transaction (a transaction ends while it waits on anything else).
+    return await keepFirstKey(db, await newAesKey(false));
   } finally {
     db.close();
   }

@@ -5,7 +5,7 @@ module.exports = {
   // can pass Jest's 5 s default.
   testTimeout: 30000,
   setupFiles: ['<rootDir>/test-support/jest.setup.ts'],
-  testMatch: ['<rootDir>/{src,devserver,scripts,test-support}/**/*.test.{ts,tsx}'],
+  testMatch: ['<rootDir>/{src,devserver,scripts,test-support,web}/**/*.test.{ts,tsx}'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community|-async-storage)?|@react-navigation|react-native-.*|js-base64)/)',
   ],

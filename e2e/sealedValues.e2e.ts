@@ -39,7 +39,9 @@ test('two tabs that log in at once on a fresh profile share one key: what each s
   const release = await holdKeyStore(await context.newPage());
   const tabs = [page, await context.newPage()];
   await Promise.all(
-    tabs.map((tab, i) => startRoot(tab, 'login', { loginType: 'AutoDeviceLogin', deviceId: `two-tabs-${i}` })),
+    tabs.map((tab, i) =>
+      startRoot(tab, 'login', { loginType: 'AutoDeviceLogin', deviceId: `two-tabs-${i}` }),
+    ),
   );
   for (const tab of tabs) await waitForMessage(tab, 'deviceLogin');
   await release();

@@ -1,10 +1,14 @@
 import type { LaunchProps } from '@app/config';
 import type { ShellChannel } from '@platform/shell';
+import { serverFromQuery } from './serverAddress';
 
 /** The local account server the host points the interface at. */
 export function serverUrl(): string {
-  const fromQuery = new URLSearchParams(location.search).get('server');
-  return fromQuery ?? import.meta.env.VITE_SERVER_URL ?? `http://${location.hostname}:8787`;
+  return (
+    serverFromQuery(location.search, import.meta.env.MODE) ??
+    import.meta.env.VITE_SERVER_URL ??
+    `http://${location.hostname}:8787`
+  );
 }
 
 /** Launch properties as a shell would pass them, aimed at the local server. */

@@ -6,5 +6,6 @@ export { bodyOf, encodePassword } from './requestBody';
 export { explicitTokenRequest, RequestFailed, storedTokenRequest } from './RequestLayer';
 export { localEnvelope, LocalStatus, parseEnvelope, type ResponseEnvelope } from './ResponseEnvelope';
 export { sign } from './sign';
-export { fallbackHost, initialHost, parseSdkConfig } from './startupHost';
+export { fallbackHost, initialHost, officialHost, parseSdkConfig } from './startupHost';
+export { isLoopbackAddress, isSecureHost } from './secureHost';
 export { refusalToast, requestFailed, ToastMap } from './StatusToasts';

@@ -1,5 +1,6 @@
 import { DOMESTIC_HOST, Endpoints, GLOBAL_HOST } from './Endpoints';
 import { isRecord, parseJson } from '@app/records';
+import { isSecureHost } from './secureHost';
 
 /** What the shell's `sdkConfig` tells the start-up: preferred hosts and the fallback's nation. */
 export interface SdkConfig {
@@ -10,6 +11,8 @@ export interface SdkConfig {
 /**
  * Reads the `sdkConfig` launch property (JSON text). Text that is not JSON, or fields
  * of the wrong type, count as no configuration at all: the start-up never fails on it.
+ * A host that may not be sent secrets (`isSecureHost`) is left out of the list, so the
+ * rotation goes on to the next one.
  */
 export function parseSdkConfig(value: unknown): SdkConfig | undefined {
   if (typeof value !== 'string' || !value) return undefined;
@@ -23,13 +26,23 @@ export function parseSdkConfig(value: unknown): SdkConfig | undefined {
     official = domainList.official ?? [];
   }
   if (!Array.isArray(official) || !official.every((url) => typeof url === 'string' && url)) return undefined;
-  return { urls: official as string[], nation: nation ?? '' };
+  const urls = (official as string[]).filter(isSecureHost);
+  if (urls.length < official.length) console.warn('[sdkConfig] hosts that are not https left out');
+  return { urls, nation: nation ?? '' };
 }
 
 /** The host of the last attempt: global for "abroad", domestic for any other nation, else the default. */
 export function fallbackHost(nation: string): string {
   if (nation === 'abroad') return GLOBAL_HOST;
   return nation ? DOMESTIC_HOST : Endpoints.host;
+}
+
+/** The `officialUrl` launch property when it names a host that may be sent secrets; else "" (none). */
+export function officialHost(officialUrl: unknown): string {
+  if (typeof officialUrl !== 'string' || !officialUrl) return '';
+  if (isSecureHost(officialUrl)) return officialUrl;
+  console.warn('[officialUrl] not https; taken as absent');
+  return '';
 }
 
 /**

@@ -59,7 +59,11 @@ describe('messages to the shell', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(() => store.callNative('personalCenterClose', data)).not.toThrow();
     expect(shellPeer.sent).toEqual([]);
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('not sent'), 'personalCenterClose', expect.anything());
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringContaining('not sent'),
+      'personalCenterClose',
+      expect.anything(),
+    );
     warn.mockRestore();
   });
 

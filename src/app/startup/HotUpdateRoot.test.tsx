@@ -126,6 +126,23 @@ describe('construction', () => {
       { sdkConfig: '[1]' },
       'https://in-force.test',
     ],
+    // Hosts that would carry the token and passwords in clear count as none.
+    [
+      'an http officialUrl counts as none: sdkConfig is read',
+      { officialUrl: 'http://a.test', sdkConfig: sdk({ domainList: { official: [B] } }) },
+      B,
+    ],
+    ['an http officialUrl alone counts as none', { officialUrl: 'http://a.test' }, Endpoints.host],
+    [
+      'an http officialUrl to this device is taken',
+      { officialUrl: 'http://127.0.0.1:8787' },
+      'http://127.0.0.1:8787',
+    ],
+    [
+      'http hosts of sdkConfig are left out of its list',
+      { sdkConfig: sdk({ domainList: { official: ['http://a.test', B] } }) },
+      B,
+    ],
   ])('%s', async (_, props, host) => {
     Endpoints.HOST = 'https://in-force.test';
     answer = () => new Promise(() => undefined);
@@ -149,6 +166,14 @@ describe('host rotation', () => {
     ],
     ['neither officialUrl nor sdkConfig', {}, [Endpoints.host, Endpoints.host]],
     ['unreadable sdkConfig', { sdkConfig: 'oops' }, ['https://in-force.test', Endpoints.host]],
+    [
+      'an http officialUrl beside a list: the list, then its fallback',
+      {
+        officialUrl: 'http://a.test',
+        sdkConfig: sdk({ domainList: { official: ['http://b.test', B] }, nation: 'abroad' }),
+      },
+      [B, B, GLOBAL_HOST],
+    ],
   ])('%s: attempts 800 ms apart, then the screens without an update', async (_, props, hosts) => {
     Endpoints.HOST = 'https://in-force.test';
     await startRoot(props);

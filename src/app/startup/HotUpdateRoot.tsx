@@ -2,7 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { bundleUpdate, type SyncStatus } from '@platform/bundleUpdate';
 import { VxProvider } from '@ui/kit';
-import { Endpoints, fallbackHost, initialHost, parseSdkConfig } from '@app/network';
+import { Endpoints, fallbackHost, initialHost, officialHost, parseSdkConfig } from '@app/network';
 import { I18n } from '@texts';
 import { LaunchConfig, type LaunchProps } from '@app/config';
 import { getStore } from '@app/services';
@@ -48,7 +48,8 @@ export abstract class HotUpdateRoot<
   }
 
   private chooseHost(props: P): void {
-    const official = typeof props.officialUrl === 'string' && props.officialUrl ? props.officialUrl : '';
+    // A host that may not be sent the token counts as none: the next host in turn is taken.
+    const official = officialHost(props.officialUrl);
     const sdkGiven = !official && Boolean(props.sdkConfig);
     const sdk = sdkGiven ? parseSdkConfig(props.sdkConfig) : undefined;
     if (sdkGiven && !sdk) console.warn('[HotUpdateRoot] sdkConfig is not readable; ignored');

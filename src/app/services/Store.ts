@@ -10,6 +10,7 @@ import {
   type UploadedImage,
   uploadReply,
 } from '@app/records';
+import { agreementFilePath } from './agreementFile';
 import { fileAddress, ownDocument, safeUnionId } from './avatarCopy';
 import { AgreeState, DebugFlags, LaunchConfig } from '@app/config';
 import {
@@ -194,6 +195,33 @@ export class Store {
     }
     await this.storeAgreements(doc);
     return { status: agreedBefore ? 1 : 0 };
+  }
+
+  /**
+   * Reads the agreement file the shell downloaded (old Android) and stores its two texts; true
+   * once they are stored. Only a file inside our own document or cache folder is read, whatever
+   * path the shell names; a path outside them, an unreadable file and one that is no agreement
+   * file are logged and store nothing.
+   */
+  async storeAgreementFile(named: unknown): Promise<boolean> {
+    const path = agreementFilePath(named, [fileSystem.documentDirectory, fileSystem.cachesDirectory]);
+    if (!path) {
+      console.warn('[Store] agreement file outside our folders ignored');
+      return false;
+    }
+    let doc: AgreementDocument | undefined;
+    try {
+      doc = parseAgreementDocument(await fileSystem.readFile(path));
+    } catch (error) {
+      console.warn('[Store] agreement file not readable', error instanceof Error ? error.message : error);
+      return false;
+    }
+    if (!doc) {
+      console.warn('[Store] agreement file is not an agreement document');
+      return false;
+    }
+    await this.storeAgreements(doc);
+    return true;
   }
 
   /** Stores the user agreement, then the privacy policy; a list the file lacks keeps its stored text. */

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { Animated, Platform } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import type { LaunchProps } from '@app/config';
 import { LaunchConfig } from '@app/config';
@@ -9,6 +9,7 @@ import { NavigationUtil } from '@app/facades';
 import { eventMgr } from '@app/shell';
 import { StorageKeys } from '@app/storage';
 import { appState } from '@platform/appState/memory';
+import { fileSystem, type InMemoryFileSystem } from '@platform/fileSystem/memory';
 import { shellPeer } from '@platform/shell/memory';
 import { Text } from '@ui/base';
 import { StrongUpdateDialog } from '@dialogs';
@@ -426,5 +427,38 @@ describe('the ready drawer', () => {
     fireEvent.press(screen.getByText('rename'));
     await elapse(300);
     expect(screen.getByText('Renamed in place')).toBeTruthy();
+  });
+});
+
+describe('old Android: the agreement file the shell downloaded', () => {
+  const files = (fileSystem as InMemoryFileSystem).files;
+  const doc = { protocol: [{ name: 'title', text: 'Terms' }], privacy: [{ name: 'p', text: 'Privacy' }] };
+  const other = { protocol: [{ name: 'title', text: 'Not ours' }] };
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(19);
+    files.clear();
+    files.set('/caches/agreement.json', new TextEncoder().encode(JSON.stringify(doc)));
+    files.set('/data/other-app/agreement.json', new TextEncoder().encode(JSON.stringify(other)));
+  });
+  const download = (path: string) =>
+    act(() => shellPeer.emit('callRn', { event: 'agreementDownload', status: 'success', data: { path } }));
+  const protocol = async () =>
+    JSON.parse((await storedValue(StorageKeys.getAgreementKey('protocol'))) ?? 'null');
+
+  it('is read only inside our own folders, as the login screen reads it', async () => {
+    await start();
+    expect(events()).toContain('agreementDownload');
+    for (const outside of ['/data/other-app/agreement.json', '/caches/../data/other-app/agreement.json']) {
+      await download(outside);
+      await until(() => expect(world.logs.some(([level]) => level === 'warn')).toBe(true));
+      expect(await protocol()).toBeNull();
+      world.logs.length = 0;
+    }
+    const stored = jest.spyOn(Store.prototype, 'storeAgreements');
+    await download('file:///caches/agreement.json');
+    await until(() => expect(stored).toHaveBeenCalledTimes(1));
+    await stored.mock.results[0].value;
+    expect(await protocol()).toEqual(doc.protocol);
   });
 });

@@ -25,7 +25,7 @@ import { useCenterParts, type UpdateDialogProps } from '../CenterParts';
 import { LoginTimeout } from '../LoginTimeout/LoginTimeout';
 import { StackHandleContext } from '../stackHandle';
 import { defaultUserInfo } from '../userRecord';
-import { isOldAndroid, storeAgreementFile } from './agreementFile';
+import { isOldAndroid } from './agreementFile';
 import {
   bindKindList,
   drawerTabs,
@@ -182,7 +182,7 @@ class PersonalCenterDrawer extends EventComponent<Props, State> {
 
   private askAgreementFile(store: Store): void {
     const answer = NativeToRNTool.addListener<{ path?: unknown }>('callRn', (event) => {
-      if (event.event === 'agreementDownload' && event.data) void storeAgreementFile(event.data.path);
+      if (event.event === 'agreementDownload' && event.data) void store.storeAgreementFile(event.data.path);
     });
     this.ends.push(() => answer.remove());
     store.callNative('agreementDownload', { path: Endpoints.AGREEMENT_GET });

@@ -1,7 +1,6 @@
 import { Platform } from 'react-native';
 import {
   accountLogoutData,
-  parseAgreementDocument,
   type GameConfig,
   type LoginData,
   loginMap,
@@ -22,11 +21,9 @@ import { api_login, type LoginResult, type LoginTypeOption, getStore, api_user }
 import { type LoginHistoryEntry, StorageKeys } from '@app/storage';
 import { NativeToRNTool, type NativeEvent, type ShellSubscription } from '@app/shell';
 import { ToastUtil, throttle } from '@app/facades';
-import { fileSystem } from '@platform/fileSystem';
 import { InitTipContent, restingTipOptions, type TipBody, type TipOptions } from '@ui';
 import { LoginUtil, type LoginFail, type LoginRecord, type LoginUtilResult } from '../LoginUtil/LoginUtil';
 import { LoginUtilStatus } from '../LoginUtil/loginPaths';
-import { agreementFilePath } from './agreementFile';
 import { orderLoginKinds, parseLoginTypeCodes } from './loginKindList';
 import { newestNativeEntry, parseAccountHistory, type NativeHistoryEntry } from './nativeHistory';
 import { lendLocalPasswords, serverHistoryRows, type ServerHistoryRow } from './serverHistory';
@@ -429,28 +426,7 @@ export class HomeStartup {
   /** The shell's answer to `agreementDownload`: the file it stored for us. */
   async _HandlerNativeEventAnd(event: NativeEvent<{ path?: unknown }>): Promise<void> {
     if (event.event !== 'agreementDownload' || !event.data) return;
-    const path = agreementFilePath(event.data.path, [
-      fileSystem.documentDirectory,
-      fileSystem.cachesDirectory,
-    ]);
-    if (!path) {
-      console.warn('[Home] agreement file outside our folders ignored');
-      return;
-    }
-    let text: string;
-    try {
-      text = await fileSystem.readFile(path);
-    } catch (error) {
-      console.warn('[Home] agreement file not readable', error instanceof Error ? error.message : error);
-      return;
-    }
-    const doc = parseAgreementDocument(text);
-    if (!doc) {
-      console.warn('[Home] agreement file is not an agreement document');
-      return;
-    }
-    await getStore().storeAgreements(doc);
-    if (this.stopped) return;
+    if (!(await getStore().storeAgreementFile(event.data.path)) || this.stopped) return;
     ToastUtil.showAgreement();
     getStore().callNative('showUMP');
   }

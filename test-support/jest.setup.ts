@@ -20,6 +20,7 @@ jest.mock('@platform/viewCapture', () => jest.requireActual('@platform/viewCaptu
 jest.mock('@platform/photoAlbum', () => jest.requireActual('@platform/photoAlbum/memory'));
 jest.mock('@platform/qrScanner', () => jest.requireActual('@platform/qrScanner/memory'));
 jest.mock('@platform/qrDecode', () => jest.requireActual('@platform/qrDecode/memory'));
+jest.mock('@platform/random', () => jest.requireActual('@platform/random/memory'));
 
 // The top tabs' pager is a native view: in tests its pages lie one after another, and moving to
 // a page is the tab navigator's state alone.

@@ -111,3 +111,42 @@ describe('simulated bundle update', () => {
     expect(Boolean((await service.notifyAppReady())?.deploymentFailed)).toBe(deploymentFailed);
   });
 });
+
+describe("a device's random source", () => {
+  /** The device implementation, loaded with `crypto` and the shell's module as given. */
+  function deviceSource(engine: unknown, module: unknown) {
+    const saved = Object.getOwnPropertyDescriptor(globalThis, 'crypto');
+    Object.defineProperty(globalThis, 'crypto', { value: engine, configurable: true });
+    try {
+      let source: typeof import('./random/index.native').randomSource | undefined;
+      jest.isolateModules(() => {
+        jest.doMock('react-native', () => ({ NativeModules: { SecureRandom: module } }));
+        // The device implementation itself, not the test one that stands in for it everywhere else.
+        source =
+          jest.requireActual<typeof import('./random/index.native')>('./random/index.native').randomSource;
+      });
+      return source!;
+    } finally {
+      if (saved) Object.defineProperty(globalThis, 'crypto', saved);
+    }
+  }
+
+  it("takes the engine's generator when it has one", () => {
+    const engine = { getRandomValues: (bytes: Uint8Array) => bytes.fill(7) };
+    expect(Array.from(deviceSource(engine, undefined).bytes(3))).toEqual([7, 7, 7]);
+  });
+
+  it("else the shell's module, and refuses a short answer", () => {
+    const module = { randomBytesSync: (count: number) => btoa('\x01'.repeat(count)) };
+    expect(Array.from(deviceSource(undefined, module).bytes(2))).toEqual([1, 1]);
+    const short = { randomBytesSync: () => btoa('\x01') };
+    expect(() => deviceSource(undefined, short).bytes(2)).toThrow(/too few/);
+  });
+
+  it('with neither, throws: there is no fallback to Math.random', () => {
+    const random = jest.spyOn(Math, 'random');
+    expect(() => deviceSource(undefined, undefined).bytes(4)).toThrow(/no cryptographic random source/);
+    expect(random).not.toHaveBeenCalled();
+    random.mockRestore();
+  });
+});

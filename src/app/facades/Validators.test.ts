@@ -1,3 +1,4 @@
+import { randomSource } from '@platform/random';
 import { I18n } from '@texts';
 import { ToastUtil } from './ToastUtil';
 import { throttle, Validators } from './Validators';
@@ -107,6 +108,17 @@ describe('trim and randomString', () => {
     const a = Validators.randomString();
     expect(a).toMatch(RANDOM_ALPHABET);
     expect(Validators.randomString()).not.toBe(a);
+  });
+
+  it('draws them from the cryptographic source, never Math.random, and skips the bytes that would bias them', () => {
+    const random = jest.spyOn(Math, 'random');
+    // 48 letters: bytes from 240 up are left out; 0, 48 and 96 all give the first letter.
+    const given = [240, 255, 0, 48, 96, 47, ...Array.from({ length: 42 }, (_, i) => i + 1)];
+    const bytes = jest.spyOn(randomSource, 'bytes').mockReturnValue(Uint8Array.from(given));
+    expect(Validators.randomString()).toBe('AAA8' + 'BCDEFGHJKMNPQRSTWXYZabcdefhi');
+    expect(bytes).toHaveBeenCalledTimes(1);
+    expect(random).not.toHaveBeenCalled();
+    jest.restoreAllMocks();
   });
 });
 

@@ -1,3 +1,4 @@
+import { randomSource } from '@platform/random';
 import { I18n } from '@texts';
 import { ToastUtil } from './ToastUtil';
 
@@ -16,6 +17,7 @@ const ANY_WHITE_SPACE = new RegExp(`[${WHITE_SPACE}]`, 'g');
 
 // Letters and digits that are easily told apart (no I, l, O, 0, 1, 9 and the like).
 const RANDOM_ALPHABET = 'ABCDEFGHJKMNPQRSTWXYZabcdefhijkmnprstwxyz2345678';
+const UNBIASED_BYTES = 256 - (256 % RANDOM_ALPHABET.length);
 
 function lengthBetween(text: string | undefined | null, min: number, max: number): boolean {
   return !!text && text.length >= min && text.length <= max;
@@ -64,10 +66,18 @@ export const Validators = {
     return text.replace(ANY_WHITE_SPACE, '');
   },
 
-  /** 32 characters drawn uniformly from an alphabet without look-alikes. */
+  /**
+   * 32 characters drawn uniformly from an alphabet without look-alikes, from the platform's
+   * cryptographic generator (the device-change code puts them in front of a credential).
+   */
   randomString(): string {
     let out = '';
-    for (let i = 0; i < 32; i++) out += RANDOM_ALPHABET[Math.floor(Math.random() * RANDOM_ALPHABET.length)];
+    while (out.length < 32) {
+      for (const byte of randomSource.bytes(48)) {
+        // Bytes past the last whole run of the alphabet would favour its first characters.
+        if (byte < UNBIASED_BYTES && out.length < 32) out += RANDOM_ALPHABET[byte % RANDOM_ALPHABET.length];
+      }
+    }
     return out;
   },
 };

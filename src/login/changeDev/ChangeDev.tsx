@@ -11,7 +11,7 @@ import iconQr from '@dest/changeDevIcon1.png';
 import iconNewDevice from '@dest/changeDevIcon2.png';
 import scanIcon from '@dest/scan.png';
 import { HelpHeading, HelpParagraph, HelpSteps, helpStyles } from './HelpTexts';
-import { ChangeDevState, readScanData, type ChangeDevQRPayload } from './payload';
+import { ChangeDevState, readScanData, scanBody, type ChangeDevQRPayload } from './payload';
 import { QRCodeScanView } from './QRCodeScanView';
 
 type Props = StackScreenProps<ParamListBase, 'ChangeDev'>;
@@ -35,7 +35,7 @@ export function ChangeDev({ route }: Props) {
 
   const onBarCodeRead = (payload: ChangeDevQRPayload) => {
     api_changeDev()
-      .changeAuth({ ...payload, first: 1 })
+      .changeAuth({ ...scanBody(payload), first: 1 })
       .then(
         (reply) => {
           if (!mounted.current || reply.status !== ChangeDevState.ok) return;

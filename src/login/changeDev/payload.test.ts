@@ -7,7 +7,10 @@ import {
   payloadText,
   readPayload,
   readScanData,
+  scanBody,
 } from './payload';
+import fc from 'fast-check';
+import { generatedRuns } from '@test-support/generated';
 
 const device = { deviceId: 'dev-old', platform: 'android', version: '1.2.3' };
 const history = [
@@ -63,6 +66,11 @@ describe('reading a scanned code', () => {
     ['a number as value', JSON.stringify({ ...good, value: 12 })],
     ['a value that is no Base64', JSON.stringify({ ...good, value: 'not base64!' })],
     ['a field of its own', JSON.stringify({ ...good, url: 'https://x.test' })],
+    // Names every record inherits are fields of their own too.
+    ...['__proto__', 'constructor', 'toString', 'hasOwnProperty', 'valueOf'].map((name) => [
+      `a field named ${name}`,
+      `${JSON.stringify(good).slice(0, -1)},${JSON.stringify(name)}:"x"}`,
+    ]),
     ['a nested record', JSON.stringify({ ...good, type: { a: 1 } })],
     ['an over-long name', JSON.stringify({ ...good, name: 'n'.repeat(129) })],
     ['an over-long token', JSON.stringify({ ...good, token: 't'.repeat(2049) })],
@@ -78,6 +86,33 @@ describe('reading a scanned code', () => {
     const text = JSON.stringify(record);
     expect(readPayload(text, 'camera')).toBeUndefined();
     expect(readPayload(text, 'album')).toEqual(record);
+  });
+
+  const KNOWN = ['name', 'value', 'token', 'type', 'deviceId', 'platform', 'version'];
+  const key = fc.oneof(
+    fc.constantFrom(...KNOWN),
+    fc.constantFrom(...Object.getOwnPropertyNames(Object.prototype)),
+    fc.string({ maxLength: 12 }),
+  );
+  it('never gives a key outside the known fields, whatever keys the code holds', () => {
+    fc.assert(
+      fc.property(fc.array(fc.tuple(key, fc.string({ maxLength: 40 })), { maxLength: 6 }), (extra) => {
+        // Written by hand, so that a key such as __proto__ is an own key of the parsed record.
+        const fields = [...Object.entries(good), ...extra].map(
+          ([k, v]) => `${JSON.stringify(k)}:${JSON.stringify(v)}`,
+        );
+        const payload = readPayload(`{${fields.join(',')}}`, 'album');
+        if (!payload) return;
+        expect(Object.getPrototypeOf(payload)).toBe(Object.prototype);
+        for (const record of [payload, scanBody(payload)]) {
+          const keys: string[] = [];
+          for (const name in record) keys.push(name);
+          expect(KNOWN).toEqual(expect.arrayContaining(keys));
+          expect(KNOWN).toEqual(expect.arrayContaining(Object.getOwnPropertyNames(record)));
+        }
+      }),
+      generatedRuns(),
+    );
   });
 
   it('reads no credential out of a value that is no Base64', () => {

@@ -94,10 +94,15 @@ export function credentialOf(value: unknown): string {
   return Base64.decode(value).slice(PREFIX_LENGTH);
 }
 
+/** The fields of a payload, in the order the old device writes them. */
+const PAYLOAD_FIELDS = Object.keys(FIELD_LIMITS) as (keyof ChangeDevQRPayload)[];
+
 /**
  * A scanned or picked text read as a payload of this interface, or undefined when it is none:
- * not JSON, other fields, fields of another type, over-long values, a `value` that is no
- * Base64. The camera also wants a name; an album picture need not have one.
+ * not JSON, other fields (a name `Object.prototype` knows, such as `__proto__` or `toString`,
+ * is another field too), fields of another type, over-long values, a `value` that is no Base64.
+ * The camera also wants a name; an album picture need not have one. The payload is a new record
+ * of the known fields alone, never the parsed one.
  */
 export function readPayload(text: unknown, source: 'camera' | 'album'): ChangeDevQRPayload | undefined {
   if (typeof text !== 'string' || text.length > 8 * LONG_LIMIT) return undefined;
@@ -109,13 +114,24 @@ export function readPayload(text: unknown, source: 'camera' | 'album'): ChangeDe
   }
   if (!isRecord(parsed)) return undefined;
   for (const [field, item] of Object.entries(parsed)) {
+    if (!Object.hasOwn(FIELD_LIMITS, field)) return undefined;
     const limit = FIELD_LIMITS[field as keyof ChangeDevQRPayload];
-    if (limit === undefined || typeof item !== 'string' || item.length > limit) return undefined;
+    if (typeof item !== 'string' || item.length > limit) return undefined;
   }
   if (REQUIRED.some((field) => typeof parsed[field] !== 'string')) return undefined;
   if (!BASE64.test(parsed.value as string)) return undefined;
   if (source === 'camera' && !parsed.name) return undefined;
-  return parsed as unknown as ChangeDevQRPayload;
+  return scanBody(parsed as Partial<ChangeDevQRPayload>) as unknown as ChangeDevQRPayload;
+}
+
+/** The payload's fields for the scan request: the known ones alone, in their order; nothing else. */
+export function scanBody(payload: Partial<ChangeDevQRPayload>): Record<string, string> {
+  const body: Record<string, string> = {};
+  for (const field of PAYLOAD_FIELDS) {
+    const item = Object.hasOwn(payload, field) ? payload[field] : undefined;
+    if (typeof item === 'string') body[field] = item;
+  }
+  return body;
 }
 
 /** What the server answers an accepted scan: kept whole, and sent back on every poll. */

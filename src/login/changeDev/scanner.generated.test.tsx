@@ -36,7 +36,13 @@ const GOOD = {
   version: 'v',
 };
 
-/** A code's text: the old device's payload with fields replaced or gone, broken JSON, or anything. */
+/** Field names a code may hold beyond its own: names every record inherits, and any. */
+const OTHER_NAMES = fc.oneof(fc.constantFrom(...Object.getOwnPropertyNames(Object.prototype)), fc.string());
+
+/**
+ * A code's text: the old device's payload with fields replaced or gone or others added (written
+ * by hand, so that `__proto__` is a field of the text), broken JSON, or anything.
+ */
 const codeText = fc.oneof(
   fc
     .array(fc.tuple(fc.constantFrom(...FIELDS), fc.option(anyValue(), { nil: undefined })), { maxLength: 4 })
@@ -45,6 +51,12 @@ const codeText = fc.oneof(
       for (const [field, value] of changes) payload[field] = value;
       return jsonTextOr(payload, '{');
     }),
+  fc.array(fc.tuple(OTHER_NAMES, fc.string()), { minLength: 1, maxLength: 3 }).map((added) => {
+    const fields = [...Object.entries(GOOD), ...added].map(
+      ([k, v]) => `${JSON.stringify(k)}:${JSON.stringify(v)}`,
+    );
+    return `{${fields.join(',')}}`;
+  }),
   brokenJsonText(),
   anyValue().map((value) => (typeof value === 'string' ? value : jsonTextOr(value, ''))),
 );
@@ -79,6 +91,9 @@ it('shows a defined view for any code the camera or the album reads, and never t
         // The scanner waits for the next read, with a toast for one it refused, or the code went to the server.
         const scanning = screen.queryByRole('button', { name: 'Choose from Album' }) !== null;
         expect(scanning || world.requests.length > 0).toBe(true);
+        // The server is sent the code's own fields alone.
+        for (const { body } of world.requests)
+          expect([...FIELDS, 'first', 'lang']).toEqual(expect.arrayContaining(Object.keys(body as object)));
         expect(thrown()).toEqual([]);
       } finally {
         screen.unmount();

@@ -1,0 +1,7 @@
+import type { RandomSource } from './RandomSource';
+
+export type { RandomSource } from './RandomSource';
+
+export const randomSource: RandomSource = {
+  bytes: (count) => crypto.getRandomValues(new Uint8Array(count)),
+};

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { generatedRuns } from '@test-support/generated';
-import { maskedLogText, maskSecrets } from './maskSecrets';
+import { isSecretName, maskedLogText, maskSecrets } from './maskSecrets';
 
 // `depth` lists around `inner` (an empty list when only the depth is given).
 const nested = (depth: number, ...inner: unknown[]): unknown => {
@@ -8,6 +8,36 @@ const nested = (depth: number, ...inner: unknown[]): unknown => {
   for (let i = 0; i < depth; i++) value = [value];
   return value;
 };
+
+// The names the wire itself uses for secrets (bodies, replies, headers, shell answers), and names a
+// server or a shell may use for theirs; each must be masked by the rule, not by a list.
+const SECRET_NAMES = [
+  ...['value', 'userValue', 'password', 'oldPassword', 'newPassword', 'historyPassword', 'token'],
+  ...['code', 'smsCode', 'emailCode', 'imageCode', 'verifyCode', 'phoneCode', 'checkCode'],
+  ...['sign', 'smsSign', 'emailSign', 'imageSign', 'cardId', 'cardName'],
+  ...['accessToken', 'identityToken', 'authToken', 'authTokenSecret', 'twitterSecret', 'twitterToken'],
+  ...['passwd', 'pin', 'otp', 'authCode', 'captchaCode', 'secretKey', 'credential', 'idCard'],
+  ...['authorization', 'Authorization', 'cookie', 'set-cookie', 'PASSWORD', 'Token'],
+  ...['passwords', 'tokens', 'pins', 'otps', 'credentials', 'cookies', 'signature', 'smsOtp', 'user_pin'],
+];
+// Names of the wire that hold none, and stay readable.
+const CLEAR_NAMES = [
+  ...['username', 'name', 'unionId', 'userId', 'deviceId', 'appId', 'packageName', 'lang', 'status'],
+  ...['msg', 'data', 'headImage', 'nickname', 'loginType', 'type', 'first', 'state', 'email'],
+  ...['phoneNum', 'areaCode', 'countryCode', 'errorCode', 'templeId', 'templateId', 'redPoint', 'page'],
+];
+
+describe('secret names', () => {
+  it.each(SECRET_NAMES)('%s is masked', (name) => {
+    expect(isSecretName(name)).toBe(true);
+    expect(maskSecrets({ [name]: 'S3CRET' })).toEqual({ [name]: '***' });
+  });
+
+  it.each(CLEAR_NAMES)('%s stays readable', (name) => {
+    expect(isSecretName(name)).toBe(false);
+    expect(maskSecrets({ [name]: 'shown' })).toEqual({ [name]: 'shown' });
+  });
+});
 
 describe('maskSecrets', () => {
   it('copies a value nested deeper than its limit without overflowing, marking what it leaves out', () => {

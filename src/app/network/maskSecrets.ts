@@ -1,11 +1,19 @@
-// Values that never reach a log line in clear: passwords (the login and
-// registration bodies send theirs as `value`), tokens, SMS, e-mail and image
-// codes, signatures, the identity-card holder and number, the code-login `userValue` and secrets.
-const SECRET_NAMES = new Set(['value', 'code', 'cardid', 'cardname', 'uservalue']);
-const SECRET_ENDINGS = /(password|pwd|token|sign|secret|(verify|image|sms|email|phone)code)$/i;
+// Values that never reach a log line in clear, known by their names: any name with one of these
+// parts, in any case and plurals included (passwords, passwd, pwd, tokens, secretKey, smsCode,
+// captchaCode, idCard, authorization, cookie, sign, credential...). A name the server or a shell
+// gives later is masked by the same rule, without anyone listing it.
+const SECRET_PARTS = /pass|pwd|token|secret|code|card|auth|cookie|sign|credential/i;
+// The login and registration bodies send the password as `value`, the code login its `userValue`;
+// a PIN or a one-time password goes by its short name, alone or at the end of another.
+const SECRET_WORDS = /^(user)?values?$|(^|[_-])(pin|otp)s?$/i;
+const SECRET_ENDINGS = /[a-z](Pin|PIN|Otp|OTP)s?$/;
+// Names with one of those parts that hold no secret: dialling codes, and codes of outcomes.
+const CLEAR_NAMES = new Set(['areacode', 'countrycode', 'errorcode', 'statuscode', 'resultcode']);
 
-function isSecret(key: string): boolean {
-  return SECRET_NAMES.has(key.toLowerCase()) || SECRET_ENDINGS.test(key);
+/** Whether a field of this name holds a secret. */
+export function isSecretName(key: string): boolean {
+  if (CLEAR_NAMES.has(key.toLowerCase())) return false;
+  return SECRET_PARTS.test(key) || SECRET_WORDS.test(key) || SECRET_ENDINGS.test(key);
 }
 
 /** How much of a value a masked copy keeps; what lies beyond is marked, never copied. */
@@ -65,7 +73,7 @@ export function maskSecrets(value: unknown, limits: MaskLimits = WHOLE): unknown
           break;
         }
         const field: unknown = (item as Record<string, unknown>)[key];
-        fields.push([key, isSecret(key) && field !== '' && field != null ? '***' : copy(field, depth + 1)]);
+        fields.push([key, isSecretName(key) && field !== '' && field != null ? '***' : copy(field, depth + 1)]);
       }
       return Object.fromEntries(fields);
     } finally {

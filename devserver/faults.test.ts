@@ -65,7 +65,8 @@ describe('chosen answers of the local server', () => {
       expect.objectContaining({ path: '/nope', reply: { httpStatus: 404, status: 404 } }),
     ]);
     expect(requests[1].id).toBe(requests[0].id + 1);
-    expect(requests[0].headers.token).toBe('t-1');
+    // The token header reads out masked, as every secret does.
+    expect(requests[0].headers.token).toBe('***');
     expect((await (await post('/__dev/fault', { path: '/__dev/requests', status: 1 })).json()).status).toBe(
       400,
     );

@@ -17,6 +17,9 @@ const log = (line: string) => {
   if (logFile) appendFileSync(logFile, `${line}\n`);
 };
 
-startDevServer({ port, allowedOrigins, log }).then(({ url }) => {
+// Only the end-to-end suite, which scans for leaked secrets, starts the server with its list of them.
+const exposeSecrets = process.env.DEVSERVER_SECRETS === '1';
+
+startDevServer({ port, allowedOrigins, log, exposeSecrets }).then(({ url }) => {
   log(`local account server on ${url}, for pages of ${allowedOrigins.join(', ')}`);
 });

@@ -5,7 +5,7 @@ import { withDevServer } from '../test-support/testClient';
 
 describe('the secrets the local server knows of', () => {
   const lines: string[] = [];
-  const server = withDevServer(lines);
+  const server = withDevServer(lines, { exposeSecrets: true });
   const secrets = async () =>
     (await server.post('/__dev/secrets', {})).data as {
       secrets: { kind: string; value: string }[];

@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { request as httpRequest } from 'node:http';
 import { maskSecrets } from './mask';
 import { hostOrigins } from './origins';
 import { startDevServer, type DevServer } from './server';
@@ -78,6 +79,71 @@ describe('local account server', () => {
   it('never logs a secret', async () => {
     await post('/user/config/query/package/json', { password: 'hunter2', nested: { token: 'tok-123' } });
     expect(lines.join('\n')).not.toMatch(/hunter2|tok-123/);
+  });
+});
+
+describe('what the local server answers, and to whom', () => {
+  let server: DevServer;
+  let exposing: DevServer;
+  beforeAll(async () => {
+    server = await startDevServer({ port: 0, log: () => undefined });
+    exposing = await startDevServer({ port: 0, log: () => undefined, exposeSecrets: true });
+  });
+  afterAll(() => Promise.all([server.close(), exposing.close()]));
+
+  /** A POST with the Host header as given (fetch always sends the address's own). */
+  function post(at: DevServer, path: string, host: string, headers: Record<string, string> = {}) {
+    const { port } = new URL(at.url);
+    return new Promise<{ status: number; body: string }>((resolve, reject) => {
+      const req = httpRequest(
+        {
+          host: '127.0.0.1',
+          port,
+          path,
+          method: 'POST',
+          headers: { ...headers, Host: host, 'Content-Type': 'application/json' },
+        },
+        (res) => {
+          let body = '';
+          res.on('data', (chunk: Buffer) => (body += chunk.toString()));
+          res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+        },
+      );
+      req.on('error', reject);
+      req.end('{}');
+    });
+  }
+
+  it.each<[string, number]>([
+    ['127.0.0.1:8787', 200],
+    ['localhost:8787', 200],
+    ['localhost', 200],
+    ['[::1]:8787', 200],
+    ['rebound.evil.example:8787', 403],
+    ['127.0.0.1.evil.example', 403],
+  ])('a request for the host %j: %s', async (host, status) => {
+    server.state.requests.length = 0;
+    const res = await post(server, '/user/config/query/package/json', host);
+    expect(res.status).toBe(status);
+    if (status === 403) expect(server.state.requests).toEqual([]);
+  });
+
+  it('lists the secrets it knows only when started to, and never for a page of another host', async () => {
+    expect((await post(server, '/__dev/secrets', 'localhost')).status).toBe(404);
+    expect((await post(exposing, '/__dev/secrets', 'localhost')).status).toBe(200);
+    expect((await post(exposing, '/__dev/secrets', 'rebound.evil.example')).status).toBe(403);
+  });
+
+  it('reads out the recorded requests with their token, cookie and authorization headers masked', async () => {
+    const headers = { token: 'tok-in-header-1', cookie: 'sid=cookie-2', authorization: 'Bearer auth-3' };
+    await post(server, '/user/config/query/package/json', 'localhost', headers);
+    const { body } = await post(server, '/__dev/requests', 'localhost');
+    expect(body).not.toMatch(/tok-in-header-1|cookie-2|auth-3/);
+    expect(JSON.parse(body).data.at(-1).headers).toMatchObject({
+      token: '***',
+      cookie: '***',
+      authorization: '***',
+    });
   });
 });
 

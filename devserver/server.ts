@@ -4,10 +4,11 @@ import { fail } from './envelope';
 import { seedCenterAccount } from './centerSeed';
 import { takeFault, type Fault, type RecordedReply, type RecordedRequest } from './faults';
 import { maskedLogText } from './mask';
+import { isLoopbackAddress } from '../src/app/network/secureHost';
 import { routes as defaultRoutes } from './routes';
 import { seedBindAccounts } from './routes/bind';
 import { seedOrderAccount } from './routes/orders';
-import { QUIET_PATHS } from './routes/dev';
+import { QUIET_PATHS, SECRETS_PATH } from './routes/dev';
 import { seedLoginAccounts } from './routes/login';
 import { isFileReply, type Route, type RouteTable } from './routes/types';
 import { noteSecret, noteSecretFields } from './secrets';
@@ -29,6 +30,11 @@ export interface DevServerOptions {
    * from any other page is refused. Clients that send no origin (tools, tests) are served.
    */
   allowedOrigins?: readonly string[];
+  /**
+   * Whether `/__dev/secrets` answers: every password, token and code in clear, for the end-to-end
+   * suite's secret scan alone. Off unless the suite starts the server (`DEVSERVER_SECRETS=1`).
+   */
+  exposeSecrets?: boolean;
 }
 
 // Room for an avatar upload.
@@ -106,6 +112,15 @@ const envelopeStatus = (reply: object) => {
   return typeof status === 'number' ? status : undefined;
 };
 
+/**
+ * Whether a request's Host names this machine: a loopback name, or the address the server listens
+ * on. A page of another name that resolves here (DNS rebinding) sends its own name, and is refused.
+ */
+function isOwnHost(host: string | undefined, listening: string): boolean {
+  if (!host) return false;
+  return isLoopbackAddress(`http://${host}`) || host.replace(/:\d+$/, '') === listening;
+}
+
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 /** Answers from a fault alone; false when the route is still to answer. */
@@ -124,12 +139,18 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
   seedBindAccounts(state);
   seedOrderAccount(state);
   const table = options.routes ?? defaultRoutes;
+  const listening = options.host ?? '127.0.0.1';
   const log = options.log ?? ((line: string) => console.log(line));
 
   const allowed = new Set(options.allowedOrigins ?? []);
 
   const server = createServer(async (req, res) => {
     const path = new URL(req.url ?? '/', 'http://localhost').pathname;
+    if (!isOwnHost(req.headers.host, listening)) {
+      log(`${req.method} ${path} -> 403 for the host ${JSON.stringify(req.headers.host ?? '')}`);
+      send(res, 403, fail(403, 'host not allowed'));
+      return;
+    }
     // The host page runs on another port: it alone may call in. Another page open in the same
     // browser must not read the recorded requests and codes, nor drive the server.
     const origin = req.headers.origin;
@@ -177,7 +198,7 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
       log(`${req.method} ${path} -> ${line}`);
       send(res, status, fail(status, msg));
     };
-    const route = findRoute(table, path);
+    const route = path === SECRETS_PATH && !options.exposeSecrets ? undefined : findRoute(table, path);
     if (!route) return failWith(404, 'not found');
     let body: Record<string, unknown>;
     try {

@@ -53,6 +53,8 @@ export default defineConfig({
         DEVSERVER_PORT: String(SERVER_PORT),
         HOST_ORIGIN: `http://127.0.0.1:${HOST_PORT}`,
         DEVSERVER_LOG: SERVER_LOG,
+        // The secret scan after the suite reads what the server knows.
+        DEVSERVER_SECRETS: '1',
       },
       reuseExistingServer: false,
     },

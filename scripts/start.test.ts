@@ -56,10 +56,15 @@ async function until(check: () => Promise<boolean>, ms = 10_000): Promise<void> 
   }
 }
 
-function npmStart(ports: { DEVSERVER_PORT: number; HOST_PORT: number }) {
+function npmStart(ports: { DEVSERVER_PORT: number; HOST_PORT: number }, env: Record<string, string> = {}) {
   const child = spawn('npm', ['start'], {
     cwd: root,
-    env: { ...process.env, DEVSERVER_PORT: String(ports.DEVSERVER_PORT), HOST_PORT: String(ports.HOST_PORT) },
+    env: {
+      ...process.env,
+      ...env,
+      DEVSERVER_PORT: String(ports.DEVSERVER_PORT),
+      HOST_PORT: String(ports.HOST_PORT),
+    },
     stdio: ['pipe', 'pipe', 'pipe'],
     detached: true,
   });
@@ -73,10 +78,13 @@ function npmStart(ports: { DEVSERVER_PORT: number; HOST_PORT: number }) {
 
 it('stops both servers when npm start gets SIGTERM by its process id', async () => {
   const ports = { DEVSERVER_PORT: await freePort(), HOST_PORT: await freePort() };
-  const run = npmStart(ports);
+  // The end-to-end suite's switch does not open the list of secrets to what npm start runs.
+  const run = npmStart(ports, { DEVSERVER_SECRETS: '1' });
   await until(async () => run.output().includes('browser host:'), 25_000);
   expect(await answers(ports.DEVSERVER_PORT)).toBe(true);
   expect(await answers(ports.HOST_PORT)).toBe(true);
+  const secrets = await fetch(`http://127.0.0.1:${ports.DEVSERVER_PORT}/__dev/secrets`, { method: 'POST' });
+  expect(secrets.status).toBe(404);
 
   run.child.kill('SIGTERM');
   await run.exited;

@@ -6,12 +6,13 @@ export const TEST_PACKAGE = 'com.example.game';
 
 /**
  * Starts a local server for the test file and talks to it as the interface does, plus the dev
- * routes tests read codes back from. Log lines go into `lines` when given.
+ * routes tests read codes back from. Log lines go into `lines` when given; `exposeSecrets` opens
+ * the list of the secrets it knows.
  */
-export function withDevServer(lines?: string[]) {
+export function withDevServer(lines?: string[], { exposeSecrets = false } = {}) {
   let server: DevServer;
   beforeAll(async () => {
-    server = await startDevServer({ port: 0, log: (line) => lines?.push(line) });
+    server = await startDevServer({ port: 0, log: (line) => lines?.push(line), exposeSecrets });
   });
   afterAll(() => server.close());
 

@@ -17,8 +17,11 @@ function maskedBody({ body, headers }: RecordedRequest): string {
   }
 }
 
+/** Every secret the server knows, in clear: served only when the server is started to expose it. */
+export const SECRETS_PATH = '/__dev/secrets';
+
 /** Read-outs the browser host polls; the server does not log them. */
-export const QUIET_PATHS = new Set(['/__dev/requests', '/__dev/faults', '/__dev/secrets']);
+export const QUIET_PATHS = new Set(['/__dev/requests', '/__dev/faults', SECRETS_PATH]);
 
 // Controls for the browser host and tests; the interface never calls these.
 export const devRoutes: RouteTable = {
@@ -61,7 +64,7 @@ export const devRoutes: RouteTable = {
   },
   // Every secret handed out or sent since the server started, for the end-to-end suite's scan;
   // and the account ids, numbers that are shown in the open.
-  '/__dev/secrets': ({ state }) => {
+  [SECRETS_PATH]: ({ state }) => {
     const accounts = [...state.accounts.values()];
     const secrets = [
       ...knownSecrets(),
@@ -77,7 +80,14 @@ export const devRoutes: RouteTable = {
       publicNumbers: accounts.map((a) => a.userId),
     });
   },
-  // Each body masked as parsed JSON; a body that is not JSON is only measured.
+  // Each body masked as parsed JSON, a body that is not JSON only measured, and the headers that
+  // carry a secret (token, cookie, authorization) masked.
   '/__dev/requests': ({ state }) =>
-    ok(state.requests.map((request) => ({ ...request, body: maskedBody(request) }))),
+    ok(
+      state.requests.map((request) => ({
+        ...request,
+        headers: maskSecrets(request.headers),
+        body: maskedBody(request),
+      })),
+    ),
 };

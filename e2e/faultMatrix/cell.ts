@@ -38,6 +38,7 @@ export const test = base.extend<{ cell: Cell }, { server: DevServer }>({
         port: 0,
         allowedOrigins: [`http://127.0.0.1:${HOST_PORT}`],
         log: (line) => lines.push(line),
+        exposeSecrets: true,
       });
       await provide(server);
       // What the server logged and the secrets it handed out or was sent, for the scan after the

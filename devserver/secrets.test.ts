@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { b64 } from '../test-support/base64';
 import { withDevServer } from '../test-support/testClient';
 
 describe('the secrets the local server knows of', () => {
@@ -19,6 +20,9 @@ describe('the secrets the local server knows of', () => {
     });
     expect(login.status).not.toBe(0);
     const { token, userId } = await server.signIn({ username: 'tester_77', password: 'secret77' });
+    // A refused change: the wrong old password is hashed nowhere, yet the scan knows it as typed.
+    const change = { oldPassword: b64('not the old one'), newPassword: b64('never set 1') };
+    expect((await server.post('/user/password/update', change, token)).status).toBe(4010);
     await server.sendSms('13900000001', 'PHONE_LOGIN', '86');
     const code = await server.lastCode('8613900000001');
 
@@ -29,6 +33,7 @@ describe('the secrets the local server knows of', () => {
           ['password', 'demo_pass1'], // seeded
           ['password', 'wrong pass'], // sent, refused
           ['password', 'secret77'],
+          ['password', 'not the old one'],
           ['token', token],
           ['token', 'demo-session-demo-player'],
           ['code', code],

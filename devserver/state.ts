@@ -167,9 +167,14 @@ export function createState(): ServerState {
 
 // --- passwords -------------------------------------------------------------------------------
 
-/** Passwords travel Base64-encoded; the server works on the typed text. */
+/**
+ * Passwords travel Base64-encoded; the server works on the typed text, and the secret scan
+ * looks for that text too, whatever field it came in and whether or not it was right.
+ */
 export function decodePassword(value: unknown): string {
-  return typeof value === 'string' ? Buffer.from(value, 'base64').toString('utf8') : '';
+  const plain = typeof value === 'string' ? Buffer.from(value, 'base64').toString('utf8') : '';
+  noteSecret('password', plain);
+  return plain;
 }
 
 export function hashPassword(plain: string): string {

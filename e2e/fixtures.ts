@@ -1,10 +1,11 @@
-// The suite's `test`: each test's browser console, the host's message log and, at its end, what
-// its pages stored are written to .reports/scan, with the secrets the test typed, for the scan
-// that closes the run (secretScanTeardown.ts). Every e2e file takes `test` from here.
+// The suite's `test`: each test's browser console, the host's message log, the files its pages
+// downloaded and, at its end, what its pages stored are written to .reports/scan, with the secrets
+// the test typed, for the scan that closes the run (secretScanTeardown.ts). Every e2e file takes
+// `test` from here.
 import { test as base, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
-import type { KnownSecret, SecretKind } from '../scripts/secretScan';
+import { downloadedLines, type KnownSecret, type SecretKind } from '../scripts/secretScan';
 
 export { expect } from '@playwright/test';
 
@@ -15,13 +16,23 @@ export const SERVER_SECRETS_SUFFIX = '.server-secrets.json';
 
 /** One captured line; `source` says what printed or held it. */
 export interface Captured {
-  source: 'test' | 'console' | 'page error' | 'host log' | 'localStorage' | 'sessionStorage' | 'IndexedDB';
+  source:
+    | 'test'
+    | 'console'
+    | 'page error'
+    | 'host log'
+    | 'download'
+    | 'localStorage'
+    | 'sessionStorage'
+    | 'IndexedDB';
   text: string;
 }
 
 interface Capture {
   lines: Captured[];
   secrets: KnownSecret[];
+  /** Downloads still being read into `lines`. */
+  reading: Promise<void>[];
 }
 
 let current: Capture | undefined;
@@ -104,6 +115,16 @@ async function watchContext(context: BrowserContext): Promise<void> {
       record({ source: 'console', text: `[${message.type()}] ${message.text()}` }),
     );
     page.on('pageerror', (error) => record({ source: 'page error', text: error.stack ?? String(error) }));
+    page.on('download', (download) => {
+      const capture = current;
+      if (!capture) return;
+      const read = async () => {
+        const path = await download.path();
+        for (const text of downloadedLines(download.suggestedFilename(), readFileSync(path)))
+          capture.lines.push({ source: 'download', text });
+      };
+      capture.reading.push(read().catch(() => undefined));
+    });
   };
   context.pages().forEach(watchPage);
   context.on('page', watchPage);
@@ -208,7 +229,11 @@ const fileName = (text: string) => text.replace(/[^\w.-]+/g, '_');
 export const test = base.extend<{ secretCapture: void }>({
   secretCapture: [
     async ({ context, browser }, use, testInfo) => {
-      current = { lines: [{ source: 'test', text: `${testInfo.titlePath.join(' › ')}` }], secrets: [] };
+      current = {
+        lines: [{ source: 'test', text: `${testInfo.titlePath.join(' › ')}` }],
+        secrets: [],
+        reading: [],
+      };
       const capture = current;
       await watchContext(context);
       const unwatch = watchNewContexts(browser);
@@ -216,6 +241,7 @@ export const test = base.extend<{ secretCapture: void }>({
         await use();
       } finally {
         unwatch();
+        await Promise.all(capture.reading);
         await recordStorage(context);
         current = undefined;
         mkdirSync(SCAN_DIR, { recursive: true });

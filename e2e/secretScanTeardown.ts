@@ -1,6 +1,7 @@
 // After the whole suite: no secret the server handed out or was sent, nor one a test typed, may
-// stand in clear or Base64-encoded in what the browsers printed, the host logged, the pages
-// stored, or the local server logged. Fails the run with the file and line of each one found.
+// stand in any form (clear, JSON-escaped, percent-encoded, Base64, base64url) in what the browsers
+// printed, the host logged, the pages stored or downloaded, or the local server logged. Fails the
+// run with the file and line of each one found.
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import {

@@ -1,10 +1,20 @@
-import { base64Forms, describeFinding, numberedLines, scanLines, type KnownSecret } from './secretScan';
+import {
+  base64Forms,
+  describeFinding,
+  downloadedLines,
+  numberedLines,
+  QR_PICTURE_NAME,
+  scanLines,
+  type KnownSecret,
+} from './secretScan';
 
 const secrets: KnownSecret[] = [
   { kind: 'password', value: 'demo_pass1', from: 'the local server' },
   { kind: 'token', value: '9f8e7d6c5b4a39281706f5e4', from: 'the local server' },
   { kind: 'code', value: '716241', from: 'the local server' },
   { kind: 'captcha', value: '4870', from: 'a field typed into (data-testid=captcha-answer)' },
+  { kind: 'password', value: 'pä"ss wörd', from: 'a test' },
+  { kind: 'token', value: '~~~>>>???tok', from: 'the local server' },
 ];
 const scan = (...texts: string[]) => scanLines(numberedLines('log.txt', texts.join('\n')), secrets);
 const b64 = (text: string) => Buffer.from(text).toString('base64');
@@ -21,6 +31,40 @@ describe('the secret scan', () => {
       'password',
       'Base64',
     ]),
+    // The forms a secret takes in JSON texts, addresses and encodings.
+    ['a password JSON-escaped', JSON.stringify({ value: 'pä"ss wörd' }), 'password', 'JSON-escaped'],
+    [
+      'a password escaped to ASCII',
+      String.raw`{"value":"p\u00E4\"ss w\u00F6rd"}`,
+      'password',
+      'JSON-escaped',
+    ],
+    [
+      'a password in a JSON text inside another',
+      JSON.stringify({ log: JSON.stringify({ value: 'pä"ss wörd' }) }),
+      'password',
+      'JSON-escaped',
+    ],
+    ['a password percent-encoded', `?pw=${encodeURIComponent('pä"ss wörd')}`, 'password', 'percent-encoded'],
+    [
+      'a password percent-encoded in lower case',
+      '?pw=p%c3%a4%22ss%20w%c3%b6rd',
+      'password',
+      'percent-encoded',
+    ],
+    ['a password form-encoded', 'pw=p%C3%A4%22ss+w%C3%B6rd', 'password', 'percent-encoded'],
+    [
+      'a token base64url-encoded',
+      `#t=${b64('~~~>>>???tok').replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '')}`,
+      'token',
+      'base64url',
+    ],
+    [
+      'a token inside a base64url record',
+      `qr: ${Buffer.from(`{"t":"~~~>>>???tok"}`).toString('base64url')}`,
+      'token',
+      'base64url',
+    ],
     ['an SMS code quoted', 'body {"smsCode":"716241"}', 'code', 'clear'],
     ['an SMS code after its name', '[sms] code for 86139: 716241', 'code', 'clear'],
     ['a picture code quoted', "answer '4870'", 'captcha', 'clear'],
@@ -57,5 +101,20 @@ describe('the secret scan', () => {
   it('skips secrets too short to tell from chance', () => {
     expect(base64Forms('abcd').every((form) => form.length >= 6 || form === b64('abcd'))).toBe(true);
     expect(scanLines(numberedLines('f', 'abc'), [{ kind: 'password', value: 'abc', from: 'x' }])).toEqual([]);
+  });
+
+  it.each<[string, string, Uint8Array, number]>([
+    ['a saved text', 'export.json', Buffer.from('{"token":"9f8e7d6c5b4a39281706f5e4"}'), 1],
+    [
+      'a picture with a password in its metadata',
+      'shot.png',
+      Buffer.from([0x89, 0xff, ...Buffer.from('demo_pass1'), 0]),
+      1,
+    ],
+    // The saved device-change code holds the old device's token by design.
+    ['the saved QR picture', QR_PICTURE_NAME, Buffer.from('9f8e7d6c5b4a39281706f5e4'), 0],
+  ])('reads downloads: %s', (_, name, bytes, found) => {
+    const lines = downloadedLines(name, bytes).map((text, i) => ({ file: 'download', line: i + 1, text }));
+    expect(scanLines(lines, secrets)).toHaveLength(found);
   });
 });

@@ -1,5 +1,7 @@
-// Looks for known secrets, in clear or Base64-encoded, in captured lines: what the end-to-end
-// suite's browser printed, what the local server and the host logged, what the pages stored.
+// Looks for known secrets in captured lines (what the end-to-end suite's browser printed, what the
+// local server and the host logged, what the pages stored and downloaded), in every form a secret
+// takes on its way: in clear, escaped inside a JSON text (once, or twice for JSON inside JSON),
+// percent-encoded, and Base64 or base64url encoded wherever it sits in the encoded text.
 
 export type SecretKind = 'password' | 'token' | 'code' | 'captcha' | 'identity';
 
@@ -24,8 +26,10 @@ export interface Finding {
   /** A hint of the secret that names it without repeating it. */
   secret: string;
   from: string;
-  form: 'clear' | 'Base64';
+  form: SecretForm;
 }
+
+export type SecretForm = 'clear' | 'JSON-escaped' | 'percent-encoded' | 'Base64' | 'base64url';
 
 /** Shorter texts match too much by chance to mean anything. */
 const MIN_LENGTH = 4;
@@ -58,9 +62,54 @@ export function base64Forms(secret: string): string[] {
   return [...forms];
 }
 
+/**
+ * The secret as a JSON text writes it between quotes: as JSON.stringify escapes it, and with every
+ * character outside ASCII as a \u escape (in lower- or upper-case digits); a JSON text inside
+ * another one (a record logged as text) escapes the escapes again.
+ */
+function jsonEscaped(secret: string): string[] {
+  const once = JSON.stringify(secret).slice(1, -1);
+  // eslint-disable-next-line no-control-regex -- every character outside ASCII
+  const ascii = once.replace(/[^\x00-\x7f]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
+  const asciiUpper = ascii.replace(/\\u([0-9a-f]{4})/g, (_, digits: string) => `\\u${digits.toUpperCase()}`);
+  return [once, ascii, asciiUpper, JSON.stringify(once).slice(1, -1)];
+}
+
+/** The secret percent-encoded: as encodeURIComponent writes it, with lower-case digits, and with "+" for a blank (forms). */
+function percentEncoded(secret: string): string[] {
+  const upper = encodeURIComponent(secret);
+  return [upper, upper.replace(/%[0-9A-F]{2}/g, (code) => code.toLowerCase()), upper.replace(/%20/g, '+')];
+}
+
+/** The Base64 forms in the URL-safe alphabet, without padding. */
+function base64UrlForms(forms: string[]): string[] {
+  return forms.map((form) => form.replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, ''));
+}
+
+/** Every form of the secret but the clear one, each once, by the name of its form. */
+export function encodedForms(secret: string): [SecretForm, string][] {
+  const base64 = base64Forms(secret);
+  const all: [SecretForm, string[]][] = [
+    ['JSON-escaped', jsonEscaped(secret)],
+    ['percent-encoded', percentEncoded(secret)],
+    ['Base64', base64],
+    ['base64url', base64UrlForms(base64)],
+  ];
+  const seen = new Set([secret]);
+  const forms: [SecretForm, string][] = [];
+  for (const [form, texts] of all) {
+    for (const text of texts) {
+      if (seen.has(text)) continue;
+      seen.add(text);
+      forms.push([form, text]);
+    }
+  }
+  return forms;
+}
+
 interface Matcher {
   secret: KnownSecret;
-  form: Finding['form'];
+  form: SecretForm;
   test: (text: string) => boolean;
 }
 
@@ -91,8 +140,8 @@ function matchers(secrets: readonly KnownSecret[], publicNumbers: ReadonlySet<st
     } else {
       list.push({ secret, form: 'clear', test: (text) => text.includes(value) });
     }
-    for (const form of base64Forms(value)) {
-      list.push({ secret, form: 'Base64', test: (text) => text.includes(form) });
+    for (const [form, encoded] of encodedForms(value)) {
+      list.push({ secret, form, test: (text) => text.includes(encoded) });
     }
   }
   return list;
@@ -127,11 +176,27 @@ export function scanLines(
   return found;
 }
 
+/**
+ * The saved picture of the device-change code holds the old device's token and password by design
+ * (the README's security notes say so): of all the files a page downloads, it alone is not read.
+ */
+export const QR_PICTURE_NAME = 'qrcode.png';
+
+/** What a downloaded file holds, line by line, as the scan reads it; nothing for the QR picture. */
+export function downloadedLines(name: string, bytes: Uint8Array): string[] {
+  if (name === QR_PICTURE_NAME) return [];
+  // UTF-8 reads the bytes of a binary file that are text as the text they are.
+  return Buffer.from(bytes)
+    .toString('utf8')
+    .split('\n')
+    .map((line) => `${name}: ${line}`);
+}
+
 /** The numbered lines of a text file. */
 export function numberedLines(file: string, text: string): ScannedLine[] {
   return text.split('\n').map((line, index) => ({ file, line: index + 1, text: line }));
 }
 
 export function describeFinding(f: Finding): string {
-  return `${f.file}:${f.line}: ${f.kind} ${f.secret} in ${f.form === 'clear' ? 'clear' : 'Base64'} (known from ${f.from})`;
+  return `${f.file}:${f.line}: ${f.kind} ${f.secret} in ${f.form} (known from ${f.from})`;
 }

@@ -1,6 +1,6 @@
 export { type CheckedReply, checkReply, succeeded, type Success } from './checkReply';
 export { AGREEMENT_FALLBACK, DOMESTIC_HOST, Endpoints, GLOBAL_HOST } from './Endpoints';
-export { cancelAfter, httpClient, REQUEST_LIMIT_MS, RequestCancelled } from './HttpClient';
+export { cancelAfter, httpClient, REPLY_LIMIT_BYTES, REQUEST_LIMIT_MS, RequestCancelled } from './HttpClient';
 export { maskedLogText, maskSecrets } from './maskSecrets';
 export { bodyOf, encodePassword } from './requestBody';
 export { explicitTokenRequest, RequestFailed, storedTokenRequest } from './RequestLayer';

@@ -411,7 +411,7 @@ class PersonalCenterDrawer extends EventComponent<Props, State> {
   }
 }
 
-/** The route `PersonalCenter`: the drawer, with what the root registry and the stack hand it. */
+/** The route `PersonalCenter`: the drawer, with what the roots and the stack hand it. */
 export function PersonalCenter(props: StackScreenProps<ParamListBase, 'PersonalCenter'>) {
   const { UpdateDialog } = useCenterParts();
   const stackHandle = useContext(StackHandleContext);

@@ -4,7 +4,7 @@ import { fail } from './envelope';
 import { seedCenterAccount } from './centerSeed';
 import { takeFault, type Fault, type RecordedReply, type RecordedRequest } from './faults';
 import { maskedLogText } from './mask';
-import { isLoopbackAddress } from '../src/app/network/secureHost';
+import { isLoopbackAddress } from '../src/app/records/secureHost';
 import { routes as defaultRoutes } from './routes';
 import { seedBindAccounts } from './routes/bind';
 import { seedOrderAccount } from './routes/orders';

@@ -1,4 +1,5 @@
-import { isLoopbackAddress } from '@app/network';
+// Not from the network module: loading it fixes the default host before the host page names it.
+import { isLoopbackAddress } from '@app/records';
 
 /**
  * The account server a `?server=` in the host's address names, when the build may take it: a

@@ -7,5 +7,4 @@ export { explicitTokenRequest, RequestFailed, storedTokenRequest } from './Reque
 export { localEnvelope, LocalStatus, parseEnvelope, type ResponseEnvelope } from './ResponseEnvelope';
 export { sign } from './sign';
 export { fallbackHost, initialHost, officialHost, parseSdkConfig } from './startupHost';
-export { isLoopbackAddress, isSecureHost } from './secureHost';
 export { refusalToast, requestFailed, ToastMap } from './StatusToasts';

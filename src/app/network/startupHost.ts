@@ -1,6 +1,5 @@
 import { DOMESTIC_HOST, Endpoints, GLOBAL_HOST } from './Endpoints';
-import { isRecord, parseJson } from '@app/records';
-import { isSecureHost } from './secureHost';
+import { isRecord, isSecureHost, parseJson } from '@app/records';
 
 /** What the shell's `sdkConfig` tells the start-up: preferred hosts and the fallback's nation. */
 export interface SdkConfig {

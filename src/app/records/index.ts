@@ -3,6 +3,7 @@ export { gameConfigReply, type GameConfig, isGameConfig, parseGameConfig } from 
 export { isHeaderSafe } from './headerText';
 export { isRecord, parseJson } from './json';
 export { jsonText } from './jsonText';
+export { isLoopbackAddress, isSecureHost } from './secureHost';
 export { type NoticeRecord, type PushMsgReply, pushMsgReply } from './notices';
 export { thrownText } from './thrown';
 export {

@@ -90,6 +90,44 @@ export const NATIVE_MESSAGE_NAMES = [
 
 export type NativeMessageName = (typeof NATIVE_MESSAGE_NAMES)[number];
 
+/**
+ * The messages after which the shell, as a rule, removes the root that sent them: a login result,
+ * a closing message, a log-out or quitting, a failure. The interface never removes itself.
+ */
+export const SHELL_REMOVES_ROOT_AFTER: ReadonlySet<NativeMessageName> = new Set<NativeMessageName>([
+  'velkLogin',
+  'deviceLogin',
+  'fbLogin',
+  'googleLogin',
+  'appleLogin',
+  'lineLogin',
+  'twitterLogin',
+  'wechatLogin',
+  'VKLogin',
+  'huaweiLogin',
+  'amazonLogin',
+  'verifyTokenSuccess',
+  'bindClose',
+  'personalCenterClose',
+  'agreementClose',
+  'evaluationClose',
+  'errorToastClose',
+  'popupClose',
+  'noticeToastClose',
+  'dynamicClose',
+  'protocolClose',
+  'protocolContiune',
+  'screenShotShareClose',
+  'updateClose',
+  'creatAccountAndClose',
+  'goBack',
+  'logout',
+  'beforeLogout',
+  'exitGame',
+  'AutoLoginFail',
+  'tokenFailAndClose',
+]);
+
 /** Page ids of the `app_page` report, each with the label that only reaches the log. */
 export const PAGE_POINTS = {
   login_page: '综合登录页',

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { ROOT_NAMES } from '../src/app/registry/roots';
+import { ROOT_NAMES } from '../src/roots/roots';
 import { textsEn } from '../src/texts/en';
 import { expect, test } from './ownServer';
 import { settle } from './settle';

@@ -1,5 +1,5 @@
 import { LANG_CODES } from '../src/texts/tables';
-import { ROOT_NAMES } from '../src/app/registry/roots';
+import { ROOT_NAMES } from '../src/roots/roots';
 import type { LaunchPreset } from '../web/presets/types';
 import { expect, test } from './ownServer';
 import { measureFit, type FitFault } from './textFit/measure';

@@ -21,7 +21,7 @@ function maskedBody({ body, headers }: RecordedRequest): string {
 export const SECRETS_PATH = '/__dev/secrets';
 
 /** Read-outs the browser host polls; the server does not log them. */
-export const QUIET_PATHS = new Set(['/__dev/requests', '/__dev/faults', SECRETS_PATH]);
+export const QUIET_PATHS = new Set(['/__dev/requests', '/__dev/faults', SECRETS_PATH, '/__dev/routes']);
 
 // Controls for the browser host and tests; the interface never calls these.
 export const devRoutes: RouteTable = {

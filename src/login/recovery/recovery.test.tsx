@@ -6,7 +6,7 @@ import { ShowRoute } from '@test-support/renderTab';
 import { setupWorld } from '@test-support/world';
 import { I18n, type TextKey } from '@texts';
 import { EmailResetPassword, emailResetProblem } from './EmailResetPassword';
-import { EmailVerification } from './EmailVerification';
+import { EmailVerification, registrations } from './EmailVerification';
 import { PhoneResetPassword } from './PhoneResetPassword';
 
 type Reply = { status: number; msg?: string; data?: unknown };
@@ -256,7 +256,10 @@ describe('EmailVerification', () => {
     },
   };
   const open = (given: unknown = params) =>
-    renderScreen(EmailVerification, { name: 'EmailVerification', params: given as object });
+    renderScreen(EmailVerification, {
+      name: 'EmailVerification',
+      params: { registration: registrations.put(given) },
+    });
   const logins = () => world.shell().filter((m) => m.event === 'velkLogin');
 
   it('logs in unbound by the back arrow, requesting nothing', async () => {

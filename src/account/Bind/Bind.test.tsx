@@ -1,8 +1,9 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { NavigationUtil, type BindParams } from '@app/facades';
 import { renderScreen } from '@test-support/renderScreen';
 import { setupWorld } from '@test-support/world';
+import { press, settle } from '@test-support/interact';
 import { I18n, type TextKey } from '@texts';
 import { Text } from '@ui/base';
 import { Bind } from './Bind';
@@ -10,7 +11,6 @@ import { bindTexts } from './bindTexts';
 
 const world = setupWorld({ launch: { lang: 'en' }, reply: () => ({ status: 0, msg: '' }) });
 
-const settle = () => act(async () => undefined);
 const closes = () => world.shell().filter((m) => m.event === 'bindClose').length;
 
 function First({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
@@ -45,7 +45,7 @@ it.each<[string, unknown, TextKey, TextKey]>([
 
 it('the back arrow goes back and closes at once, and not again when the screen goes', async () => {
   await openBind({ type: 'email', closesModal: true });
-  await act(async () => fireEvent.press(screen.getByTestId('page-back')));
+  await press('page-back');
   expect(closes()).toBe(1);
   expect(await screen.findByText('first screen')).toBeTruthy();
   await waitFor(() => expect(screen.queryByTestId('page-back')).toBeNull());

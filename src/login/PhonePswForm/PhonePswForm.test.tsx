@@ -5,6 +5,7 @@ import { eventMgr, type BusEvent, type EventSubscription } from '@app/shell';
 import { accountReplies, loginWritesSettled, operations } from '@test-support/accountReplies';
 import { renderScreen } from '@test-support/renderScreen';
 import { setupWorld } from '@test-support/world';
+import { pressButton } from '@test-support/interact';
 import { PhonePswForm } from './PhonePswForm';
 import { PHONE_PSW_LOGIN } from './phonePswLogin';
 
@@ -30,7 +31,7 @@ async function setPassword(params: object, password = 'secret1') {
   expect(screen.queryByPlaceholderText('Please enter your old password')).toBeNull();
   fireEvent.changeText(screen.getByTestId('newPassword'), password);
   fireEvent.changeText(screen.getByTestId('newPasswordRe'), password);
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Log in' })));
+  await pressButton('Log in');
 }
 
 const forms: EventSubscription[] = [];

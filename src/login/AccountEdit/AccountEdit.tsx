@@ -1,6 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { BackHandler, ImageBackground, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ImageBackground, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { backKey } from '@platform/backKey';
 import { NavigationUtil, ToastUtil, Validators, type SharedRoutes } from '@app/facades';
 import { encodePassword, succeeded } from '@app/network';
 import { isRecord, type UserInfo } from '@app/records';
@@ -64,8 +65,7 @@ export function AccountEdit({ route }: Props) {
       setThirdModal(true);
       return true;
     };
-    const subscription = BackHandler.addEventListener('hardwareBackPress', onBackAndroid);
-    return () => subscription.remove();
+    return backKey.onPress(onBackAndroid);
   }, [duringChange]);
 
   const field = (name: keyof AccountEditFields) => (text: string) =>

@@ -21,7 +21,7 @@ import type { RootComponent } from './roots';
 const WEB = join(__dirname, '../../web');
 // The host's defaults read the page's address; the presets need only a server address.
 jest.mock('../../web/defaults', () => ({
-  serverUrl: () => 'http://server.test',
+  serverUrl: () => 'https://server.test',
   defaultLaunchProps: () => ({}),
   cannedEvents: [],
 }));
@@ -56,7 +56,7 @@ const BASE: LaunchProps = {
   lang: 'en',
   deviceId: 'dev-1',
   packageName: 'com.example.game',
-  officialUrl: 'http://server.test',
+  officialUrl: 'https://server.test',
 };
 
 // Every property the configuration reads, and those a root's launches name.

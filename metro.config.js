@@ -13,9 +13,14 @@ const ignored = [
   'coverage',
 ].map((dir) => new RegExp(`^${path.join(__dirname, dir).replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}\\/.*`));
 
-// Modules a package names that no root reaches, and what stands in for them.
-const replaced = {
-  'react-native-svg/css': path.join(__dirname, 'src/platform/qrView/svgWithoutCss.tsx'),
+// What no root reaches in a package that one uses, and what stands in for it in the device bundle:
+// the QR library draws a handful of the SVG package's shapes, and never an SVG logo.
+const qrLibrary = path.join(__dirname, 'node_modules', 'react-native-qrcode-svg') + path.sep;
+const replaced = (context, moduleName) => {
+  if (!context.originModulePath.startsWith(qrLibrary)) return undefined;
+  if (moduleName === 'react-native-svg') return path.join(__dirname, 'standIns/svgPrimitives.js');
+  if (moduleName === './LogoSVG') return path.join(__dirname, 'standIns/noSvgLogo.js');
+  return undefined;
 };
 
 const defaults = getDefaultConfig(__dirname);
@@ -23,10 +28,12 @@ const defaults = getDefaultConfig(__dirname);
 module.exports = mergeConfig(defaults, {
   resolver: {
     blockList: ignored,
-    resolveRequest: (context, moduleName, platform) =>
-      replaced[moduleName]
-        ? { type: 'sourceFile', filePath: replaced[moduleName] }
-        : context.resolveRequest(context, moduleName, platform),
+    resolveRequest: (context, moduleName, platform) => {
+      const filePath = replaced(context, moduleName);
+      return filePath
+        ? { type: 'sourceFile', filePath }
+        : context.resolveRequest(context, moduleName, platform);
+    },
   },
   transformer: {
     // A module runs when it is first used, not when the bundle starts: a screen's code waits for it.

@@ -469,45 +469,73 @@ async function deviceBundles(): Promise<Report['device']> {
   return sizes;
 }
 
+/** A goal held against a ratio of interface to floor. */
+const atMost = (goal: string, ratio: number | undefined, limit: number): Goal =>
+  ratio === undefined
+    ? { goal, met: undefined, by: 'not measured: its step failed' }
+    : { goal, met: ratio <= limit, by: `${ratio.toFixed(2)}×` };
+
 function goals(report: Omit<Report, 'goals'>): Goal[] {
-  const slow = report.rates.find((r) => r.rate === 4)?.firstLoad;
-  const fast = report.rates.find((r) => r.rate === 1)?.chooser;
-  const { login, floor } = report.bytes;
-  const unmeasured = (goal: string): Goal => ({ goal, met: undefined, by: 'not measured: its step failed' });
+  const at = (rate: number) => report.rates.find((r) => r.rate === rate);
   const list: Goal[] = [];
-  const loadGoal = '`login` first interactive view at most 1.10× the floor at 4x';
-  if (!RATES.includes(4)) {
-    // Not asked for in this run.
-  } else if (slow) {
-    const ratio = slow.login.ratio;
-    list.push({ goal: loadGoal, met: ratio <= 1.1, by: `${ratio.toFixed(2)}×` });
-  } else list.push(unmeasured(loadGoal));
-  const bytesGoal = '`login` first-load JS at most the floor + 60 kB gzip';
-  if (login && floor) {
-    const extra = login.jsGzip - floor.jsGzip;
-    list.push({ goal: bytesGoal, met: extra <= 60_000, by: `floor + ${(extra / 1000).toFixed(1)} kB` });
-  } else list.push(unmeasured(bytesGoal));
-  const frameGoal = 'the chooser filters within one 16 ms frame at 1x';
-  const bareGoal = 'the chooser filters at most 1.5× the bare FlatList (1x)';
-  if (!RATES.includes(1)) {
-    // Not asked for in this run.
-  } else if (fast) {
-    const filter = fast.filter;
-    list.push({
-      goal: frameGoal,
-      met: filter.app.median <= 16,
-      by: `median ${filter.app.median.toFixed(1)} ms, max ${filter.app.max.toFixed(1)} ms`,
-    });
-    list.push({ goal: bareGoal, met: filter.ratio <= 1.5, by: `${filter.ratio.toFixed(2)}×` });
-  } else list.push(unmeasured(frameGoal), unmeasured(bareGoal));
+  const unmeasured = (goal: string): Goal => ({ goal, met: undefined, by: 'not measured: its step failed' });
+  for (const rate of [4, 1].filter((r) => RATES.includes(r)))
+    list.push(
+      atMost(
+        `${rate}x: \`login\` start to Home at most 1.25× the floor`,
+        at(rate)?.firstLoad?.login.ratio,
+        1.25,
+      ),
+    );
+  if (RATES.includes(4))
+    list.push(
+      atMost(
+        '4x: `personalCenter` start to the drawer at most 1.5× the floor',
+        at(4)?.firstLoad?.center.ratio,
+        1.5,
+      ),
+    );
+  const { login, center, floor } = report.bytes;
+  for (const [name, bytes, allowance] of [
+    ['login', login, 40],
+    ['personalCenter', center, 60],
+  ] as const) {
+    const goal = `\`${name}\` first-load JS at most the floor + ${allowance} kB gzip`;
+    if (!bytes || !floor) {
+      list.push(unmeasured(goal));
+      continue;
+    }
+    const extra = bytes.jsGzip - floor.jsGzip;
+    list.push({ goal, met: extra <= allowance * 1000, by: `floor + ${(extra / 1000).toFixed(1)} kB` });
+  }
+  if (RATES.includes(1)) {
+    const filter = at(1)?.chooser?.filter;
+    const frameGoal = 'the chooser filters within one 16 ms frame at 1x';
+    list.push(
+      filter
+        ? {
+            goal: frameGoal,
+            met: filter.app.median <= 16,
+            by: `median ${filter.app.median.toFixed(1)} ms, max ${filter.app.max.toFixed(1)} ms`,
+          }
+        : unmeasured(frameGoal),
+      atMost('the chooser filters at most 1.25× the bare FlatList (1x)', filter?.ratio, 1.25),
+    );
+  }
   const renderGoal = 'typing re-renders nothing beyond the field and its form';
-  if (report.renders) {
-    list.push({
-      goal: renderGoal,
-      met: report.renders.beyond.app.max === 0,
-      by: `${report.renders.beyond.app.median} renders beyond`,
-    });
-  } else list.push(unmeasured(renderGoal));
+  list.push(
+    report.renders
+      ? {
+          goal: renderGoal,
+          met: report.renders.beyond.app.max === 0,
+          by: `${report.renders.beyond.app.median} renders beyond`,
+        }
+      : unmeasured(renderGoal),
+  );
+  for (const { platform, app, floor: bare } of report.device) {
+    const ratio = app?.bytecode && bare?.bytecode ? app.bytecode / bare.bytecode : undefined;
+    list.push(atMost(`device bundle ${platform}: Hermes bytecode at most 1.8× the floor`, ratio, 1.8));
+  }
   return list;
 }
 

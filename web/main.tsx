@@ -4,7 +4,7 @@ import { PHONE_FRAME } from './phoneFrame';
 import type { ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRegistry } from 'react-native';
-import { loadRoot, registerRoots } from '@app/registry';
+import { loadRoot, registerRoots } from '@roots';
 import { Endpoints } from '@app/network';
 import type { LaunchProps } from '@app/config';
 import { appState, type AppLifecycleState } from '@platform/appState';

@@ -1,7 +1,7 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { LaunchConfig } from '@app/config';
+import { LaunchConfig, textForm } from '@app/config';
 import { NavigationUtil, ToastUtil, Validators } from '@app/facades';
 import { isFlagOn, readBindStatus, type UserInfo } from '@app/records';
 import { eventMgr } from '@app/shell';
@@ -76,7 +76,7 @@ export function EmailBind({
     }
     ToastUtil.showLoading();
     api_bind()
-      .queryBindStatus('emailBind', { email }, LaunchConfig.getInstance().getToken() ?? '')
+      .queryBindStatus('emailBind', { email }, textForm(LaunchConfig.getInstance().getToken()))
       .catch(() => ({ status: 1 }))
       .then((reply) => {
         ToastUtil.dismissLoading();
@@ -111,7 +111,7 @@ export function EmailBind({
     }
     const record: UserInfo = userInfo ?? {};
     const token =
-      typeof record.token === 'string' ? record.token : (LaunchConfig.getInstance().getToken() ?? '');
+      typeof record.token === 'string' ? record.token : textForm(LaunchConfig.getInstance().getToken());
     ToastUtil.showLoading();
     api_bind()
       .bindEmail(token, { email, code })

@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { createRef, useContext, type ComponentType } from 'react';
 import { ActivityIndicator, Animated, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { LaunchConfig, versionFlag } from '@app/config';
+import { LaunchConfig, textForm, versionFlag } from '@app/config';
 import { NavigationUtil, OwnedTimers, ToastUtil } from '@app/facades';
 import { Endpoints, succeeded, type CheckedReply } from '@app/network';
 import { isRecord, type GameConfig, type UserInfo } from '@app/records';
@@ -152,7 +152,7 @@ class PersonalCenterDrawer extends EventComponent<Props, State> {
     const plan = storedLogoutPlan(
       await store.getDataFromStorage(key),
       config.getLogoutStatus(),
-      config.getErrorString(),
+      textForm(config.getErrorString()),
     );
     if (this.removed) return;
     if (plan.clearMarker) await store.storeStringData(key, 'false');
@@ -390,7 +390,7 @@ class PersonalCenterDrawer extends EventComponent<Props, State> {
         <VxLoading />
         {state.showStrongUpdate ? (
           <UpdateDialog
-            version={LaunchConfig.getInstance().getNewVersion()}
+            version={textForm(LaunchConfig.getInstance().getNewVersion())}
             lang={I18n.locale}
             showClose
             close={() => this.setState({ showStrongUpdate: false })}
@@ -411,7 +411,7 @@ class PersonalCenterDrawer extends EventComponent<Props, State> {
   }
 }
 
-/** The route `PersonalCenter`: the drawer, with what the root registry and the stack hand it. */
+/** The route `PersonalCenter`: the drawer, with what the roots and the stack hand it. */
 export function PersonalCenter(props: StackScreenProps<ParamListBase, 'PersonalCenter'>) {
   const { UpdateDialog } = useCenterParts();
   const stackHandle = useContext(StackHandleContext);

@@ -242,7 +242,7 @@ describe('the back arrow and the views it switches', () => {
 });
 
 describe('the login kinds', () => {
-  it.each<[string, string, string | undefined, number, string[]]>([
+  it.each<[string, string, string | undefined, number | string, string[]]>([
     [
       'configured order',
       '[1,2]',
@@ -258,10 +258,17 @@ describe('the login kinds', () => {
       ['Quick Login', 'Continue with Google', 'Continue with Facebook'],
     ],
     ['Apple only from system 13', '[3,1]', undefined, 12, ['Quick Login', 'Continue with Facebook']],
+    [
+      'Apple for a system version the shell sent as text',
+      '[3,1]',
+      undefined,
+      '16',
+      ['Quick Login', 'Continue with Apple', 'Continue with Facebook'],
+    ],
   ])('%s', async (_name, codes, lastKind, sysVersion, expected) => {
     answers.CONFIG_GET_V2 = { status: 0, msg: '', data: { accountLoginType: codes } };
     if (lastKind) await getStore().storeStringData(StorageKeys.getLastLoginTipKey(), lastKind);
-    await startHome({ sysVersion });
+    await startHome({ sysVersion: sysVersion as number });
     await until(() => expect(kindButtons()).toEqual(expected));
   });
 

@@ -117,7 +117,7 @@ test.describe("a root's first load", () => {
     // The root's chunk comes only once both tables were asked for: a page that asks for them only
     // when the chunk has run would wait here for ever, so the wait is bounded and the test says so.
     let askedFirst: string[] = [];
-    await page.route(`**/${fileOf('src/app/registry/chunks/login.ts')}`, async (route) => {
+    await page.route(`**/${fileOf('src/roots/chunks/login.ts')}`, async (route) => {
       await Promise.race([tablesAsked, new Promise((resolve) => setTimeout(resolve, 10_000))]);
       askedFirst = tables.filter((file) => asked.has(file));
       await route.continue();

@@ -8,7 +8,7 @@ import { gzipSync } from 'node:zlib';
 import { buildGraph, runBuild } from 'metro';
 import { loadConfig, mergeConfig } from 'metro-config';
 import { build as viteBuild, type Rollup } from 'vite';
-import { ROOT_NAMES } from '../src/app/registry/roots';
+import { ROOT_NAMES } from '../src/roots/roots';
 import { textTables } from '../src/texts/tables';
 import { BUDGETS } from './budgets';
 import { contentFaults, forbiddenReason, relativeModule } from './bundleContents';
@@ -146,7 +146,7 @@ function escapedTexts(platform: Platform, code: string): string[] {
   return Object.entries(textTables).flatMap(([lang, table]) => {
     const text = texts(table).find((value) => /[\u0080-\uffff]/.test(value));
     return text && !code.includes(text)
-      ? [`the ${platform} bundle holds the ${lang} texts escaped ("${text}")`]
+      ? [`the ${platform} bundle holds the ${lang} texts escaped ("${text.slice(0, 40)}")`]
       : [];
   });
 }

@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { NavigationUtil } from '@app/facades';
 import type { LogoutBindInfo } from '@app/records';
 import { getStore } from '@app/services';
@@ -8,6 +8,7 @@ import type { SentRequest } from '@test-support/recordRequests';
 import { renderScreen } from '@test-support/renderScreen';
 import { ShowRoute } from '@test-support/renderTab';
 import { setupWorld } from '@test-support/world';
+import { press, settle, type } from '@test-support/interact';
 import { I18n } from '@texts';
 import { Text } from '@ui/base';
 import { CancleBind, type CancleBindParams } from './CancleBind';
@@ -18,11 +19,6 @@ const world = setupWorld({
   stored: { [StorageKeys.getTokenKey()]: 'tok', [StorageKeys.getUserInfoKey()]: { unionId: 'u1' } },
   reply: () => ({ status: 0, msg: '' }),
 });
-
-const settle = () => act(async () => undefined);
-const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
-const type = (testID: string, text: string) =>
-  act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
 
 function First({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   NavigationUtil.navigation = navigation;

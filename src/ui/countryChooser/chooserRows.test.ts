@@ -147,5 +147,11 @@ describe('sections', () => {
     const sections = sectionsOf(rows);
     expect(sections.flatMap((section) => section.data)).toEqual(rows);
     expect(sections.filter((section) => section.heading !== 'none')).toHaveLength(25);
+    // A letter's section keeps its key whatever the search leaves of it.
+    const keys = sections.map((section) => section.key);
+    expect(new Set(keys).size).toBe(keys.length);
+    expect(sectionsOf(searchChooserRows(rows, 'ch')).map((section) => section.key)).toEqual(
+      expect.arrayContaining(['C']),
+    );
   });
 });

@@ -94,6 +94,8 @@ export function headingsOf(rows: readonly ChooserRow[]): Heading[] {
 
 /** A run of listed rows under one heading; the pinned row on top stands in a section without one. */
 export interface ChooserSection {
+  /** The same for a letter's section in every search, so the list keeps the rows it still shows. */
+  key: string;
   heading: Heading;
   letter: string;
   data: ChooserRow[];
@@ -105,7 +107,8 @@ export function sectionsOf(rows: readonly ChooserRow[]): ChooserSection[] {
   const sections: ChooserSection[] = [];
   rows.forEach((row, index) => {
     const heading = headings[index];
-    if (heading !== 'none' || sections.length === 0) sections.push({ heading, letter: row.letter, data: [] });
+    if (heading !== 'none' || sections.length === 0)
+      sections.push({ key: row.pinned ? 'pinned' : row.letter, heading, letter: row.letter, data: [] });
     sections[sections.length - 1].data.push(row);
   });
   return sections;

@@ -214,6 +214,35 @@ describe('launch values as shells send them', () => {
       if (!RECORD_FIELDS.includes(name)) expect([name, read(c)]).toEqual([name, fallback]);
   });
 
+  // The channel id and the area go into request bodies as they came, not as text: a value JSON
+  // cannot write would fail every request that carries it.
+  const cycle: Record<string, unknown> = {};
+  cycle.self = cycle;
+  it.each([
+    ['a BigInt', 10n],
+    ['a record that holds itself', cycle],
+    [
+      'a record with a getter that throws',
+      {
+        get a(): never {
+          throw new Error('no');
+        },
+      },
+    ],
+    [
+      'a record whose toJSON throws',
+      {
+        toJSON: (): never => {
+          throw new Error('no');
+        },
+      },
+    ],
+    ['a function', () => 1],
+  ])('a channel id or area no request body can carry keeps the default: %s', (_, value) => {
+    const c = LaunchConfig.init({ clId: value, area: value } as never);
+    expect([c.getClId(), c.getArea()]).toEqual([1, 2]);
+  });
+
   it('keeps the form a shell sent: a numeric device id, a text system version, a text area', () => {
     const c = LaunchConfig.init({
       deviceId: 8812345 as never,
@@ -257,7 +286,7 @@ describe('generated launch properties', () => {
 
   const props = fc.dictionary(fc.constantFrom(...FIELDS.map(([name]) => name)), anyValue(), { maxKeys: 12 });
 
-  it('build a configuration whose every value has a text form, and a text lookup that answers', () => {
+  it('build a configuration whose every value has a text form, a body that JSON can write, and a text lookup that answers', () => {
     fc.assert(
       fc.property(props, (given) => {
         const c = LaunchConfig.init(given as LaunchProps);
@@ -267,6 +296,7 @@ describe('generated launch properties', () => {
           if (value !== undefined) expect(hasTextForm(value)).toBe(true);
         }
         expect(typeof c.getCountryCode()).toBe('string');
+        expect(typeof JSON.stringify({ clid: c.getClId(), area: c.getArea() })).toBe('string');
         expect(Number.isFinite(systemVersion(c.getSysVersion()))).toBe(true);
         I18n.locale = c.getLang();
         expect(typeof I18n.t('net.timeout')).toBe('string');

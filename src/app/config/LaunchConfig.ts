@@ -1,4 +1,4 @@
-import { hasTextForm, type LaunchValue, textForm } from './launchValue';
+import { hasJsonForm, hasTextForm, type LaunchValue, textForm } from './launchValue';
 
 /**
  * The properties the shell passes to a root. `LaunchConfig` takes 29 of them; the roots read the
@@ -60,6 +60,11 @@ function take<T>(value: unknown, fallback: T): LaunchValue | T {
   return value && hasTextForm(value) ? value : fallback;
 }
 
+/** The channel id and the area go into request bodies as they came, so JSON must be able to write them too. */
+function takeForBody<T>(value: unknown, fallback: T): LaunchValue | T {
+  return value && hasTextForm(value) && hasJsonForm(value) ? value : fallback;
+}
+
 /** The shell's own records (for the notice requests, the last login) are never turned into text: any truthy value. */
 function taken(value: unknown, fallback: unknown): unknown {
   return value ? value : fallback;
@@ -110,8 +115,8 @@ export class LaunchConfig {
     this.PLATFORM = take(props.platform, 'Android');
     this.APP_ID = take(props.appId, '');
     this.PACKAGE_NAME = take(props.packageName, '');
-    this.CL_ID = take(props.clId, 1);
-    this.AREA = take(props.area, 2);
+    this.CL_ID = takeForBody(props.clId, 1);
+    this.AREA = takeForBody(props.area, 2);
     this.VERSION = take(props.packVersion, 'v1.1.0');
     this.NEW_VERSION = take(props.newPackVersion, '');
     this.GAME_VERSION = take(props.gameVersion, 'v1.1.0');

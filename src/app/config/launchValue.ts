@@ -20,6 +20,18 @@ export function hasTextForm(value: unknown): value is LaunchValue {
   }
 }
 
+/**
+ * Whether a request body can carry the value as it is: JSON can write it, and it is not left out
+ * (a BigInt, a record that holds itself or whose getters or `toJSON` throw, a function cannot).
+ */
+export function hasJsonForm(value: unknown): boolean {
+  try {
+    return JSON.stringify(value) !== undefined;
+  } catch {
+    return false;
+  }
+}
+
 /** The value's text form, as it goes out as text; a value without one gives the empty text. */
 export function textForm(value: unknown): string {
   if (typeof value === 'string') return value;

@@ -17,13 +17,14 @@ import {
 } from '@app/shell';
 import { StorageKeys } from '@app/storage';
 import { I18n } from '@texts';
-import { VxLoading, VxToast, watchForegroundReturn } from '@ui';
+import { watchForegroundReturn } from '@ui';
 import { THEME_COLOR, picture, windowWidth } from '@ui/base';
 import { nativeDriver } from '@ui/kit';
 import closeIcon from '@dest/icon_close.png';
 import { useCenterParts, type UpdateDialogProps } from '../CenterParts';
 import { LoginTimeout } from '../LoginTimeout/LoginTimeout';
 import { StackHandleContext } from '../stackHandle';
+import { StackViewsContext } from '../stackViews';
 import { defaultUserInfo } from '../userRecord';
 import { isOldAndroid, storeAgreementFile } from './agreementFile';
 import {
@@ -45,6 +46,8 @@ type Props = StackScreenProps<ParamListBase, 'PersonalCenter'> & {
   UpdateDialog: ComponentType<UpdateDialogProps>;
   /** The stack's own handle for `NavigationUtil`; without one, this screen's navigation. */
   stackHandle?: NavigationProp<ParamListBase>;
+  /** Puts the centre's toast and loading views up above the stack, once the drawer is ready. */
+  showViews?: () => void;
 };
 
 interface State {
@@ -76,7 +79,8 @@ const MSG_CENTER = 'userMsgCenter';
 /**
  * The personal centre's first screen: a drawer over the game with the player's card and the
  * Account, Message and About tabs. It loads the record before it shows, holds the centre's
- * toast, loading and login-expired views, and can always be closed.
+ * login-expired view, has the toast and loading views put up above the stack once it is ready,
+ * and can always be closed.
  */
 class PersonalCenterDrawer extends EventComponent<Props, State> {
   override state: State = {
@@ -127,8 +131,10 @@ class PersonalCenterDrawer extends EventComponent<Props, State> {
     void this.start();
   }
 
-  override componentDidUpdate(): void {
-    if (this.state.ready) NavigationUtil.navigation = this.props.stackHandle ?? this.props.navigation;
+  override componentDidUpdate(_props: Props, previous: State): void {
+    if (!this.state.ready) return;
+    NavigationUtil.navigation = this.props.stackHandle ?? this.props.navigation;
+    if (!previous.ready) this.props.showViews?.();
   }
 
   override componentWillUnmount(): void {
@@ -386,8 +392,6 @@ class PersonalCenterDrawer extends EventComponent<Props, State> {
             <Image source={picture(closeIcon)} style={styles.closeIcon} />
           </TouchableOpacity>
         </Animated.View>
-        <VxToast />
-        <VxLoading />
         {state.showStrongUpdate ? (
           <UpdateDialog
             version={textForm(LaunchConfig.getInstance().getNewVersion())}
@@ -415,7 +419,15 @@ class PersonalCenterDrawer extends EventComponent<Props, State> {
 export function PersonalCenter(props: StackScreenProps<ParamListBase, 'PersonalCenter'>) {
   const { UpdateDialog } = useCenterParts();
   const stackHandle = useContext(StackHandleContext);
-  return <PersonalCenterDrawer {...props} UpdateDialog={UpdateDialog} stackHandle={stackHandle} />;
+  const showViews = useContext(StackViewsContext);
+  return (
+    <PersonalCenterDrawer
+      {...props}
+      UpdateDialog={UpdateDialog}
+      stackHandle={stackHandle}
+      showViews={showViews}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -7,7 +7,7 @@ import { encodePassword, succeeded } from '@app/network';
 import { isRecord, type UserInfo } from '@app/records';
 import { api_login, api_user, getStore } from '@app/services';
 import { I18n } from '@texts';
-import { CommonModal, FormInput, IconButton, VxLoading, VxToast } from '@ui';
+import { CommonModal, FormInput, IconButton } from '@ui';
 import { picture, screenFit, Text, THEME_COLOR, VxButton } from '@ui/base';
 import bandPicture from '@dest/bgIe.png';
 import backArrow from '@dest/goBack.png';
@@ -177,9 +177,6 @@ export function AccountEdit({ route }: Props) {
           </View>
         }
       />
-      {/* Over the personal centre's drawer this page shows its own toast and loading views. */}
-      <VxToast />
-      <VxLoading />
     </View>
   );
 }

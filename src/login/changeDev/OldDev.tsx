@@ -6,7 +6,7 @@ import { NavigationUtil, ToastUtil } from '@app/facades';
 import { isRecord } from '@app/records';
 import { api_changeDev } from '@app/services';
 import { I18n } from '@texts';
-import { PageHeader, VxLoading, VxToast } from '@ui';
+import { PageHeader } from '@ui';
 import { Text, VxButton, picture } from '@ui/base';
 import expiredPicture from '@dest/changeDevEro.png';
 import phonePicture from '@dest/phone.png';
@@ -38,8 +38,8 @@ export function OldDev({ route }: Props) {
         void api_changeDev()
           .changeAcc({ state: ChangeDevState.cancelled, value })
           .catch(() => undefined);
-      // The success toast showed on this page's own view, which goes with it: the drawer
-      // shows it again once the pages over it are gone.
+      // The success toast came while this page was on top: shown again once the page is gone,
+      // it has its whole time over the drawer.
       if (authorised.current) setTimeout(() => ToastUtil.showToast(I18n.t('changeDev.resMsg')), 0);
     };
   }, [value]);
@@ -89,8 +89,6 @@ export function OldDev({ route }: Props) {
           <VxButton textButton title={I18n.t('btn_cancel')} onPress={() => NavigationUtil.goBack()} />
         </View>
       )}
-      <VxToast />
-      <VxLoading />
     </View>
   );
 }

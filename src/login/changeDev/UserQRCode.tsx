@@ -9,7 +9,7 @@ import { NavigationUtil } from '@app/facades';
 import { isRecord, type UserInfo } from '@app/records';
 import { api_login, getStore } from '@app/services';
 import { I18n } from '@texts';
-import { PageHeader, VxLoading, VxToast } from '@ui';
+import { PageHeader } from '@ui';
 import { Text, THEME_COLOR, picture } from '@ui/base';
 import iconQr from '@dest/changeDevIcon1.png';
 import iconNewDevice from '@dest/changeDevIcon2.png';
@@ -147,9 +147,6 @@ export function UserQRCode({ route, navigation }: Props) {
         ) : null}
         <HelpSteps />
       </ScrollView>
-      {/* The drawer's views lie under this page: it shows its own while it is there. */}
-      <VxToast />
-      <VxLoading />
     </View>
   );
 }

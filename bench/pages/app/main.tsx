@@ -1,7 +1,7 @@
 // First: the account server and the window size must be in place before the interface loads.
 import '../../../web/requestUrl';
 import '../../../web/phoneFrame';
-import { StackActions } from '@react-navigation/native';
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { AppRegistry } from 'react-native';
 import { NavigationUtil } from '@app/facades';
 import { loadRoot, registerRoots } from '@roots';
@@ -35,7 +35,8 @@ const benchApp = {
    * opened: `cameOnTop` says it was on top.
    */
   open: async (route: string): Promise<boolean> => {
-    const navigation = NavigationUtil.navigation;
+    // Any route by name, on whichever stack drew last.
+    const navigation = NavigationUtil.navigation as NavigationProp<ParamListBase> | undefined;
     if (!navigation) throw new Error('no stack has drawn yet');
     watching ??= navigation.addListener('state', ({ data }) => {
       const { routes, index } = data.state;

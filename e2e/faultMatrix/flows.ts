@@ -14,40 +14,24 @@ export const TIMED_OUT = 'Network connection timed out, please try again';
 export const BUSY = 'System busy, please try again later(or contact CS)';
 
 /**
- * What a fault of each kind shows by default, by the request path the flow's request takes: the
- * stored-token path shows its own toasts and none for a reply it cannot read; on the explicit-token
- * path the caller shows the toast of the local status (a refusal without a toast of its own: the
- * network-error one).
+ * What a fault of each kind shows by default: on a transport failure the stored-token path shows
+ * its own toast, and on the explicit-token path the caller shows the toast of the local status. A
+ * reply the interface cannot read is the service's fault, and a refusal without a toast of the
+ * request layer's own shows the server's text (`refusal.msg`).
  */
-const LAYER_MESSAGES: Record<'stored' | 'explicit', Record<FaultKind, string | null>> = {
-  stored: {
-    offlineBefore: DISCONNECT,
-    offlineDuring: TIMED_OUT,
-    slowReply: TIMED_OUT,
-    http500: BUSY,
-    http503: BUSY,
-    empty200: null,
-    nonJson200: null,
-    refused: null,
-    serverDown: BUSY,
-  },
-  explicit: {
-    offlineBefore: DISCONNECT,
-    offlineDuring: TIMED_OUT,
-    slowReply: TIMED_OUT,
-    http500: BUSY,
-    http503: BUSY,
-    empty200: BUSY,
-    nonJson200: BUSY,
-    refused: BUSY,
-    serverDown: BUSY,
-  },
+const DEFAULT_MESSAGES: Record<Exclude<FaultKind, 'refused'>, string | null> = {
+  offlineBefore: DISCONNECT,
+  offlineDuring: TIMED_OUT,
+  slowReply: TIMED_OUT,
+  http500: BUSY,
+  http503: BUSY,
+  empty200: BUSY,
+  nonJson200: BUSY,
+  serverDown: BUSY,
 };
 
 export interface Flow extends FaultTarget {
   name: string;
-  /** The request path the faulted request takes, which names the default messages. */
-  layer: 'stored' | 'explicit';
   /** Takes the flow up to the step that sends the request. */
   open(cell: Cell): Promise<void>;
   /** The step that sends it. */
@@ -72,9 +56,8 @@ export interface Flow extends FaultTarget {
 }
 
 export function expectedMessage(flow: Flow, fault: FaultKind): string | null {
-  return flow.messages && fault in flow.messages
-    ? (flow.messages[fault] ?? null)
-    : LAYER_MESSAGES[flow.layer][fault];
+  if (flow.messages && fault in flow.messages) return flow.messages[fault] ?? null;
+  return fault === 'refused' ? flow.refusal.msg : DEFAULT_MESSAGES[fault];
 }
 
 const agreedBefore = (page: Page) =>
@@ -256,7 +239,6 @@ async function openRecovery(cell: Cell, way: string): Promise<void> {
  */
 function recovery<Account extends Record<string, string>>(way: {
   name: string;
-  layer: Flow['layer'];
   path: string;
   way: string;
   account(cell: Cell): Account;
@@ -266,7 +248,6 @@ function recovery<Account extends Record<string, string>>(way: {
   return {
     name: way.name,
     endsOn: 'the new-password form',
-    layer: way.layer,
     path: way.path,
     refusal: { status: 4004, msg: 'wrong code' },
     messages: { refused: 'Invalid Verification Code' },
@@ -335,11 +316,11 @@ export const flows: Flow[] = [
   {
     name: 'token check',
     endsOn: 'the home view',
-    layer: 'stored',
     path: '/account/v3/token/verify',
     refusal: { status: 10, msg: 'login expired' },
-    // Going offline while the check waits: the home view's own requests then meet no network.
-    messages: { offlineDuring: DISCONNECT },
+    // Going offline while the check waits: the home view's own requests then meet no network. A
+    // check that does not pass is no refusal of the player's: the home view says enough.
+    messages: { offlineDuring: DISCONNECT, ...silent(['refused', ...UNREADABLE_REPLIES]) },
     ...startUp(
       'login',
       (cell) => ({
@@ -355,7 +336,6 @@ export const flows: Flow[] = [
   {
     name: 'device login',
     endsOn: 'the home view',
-    layer: 'explicit',
     path: '/account/login/device/v2',
     refusal: GENERIC_REFUSAL,
     // Every failure after the request went: the login's own message.
@@ -376,7 +356,6 @@ export const flows: Flow[] = [
   {
     name: 'account login',
     endsOn: 'the login page',
-    layer: 'stored',
     path: '/account/login/username/v2',
     refusal: { status: 4002, msg: 'wrong name or password' },
     messages: { refused: 'Wrong username or password' },
@@ -399,7 +378,6 @@ export const flows: Flow[] = [
   {
     name: 'registration',
     endsOn: 'the register page',
-    layer: 'stored',
     path: '/account/register/username/v2',
     refusal: { status: 3003, msg: 'account exists' },
     messages: { refused: 'The account has been registered' },
@@ -428,7 +406,6 @@ export const flows: Flow[] = [
   {
     name: 'personal centre record load',
     endsOn: "the drawer's load-failed view with Reload",
-    layer: 'explicit',
     path: '/user/info/get',
     refusal: GENERIC_REFUSAL,
     // The drawer says it in its own view, with a retry; offline, that view replaces the drawer
@@ -449,7 +426,6 @@ export const flows: Flow[] = [
     name: 'agreement dialog',
     endsOn: 'the consent dialog (texts stored before, or none)',
     // The file download shows no toast: the dialog shows with the texts stored before, or none.
-    layer: 'explicit',
     path: '/agreement.json',
     refusal: GENERIC_REFUSAL,
     messages: silent(ALL_FAULTS),
@@ -462,7 +438,6 @@ export const flows: Flow[] = [
   {
     name: 'phone login',
     endsOn: 'the phone form',
-    layer: 'stored',
     path: '/account/login/phone',
     refusal: { status: 704, msg: 'wrong code' },
     messages: { refused: 'Wrong verification code' },
@@ -483,7 +458,6 @@ export const flows: Flow[] = [
   {
     name: 'provider login',
     endsOn: 'the home view',
-    layer: 'explicit',
     path: '/account/login/facebook/v2',
     refusal: GENERIC_REFUSAL,
     messages: saying(SENT_FAULTS, LOGIN_FAILED),
@@ -511,7 +485,6 @@ export const flows: Flow[] = [
   },
   recovery({
     name: 'recovery by e-mail',
-    layer: 'explicit',
     path: '/user/email/set/password',
     way: 'Reset via email',
     account: (cell) => ({ email: `fault-${cell.stamp}@example.com` }),
@@ -523,7 +496,6 @@ export const flows: Flow[] = [
   }),
   recovery({
     name: 'recovery by SMS',
-    layer: 'stored',
     path: '/user/phone/set/password',
     way: 'Reset via SMS',
     account: (cell) => ({ phone: `1${phoneOf(cell)}` }),
@@ -532,7 +504,6 @@ export const flows: Flow[] = [
   {
     name: 'phone bind',
     endsOn: 'the bind form',
-    layer: 'stored',
     path: '/user/bind/phone',
     refusal: { status: 704, msg: 'wrong code' },
     messages: { refused: 'Wrong verification code' },
@@ -554,7 +525,6 @@ export const flows: Flow[] = [
   {
     name: 'e-mail unbind',
     endsOn: 'the unbind form',
-    layer: 'stored',
     path: '/user/bind/unbind',
     refusal: { status: 4004, msg: 'wrong code' },
     messages: { refused: 'Invalid Verification Code' },
@@ -576,7 +546,6 @@ export const flows: Flow[] = [
   {
     name: 'profile save',
     endsOn: 'the drawer',
-    layer: 'explicit',
     path: '/user/info/update',
     refusal: GENERIC_REFUSAL,
     open: async (cell) => {
@@ -604,7 +573,6 @@ export const flows: Flow[] = [
     name: 'notices',
     endsOn: "the drawer's Message tab (offline: the load-failed view)",
     // The notice service's own client: no toasts; the list stays empty.
-    layer: 'explicit',
     path: '/notice/list',
     refusal: GENERIC_REFUSAL,
     messages: silent(ALL_FAULTS),
@@ -624,7 +592,6 @@ export const flows: Flow[] = [
   {
     name: 'order history',
     endsOn: 'the order page (the empty list)',
-    layer: 'explicit',
     path: ORDER_LIST,
     refusal: GENERIC_REFUSAL,
     // A first page that does not come shows no toast of the page's own; offline, the layer's.
@@ -644,7 +611,6 @@ export const flows: Flow[] = [
   {
     name: 'order deletion',
     endsOn: 'the order page with the row',
-    layer: 'explicit',
     path: '/pay/order/delete',
     refusal: GENERIC_REFUSAL,
     open: async (cell) => {
@@ -677,7 +643,6 @@ export const flows: Flow[] = [
   {
     name: 'password change',
     endsOn: 'the change-password page',
-    layer: 'stored',
     path: '/user/password/update',
     refusal: { status: 4010, msg: 'wrong old password' },
     messages: { refused: 'Incorrect old password' },
@@ -704,7 +669,6 @@ export const flows: Flow[] = [
   {
     name: 'device change, new device',
     endsOn: 'the scanner, for the next read',
-    layer: 'stored',
     path: '/account/change/will/login',
     refusal: { status: 601, msg: 'code expired' },
     messages: { refused: 'The QR code is expired, please scan a valid QR code' },
@@ -734,14 +698,11 @@ export const flows: Flow[] = [
   {
     name: 'device change, old device',
     endsOn: 'the confirmation page (a failed request), the expired view (refused) or the drawer',
-    layer: 'stored',
     path: CHANGE_ACC,
     refusal: { status: 601, msg: 'code expired' },
-    messages: {
-      refused: 'The QR code is expired, please scan a valid QR code',
-      // A reply that is not the exchange's returns to the drawer, which cancels the exchange.
-      ...silent(UNREADABLE_REPLIES),
-    },
+    // A reply that is not the exchange's returns to the drawer, which cancels the exchange and
+    // says why.
+    messages: { refused: 'The QR code is expired, please scan a valid QR code' },
     open: async (cell) => {
       const { page } = cell;
       const username = `fault_od_${cell.stamp}`;

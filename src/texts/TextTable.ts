@@ -112,6 +112,7 @@ export interface TextTable {
     | 'go'
   >;
   readonly tip: Texts<
+    | 'pwd_reset_done'
     | 'account_edit'
     | 'account_edit_success'
     | 'account_edit_success1'
@@ -389,7 +390,9 @@ export interface TextTable {
   readonly cacheProtocol: Texts<'agreementTitle' | 'content' | 'EUagreement' | 'CaliforniaAgreement'>;
   readonly community: Texts<'community' | 'hot' | 'open'>;
   /** What a screen reader says for the pictures that are buttons. */
-  readonly a11y: Texts<'close' | 'clear' | 'show_password' | 'hide_password' | 'delete' | 'mark_all_read' | 'copy'>;
+  readonly a11y: Texts<
+    'close' | 'clear' | 'show_password' | 'hide_password' | 'delete' | 'mark_all_read' | 'copy'
+  >;
   readonly standAlone: Texts<'accountCreat' | 'tip1' | 'tip2' | 'tip3'>;
   readonly imageCode: Texts<'title' | 'change' | 'submit' | 'codeError'>;
 }

@@ -124,6 +124,8 @@ export const textsAra: TextTable = {
     go: 'انتقال',
   },
   tip: {
+    pwd_reset_done:
+      'تمت\u00A0إعادة\u00A0تعيين\u00A0كلمة\u00A0المرور.\u00A0سجّل\u00A0الدخول\u00A0باسم\u00A0حسابك\u00A0وكلمة\u00A0المرور\u00A0الجديدة.',
     account_edit:
       'قم\u00A0بتعيين\u00A0اسم\u00A0حساب\u00A0وكلمة\u00A0مرور\u00A0لتتمكن\u00A0من\u00A0تسجيل\u00A0الدخول\u00A0على\u00A0أى\u00A0جهاز',
     account_edit_success:

@@ -110,6 +110,7 @@ export const textsCht: TextTable = {
     go: '前往',
   },
   tip: {
+    pwd_reset_done: '密碼已重設，請使用您的帳號名和新密碼登入。',
     account_edit: '設定帳號名和密碼後，即可在任意裝置上登入。',
     account_edit_success:
       '該帳號後續便可通過裝置登入、帳號密碼、綁定的社群帳號登入啦！還可用於Velk全平臺遊戲通行登入哦~',

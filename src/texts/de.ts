@@ -119,6 +119,8 @@ export const textsDe: TextTable = {
     go: 'Los',
   },
   tip: {
+    pwd_reset_done:
+      'Ihr Passwort wurde zurückgesetzt. Melden Sie sich mit Ihrem Kontonamen und dem neuen Passwort an.',
     account_edit:
       'Sie nutzen die Schnellanmeldung und das Konto wurde vom System erstellt, bitte ändern Sie es bald, um den Verlust von Kontodaten zu vermeiden. Nach der Änderung können Sie sich damit ohne neue Registrierung auch in Velk-Spiele auf allen Plattformen einloggen.',
     account_edit_success:

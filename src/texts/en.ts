@@ -115,6 +115,7 @@ export const textsEn: TextTable = {
     go: 'Go',
   },
   tip: {
+    pwd_reset_done: 'Your password has been reset. Log in with your account name and the new password.',
     account_edit: 'Set an account name and password so you can log in on any device.',
     account_edit_success:
       'From now on you can log in to this account with this device, with your account name and password, or with a linked social account. It also lets you log in to every VELK game!',

@@ -120,6 +120,8 @@ export const textsFra: TextTable = {
     go: 'Aller',
   },
   tip: {
+    pwd_reset_done:
+      'Votre mot de passe a été réinitialisé. Connectez-vous avec votre nom de compte et le nouveau mot de passe.',
     account_edit:
       "Définissez un nom de compte et un mot de passe pour pouvoir vous connecter sur n'importe quel appareil.",
     account_edit_success:

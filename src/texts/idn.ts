@@ -116,6 +116,7 @@ export const textsIdn: TextTable = {
     go: 'GO',
   },
   tip: {
+    pwd_reset_done: 'Password Anda telah diatur ulang. Silakan login dengan nama akun dan password baru.',
     account_edit: 'Atur nama akun dan password agar bisa login di perangkat mana pun.',
     account_edit_success:
       'Lain kali, akun tersebut dapat login via login perangkat, password akun, akun medsos yang sudah ikat! Bisa juga digunakan untuk login semua platform game Velk~',

@@ -116,6 +116,7 @@ export const textsIt: TextTable = {
     go: 'Vai',
   },
   tip: {
+    pwd_reset_done: 'La password è stata reimpostata. Accedi con il nome account e la nuova password.',
     account_edit:
       'Imposta un nome account e una password per questo account: potrai così accedere da qualsiasi dispositivo, anche dopo aver cambiato o ripristinato il telefono. Conserva con cura il nome account e la password e non condividerli con nessuno, per proteggere i tuoi dati di gioco.',
     account_edit_success:

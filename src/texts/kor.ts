@@ -113,6 +113,7 @@ export const textsKor: TextTable = {
     go: '이동',
   },
   tip: {
+    pwd_reset_done: '비밀번호가 재설정되었습니다. 계정명과 새 비밀번호로 로그인하세요.',
     account_edit: '계정명과 비밀번호를 설정하면 어느 기기에서든 로그인할 수 있습니다.',
     account_edit_success:
       '이제 이 기기, 계정명과 비밀번호, 연동된 소셜 계정으로 이 계정에 로그인할 수 있습니다!',

@@ -114,6 +114,7 @@ export const textsPt: TextTable = {
     go: 'Ir',
   },
   tip: {
+    pwd_reset_done: 'Sua senha foi redefinida. Faça login com o nome da conta e a nova senha.',
     account_edit: 'Defina um nome de conta e uma senha para poder fazer login em qualquer dispositivo.',
     account_edit_success:
       'No futuro pode entrar nesta conta através do login do dispositivo, senha e conta, e com uma conta social vinculada! Pode também fazer o login através da plataforma de jogos de Velk.',

@@ -116,6 +116,8 @@ export const textsSpa: TextTable = {
     go: 'Ir',
   },
   tip: {
+    pwd_reset_done:
+      'Se ha restablecido la contraseña. Inicie sesión con su nombre de cuenta y la nueva contraseña.',
     account_edit:
       'Establezca un nombre de cuenta y una contraseña para poder iniciar sesión en cualquier dispositivo.',
     account_edit_success:

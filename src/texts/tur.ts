@@ -114,6 +114,7 @@ export const textsTur: TextTable = {
     go: 'Git',
   },
   tip: {
+    pwd_reset_done: 'Şifreniz sıfırlandı. Hesap adınız ve yeni şifrenizle giriş yapın.',
     account_edit: 'Herhangi bir cihazda giriş yapabilmek için bir hesap adı ve şifre belirleyin.',
     account_edit_success:
       'Bu hesaba gelecekte cihaz girişi, hesap şifresi ve bağlı sosyal hesap aracılığıyla giriş yapılabilir! Ayrıca tüm platformlardaki Velk oyunlarına giriş yapmak için de kullanılabilir~',

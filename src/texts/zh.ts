@@ -110,6 +110,7 @@ export const textsZh: TextTable = {
     go: '前往',
   },
   tip: {
+    pwd_reset_done: '密码已重置，请使用您的账号名和新密码登录。',
     account_edit: '设置账号名和密码后，即可在任意设备上登录。',
     account_edit_success:
       '该账号后续便可通过设备登录、账号密码、绑定的社交账号登录啦！还可用于Velk全平台游戏通行登录哦~',

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { NavigationUtil, ToastUtil } from '@app/facades';
-import type { ResponseEnvelope } from '@app/network';
+import { refusalToast, type ResponseEnvelope } from '@app/network';
 import { getStore } from '@app/services';
 import { I18n } from '@texts';
 
@@ -100,6 +100,7 @@ export function useBindStep<V>(options: BindStepOptions<V>): BindStep<V> {
         setHolder(undefined);
         if (reply.status === 0) succeeded(bound);
         else if (reply.status === options.rebindStatus) setHolder(holderOf(reply.data));
+        else refusalToast(reply);
       },
       // The request layer has shown why; the form stays as it is.
       () => undefined,

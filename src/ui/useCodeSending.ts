@@ -1,5 +1,5 @@
 import { useRef, useState, type RefObject } from 'react';
-import type { ResponseEnvelope } from '@app/network';
+import { refusalToast, type ResponseEnvelope } from '@app/network';
 import { ToastUtil } from '@app/facades';
 import { I18n, type TextKey } from '@texts';
 import type { CodeCheckModal } from './CodeCheckModal';
@@ -65,6 +65,7 @@ export function useCodeSending({
         }
         captchaRef.current?.addErrorCount();
         if (outcome.message) showNotice(I18n.t(outcome.message));
+        else refusalToast(reply);
       },
       // The request layer has hidden the loading view and shown its own toast.
       () => {

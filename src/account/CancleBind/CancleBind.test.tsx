@@ -222,7 +222,7 @@ describe('identity check before the deletion', () => {
     ['a refused code', '/user/code/verify', false],
     ['a refused games list', '/account/logout/select/bind/game', false],
     ['a refused deletion', '/account/logout/account', true],
-  ])('%s stops the step where it is', async (_, refused, dialogShown) => {
+  ])('%s stops the step where it is and shows the server’s reason', async (_, refused, dialogShown) => {
     world.reply((r) =>
       operation(r).includes(refused)
         ? { status: 5000, msg: 'no' }
@@ -242,6 +242,7 @@ describe('identity check before the deletion', () => {
     } else {
       expect(screen.queryByText(/您当前的账号已注册游戏/)).toBeNull();
     }
+    expect(world.toasts).toEqual(['no']);
     expect(world.shell()).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@ import type { RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationUtil, ToastUtil } from '@app/facades';
-import { succeeded } from '@app/network';
+import { refusalToast, succeeded } from '@app/network';
 import { isFlagOn, type LogoutBindInfo, type LogoutGameItem, type UserInfo } from '@app/records';
 import { api_bind, api_user, getStore } from '@app/services';
 import { StorageKeys } from '@app/storage';
@@ -99,7 +99,10 @@ export function CancleBind({
       .cancleBindPhone({ name: target, code }, from === 'email' ? 'EMAIL' : 'PHONE')
       .then(
         (reply) => {
-          if (reply.status !== 0) return;
+          if (reply.status !== 0) {
+            refusalToast(reply);
+            return;
+          }
           ToastUtil.showToast(I18n.t('bindPhone.cancleBindSuccess'));
           if (isFlagOn(params.isBindEmail)) {
             const store = getStore();
@@ -120,7 +123,10 @@ export function CancleBind({
       .logoutBindGame()
       .then(
         (reply) => {
-          if (!succeeded(reply)) return;
+          if (!succeeded(reply)) {
+            refusalToast(reply);
+            return;
+          }
           setGames(reply.data);
           setStep(1);
           setDialogShown(true);
@@ -136,6 +142,7 @@ export function CancleBind({
       .then(
         (reply) => {
           if (reply.status === 0) listGames();
+          else refusalToast(reply);
         },
         () => undefined,
       );
@@ -161,7 +168,11 @@ export function CancleBind({
       .logoutAccount()
       .then(
         async (reply) => {
-          if (reply.status !== 0) return;
+          // The server's reason, as the deletion's first step shows it.
+          if (reply.status !== 0) {
+            refusalToast(reply);
+            return;
+          }
           const store = getStore();
           await Promise.all([
             store.delData(StorageKeys.getUserInfoKey()),

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LaunchConfig } from '@app/config';
 import { NavigationUtil, ToastUtil, Validators } from '@app/facades';
+import { requestRefused } from '@app/network';
 import { isFlagOn, readBindStatus, type UserInfo } from '@app/records';
 import { eventMgr } from '@app/shell';
 import { api_bind, api_user, getStore } from '@app/services';
@@ -119,7 +120,7 @@ export function EmailBind({
         (reply) => {
           ToastUtil.dismissLoading();
           if (reply.status !== 0) {
-            getStore().requestFailed(reply.status);
+            requestRefused(reply);
             return;
           }
           record.thirdBind = { ...(record.thirdBind ?? {}), EMAIL: email };

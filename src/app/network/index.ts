@@ -7,4 +7,12 @@ export { explicitTokenRequest, RequestFailed, storedTokenRequest } from './Reque
 export { localEnvelope, LocalStatus, parseEnvelope, type ResponseEnvelope } from './ResponseEnvelope';
 export { sign } from './sign';
 export { fallbackHost, initialHost, parseSdkConfig } from './startupHost';
-export { refusalToast, requestFailed, ToastMap } from './StatusToasts';
+export {
+  refusalText,
+  refusalToast,
+  requestFailed,
+  requestRefused,
+  statusToastText,
+  ToastMap,
+  type Refusal,
+} from './StatusToasts';

@@ -1,4 +1,4 @@
-import { Endpoints, bodyOf, LocalStatus, type ResponseEnvelope } from '@app/network';
+import { Endpoints, bodyOf, LocalStatus, requestRefused, type ResponseEnvelope } from '@app/network';
 import { I18n } from '@texts';
 import { LaunchConfig } from '@app/config';
 import type { ThirdAuthData } from '@app/records';
@@ -256,7 +256,7 @@ export class BindApi extends Store {
         ToastUtil.showTimeoutToast();
         return false;
       default:
-        ToastUtil.showNetErrorToast();
+        requestRefused(reply ?? { status: LocalStatus.failed });
         return false;
     }
   }

@@ -14,6 +14,7 @@ import {
   type ShellSubscription,
 } from '@app/shell';
 import { reachability } from '@platform/network';
+import { requestRefused } from '@app/network';
 import { getTemplateMsg, I18n } from '@texts';
 import { InitTipContent, ShowTip, restingTipOptions, type TipOptions } from '@ui';
 import { defaultUserInfo, hasAccountName } from '../userRecord';
@@ -190,7 +191,7 @@ class AccountCenterTab extends EventComponent<Props, State> {
     const store = getStore();
     if (reply.status !== 0) {
       this.hideTip();
-      store.requestFailed(reply.status, { number: reply.msg });
+      requestRefused(reply, { number: reply.msg });
       return;
     }
     store.callNativePoint('3party_bindsuccess_popups');

@@ -3,7 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationUtil, ToastUtil } from '@app/facades';
-import { encodePassword } from '@app/network';
+import { encodePassword, refusalToast, requestRefused } from '@app/network';
 import { api_user, getStore, UserApi } from '@app/services';
 import { I18n } from '@texts';
 import { BottomSheet, LineSeparator, PasswordInputs, ResetCodeRow, type BottomSheetHandle } from '@ui';
@@ -72,8 +72,8 @@ export function PasswordEdit({ route }: Props) {
         })
         .then((reply) => {
           ToastUtil.dismissLoading();
-          // A refusal has had its toast from the request layer.
           if (reply.status === 0) changed(password);
+          else refusalToast(reply);
         }, ignoreFailure);
       return;
     }
@@ -82,7 +82,7 @@ export function PasswordEdit({ route }: Props) {
       .then((reply) => {
         ToastUtil.dismissLoading();
         if (reply.status === 0) changed(password);
-        else getStore().requestFailed(reply.status);
+        else requestRefused(reply);
       }, ignoreFailure);
   };
 

@@ -3,7 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { NavigationUtil, ToastUtil } from '@app/facades';
-import { encodePassword, type ResponseEnvelope } from '@app/network';
+import { encodePassword, refusalToast, requestRefused, type ResponseEnvelope } from '@app/network';
 import { api_user, getStore, UserApi } from '@app/services';
 import { I18n } from '@texts';
 import { EmailBindForm, NewPasswordForm, PhoneBindForm } from '@ui';
@@ -70,8 +70,9 @@ export function ResetWizard({ kind, route }: Props & { kind: ResetKind }) {
       .verifyCode(subject, code, kind)
       .then((reply) => {
         ToastUtil.dismissLoading();
-        // A refusal has had its toast from the request layer; the player may try another code.
+        // A refusal shows its toast; the player may try another code.
         if (reply.status === 0) setStep(2);
+        else refusalToast(reply);
       }, ignoreFailure);
   };
 
@@ -86,8 +87,9 @@ export function ResetWizard({ kind, route }: Props & { kind: ResetKind }) {
     const done = (reply: ResponseEnvelope) => {
       ToastUtil.dismissLoading();
       if (reply.status !== 0) {
-        // The phone reset's request path has shown its toast; the e-mail reset's shows none.
-        if (kind === 'EMAIL') store.requestFailed(reply.status);
+        // The phone reset's request path has shown its status's toast; the e-mail reset's shows none.
+        if (kind === 'EMAIL') requestRefused(reply);
+        else refusalToast(reply);
         return;
       }
       resetDone.current = true;

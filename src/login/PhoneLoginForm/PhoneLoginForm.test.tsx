@@ -196,8 +196,8 @@ describe('SMS code', () => {
     [701, ['toast.no_more_time']],
     [702, ['toast.no_more_time']],
     [706, ['login706']],
-    // On this form 7 is no sent code.
-    [7, []],
+    // On this form 7 is no sent code: a refusal without a text of its own.
+    [7, ['net.serviceErr']],
     [3003, []],
   ])('status %i keeps the captcha open and counts a wrong answer', async (status, keys) => {
     answers = { PHONE_CODE_SEND: { status, msg: '' } };

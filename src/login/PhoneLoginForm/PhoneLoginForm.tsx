@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Alert, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { getPlatform, versionFlag } from '@app/config';
 import { NavigationUtil, ToastUtil, throttle } from '@app/facades';
-import { encodePassword, succeeded, type ResponseEnvelope } from '@app/network';
+import { encodePassword, refusalToast, succeeded, type ResponseEnvelope } from '@app/network';
 import { accountLogoutData } from '@app/records';
 import { api_login, api_user, type LoginResult } from '@app/services';
 import { launchDialCode } from '@countries';
@@ -146,6 +146,7 @@ export function PhoneLoginForm({
           } else {
             captcha.current?.addErrorCount();
             if (outcome.message) showNotice(I18n.t(outcome.message));
+            else refusalToast(reply);
           }
           return reply.status;
         },
@@ -184,7 +185,7 @@ export function PhoneLoginForm({
           );
         } else if (reply.status === 4011 || reply.status === 4012) {
           openLogoutDialog(reply);
-        }
+        } else refusalToast(reply);
       }, noop);
   }
 
@@ -204,7 +205,7 @@ export function PhoneLoginForm({
           );
         } else if (reply.status === 4011 || reply.status === 4012) {
           openLogoutDialog(reply);
-        }
+        } else refusalToast(reply);
       }, noop);
   }
 
@@ -225,6 +226,7 @@ export function PhoneLoginForm({
       .then((reply) => {
         ToastUtil.dismissLoading();
         if (reply.status === 0) setRegistered(true);
+        else refusalToast(reply);
       }, noop);
   }
 
@@ -235,7 +237,10 @@ export function PhoneLoginForm({
       .userLogin({ username: phoneUserName(areaCode, phoneNum), password: encoded })
       .then(
         (reply) => {
-          if (!succeeded(reply)) return;
+          if (!succeeded(reply)) {
+            refusalToast(reply);
+            return;
+          }
           setRegistered(false);
           api_login().saveLoginData(reply, { username: reply.data.username, password: encoded }, handOver);
         },

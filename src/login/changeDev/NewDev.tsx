@@ -3,6 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { BackHandler, Image, ImageBackground, Platform, StyleSheet, View } from 'react-native';
 import { NavigationUtil, OwnedTimers, ToastUtil } from '@app/facades';
+import { refusalToast, type ResponseEnvelope } from '@app/network';
 import { isRecord, loginReply, type LoginData, type LoginResultName } from '@app/records';
 import { api_changeDev, api_login, getStore } from '@app/services';
 import { I18n } from '@texts';
@@ -42,12 +43,13 @@ export function NewDev({ route, navigation }: Props) {
     let gone = false;
 
     // Once the old device has answered, or the wait ended without an answer.
-    const act = (status: number, data: unknown) => {
+    const act = ({ status, msg, data }: ResponseEnvelope) => {
       if (status === ChangeDevState.needsName) {
         NavigationUtil.goPage({ userInfo: scan, userId: userIdOf(data), from: 'changeDev' }, 'AccountEdit');
         return;
       }
       if (status !== ChangeDevState.ok) {
+        refusalToast({ status, msg });
         navigation.goBack();
         return;
       }
@@ -76,7 +78,7 @@ export function NewDev({ route, navigation }: Props) {
               return;
             }
             finished = true;
-            act(reply.status, reply.data);
+            act(reply);
           },
           // The request layer has shown why; the wait ends and the page stays.
           () => undefined,

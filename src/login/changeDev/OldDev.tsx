@@ -3,6 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { NavigationUtil, ToastUtil } from '@app/facades';
+import { refusalText, statusToastText, ToastMap } from '@app/network';
 import { isRecord } from '@app/records';
 import { api_changeDev } from '@app/services';
 import { I18n } from '@texts';
@@ -27,7 +28,8 @@ export function OldDev({ route }: Props) {
   const [{ name, value }] = useState(() => pageParams(route.params));
   const [expired, setExpired] = useState(false);
   const finished = useRef(false);
-  const authorised = useRef(false);
+  /** What the drawer shows once this page has gone: the authorisation's outcome. */
+  const outcome = useRef<string | undefined>(undefined);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -38,9 +40,10 @@ export function OldDev({ route }: Props) {
         void api_changeDev()
           .changeAcc({ state: ChangeDevState.cancelled, value })
           .catch(() => undefined);
-      // The success toast showed on this page's own view, which goes with it: the drawer
+      // The outcome's toast showed on this page's own view, which goes with it: the drawer
       // shows it again once the pages over it are gone.
-      if (authorised.current) setTimeout(() => ToastUtil.showToast(I18n.t('changeDev.resMsg')), 0);
+      const said = outcome.current;
+      if (said) setTimeout(() => ToastUtil.showToast(said), 0);
     };
   }, [value]);
 
@@ -48,17 +51,17 @@ export function OldDev({ route }: Props) {
     api_changeDev()
       .changeAcc({ state: ChangeDevState.authorise, value })
       .then(
-        ({ status }) => {
+        (reply) => {
+          const { status } = reply;
           if (!mounted.current) return;
           if (status === ChangeDevState.authExpired || status === ChangeDevState.codeExpired) {
             finished.current = true;
             setExpired(true);
             return;
           }
-          if (status === ChangeDevState.authorised) {
-            finished.current = true;
-            authorised.current = true;
-          }
+          if (status === ChangeDevState.authorised) finished.current = true;
+          // Any other answer leaves the exchange, and says why.
+          outcome.current = statusToastText(ToastMap, status) ?? refusalText(reply);
           NavigationUtil.navigateBack(NavigationUtil.personalCenterKey);
         },
         // The request layer has shown why; the page stays.

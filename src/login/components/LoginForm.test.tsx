@@ -140,6 +140,24 @@ describe('login', () => {
     expect(dialog?.visible).toBe(false);
   });
 
+  // The request layer shows the toasts of its own table (4002 among them); the form the rest.
+  it.each([
+    ['a status outside the tables: its text', { status: 5000, msg: 'service busy' }, ['service busy']],
+    ['one without a text', { status: 5000, msg: '' }, ['System busy, please try again later(or contact CS)']],
+    [
+      'a reply the request layer could not read',
+      { status: 1, msg: 'System busy, please try again later(or contact CS)' },
+      ['System busy, please try again later(or contact CS)'],
+    ],
+    ['a status the request layer has a toast for: no second one', { status: 4002, msg: 'wrong' }, []],
+  ])('a refusal shows why: %s', async (_, answer, toasts) => {
+    world.reply(accountReplies({ LOGIN_ACCOUNT: answer }));
+    renderForm({ username: 'amy_smith' });
+    type('password', 'secret1');
+    await press();
+    expect(world.toasts).toEqual(toasts);
+  });
+
   it('4011 opens the deleted-account dialog in its "deleted" view', async () => {
     world.reply(accountReplies({ LOGIN_ACCOUNT: { status: 4011, msg: '' } }));
     renderForm({ username: 'gone_player' });
@@ -230,7 +248,7 @@ describe('register', () => {
       { LOGIN_ACCOUNT: { status: 4012, msg: '', data: {} } },
       ['SIGN_IN', 'LOGIN_ACCOUNT'],
     ],
-  ])('ends quietly after %s', async (_, answers, sent) => {
+  ])('ends without a login after %s', async (_, answers, sent) => {
     world.reply(accountReplies(answers));
     renderForm({ options: REGISTER });
     type('username', 'amy_smith');
@@ -240,5 +258,18 @@ describe('register', () => {
     expect(operations(world.requests)).toEqual(sent);
     expect(events()).toEqual([]);
     expect(dialog?.visible).toBe(false);
+  });
+
+  it.each([
+    ['the registration', { SIGN_IN: { status: 5000, msg: 'names are closed' } }],
+    ['the login that follows it', { LOGIN_ACCOUNT: { status: 5000, msg: 'names are closed' } }],
+  ])('a refusal of %s shows why', async (_, answers) => {
+    world.reply(accountReplies(answers));
+    renderForm({ options: REGISTER });
+    type('username', 'amy_smith');
+    type('password', 'secret1');
+    type('passwordRe', 'secret1');
+    await press();
+    expect(world.toasts).toEqual(['names are closed']);
   });
 });

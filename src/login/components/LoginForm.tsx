@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { versionFlag } from '@app/config';
 import { throttle, ToastUtil, Validators } from '@app/facades';
-import { encodePassword, succeeded, type CheckedReply } from '@app/network';
+import { encodePassword, refusalToast, succeeded, type CheckedReply } from '@app/network';
 import { accountLogoutData, type LoginData } from '@app/records';
 import { api_login, api_user, type LoginResult } from '@app/services';
 import { EventComponent } from '@app/shell';
@@ -174,8 +174,8 @@ export class LoginForm extends EventComponent<LoginFormProps, LoginFormState> {
         });
         break;
       }
-      case 'none':
-        // The request layer has shown the status's toast, if it has one.
+      case 'refused':
+        refusalToast(reply);
         break;
     }
   }
@@ -191,10 +191,14 @@ export class LoginForm extends EventComponent<LoginFormProps, LoginFormState> {
     try {
       const created = await api_user().userSignIn(account);
       ToastUtil.dismissLoading();
-      if (created.status !== 0) return;
+      if (created.status !== 0) {
+        refusalToast(created);
+        return;
+      }
       const reply = await api_login().userLogin(account);
-      // A deleted-account answer to the first login of a new account is not acted upon.
       if (succeeded(reply)) api_login().saveLoginData(reply, account, this.handOver);
+      // A deleted-account answer to the first login of a new account is not acted upon.
+      else if (loginReplyAction(reply.status, false) === 'refused') refusalToast(reply);
     } catch {
       // The request layer has hidden the loading view and said why.
     }

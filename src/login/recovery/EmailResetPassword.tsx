@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ToastUtil, Validators } from '@app/facades';
-import { encodePassword, succeeded, type ResponseEnvelope } from '@app/network';
+import { encodePassword, requestRefused, succeeded, type ResponseEnvelope } from '@app/network';
 import { api_user, getStore } from '@app/services';
 import { I18n, type TextKey } from '@texts';
 import {
@@ -94,7 +94,7 @@ export function EmailResetPassword() {
     if (reply.status === 0) showSuccessTip(fields.account);
     else if (reply.status === 3007) ToastUtil.showToast(I18n.t('toast.account_form_illegal'));
     else if (reply.status === 3010) ToastUtil.showToast(I18n.t('toast.account_length_illegal'));
-    else getStore().requestFailed(reply.status);
+    else requestRefused(reply);
   };
 
   const resetPassword = () => {
@@ -117,7 +117,7 @@ export function EmailResetPassword() {
         else if (reply.status === 4008) {
           ToastUtil.showToast(I18n.t('toast.account_not_exit'));
           setNoAccount(true);
-        } else getStore().requestFailed(reply.status);
+        } else requestRefused(reply);
       }, ignoreFailure);
   };
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ToastUtil, Validators } from '@app/facades';
-import { encodePassword, succeeded } from '@app/network';
+import { encodePassword, refusalToast, succeeded } from '@app/network';
 import { api_user } from '@app/services';
 import { I18n, type TextKey } from '@texts';
 import {
@@ -59,12 +59,16 @@ export function PhoneResetPassword() {
       ToastUtil.showToast(I18n.t(problem));
       return;
     }
-    // The request layer shows the toast of a refusal; the fields stay for another try.
+    // A refusal shows its toast; the fields stay for another try.
     api_user()
       .resetPasswordByPhone(number, code, encodePassword(passwords.newPassword), noAccount ? account : '')
       .then((reply) => {
-        if (!succeeded(reply)) return;
-        setAccount(reply.data.username);
+        if (!succeeded(reply)) {
+          refusalToast(reply);
+          return;
+        }
+        // A reply that names no account: the name this form set, if it set one.
+        setAccount(reply.data.username || (noAccount ? account : ''));
         setTipShown(true);
       }, ignoreFailure);
   };

@@ -177,14 +177,22 @@ describe('EmailResetPassword', () => {
     expect(world.toasts).toEqual([t('toast.account_not_exit'), t(toast)]);
   });
 
-  it('takes a success without an account name for the failure it is', async () => {
-    answers = { '/user/email/set/password': { status: 0, data: { odd: true } } };
-    open();
-    await fill({});
-    await press('recovery-complete');
-    expect(world.toasts).toEqual([t('net.serviceErr')]);
-    expect(screen.queryByText(t('btn_login_go'))).toBeNull();
-  });
+  // The password has changed all the same: the player logs in with the name they know.
+  it.each([{ odd: true }, undefined, ''])(
+    'a success that names no account (%p) says the password is reset and leads to Login',
+    async (data) => {
+      answers = { '/user/email/set/password': { status: 0, data } };
+      const emit = jest.spyOn(eventMgr, 'emit');
+      open();
+      await fill({});
+      await press('recovery-complete');
+      expect(world.toasts).toEqual([]);
+      expect(screen.getByText(t('tip.pwd_reset_done'))).toBeTruthy();
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: t('btn_login_go') })));
+      expect(await screen.findByText('Login {"account":""}')).toBeTruthy();
+      expect(emit).not.toHaveBeenCalledWith(expect.objectContaining({ eventName: 'sb' }));
+    },
+  );
 });
 
 describe('PhoneResetPassword', () => {
@@ -226,6 +234,29 @@ describe('PhoneResetPassword', () => {
     expect(screen.getByText(/from_server/)).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: t('btn_login_go') })));
     expect(await screen.findByText('Login {"account":"from_server"}')).toBeTruthy();
+  });
+
+  it.each([
+    ['names the account it set', true, 'Login {"account":"new_name"}'],
+    ['says the password is reset', false, 'Login {"account":""}'],
+  ])('a success that names no account %s', async (_, naming, login) => {
+    answers = {
+      ...(naming ? { '/user/sms/send/v2': { status: 7 } } : {}),
+      '/user/phone/set/password': { status: 0, data: {} },
+    };
+    open();
+    await fill('secret1', 'secret1');
+    if (naming) {
+      // The code request answers 7: the account has no name yet, and the form asks for one.
+      await press('timer-button');
+      await type('captcha-answer', '1234');
+      await press('captcha-submit');
+      await type('account-input', 'new_name');
+    }
+    await press('recovery-complete');
+    expect(screen.getByText(naming ? /new_name/ : t('tip.pwd_reset_done'))).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: t('btn_login_go') })));
+    expect(await screen.findByText(login)).toBeTruthy();
   });
 
   // The request layer shows a refusal's toast (these tests answer in its place); the screen adds none.

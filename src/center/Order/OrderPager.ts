@@ -8,6 +8,7 @@ import {
   type ResponseEnvelope,
 } from '@app/network';
 import type { OrderRecord } from '@app/records';
+import { reachability } from '@platform/network';
 import { I18n } from '@texts';
 import { failOrderRows } from './failOrders';
 
@@ -242,6 +243,8 @@ export class OrderPager {
   }
 
   private async readPages(pages: number): Promise<OrderRecord[] | undefined> {
+    // Read again behind the player's back: without a network, no toast of its own.
+    if (!(await reachability.isConnected().catch(() => false))) return undefined;
     const rows: OrderRecord[] = [];
     for (let page = 1; page <= pages; page++) {
       let reply: CheckedReply<OrderRecord[]>;

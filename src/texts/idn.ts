@@ -230,6 +230,10 @@ export const textsIdn: TextTable = {
     restart: 'Anda juga bisa mencoba ganti jaringan atau memulai ulang game',
   },
   toast: {
+    reset_unconfirmed:
+      'Kode verifikasi ini tidak dapat digunakan lagi. Jika password Anda sudah diubah, login dengan password baru; jika belum, minta kode baru.',
+    code_unconfirmed:
+      'Kode verifikasi mungkin sudah terkirim. Jika tidak diterima, minta kode baru setelah hitungan mundur selesai.',
     account_illegal: 'Nama akun tidak valid',
     account_length_illegal: 'Akun harus 6-45 karakter',
     account_form_illegal: 'Nama pengguna hanya boleh berisi huruf, angka, dan garis bawah, atau berupa email',
@@ -371,6 +375,8 @@ export const textsIdn: TextTable = {
     tit: 'Atur akun & password',
   },
   changeDev: {
+    authUnconfirmed:
+      'Kode QR ini tidak dapat digunakan lagi. Jika perangkat baru sudah login, pergantian perangkat telah selesai; jika belum, muat ulang kode lalu scan lagi.',
     changeDev: 'Ganti perangkat login',
     changeTip:
       'Sedang menggunakan perangkat login. Setelah masukkan akun ${account} dan password Anda di perangkat baru, baru bisa login normal.',

@@ -5,6 +5,7 @@ export { PrivacyPolicy, UserAgreement } from './agreement/AgreementTabs';
 export { BottomSheet, type BottomSheetHandle } from './BottomSheet';
 export { CodeCheckModal } from './CodeCheckModal';
 export { CommonModal } from './CommonModal';
+export { currentBind, sameSubject } from './currentBind';
 export { CountryChooser, type CountryChooserProps } from './countryChooser/CountryChooser';
 export {
   type ChooserRow,
@@ -39,6 +40,7 @@ export { PhoneCodeForm, type PhoneCodeFormProps, type PhoneCodeValues } from './
 export { showNotice } from './showNotice';
 export type { BoundKind } from './useBindStep';
 export { type CaptchaReply, type CodeSending, useCodeSending } from './useCodeSending';
+export { useUnsettledReset } from './useUnsettledReset';
 export { NumericField } from './NumericField';
 export { PhoneNumberRow } from './PhoneNumberRow';
 export { RebindDialog } from './RebindDialog';

@@ -1,6 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NavigationUtil } from '@app/facades';
+import { RequestFailed } from '@app/network';
 import type { LogoutBindInfo } from '@app/records';
 import { getStore } from '@app/services';
 import { StorageKeys } from '@app/storage';
@@ -135,6 +136,30 @@ describe('unbinding', () => {
     expect(world.toasts).not.toContain(I18n.t('bindPhone.cancleBindSuccess'));
     expect(world.shell()).toEqual([]);
     expect(screen.getByTestId('cancle-bind-submit')).toBeTruthy();
+  });
+
+  // The code a lost unbind used would not unbind again: the account's record says first.
+  it.each([
+    ['the record names it no more: a success, and no second unbind', {}, 1, true],
+    ['the record still names it: the unbind goes again', linked.thirdBind, 2, false],
+  ])('after an unbind whose reply did not come, %s', async (_, thirdBind, unbinds, done) => {
+    let lost = true;
+    world.reply((r) => {
+      if (operation(r).includes('/user/info/get'))
+        return { status: 0, msg: '', data: { unionId: 'u1', thirdBind } };
+      if (lost) {
+        lost = false;
+        throw new RequestFailed('transport');
+      }
+      return { status: 4004, msg: 'wrong code' };
+    });
+    await open({ from: 'email', userInfo: linked, isBindEmail: '1' });
+    await type('code-input', '000000');
+    await press('cancle-bind-submit');
+    await press('cancle-bind-submit');
+    expect(world.requests.filter((r) => operation(r).includes('/user/bind/unbind'))).toHaveLength(unbinds);
+    expect(world.toasts.includes(I18n.t('bindPhone.cancleBindSuccess'))).toBe(done);
+    expect(world.shell().some((m) => m.event === 'bindEmailRes')).toBe(done);
   });
 
   it('the back arrow closes once', async () => {

@@ -1,13 +1,13 @@
 import type { RouteProp } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationUtil, ToastUtil } from '@app/facades';
-import { refusalToast, succeeded } from '@app/network';
+import { mayHaveActed, refusalToast, succeeded } from '@app/network';
 import { isFlagOn, type LogoutBindInfo, type LogoutGameItem, type UserInfo } from '@app/records';
 import { api_bind, api_user, getStore } from '@app/services';
 import { StorageKeys } from '@app/storage';
 import { getTemplateMsg, I18n, type TextKey } from '@texts';
-import { EmailCodeForm, NumericField, PhoneCodeForm } from '@ui';
+import { currentBind, EmailCodeForm, NumericField, PhoneCodeForm, sameSubject } from '@ui';
 import { TextInput, THEME_COLOR, VxButton } from '@ui/base';
 import { useLeaveHandlers } from '../Bind/useCloseOnLeave';
 import { AccountPage } from '../components/AccountPage';
@@ -87,6 +87,9 @@ export function CancleBind({
   const [games, setGames] = useState<LogoutGameItem[]>([]);
   const [dialogShown, setDialogShown] = useState(false);
   const [step, setStep] = useState<1 | 2>(1);
+  const kind = from === 'email' ? 'EMAIL' : 'PHONE';
+  // An unbind went out and its reply did not come: it may have gone through.
+  const unsettled = useRef(false);
 
   const onCode = (incomplete: boolean, values: { code: string }) => {
     setCodeIncomplete(incomplete);
@@ -94,28 +97,45 @@ export function CancleBind({
   };
   const disabled = from === 'realName' ? !name || !cardId : codeIncomplete;
 
-  const unbind = () => {
+  const unbound = () => {
+    ToastUtil.showToast(I18n.t('bindPhone.cancleBindSuccess'));
+    if (isFlagOn(params.isBindEmail)) {
+      const store = getStore();
+      store.callNative('bindEmailRes', { success: true });
+      store.callNative('bindClose');
+      leave.closedAlready();
+    } else {
+      setTimeout(backToCentre, RESET_AFTER_MS);
+    }
+  };
+
+  const sendUnbind = () => {
     api_bind()
-      .cancleBindPhone({ name: target, code }, from === 'email' ? 'EMAIL' : 'PHONE')
+      .cancleBindPhone({ name: target, code }, kind)
       .then(
         (reply) => {
-          if (reply.status !== 0) {
-            refusalToast(reply);
-            return;
-          }
-          ToastUtil.showToast(I18n.t('bindPhone.cancleBindSuccess'));
-          if (isFlagOn(params.isBindEmail)) {
-            const store = getStore();
-            store.callNative('bindEmailRes', { success: true });
-            store.callNative('bindClose');
-            leave.closedAlready();
-          } else {
-            setTimeout(backToCentre, RESET_AFTER_MS);
-          }
+          if (reply.status === 0) unbound();
+          else refusalToast(reply);
         },
         // The request layer has said why; the screen stays as it is.
-        () => undefined,
+        (error: unknown) => {
+          unsettled.current = mayHaveActed(error);
+        },
       );
+  };
+
+  // After an unbind whose reply did not come, the account's record says first whether it went
+  // through: the code it used would not unbind a second time.
+  const unbind = () => {
+    if (!unsettled.current) {
+      sendUnbind();
+      return;
+    }
+    unsettled.current = false;
+    void currentBind(kind).then((now) => {
+      if (now !== undefined && !sameSubject(now, target)) unbound();
+      else sendUnbind();
+    });
   };
 
   const listGames = () => {

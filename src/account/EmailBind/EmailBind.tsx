@@ -1,15 +1,15 @@
 import type { RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LaunchConfig } from '@app/config';
 import { NavigationUtil, ToastUtil, Validators } from '@app/facades';
-import { requestRefused } from '@app/network';
+import { mayHaveActed, requestRefused } from '@app/network';
 import { isFlagOn, readBindStatus, type UserInfo } from '@app/records';
 import { eventMgr } from '@app/shell';
 import { api_bind, api_user, getStore } from '@app/services';
 import { StorageKeys } from '@app/storage';
 import { I18n } from '@texts';
-import { CodeRow, EmailAddressField, RebindDialog, useCodeSending } from '@ui';
+import { CodeRow, currentBind, EmailAddressField, RebindDialog, sameSubject, useCodeSending } from '@ui';
 import { VxButton } from '@ui/base';
 import { AccountPage } from '../components/AccountPage';
 
@@ -48,6 +48,8 @@ export function EmailBind({
   const [code, setCode] = useState('');
   const [enabled, setEnabled] = useState(false);
   const [holder, setHolder] = useState<string>();
+  // A bind went out and its reply did not come: it may have gone through.
+  const unsettled = useRef(false);
 
   useEffect(() => getStore().callNativePoint('bindemail_page'), []);
 
@@ -113,21 +115,38 @@ export function EmailBind({
     const record: UserInfo = userInfo ?? {};
     const token =
       typeof record.token === 'string' ? record.token : (LaunchConfig.getInstance().getToken() ?? '');
+    const done = () => {
+      record.thirdBind = { ...(record.thirdBind ?? {}), EMAIL: email };
+      bound(record);
+    };
+    const send = () => {
+      ToastUtil.showLoading();
+      api_bind()
+        .bindEmail(token, { email, code })
+        .then(
+          (reply) => {
+            ToastUtil.dismissLoading();
+            unsettled.current = mayHaveActed(reply);
+            if (reply.status === 0) done();
+            else requestRefused(reply);
+          },
+          () => undefined,
+        );
+    };
+    if (!unsettled.current) {
+      send();
+      return;
+    }
+    // After a bind whose reply did not come, the account's record says first whether it went
+    // through: the code it used would not bind a second time.
+    unsettled.current = false;
     ToastUtil.showLoading();
-    api_bind()
-      .bindEmail(token, { email, code })
-      .then(
-        (reply) => {
-          ToastUtil.dismissLoading();
-          if (reply.status !== 0) {
-            requestRefused(reply);
-            return;
-          }
-          record.thirdBind = { ...(record.thirdBind ?? {}), EMAIL: email };
-          bound(record);
-        },
-        () => undefined,
-      );
+    void currentBind('EMAIL').then((now) => {
+      if (now && sameSubject(now, email)) {
+        ToastUtil.dismissLoading();
+        done();
+      } else send();
+    });
   };
 
   return (

@@ -2,6 +2,7 @@ export { type CheckedReply, checkReply, succeeded, type Success } from './checkR
 export { AGREEMENT_FALLBACK, DOMESTIC_HOST, Endpoints, GLOBAL_HOST } from './Endpoints';
 export { cancelAfter, httpClient, REQUEST_LIMIT_MS, RequestCancelled } from './HttpClient';
 export { maskedLogText, maskSecrets } from './maskSecrets';
+export { mayHaveActed } from './mayHaveActed';
 export { bodyOf, encodePassword } from './requestBody';
 export { explicitTokenRequest, RequestFailed, storedTokenRequest } from './RequestLayer';
 export { localEnvelope, LocalStatus, parseEnvelope, type ResponseEnvelope } from './ResponseEnvelope';

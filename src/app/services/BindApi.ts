@@ -1,4 +1,11 @@
-import { Endpoints, bodyOf, LocalStatus, requestRefused, type ResponseEnvelope } from '@app/network';
+import {
+  Endpoints,
+  bodyOf,
+  LocalStatus,
+  mayHaveActed,
+  requestRefused,
+  type ResponseEnvelope,
+} from '@app/network';
 import { I18n } from '@texts';
 import { LaunchConfig } from '@app/config';
 import type { ThirdAuthData } from '@app/records';
@@ -240,6 +247,11 @@ export class BindApi extends Store {
     ToastUtil.showLoading();
     const reply = await this.sendEmailCodeReset(email);
     ToastUtil.dismissLoading();
+    // The code may be on its way though the reply did not come: the countdown holds off a second.
+    if (mayHaveActed(reply)) {
+      ToastUtil.showToast(I18n.t('toast.code_unconfirmed'));
+      return true;
+    }
     switch (reply?.status) {
       case 0:
         ToastUtil.showToast(I18n.t('toast.email_code_send'));
@@ -251,9 +263,6 @@ export class BindApi extends Store {
         return false;
       case 12002:
         ToastUtil.showToast(I18n.t('toast.no_more_time'));
-        return false;
-      case LocalStatus.timeout:
-        ToastUtil.showTimeoutToast();
         return false;
       default:
         requestRefused(reply ?? { status: LocalStatus.failed });

@@ -170,6 +170,19 @@ describe('the change-password page', () => {
     expect(await stored(StorageKeys.getTokenKey())).toBe('tok-1');
   });
 
+  // A change whose reply did not come may have ended the session itself: the login has gone.
+  it('a change answered "login expired" shows the login-expired dialog', async () => {
+    world.reply(() => ({ status: 10, msg: 'login expired' }));
+    const expired = jest.spyOn(ToastUtil, 'showTimeoutTip');
+    await open();
+    type('oldPassword', 'old_pass1');
+    type('newPassword', 'new_pass1');
+    type('newPasswordRe', 'new_pass1');
+    await confirm();
+    expect(expired).toHaveBeenCalledTimes(1);
+    expect(world.toasts).toEqual([]);
+  });
+
   it('a failed check shows its toast and sends nothing', async () => {
     await open();
     type('oldPassword', 'same_pass');

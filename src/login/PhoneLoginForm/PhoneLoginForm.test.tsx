@@ -1,4 +1,5 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { RequestFailed } from '@app/network';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationUtil } from '@app/facades';
 import type { LaunchProps } from '@app/config';
@@ -225,13 +226,27 @@ describe('SMS code', () => {
     expect(world.toasts).toEqual([]);
   });
 
-  it('a request that fails on its way leaves the captcha as it was', async () => {
+  it('a request that found no network leaves the captcha as it was', async () => {
     answers = { PHONE_CODE_SEND: NO_REPLY };
     renderForm();
     type('phone-number', '13900000001');
     await requestCode();
     expect(screen.getByTestId('captcha-dialog')).toBeTruthy();
     expect(world.toasts).toEqual([]);
+  });
+
+  it('a request whose reply did not come may have sent the code: the countdown runs, and says so', async () => {
+    answers = {
+      PHONE_CODE_SEND: () => {
+        throw new RequestFailed('timeout');
+      },
+    };
+    renderForm();
+    type('phone-number', '13900000001');
+    await requestCode();
+    expect(screen.queryByTestId('captcha-dialog')).toBeNull();
+    expect(screen.getByTestId('timer-button').props.accessibilityLabel).toMatch(/^60s/);
+    expect(world.toasts).toEqual(texts(['toast.code_unconfirmed']));
   });
 });
 

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Alert, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { getPlatform, versionFlag } from '@app/config';
 import { NavigationUtil, ToastUtil, throttle } from '@app/facades';
-import { encodePassword, refusalToast, succeeded, type ResponseEnvelope } from '@app/network';
+import { encodePassword, mayHaveActed, refusalToast, succeeded, type ResponseEnvelope } from '@app/network';
 import { accountLogoutData } from '@app/records';
 import { api_login, api_user, type LoginResult } from '@app/services';
 import { launchDialCode } from '@countries';
@@ -150,8 +150,16 @@ export function PhoneLoginForm({
           }
           return reply.status;
         },
-        // The request layer has shown why; the captcha stays as it is.
-        () => undefined,
+        (error: unknown) => {
+          // The code may be on its way though the reply did not come: a second one would follow it.
+          if (mayHaveActed(error)) {
+            ToastUtil.showToast(I18n.t('toast.code_unconfirmed'));
+            timer.current?.startInterval();
+            setCaptchaShown(false);
+          }
+          // Otherwise the request layer has shown why; the captcha stays as it is.
+          return undefined;
+        },
       );
 
   function submitPhoneForm(): void {

@@ -3,7 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { NavigationUtil, ToastUtil } from '@app/facades';
-import { refusalText, statusToastText, ToastMap } from '@app/network';
+import { mayHaveActed, refusalText, statusToastText, ToastMap } from '@app/network';
 import { isRecord } from '@app/records';
 import { api_changeDev } from '@app/services';
 import { I18n } from '@texts';
@@ -31,6 +31,8 @@ export function OldDev({ route }: Props) {
   /** What the drawer shows once this page has gone: the authorisation's outcome. */
   const outcome = useRef<string | undefined>(undefined);
   const mounted = useRef(true);
+  // An authorisation went out and its reply did not come: it may have gone through.
+  const unsettled = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -54,9 +56,13 @@ export function OldDev({ route }: Props) {
         (reply) => {
           const { status } = reply;
           if (!mounted.current) return;
+          const afterLoss = unsettled.current;
+          unsettled.current = false;
           if (status === ChangeDevState.authExpired || status === ChangeDevState.codeExpired) {
             finished.current = true;
             setExpired(true);
+            // The code the lost authorisation used is spent: the new device may be in already.
+            if (afterLoss) ToastUtil.showToast(I18n.t('changeDev.authUnconfirmed'));
             return;
           }
           if (status === ChangeDevState.authorised) finished.current = true;
@@ -65,7 +71,9 @@ export function OldDev({ route }: Props) {
           NavigationUtil.navigateBack(NavigationUtil.personalCenterKey);
         },
         // The request layer has shown why; the page stays.
-        () => undefined,
+        (error: unknown) => {
+          unsettled.current = mayHaveActed(error);
+        },
       );
   };
 

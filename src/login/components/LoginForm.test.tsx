@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { encodePassword } from '@app/network';
+import { encodePassword, RequestFailed } from '@app/network';
 import { eventMgr } from '@app/shell';
 import { StorageKeys } from '@app/storage';
 import { api_login, getStore } from '@app/services';
@@ -258,6 +258,53 @@ describe('register', () => {
     expect(operations(world.requests)).toEqual(sent);
     expect(events()).toEqual([]);
     expect(dialog?.visible).toBe(false);
+  });
+
+  // The first try made the account; its reply did not come.
+  it.each([
+    [
+      'logs in with the account the lost try made',
+      { status: 0, msg: '', data: LOGIN_DATA },
+      ['velkLogin'],
+      [],
+    ],
+    [
+      'ends on the taken name when the account is someone else’s',
+      { status: 4002, msg: '' },
+      [],
+      ['The account has been registered'],
+    ],
+  ])('told the name is taken after a try whose reply did not come, %s', async (_, login, shell, toasts) => {
+    let tries = 0;
+    world.reply(
+      accountReplies({
+        SIGN_IN: () => {
+          if (tries++ === 0) throw new RequestFailed('timeout');
+          return { status: 3003, msg: '' };
+        },
+        LOGIN_ACCOUNT: login,
+      }),
+    );
+    renderForm({ options: REGISTER });
+    type('username', 'amy_smith');
+    type('password', 'secret1');
+    type('passwordRe', 'secret1');
+    await press();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await press();
+    expect(operations(world.requests)).toEqual(['SIGN_IN', 'SIGN_IN', 'LOGIN_ACCOUNT']);
+    expect(events()).toEqual(shell);
+    expect(world.toasts).toEqual(toasts);
+  });
+
+  it('told the name is taken without a lost try before, shows no more than that', async () => {
+    world.reply(accountReplies({ SIGN_IN: { status: 3003, msg: '' } }));
+    renderForm({ options: REGISTER });
+    type('username', 'amy_smith');
+    type('password', 'secret1');
+    type('passwordRe', 'secret1');
+    await press();
+    expect(operations(world.requests)).toEqual(['SIGN_IN']);
   });
 
   it.each([

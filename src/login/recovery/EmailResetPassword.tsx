@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ToastUtil, Validators } from '@app/facades';
-import { encodePassword, requestRefused, succeeded, type ResponseEnvelope } from '@app/network';
+import { encodePassword, mayHaveActed, requestRefused, succeeded, type ResponseEnvelope } from '@app/network';
 import { api_user, getStore } from '@app/services';
 import { I18n, type TextKey } from '@texts';
 import {
@@ -12,6 +12,7 @@ import {
   restingTipOptions,
   ShowTip,
   type TipOptions,
+  useUnsettledReset,
 } from '@ui';
 import { Text, VxButton } from '@ui/base';
 import { RecoveryPage } from './RecoveryPage';
@@ -52,6 +53,7 @@ export function EmailResetPassword() {
   const [noAccount, setNoAccount] = useState(false);
   const [disable, setDisable] = useState(true);
   const [tipOptions, setTipOptions] = useState<TipOptions>(restingTipOptions);
+  const unsettled = useUnsettledReset();
 
   useEffect(() => getStore().callNativePoint('email_find_page'), []);
 
@@ -110,10 +112,15 @@ export function EmailResetPassword() {
         .then(setAccountAnswer, ignoreFailure);
       return;
     }
+    const code = fields.checkCode;
     api_user()
-      .resetPassword(fields.email, fields.checkCode, password)
+      .resetPassword(fields.email, code, password)
       .then((reply) => {
-        if (succeeded(reply)) showSuccessTip(reply.data);
+        if (mayHaveActed(reply)) {
+          unsettled.lost(code);
+          requestRefused(reply);
+        } else if (unsettled.explained(reply.status, code)) return;
+        else if (succeeded(reply)) showSuccessTip(reply.data);
         else if (reply.status === 4008) {
           ToastUtil.showToast(I18n.t('toast.account_not_exit'));
           setNoAccount(true);

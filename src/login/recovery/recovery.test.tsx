@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Base64 } from 'js-base64';
+import { RequestFailed } from '@app/network';
 import { eventMgr } from '@app/shell';
 import { renderScreen } from '@test-support/renderScreen';
 import { ShowRoute } from '@test-support/renderTab';
@@ -177,6 +178,28 @@ describe('EmailResetPassword', () => {
     expect(world.toasts).toEqual([t('toast.account_not_exit'), t(toast)]);
   });
 
+  // The lost reset may have changed the password and used the code up.
+  it.each([
+    ['timed out', 444, 'net.timeout'],
+    ['lost its connection', 455, 'net.serviceErr'],
+  ] as const)(
+    'a wrong-code answer after a reset that %s says what may have happened',
+    async (_, lost, first) => {
+      answers = { '/user/email/set/password': { status: lost } };
+      open();
+      await fill({});
+      await press('recovery-complete');
+      answers = { '/user/email/set/password': { status: 4004 } };
+      act(() => jest.advanceTimersByTime(1000));
+      await press('recovery-complete');
+      expect(world.toasts).toEqual([t(first), t('toast.reset_unconfirmed')]);
+      // A code typed anew is refused as any wrong code is.
+      await type('code-input', '999999');
+      await press('recovery-complete');
+      expect(world.toasts.at(-1)).toBe(t('toast.code_error'));
+    },
+  );
+
   // The password has changed all the same: the player logs in with the name they know.
   it.each([{ odd: true }, undefined, ''])(
     'a success that names no account (%p) says the password is reset and leads to Login',
@@ -257,6 +280,22 @@ describe('PhoneResetPassword', () => {
     expect(screen.getByText(naming ? /new_name/ : t('tip.pwd_reset_done'))).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: t('btn_login_go') })));
     expect(await screen.findByText(login)).toBeTruthy();
+  });
+
+  it('a wrong-code answer after a reset whose reply did not come says what may have happened', async () => {
+    let lost = true;
+    world.reply((request) => {
+      if (!request.url.includes('/user/phone/set/password')) return { status: 0, msg: '' };
+      if (lost) throw new RequestFailed('transport');
+      return { status: 4004, msg: '' };
+    });
+    open();
+    await fill('secret1', 'secret1');
+    await press('recovery-complete');
+    lost = false;
+    act(() => jest.advanceTimersByTime(1000));
+    await press('recovery-complete');
+    expect(world.toasts).toEqual([t('toast.reset_unconfirmed')]);
   });
 
   // The request layer shows a refusal's toast (these tests answer in its place); the screen adds none.

@@ -1,17 +1,27 @@
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { CENTER_ACCOUNT, CENTER_SESSION_TOKEN } from '../../devserver/centerAccount';
 import { DEMO_SESSION_TOKEN } from '../../devserver/demoSession';
 import { ORDER_ACCOUNT } from '../../devserver/orderDemo';
+import { accountForToken, checkPassword, findByBind, findByName, type Account } from '../../devserver/state';
 import { sendShellEvent, shellMessages, waitForMessage } from '../host';
 import { expect, requestsOn, type Cell } from './cell';
-import { storedPlain } from './probe';
+import { readProbe, storedPlain } from './probe';
 import type { FaultKind, FaultTarget } from './faults';
 
 // The texts the request layer shows (English).
 export const DISCONNECT = 'Network disconnected, please check your network';
 export const TIMED_OUT = 'Network connection timed out, please try again';
 export const BUSY = 'System busy, please try again later(or contact CS)';
+// What a request whose reply did not come may have done, and what the player may do.
+const CODE_UNCONFIRMED =
+  'The code may have been sent. If it does not arrive, ask for a new one when the countdown ends.';
+const RESET_UNCONFIRMED =
+  'This code can no longer be used. If your password was changed, log in with the new one; if not, ask for a new code.';
+const AUTH_UNCONFIRMED =
+  'This QR code can no longer be used. If the new device has logged in, the change is complete; if not, refresh the code and scan it again.';
 
 /**
  * What a fault of each kind shows by default: on a transport failure the stored-token path shows
@@ -28,6 +38,8 @@ const DEFAULT_MESSAGES: Record<Exclude<FaultKind, 'refused'>, string | null> = {
   empty200: BUSY,
   nonJson200: BUSY,
   serverDown: BUSY,
+  actedLost: BUSY,
+  actedLate: TIMED_OUT,
 };
 
 export interface Flow extends FaultTarget {
@@ -53,6 +65,28 @@ export interface Flow extends FaultTarget {
    * message of `successEvents` or `successText` showing, unless `succeeded` says otherwise.
    */
   retry?: { again?(cell: Cell): Promise<void>; succeeded?(cell: Cell): Promise<void> };
+  /**
+   * A flow that changes something on the server, under the faults that let the server act and
+   * lose its reply: once the fault is gone the player acts again (`again`, default the send step),
+   * which either succeeds or names the state the account is now in (`named`, which also checks
+   * that the server did the work once: no second code, no second account).
+   */
+  acted?: { again?(cell: Cell): Promise<void>; named(cell: Cell): Promise<void> };
+  /** The fault kinds the flow meets; absent: every kind (the acted ones where `acted` is given). */
+  faults?: FaultKind[];
+}
+
+/** Whether a flow meets a fault: the acted faults only flows that change something. */
+export function meets(flow: Flow, fault: { kind: FaultKind; acted?: boolean }): boolean {
+  if (flow.faults) return flow.faults.includes(fault.kind);
+  return !fault.acted || flow.acted !== undefined;
+}
+
+/** After a reply lost once the server acted, the player acts again: a success, or the state named. */
+export async function actsAgain(cell: Cell, flow: Flow): Promise<void> {
+  if (!flow.acted) return;
+  await (flow.acted.again ?? flow.send)(cell);
+  await flow.acted.named(cell);
 }
 
 export function expectedMessage(flow: Flow, fault: FaultKind): string | null {
@@ -156,6 +190,11 @@ export async function succeedsAgain(cell: Cell, flow: Flow): Promise<void> {
   if (!flow.retry) return;
   await (flow.retry.again ?? flow.send)(cell);
   if (flow.retry.succeeded) return flow.retry.succeeded(cell);
+  await reportsSuccess(cell, flow);
+}
+
+/** A shell message of `successEvents` went, or `successText` shows (as a toast or on the page). */
+async function reportsSuccess(cell: Cell, flow: Pick<Flow, 'successEvents' | 'successText'>): Promise<void> {
   await expect
     .poll(async () => {
       const events = (await shellMessages(cell.page)).map((m) => m.event);
@@ -166,6 +205,26 @@ export async function succeedsAgain(cell: Cell, flow: Flow): Promise<void> {
     })
     .toBe(true);
 }
+
+/** The toast showed, as the probe recorded it. */
+const toastShown = (page: Page, text: string) =>
+  expect.poll(async () => (await readProbe(page)).toasts).toContain(text);
+
+/** The server's account of that name. */
+function accountNamed(cell: Cell, name: string): Account {
+  const account = findByName(cell.server.state, name);
+  expect(account, name).toBeDefined();
+  return account!;
+}
+
+/** What a flow's steps keep of a cell for its later checks (a token, the row it deleted). */
+const kept = new WeakMap<Cell, Record<string, string>>();
+const keep = (cell: Cell, values: Record<string, string>) => kept.set(cell, { ...kept.get(cell), ...values });
+const keptOf = (cell: Cell, key: string): string => {
+  const value = kept.get(cell)?.[key];
+  expect(value, key).toBeDefined();
+  return value!;
+};
 
 const SCAN_TIP = 'Scan the QR code shown on your old device';
 
@@ -268,8 +327,74 @@ function recovery<Account extends Record<string, string>>(way: {
     successEvents: [],
     successText: 'Log in now',
     retry: {},
+    // The lost reset changed the password and used the code up: the form says what may have happened.
+    acted: {
+      named: async (cell) => {
+        await toastShown(cell.page, RESET_UNCONFIRMED);
+        expect(checkPassword(accountNamed(cell, `fault_rc_${cell.stamp}`), 'new_pass9')).toBe(true);
+      },
+    },
   };
 }
+
+/**
+ * A change on the profile page of an account of the cell's own, saved as the page is left: what it
+ * changes (`change`) and how a record shows it (`holds`).
+ */
+function profileEdit(edit: {
+  name: string;
+  change(cell: Cell): Promise<void>;
+  holds(record: { sex?: unknown; nickname?: unknown }): boolean;
+}): Flow {
+  const openProfile = async ({ page }: Cell) => {
+    await page.getByTestId('drawer-profile').click();
+    await expect(page.getByTestId('info-edit')).toBeVisible();
+  };
+  // Leaving the page saves the record.
+  const leave = (cell: Cell) =>
+    press(cell, cell.page.getByTestId('info-edit').getByTestId('page-header-back'), '/user/info/update');
+  const storedRecord = async (page: Page) => JSON.parse((await storedPlain(page, 'user_info')) ?? '{}');
+  return {
+    name: edit.name,
+    endsOn: 'the drawer',
+    path: '/user/info/update',
+    refusal: GENERIC_REFUSAL,
+    open: async (cell) => {
+      const { token } = await cell.dev<{ token: string }>('/__dev/account', {});
+      keep(cell, { token });
+      await cell.openHost();
+      await cell.start('personalCenter', { token });
+      await openProfile(cell);
+      await edit.change(cell);
+    },
+    send: leave,
+    settled: drawer,
+    successEvents: [],
+    // A save that did not go through is not kept as saved: it goes out again next time.
+    storedAfter: async ({ page }) => expect(edit.holds(await storedRecord(page))).toBe(false),
+    // The lost save went through: leaving the page again saves the same record, now kept as saved.
+    acted: {
+      again: async (cell) => {
+        await openProfile(cell);
+        await leave(cell);
+      },
+      named: async (cell) => {
+        const account = accountForToken(cell.server.state, keptOf(cell, 'token'));
+        expect(account && edit.holds(account)).toBe(true);
+        await expect.poll(async () => edit.holds(await storedRecord(cell.page))).toBe(true);
+      },
+    },
+  };
+}
+
+/** The order number of the first row of the order page. */
+const firstOrder = (page: Page): Promise<string> =>
+  page.evaluate(() => {
+    const ids = [...document.querySelectorAll('[data-testid^="order-"]')].map((e) =>
+      e.getAttribute('data-testid'),
+    );
+    return (ids.find((id) => /^order-\d+-\d+$/.test(id ?? '')) ?? '').slice('order-'.length);
+  });
 
 /** The drawer's view of a record that did not load, with its retry. */
 const loadFailed = async ({ page }: Cell) => {
@@ -311,6 +436,79 @@ const CHANGE_ACC = '/account/change/al/login';
 const UNREADABLE_REPLIES: FaultKind[] = ['empty200', 'nonJson200'];
 
 const GENERIC_REFUSAL = { status: 5000, msg: 'service busy' };
+
+/** The faults after which a code may be on its way though no reply said so: the countdown runs. */
+const MAYBE_SENT: FaultKind[] = [
+  'offlineDuring',
+  'slowReply',
+  'http500',
+  'http503',
+  'serverDown',
+  'actedLost',
+  'actedLate',
+];
+
+/** The code button counts down: a code is, or may be, on its way. */
+const countingDown = async ({ page }: Cell) => {
+  await expect(page.getByTestId('timer-button')).toHaveAccessibleName(/^\d+s/);
+};
+
+/** The code button is ready to ask for a code. */
+const readyToAsk = async ({ page }: Cell) => {
+  await expect(page.getByTestId('timer-button')).toHaveAccessibleName('Get Code');
+};
+
+/** The codes the server sent to the subject. */
+const codesTo = (cell: Cell, subject: string) =>
+  cell.server.state.outbox.filter((entry) => entry.subject.toLowerCase() === subject.toLowerCase());
+
+/**
+ * After a code request whose reply did not come, the countdown runs and the button takes no press,
+ * and the server sent one code: pressing again sends no second one.
+ */
+const oneCodeOnItsWay = (subject: (cell: Cell) => string): NonNullable<Flow['acted']> => ({
+  again: async (cell) => {
+    await cell.page.getByTestId('timer-button').click();
+  },
+  named: async (cell) => {
+    await countingDown(cell);
+    await expect(cell.page.getByTestId('captcha-dialog')).toHaveCount(0);
+    expect(codesTo(cell, subject(cell))).toHaveLength(1);
+  },
+});
+
+/** The Message tab of the centre's test account, its notices all unread again. */
+async function openNotices(cell: Cell): Promise<void> {
+  await cell.dev('/__dev/notices');
+  await cell.openHost();
+  await cell.start('personalCenter', {
+    token: CENTER_SESSION_TOKEN,
+    toPageType: 'userMsgCenter',
+    pushState: '1',
+  });
+  await expect(cell.page.getByTestId('notice-t1').getByTestId('red-point')).toBeVisible();
+}
+
+const noticeState = (cell: Cell, taskId: string) =>
+  cell.server.state.notices.find((notice) => notice.taskId === taskId)?.msgStatus;
+
+const PICTURE = readFileSync(join(__dirname, '../../src/dest/app_icon.png'));
+const UPLOAD_FAILED = 'Upload failed, please try again later';
+
+/** Picks a picture from the album for the avatar, opening the source sheet first when it is shut. */
+const pickAvatar = (cell: Cell) =>
+  repeatUntilTaken(
+    cell,
+    async () => {
+      const { page } = cell;
+      const album = page.getByRole('button', { name: 'Choose from Album' });
+      if (!(await album.isVisible())) await page.getByTestId('info-edit-avatar').click();
+      const chooser = page.waitForEvent('filechooser', { timeout: 2_000 });
+      await album.click({ timeout: 2_000 });
+      await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PICTURE });
+    },
+    '/user/image/upload',
+  );
 
 export const flows: Flow[] = [
   {
@@ -401,6 +599,8 @@ export const flows: Flow[] = [
     },
     successEvents: ['velkLogin'],
     retry: {},
+    // The account the lost request made is the player's: told the name is taken, the form logs in.
+    acted: { named: ({ page }) => waitForMessage(page, 'velkLogin').then(() => undefined) },
     storedAfter: noToken,
   },
   {
@@ -521,6 +721,13 @@ export const flows: Flow[] = [
     successEvents: ['bindClose'],
     retry: {},
     successText: 'Bind Success',
+    // The account's record says the number is bound: a success, with no second bind.
+    acted: {
+      named: async (cell) => {
+        await reportsSuccess(cell, { successEvents: ['bindClose'], successText: 'Bind Success' });
+        expect(findByBind(cell.server.state, 'PHONE', `1${phoneOf(cell)}`)).toBeDefined();
+      },
+    },
   },
   {
     name: 'e-mail unbind',
@@ -542,33 +749,33 @@ export const flows: Flow[] = [
     settled: formStays('code-input', 'cancle-bind-submit'),
     successEvents: ['bindEmailRes', 'bindClose'],
     retry: {},
+    // The account's record says the address is gone: a success, with no second unbind.
+    acted: {
+      named: async (cell) => {
+        await reportsSuccess(cell, { successEvents: ['bindEmailRes'] });
+        expect(findByBind(cell.server.state, 'EMAIL', `unbind-${cell.stamp}@example.com`)).toBeUndefined();
+      },
+    },
   },
-  {
+  profileEdit({
     name: 'profile save',
-    endsOn: 'the drawer',
-    path: '/user/info/update',
-    refusal: GENERIC_REFUSAL,
-    open: async (cell) => {
-      const { token } = await cell.dev<{ token: string }>('/__dev/account', {});
-      await cell.openHost();
-      await cell.start('personalCenter', { token });
-      await cell.page.getByTestId('drawer-profile').click();
-      await expect(cell.page.getByTestId('info-edit')).toBeVisible();
-      await cell.page.getByTestId('info-edit-sex').click();
-      await cell.page.getByRole('button', { name: 'Female', exact: true }).click();
-      await expect(cell.page.getByTestId('info-edit-sex')).toHaveAccessibleName('Gender Female');
+    change: async ({ page }) => {
+      await page.getByTestId('info-edit-sex').click();
+      await page.getByRole('button', { name: 'Female', exact: true }).click();
+      await expect(page.getByTestId('info-edit-sex')).toHaveAccessibleName('Gender Female');
     },
-    // Leaving the page saves the record.
-    send: (cell) =>
-      press(cell, cell.page.getByTestId('info-edit').getByTestId('page-header-back'), '/user/info/update'),
-    settled: drawer,
-    successEvents: [],
-    // A save that did not go through is not kept as saved: it goes out again next time.
-    storedAfter: async ({ page }) => {
-      const record = JSON.parse((await storedPlain(page, 'user_info')) ?? '{}') as { sex?: number };
-      expect(record.sex).not.toBe(2);
+    holds: (record) => record.sex === 2,
+  }),
+  profileEdit({
+    name: 'nickname save',
+    change: async ({ page }) => {
+      await page.getByTestId('info-edit-nickname').click();
+      await page.getByTestId('nickname-input').fill('NightOwl');
+      await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+      await expect(page.getByTestId('info-edit-nickname').getByText('NightOwl')).toBeVisible();
     },
-  },
+    holds: (record) => record.nickname === 'NightOwl',
+  }),
   {
     name: 'notices',
     endsOn: "the drawer's Message tab (offline: the load-failed view)",
@@ -618,6 +825,8 @@ export const flows: Flow[] = [
       await cell.start('personalCenter', { token: ORDER_ACCOUNT.token });
       await drawer(cell);
       await cell.page.getByRole('button', { name: 'Order', exact: true }).click();
+      await expect(cell.page.getByTestId('order-delete').first()).toBeVisible();
+      keep(cell, { order: await firstOrder(cell.page) });
       await cell.page.getByTestId('order-delete').first().click();
       await expect(cell.page.getByText('Sure to delete this order record?')).toBeVisible();
     },
@@ -637,6 +846,16 @@ export const flows: Flow[] = [
           cell.page.getByRole('button', { name: 'Confirm', exact: true }),
           '/pay/order/delete',
         );
+      },
+    },
+    // The list, read again after the lost delete, no longer holds the order: nothing to act on.
+    acted: {
+      again: async () => undefined,
+      named: async (cell) => {
+        const order = keptOf(cell, 'order');
+        await expect(cell.page.getByTestId(`order-${order}`)).toHaveCount(0);
+        const { unionId } = accountNamed(cell, ORDER_ACCOUNT.username);
+        expect(cell.server.state.orders.get(unionId)?.map((o) => o.ucOrderId)).not.toContain(order);
       },
     },
   },
@@ -665,6 +884,13 @@ export const flows: Flow[] = [
     successEvents: ['logout'],
     retry: {},
     successText: 'Successfully Modified',
+    // The lost change went through and ended the session: acting again finds the login gone.
+    acted: {
+      named: async (cell) => {
+        await expect(cell.page.getByTestId('login-timeout')).toBeVisible();
+        expect(checkPassword(accountNamed(cell, `fault_pw_${cell.stamp}`), 'new_pass7')).toBe(true);
+      },
+    },
   },
   {
     name: 'device change, new device',
@@ -711,6 +937,7 @@ export const flows: Flow[] = [
         username,
         password: 'moving1',
       });
+      keep(cell, { unionId: account.unionId });
       // Signed in here with its password, so the history holds the credential the code carries.
       await cell.openHost();
       await cell.start('login', {
@@ -762,5 +989,242 @@ export const flows: Flow[] = [
     successText: 'Authorization succeeded!',
     // The old device stays signed in.
     storedAfter: async ({ page }) => expect(await storedPlain(page, 'user_login_token')).not.toBeNull(),
+    // The lost authorisation went through and spent the code: the page says the move may be done.
+    acted: {
+      named: async (cell) => {
+        await toastShown(cell.page, AUTH_UNCONFIRMED);
+        await expect(cell.page.getByRole('button', { name: 'Refresh', exact: true })).toBeEnabled();
+        const unionId = keptOf(cell, 'unionId');
+        const sessions = [...cell.server.state.changeDev.values()].filter((x) => x.unionId === unionId);
+        expect(sessions.map((x) => x.step)).toEqual(['authorised']);
+      },
+    },
+  },
+  {
+    name: 'e-mail bind',
+    endsOn: 'the bind form',
+    path: '/user/bind/v2/email',
+    refusal: { status: 4004, msg: 'wrong code' },
+    messages: { refused: 'Invalid Verification Code' },
+    open: async (cell) => {
+      const address = `bind-${cell.stamp}@example.com`;
+      const { token } = await cell.dev<{ token: string }>('/__dev/account', {});
+      await cell.openHost();
+      await cell.start('bindEmailModal', { token, type: 'bind', isBindEmail: '1' });
+      await expect(cell.page.getByText('Link Email', { exact: true })).toBeVisible();
+      await cell.page.getByTestId('email-input').fill(address);
+      await cell.page.getByRole('button', { name: 'Get Code' }).click();
+      await answerCaptcha(cell, address);
+      await cell.page.getByTestId('code-input').fill(await sentCode(cell, address));
+    },
+    send: (cell) => press(cell, cell.page.getByTestId('bind-submit'), '/user/bind/v2/email'),
+    settled: formStays('code-input', 'bind-submit'),
+    successEvents: ['returnEmail', 'bindClose'],
+    retry: {},
+    // The account's record says the address is bound: a success, with no second bind.
+    acted: {
+      named: async (cell) => {
+        await reportsSuccess(cell, { successEvents: ['returnEmail'] });
+        expect(findByBind(cell.server.state, 'EMAIL', `bind-${cell.stamp}@example.com`)).toBeDefined();
+      },
+    },
+  },
+  {
+    name: 'avatar upload',
+    endsOn: 'the profile page',
+    path: '/user/image/upload',
+    // The upload waits a minute for its reply.
+    limitMs: 60_000,
+    refusal: GENERIC_REFUSAL,
+    // The upload has a client of its own: every failure is the upload's own text.
+    messages: {
+      ...saying([...ALL_FAULTS, 'actedLost', 'actedLate'], UPLOAD_FAILED),
+      refused: 'service busy',
+    },
+    open: async (cell) => {
+      const { token } = await cell.dev<{ token: string }>('/__dev/account', {});
+      await cell.openHost();
+      await cell.start('personalCenter', { token });
+      await cell.page.getByTestId('drawer-profile').click();
+      await expect(cell.page.getByTestId('info-edit')).toBeVisible();
+    },
+    send: pickAvatar,
+    settled: async ({ page }) => {
+      await expect(page.getByTestId('info-edit')).toBeVisible();
+      await expect(page.getByTestId('info-edit-avatar')).toBeEnabled();
+    },
+    successEvents: [],
+    successText: 'Upload successful',
+    retry: {},
+    // A picture that reached the server unasked for is no harm: the upload goes again.
+    acted: { named: (cell) => reportsSuccess(cell, { successEvents: [], successText: 'Upload successful' }) },
+  },
+  {
+    name: 'order redelivery',
+    endsOn: 'the order page, each order as the server has it',
+    // The shell redelivers: it plays the server, and its answer is what gets lost.
+    path: 'the shell’s orderRedelivery',
+    refusal: GENERIC_REFUSAL,
+    faults: ['actedLost', 'actedLate'],
+    shellPeer: {
+      message: 'orderRedelivery',
+      act: (cell) => cell.dev('/__dev/orders', { username: ORDER_ACCOUNT.username, redeliver: true }),
+      answer: (cell) => sendShellEvent(cell.page, 'callRn', { event: 'orderRedelivery', status: 'success' }),
+    },
+    // The page waits for the shell as long as for a request.
+    messages: { actedLost: TIMED_OUT, actedLate: TIMED_OUT },
+    open: async (cell) => {
+      // Its sample orders again, every fourth not delivered.
+      await cell.dev('/__dev/orders', { username: ORDER_ACCOUNT.username });
+      await cell.openHost();
+      await cell.start('personalCenter', { token: ORDER_ACCOUNT.token });
+      await drawer(cell);
+      await cell.page.getByRole('button', { name: 'Order', exact: true }).click();
+      await expect(cell.page.getByRole('button', { name: 'Replenish Order' }).first()).toBeVisible();
+    },
+    send: (cell) => cell.page.getByRole('button', { name: 'Replenish Order' }).first().click(),
+    settled: async ({ page }) => {
+      await expect(page.getByTestId('order-page').getByTestId('page-header-back')).toBeEnabled();
+    },
+    successEvents: [],
+    // The list read again shows every order delivered: nothing left to redeliver.
+    acted: {
+      again: async () => undefined,
+      named: async (cell) => {
+        await expect(cell.page.getByRole('button', { name: 'Replenish Order' })).toHaveCount(0);
+        await expect(cell.page.getByText('Recharge Success').first()).toBeVisible();
+      },
+    },
+  },
+  {
+    name: 'SMS code',
+    endsOn: 'the bind form: counting down when the code may be on its way, else the captcha',
+    path: '/user/sms/send/v2',
+    refusal: GENERIC_REFUSAL,
+    messages: saying(MAYBE_SENT, CODE_UNCONFIRMED),
+    open: async (cell) => {
+      const number = phoneOf(cell);
+      const { token } = await cell.dev<{ token: string }>('/__dev/account', {});
+      await cell.openHost();
+      await cell.start('bindModal', { token, isBindModal: '1' });
+      await cell.page.getByRole('button', { name: 'Link Phone' }).click();
+      await cell.page.getByTestId('phone-number').fill(number);
+      await cell.page.getByRole('button', { name: 'Get Code' }).click();
+      await expect(cell.page.locator('[data-testid="captcha-picture"] img')).toHaveAttribute(
+        'src',
+        /^data:image/,
+      );
+      await cell.page
+        .getByTestId('captcha-answer')
+        .fill(await cell.dev<string>('/__dev/captcha', { subject: number }));
+    },
+    send: (cell) => press(cell, cell.page.getByTestId('captcha-submit'), '/user/sms/send/v2'),
+    settled: async (cell, fault) => {
+      if (MAYBE_SENT.includes(fault)) {
+        await countingDown(cell);
+        await expect(cell.page.getByTestId('captcha-dialog')).toHaveCount(0);
+      } else {
+        await readyToAsk(cell);
+        await expect(cell.page.getByTestId('captcha-submit')).toBeEnabled();
+      }
+    },
+    successEvents: [],
+    successText: 'Verification code sent',
+    // The captcha answer the faulted request carried is still good: the code goes this time. Once
+    // the countdown runs, a code may be on its way and the button waits for the end of it.
+    retry: {
+      again: async (cell) => {
+        if ((await cell.page.getByTestId('captcha-dialog').count()) > 0) {
+          await press(cell, cell.page.getByTestId('captcha-submit'), '/user/sms/send/v2');
+        }
+      },
+      succeeded: countingDown,
+    },
+    acted: oneCodeOnItsWay((cell) => `1${phoneOf(cell)}`),
+  },
+  {
+    name: 'reset code by e-mail',
+    endsOn: 'the recovery form: counting down when the code may be on its way',
+    path: '/user/email/verify/send',
+    refusal: GENERIC_REFUSAL,
+    messages: saying(MAYBE_SENT, CODE_UNCONFIRMED),
+    open: async (cell) => {
+      const email = `fault-code-${cell.stamp}@example.com`;
+      await cell.dev('/__dev/account', { username: `fault_cd_${cell.stamp}`, password: 'old_pass1', email });
+      await openRecovery(cell, 'Reset via email');
+      await cell.page.getByTestId('email-input').fill(email);
+    },
+    send: (cell) => press(cell, cell.page.getByTestId('timer-button'), '/user/email/verify/send'),
+    settled: async (cell, fault) => {
+      await expect(cell.page.getByTestId('email-input')).toBeVisible();
+      await (MAYBE_SENT.includes(fault) ? countingDown(cell) : readyToAsk(cell));
+    },
+    successEvents: [],
+    successText: 'Verification code sent, please check your email',
+    retry: {
+      again: async (cell) => {
+        if ((await cell.page.getByTestId('timer-button').getAttribute('aria-label')) === 'Get Code') {
+          await press(cell, cell.page.getByTestId('timer-button'), '/user/email/verify/send');
+        }
+      },
+      succeeded: countingDown,
+    },
+    acted: oneCodeOnItsWay((cell) => `fault-code-${cell.stamp}@example.com`),
+  },
+  {
+    name: 'notice read',
+    endsOn: 'the notice open, shown as read',
+    // The notice service's own client: no toasts; the notice counts as read whatever the reply.
+    path: '/notice/update',
+    refusal: GENERIC_REFUSAL,
+    messages: silent([...ALL_FAULTS, 'actedLost', 'actedLate']),
+    open: openNotices,
+    send: (cell) => press(cell, cell.page.getByTestId('notice-t1'), '/notice/update'),
+    settled: async ({ page }) => {
+      await expect(page.getByTestId('notice-detail').getByText('Text of notice 1.')).toBeVisible();
+      await expect(page.getByTestId('notice-detail-close')).toBeEnabled();
+    },
+    successEvents: [],
+    acted: {
+      again: async ({ page }) => page.getByTestId('notice-detail-close').click(),
+      named: async (cell) => {
+        await expect(cell.page.getByTestId('notice-t1').getByTestId('red-point')).toHaveCount(0);
+        expect(noticeState(cell, 't1')).toBe(1);
+      },
+    },
+  },
+  {
+    name: 'notice delete',
+    endsOn: 'the Message tab, as the notice server has it',
+    path: '/notice/update',
+    refusal: GENERIC_REFUSAL,
+    messages: silent([...ALL_FAULTS, 'actedLost', 'actedLate']),
+    open: async (cell) => {
+      await openNotices(cell);
+      await cell.page.getByTestId('notice-delete-t1').click();
+      await expect(cell.page.getByText('Sure to delete this message?')).toBeVisible();
+    },
+    send: (cell) =>
+      press(cell, cell.page.getByRole('button', { name: 'Confirm', exact: true }), '/notice/update'),
+    settled: async ({ page }) => {
+      await expect(page.getByText('Sure to delete this message?')).toHaveCount(0);
+      await expect(page.getByTestId('msg-center')).toBeVisible();
+    },
+    successEvents: [],
+    retry: {
+      again: async (cell) => {
+        await cell.page.getByTestId('notice-delete-t1').click();
+        await press(cell, cell.page.getByRole('button', { name: 'Confirm', exact: true }), '/notice/update');
+      },
+      succeeded: async ({ page }) => expect(page.getByTestId('notice-t1')).toHaveCount(0),
+    },
+    // The list, read again after the delete, shows the notice gone: nothing to act on.
+    acted: {
+      again: async () => undefined,
+      named: async (cell) => {
+        await expect(cell.page.getByTestId('notice-t1')).toHaveCount(0);
+        expect(noticeState(cell, 't1')).toBe(2);
+      },
+    },
   },
 ];

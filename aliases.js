@@ -10,6 +10,7 @@ module.exports = {
   '@account': 'src/account',
   '@center': 'src/center',
   '@dialogs': 'src/dialogs',
+  '@roots': 'src/roots',
   '@dest': 'src/dest',
   '@test-support': 'test-support',
 };

@@ -38,7 +38,8 @@ const LAYERS = [
     files: ['src/login/**', 'src/account/**', 'src/center/**', 'src/dialogs/**'],
     imports: ['^@(login|account|center|dialogs)$'],
   },
-  { name: 'root registry', files: ['src/app/registry/**'], imports: ['^@app/registry$'] },
+  // The composition root: the roots the shell starts, the only code that imports the features.
+  { name: 'roots', files: ['src/roots/**'], imports: ['^@roots$'] },
 ];
 const FEATURE_IMPORTS = ['^@login$', '^@account$', '^@center$', '^@dialogs$'];
 
@@ -63,12 +64,12 @@ const PICTURE_MAPS = {
 const PAST_INDEX = [
   {
     regex:
-      '^@app/[^/]+/|^@(texts|countries|login|account|center|dialogs)/|^@ui/(?!(base|kit)$)|^@platform/[^/]+/',
+      '^@app/[^/]+/|^@(texts|countries|login|account|center|dialogs|roots)/|^@ui/(?!(base|kit)$)|^@platform/[^/]+/',
     message: "Import another layer through its index (its alias, e.g. '@app/services').",
   },
   {
     regex:
-      '^(\\.\\./)+(app/)?(config|records|shell|facades|network|storage|services|startup|registry|platform|texts|countries|ui|base|kit|login|account|center|dialogs)(/|$)',
+      '^(\\.\\./)+(app/)?(config|records|shell|facades|network|storage|services|startup|roots|platform|texts|countries|ui|base|kit|login|account|center|dialogs)(/|$)',
     message: 'Import another layer through its alias, not a relative path.',
   },
 ];
@@ -88,7 +89,7 @@ function restricted(patterns, paths = [RN_TEXT]) {
 function layerRules() {
   return LAYERS.map((layer, index) => {
     const above = LAYERS.slice(index + 1).flatMap((l) => l.imports);
-    // Feature folders never import each other; only the registry imports them.
+    // Feature folders never import each other; only the roots import them.
     const forbidden = [
       ...above,
       ...(layer.name === 'feature' ? FEATURE_IMPORTS : []),
@@ -116,7 +117,16 @@ function layerRules() {
 }
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'web/dist/', 'bench/dist/', '.reports/', 'test-results/', 'playwright-report/'] },
+  {
+    ignores: [
+      'node_modules/',
+      'web/dist/',
+      'bench/dist/',
+      '.reports/',
+      'test-results/',
+      'playwright-report/',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -1,4 +1,4 @@
 // Entry of the React Native bundle: the shell starts a root by its registered name.
-import { registerRoots } from '@app/registry';
+import { registerRoots } from '@roots';
 
 registerRoots();

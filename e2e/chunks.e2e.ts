@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { ROOT_NAMES } from '../src/app/registry/roots';
+import { ROOT_NAMES } from '../src/roots/roots';
 import { textsCht } from '../src/texts/cht';
 import { textsDe } from '../src/texts/de';
 import { openHost } from './host';
@@ -61,7 +61,7 @@ async function startFresh(page: Page, name: string, props: Record<string, unknow
 test.describe("a root's first load", () => {
   test('the host page holds no root and no language but English', async ({ page }) => {
     const { host } = await startFresh(page, 'strongUp', { lang: 'en' });
-    const roots = ROOT_NAMES.map((name) => `src/app/registry/chunks/${name}.ts`);
+    const roots = ROOT_NAMES.map((name) => `src/roots/chunks/${name}.ts`);
     const languages = ['src/texts/de.ts', 'src/texts/zh.ts', 'src/countries/countryListDe.ts'];
     for (const source of [...roots, ...languages]) {
       const own = manifest[Object.keys(manifest).find((k) => k.endsWith(source))!].file;
@@ -72,7 +72,7 @@ test.describe("a root's first load", () => {
   for (const name of ROOT_NAMES) {
     test(`${name} fetches its own chunks and no other`, async ({ page }) => {
       const { host, fetched } = await startFresh(page, name, { lang: 'en' });
-      const own = chunkOf(`src/app/registry/chunks/${name}.ts`);
+      const own = chunkOf(`src/roots/chunks/${name}.ts`);
       expect(new Set(fetched)).toEqual(new Set([...own].filter((file) => !host.has(file))));
     });
   }
@@ -82,7 +82,7 @@ test.describe("a root's first load", () => {
   }) => {
     const { host, fetched } = await startFresh(page, 'login', { lang: 'de' });
     const expected = new Set([
-      ...chunkOf('src/app/registry/chunks/login.ts'),
+      ...chunkOf('src/roots/chunks/login.ts'),
       ...chunkOf('src/texts/de.ts'),
       ...chunkOf('src/countries/countryListDe.ts'),
     ]);
@@ -92,10 +92,7 @@ test.describe("a root's first load", () => {
 
   test('a dialog without a language brings the texts of its own default', async ({ page }) => {
     const { host, fetched } = await startFresh(page, 'evaluation', { lang: undefined });
-    const expected = new Set([
-      ...chunkOf('src/app/registry/chunks/evaluation.ts'),
-      ...chunkOf('src/texts/cht.ts'),
-    ]);
+    const expected = new Set([...chunkOf('src/roots/chunks/evaluation.ts'), ...chunkOf('src/texts/cht.ts')]);
     expect(new Set(fetched)).toEqual(new Set([...expected].filter((file) => !host.has(file))));
     await expect(page.getByText(textsCht.evaluate.text2)).toBeVisible();
   });

@@ -20,6 +20,15 @@ export async function startRoot(
   props: Record<string, unknown> = {},
 ): Promise<void> {
   await openHost(page);
+  await startRootHere(page, name, props);
+}
+
+/** Starts a root in the host already open, over its default launch properties, as the shell would. */
+export async function startRootHere(
+  page: Page,
+  name: string,
+  props: Record<string, unknown> = {},
+): Promise<void> {
   await page.evaluate(
     ([root, extra]) =>
       window.accountUiHost.start(root, { ...window.accountUiHost.defaultLaunchProps(), ...extra }),

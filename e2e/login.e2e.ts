@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { loadRootCode, openHost, shellMessages, waitForMessage } from './host';
+import { dev } from './devServer';
+import { loadRootCode, openHost, shellMessages, startRoot, waitForMessage } from './host';
 
 /** Starts the login root from one of the host's launch presets, as a tester would. */
 async function startPreset(page: Page, label: string): Promise<void> {
@@ -31,6 +32,19 @@ test('an automatic device login hands the guest account to the shell', async ({ 
   await startPreset(page, 'AutoDeviceLogin');
   const result = await waitForMessage(page, 'deviceLogin');
   expect(result.data).toEqual(expect.objectContaining({ loginType: 'device', unionId: expect.any(String) }));
+});
+
+test('a device id the shell sends as a number is the id the device login names', async ({ page }) => {
+  await startRoot(page, 'login', { loginType: 'AutoDeviceLogin', deviceId: 8812345 });
+  await waitForMessage(page, 'deviceLogin');
+  const sent = await dev<{ path: string; headers: Record<string, string>; body: string }[]>(
+    page,
+    '/__dev/requests',
+    {},
+  );
+  const login = sent.filter((r) => r.path === '/account/login/device/v2').at(-1);
+  expect(login?.headers).toMatchObject({ deviceid: '8812345', token: '' });
+  expect(JSON.parse(login?.body ?? '{}')).toMatchObject({ name: '8812345', deviceId: '8812345' });
 });
 
 test('a provider login: the credential request, the shell answers, the provider result goes out', async ({

@@ -80,8 +80,8 @@ test.describe('the request layer in the browser, against the local server', () =
     }[];
     expect(sent.map((r) => r.headers.lang)).toEqual([undefined, 'en']);
     expect(sent[1].headers).toMatchObject({ deviceid: 'browser-device-0001', appid: '10001' });
-    // No token: an empty header is left out.
-    expect(sent[1].headers.token).toBeUndefined();
+    // No token: the header goes all the same, with the empty text.
+    expect(sent.map((r) => r.headers.token)).toEqual(['', '']);
   });
 
   test('identity values no header may carry go percent-encoded, and the requests still go', async ({

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { LaunchConfig } from '@app/config';
 import { ToastUtil } from '@app/facades';
 import { Endpoints } from '@app/network';
@@ -7,6 +7,7 @@ import { getStore } from '@app/services';
 import { StorageKeys } from '@app/storage';
 import { I18n } from '@texts';
 import { Text, VxButton } from '@ui/base';
+import { press } from './interact';
 import { renderScreen } from './renderScreen';
 import { setupWorld } from './world';
 
@@ -60,7 +61,7 @@ describe('the test world', () => {
 
   it('renders a screen in a navigator under the toast view', async () => {
     renderScreen(Home, { screens: { Next: () => <Text>next page</Text> } });
-    await act(async () => fireEvent.press(screen.getByText('next')));
+    await press(screen.getByText('next'));
     expect(await screen.findByText('next page')).toBeTruthy();
     expect(screen.getByRole('alert')).toHaveProp('accessibilityLabel', 'saved');
     expect(world.toasts).toEqual(['saved']);

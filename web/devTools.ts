@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { LaunchProps } from '@app/config';
-import { loadLaunchTables } from '@app/registry';
+import { loadLaunchTables } from '@roots';
 import { probeRequest } from './requestProbe';
 import { serviceProbe } from './serviceProbe';
 

@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import type { LaunchProps } from '@app/config';
 import { TEST_DEVICE, TEST_PACKAGE, withDevServer } from '@test-support/testClient';
 import { setupWorld } from '@test-support/world';
+import { press, settle, type } from '@test-support/interact';
 import { I18n } from '@texts';
 import { BindEmailModalRoot } from './BindEmailModalRoot';
 import { BindModalRoot } from './BindModalRoot';
@@ -31,9 +32,6 @@ const launch = (extra: LaunchProps): LaunchProps => ({
 /** What the roots themselves told the shell, past the start-up's own messages. */
 const closing = () => world.shell().filter((m) => m.event !== 'timeOut' && m.event !== 'successofficialUrl');
 
-const press = (element: Parameters<typeof fireEvent.press>[0]) => act(async () => fireEvent.press(element));
-const type = (testID: string, text: string) =>
-  act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
 const button = (name: string) => screen.findByRole('button', { name }, PATIENT);
 
 async function start(Root: ComponentType<LaunchProps>, props: LaunchProps) {
@@ -58,7 +56,7 @@ async function getCode(captchaSubject: string, codeSubject: string) {
   // the server says when the code went.
   let code: string | undefined;
   await waitFor(async () => expect((code = await server.lastCode(codeSubject))).toBeTruthy(), PATIENT);
-  await act(async () => undefined);
+  await settle();
   expect(screen.queryByTestId('captcha-dialog')).toBeNull();
   await type('code-input', code ?? '');
 }

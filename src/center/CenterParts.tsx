@@ -26,7 +26,7 @@ export type BorrowedRoute = (typeof BORROWED_ROUTES)[number];
 
 /**
  * What the personal centre shows of other features. A feature never imports another, so the
- * root registry, which knows them all, hands these in.
+ * composition root (src/roots), which knows them all, hands these in.
  */
 export interface CenterParts {
   /** The update prompt of the shell dialogs. */

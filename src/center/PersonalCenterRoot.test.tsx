@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useRoute } from '@react-navigation/native';
-import { NavigationUtil } from '@app/facades';
+import { NavigationUtil, ToastUtil } from '@app/facades';
 import { Endpoints } from '@app/network';
 import { Store } from '@app/services';
 import { Text } from '@ui/base';
@@ -118,5 +118,37 @@ describe('PersonalCenterNavigator', () => {
     expect(NavigationUtil.navigation?.getState()?.routes.map((r) => r.name)).toEqual(['PersonalCenter']);
     expect(NavigationUtil.personalCenterKey).not.toBe(firstKey);
     expect(screen.getByText('Nick')).toBeTruthy();
+  });
+
+  it('has no toast or loading view until the drawer is ready', async () => {
+    world.reply((request) =>
+      request.url === Endpoints.USER_INFO_GET() ? new Promise(() => undefined) : answer(request),
+    );
+    await startRoot();
+    act(() => {
+      ToastUtil.showToast('too early');
+      ToastUtil.showLoading();
+    });
+    expect(screen.queryByText('too early')).toBeNull();
+    expect(screen.queryByTestId('vx-loading')).toBeNull();
+  });
+
+  it('draws one toast and loading view above the pages, and a toast outlives the page and a reset', async () => {
+    await startRoot();
+    act(() => NavigationUtil.goPage({}, 'Setting'));
+    await elapse(300);
+    act(() => {
+      ToastUtil.showToast('from the page');
+      ToastUtil.showLoading();
+    });
+    expect(screen.getAllByTestId('vx-toast')).toHaveLength(1);
+    expect(screen.getAllByTestId('vx-loading')).toHaveLength(1);
+    act(() => ToastUtil.dismissLoading());
+    act(() => NavigationUtil.resetToHomPage());
+    await elapse(1000);
+    expect(screen.queryByTestId('setting')).toBeNull();
+    expect(screen.getByText('from the page')).toBeTruthy();
+    await elapse(1000);
+    expect(screen.queryByText('from the page')).toBeNull();
   });
 });

@@ -65,7 +65,7 @@ const ownScreens: Record<OwnRoute, Screen> = {
 const isBorrowed = (route: CenterRoute): route is BorrowedRoute =>
   (BORROWED_ROUTES as readonly string[]).includes(route);
 
-/** Every route with its screen: the centre's own, and the borrowed ones the registry handed in. */
+/** Every route with its screen: the centre's own, and the borrowed ones the roots handed in. */
 export function centerScreens(parts: CenterParts): [CenterRoute, Screen][] {
   return CENTER_ROUTES.map((route) => [
     route,

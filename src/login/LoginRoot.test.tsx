@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { NavigationUtil } from '@app/facades';
 import { Store } from '@app/services';
 import { accountReplies } from '@test-support/accountReplies';
 import { until } from '@test-support/until';
 import { setupWorld } from '@test-support/world';
+import { press } from '@test-support/interact';
 import { homeRoute } from './homeRoute';
 import { LoginRoot } from './LoginRoot';
 
@@ -53,7 +54,7 @@ it('opens the device-change page over Home, whose arrow comes back', async () =>
   await until(() => expect(screen.getByTestId('homeView')).toBeTruthy());
   await act(async () => NavigationUtil.goPage({}, 'ChangeDev'));
   await until(() => expect(screen.getByRole('button', { name: 'Scan to Login' })).toBeTruthy());
-  await act(async () => fireEvent.press(screen.getByTestId('page-header-back')));
+  await press('page-header-back');
   await until(() =>
     expect(NavigationUtil.navigation!.getState()!.routes.map((r) => r.name)).toEqual(['Home']),
   );

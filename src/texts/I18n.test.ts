@@ -33,13 +33,17 @@ describe('TextLookup.t', () => {
   it.each([
     ['without text', { toString: 7, valueOf: 7 }],
     ['a record without prototype', Object.create(null)],
-    ['a number', 5],
     ['null', null],
-  ])('takes a language code that is not a text (%s) as the default language', (_, code) => {
+  ])('takes a language code without a text form (%s) as the default language', (_, code) => {
     lookup.locale = 'en';
     lookup.locale = code;
     expect(lookup.locale).toBe('zh');
     expect(lookup.t('btn_login')).toBe('登录');
+  });
+
+  it('takes a number as the code it reads as, which names no table', () => {
+    lookup.locale = 5;
+    expect([lookup.locale, lookup.t('btn_login')]).toEqual(['5', 'Log in']);
   });
 
   it('tries the base language of a regional code before English', () => {

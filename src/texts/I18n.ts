@@ -3,6 +3,7 @@ import type { LangCode, TextTables } from './tables';
 import { tableLoaders, tablesAtHand, type TableLoaders } from './tableSource';
 import { getTemplateMsg, type TemplateParams } from './getTemplateMsg';
 import { FetchedTables } from './FetchedTables';
+import { hasTextForm, textForm } from '@app/config';
 
 /**
  * A literal key must be a catalogue key; a key built at run time (a plain `string`, or a template
@@ -51,11 +52,13 @@ export class TextLookup {
   }
 
   /**
-   * Roots write a launch property here; a value that is not a text sets the default language.
-   * A language whose table is not at hand is fetched, and its texts show once it has come.
+   * Roots write a launch property here, in whatever form the shell sent it: its text form is the
+   * code (a number names no table, so its texts show in English); a value without a text form,
+   * or none, sets the default language. A language whose table is not at hand is fetched, and its
+   * texts show once it has come.
    */
   set locale(code: unknown) {
-    this.code = typeof code === 'string' ? code : DEFAULT_LOCALE;
+    this.code = hasTextForm(code) ? textForm(code) : DEFAULT_LOCALE;
     void this.load(this.code);
   }
 

@@ -7,6 +7,7 @@ import { ToastUtil } from '@app/facades';
 import { checkReply, type ResponseEnvelope } from '@app/network';
 import { captchaReply } from '@app/records';
 import { UserApi } from '@app/services';
+import { settle, type } from '@test-support/interact';
 import { CAPTCHA_REFRESH_MS, CodeCheckModal, type CodeCheckModalProps } from './CodeCheckModal';
 
 jest.mock('@app/config', () => ({
@@ -26,9 +27,7 @@ function reply(image: unknown = PICTURE, status = 0) {
   return served({ status, msg: '', data: { data: { sign: `sign-${issued}`, imageBase64: image } } });
 }
 
-const settle = () => act(async () => undefined);
 const answer = () => screen.getByTestId('captcha-answer');
-const typeAnswer = (text: string) => fireEvent.changeText(answer(), text);
 
 function renderDialog(props: Partial<CodeCheckModalProps> = {}) {
   const ref = createRef<CodeCheckModal>();
@@ -58,7 +57,7 @@ describe('CodeCheckModal', () => {
     await settle();
     expect(getImageCode).toHaveBeenCalledWith({ phone: '5550100', areaCode: '86' });
     expect(screen.getByTestId('captcha-picture').props.source).toEqual({ uri: PICTURE });
-    typeAnswer(' ');
+    await type('captcha-answer', ' ');
     fireEvent.press(screen.getByTestId('captcha-submit'));
     expect(onClick).toHaveBeenCalledWith(' ', 'sign-1');
   });
@@ -83,7 +82,7 @@ describe('CodeCheckModal', () => {
     await settle();
     expect(screen.queryByTestId('captcha-picture')).toBeNull();
     expect(screen.getByTestId('captcha-error')).toBeTruthy();
-    typeAnswer('1234');
+    await type('captcha-answer', '1234');
     fireEvent.press(screen.getByTestId('captcha-submit'));
     expect(onClick).toHaveBeenCalledWith('1234', '');
   });
@@ -107,7 +106,7 @@ describe('CodeCheckModal', () => {
   it('fetches anew on the third counted error, and a refresh in between starts the count again', async () => {
     const { ref } = renderDialog();
     await settle();
-    typeAnswer('99');
+    await type('captcha-answer', '99');
     act(() => ref.current!.addErrorCount());
     act(() => ref.current!.addErrorCount());
     fireEvent.press(screen.getByTestId('captcha-change'));
@@ -117,7 +116,7 @@ describe('CodeCheckModal', () => {
     act(() => ref.current!.addErrorCount());
     await settle();
     expect(getImageCode).toHaveBeenCalledTimes(2);
-    typeAnswer('77');
+    await type('captcha-answer', '77');
     act(() => ref.current!.addErrorCount());
     await settle();
     expect(getImageCode).toHaveBeenCalledTimes(3);
@@ -130,7 +129,7 @@ describe('CodeCheckModal', () => {
     act(() => jest.advanceTimersByTime(CAPTCHA_REFRESH_MS));
     await settle();
     expect(getImageCode).toHaveBeenCalledTimes(2);
-    typeAnswer('12');
+    await type('captcha-answer', '12');
     rerender({ visible: false });
     act(() => jest.advanceTimersByTime(3 * CAPTCHA_REFRESH_MS));
     expect(getImageCode).toHaveBeenCalledTimes(2);
@@ -159,7 +158,7 @@ describe('CodeCheckModal', () => {
     await settle();
     answerFirst(served({ status: 0, msg: '', data: { data: { sign: 'stale', imageBase64: PICTURE } } }));
     await settle();
-    typeAnswer('5');
+    await type('captcha-answer', '5');
     fireEvent.press(screen.getByTestId('captcha-submit'));
     expect(onClick).toHaveBeenCalledWith('5', 'sign-1');
   });

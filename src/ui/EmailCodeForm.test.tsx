@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { render, screen, within } from '@testing-library/react-native';
 import { Endpoints } from '@app/network';
 import { setupWorld } from '@test-support/world';
+import { press, pressButton, settle, type } from '@test-support/interact';
 import { I18n } from '@texts';
 import { EmailCodeForm, emailCodeIncomplete, type EmailCodeFormProps } from './EmailCodeForm';
 import { EMAIL_DOMAINS, withDomain } from './emailSuggestions';
@@ -19,13 +20,6 @@ const world = setupWorld({
   }),
 });
 
-const settle = () => act(async () => undefined);
-const type = async (testID: string, text: string) => {
-  await act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
-};
-const press = async (testID: string) => {
-  await act(async () => fireEvent.press(screen.getByTestId(testID)));
-};
 const suggestions = () =>
   screen.queryByTestId('email-suggestions')
     ? within(screen.getByTestId('email-suggestions'))
@@ -63,7 +57,7 @@ describe('the suggestion list', () => {
     await show();
     await type('email-input', 'abc');
     expect(suggestions()).toEqual(EMAIL_DOMAINS.map((domain) => `abc${domain}`));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: `abc${EMAIL_DOMAINS[2]}` })));
+    await pressButton(`abc${EMAIL_DOMAINS[2]}`);
     expect(screen.getByTestId('email-input')).toHaveProp('value', `abc${EMAIL_DOMAINS[2]}`);
     expect(suggestions()).toEqual([]);
   });

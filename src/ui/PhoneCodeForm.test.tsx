@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Endpoints } from '@app/network';
 import { setupWorld } from '@test-support/world';
+import { press, settle, type } from '@test-support/interact';
 import { PhoneCodeForm, phoneCodeIncomplete, type PhoneCodeFormProps } from './PhoneCodeForm';
 
 jest.mock('@app/config', () => ({
@@ -17,13 +18,6 @@ const world = setupWorld({
   }),
 });
 
-const settle = () => act(async () => undefined);
-const type = async (testID: string, text: string) => {
-  await act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
-};
-const press = async (testID: string) => {
-  await act(async () => fireEvent.press(screen.getByTestId(testID)));
-};
 const bodiesTo = (url: string) => world.requests.filter((r) => r.url === url).map((r) => r.body);
 
 async function show(props: Partial<PhoneCodeFormProps> = {}) {

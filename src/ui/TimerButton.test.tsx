@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
+import { settle } from '@test-support/interact';
 import { TimerButton, type TimerButtonProps } from './TimerButton';
 
 const button = () => screen.getByTestId('timer-button');
 const label = () => screen.getByText(/./);
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-// Lets the tap's action complete.
-const settle = () => act(async () => undefined);
 
 function renderButton(props: TimerButtonProps = {}) {
   const ref = createRef<TimerButton>();

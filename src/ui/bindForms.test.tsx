@@ -1,10 +1,12 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { NavigationUtil } from '@app/facades';
 import { Endpoints, RequestFailed } from '@app/network';
 import { renderScreen } from '@test-support/renderScreen';
 import { setupWorld } from '@test-support/world';
+import { press, pressButton, settle, type } from '@test-support/interact';
+import { elapse } from '@test-support/elapse';
 import { I18n } from '@texts';
 import { Text } from '@ui/base';
 import { EmailBindForm, type EmailBindFormProps } from './EmailBindForm';
@@ -24,12 +26,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const settle = () => act(async () => undefined);
-const elapse = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-const type = async (testID: string, text: string) => {
-  await act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
-};
-const pressBind = () => act(async () => fireEvent.press(screen.getByTestId('bind-submit')));
+const pressBind = () => press('bind-submit');
 const binds = () =>
   world.requests.filter((r) => r.url === Endpoints.PHONE_BIND() || r.url === Endpoints.EMAIL_BIND_V2());
 
@@ -117,7 +114,7 @@ describe.each(Object.keys(forms) as FormName[])('%s bind form', (name) => {
     const submit = jest.fn();
     await showForm(name, { submit, submitTit: 'Continue' });
     await form.fill();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Continue' })));
+    await pressButton('Continue');
     expect(submit).toHaveBeenCalledWith(form.values);
     await elapse(3000);
     expect([world.requests, world.toasts, world.shell()]).toEqual([[], [], []]);
@@ -130,10 +127,10 @@ describe.each(Object.keys(forms) as FormName[])('%s bind form', (name) => {
     await pressBind();
     const text = I18n.t(form.heldText).replace('${account}', 'other_player');
     expect(screen.getByText(text)).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: I18n.t('btn.yes') })));
+    await pressButton(I18n.t('btn.yes'));
     expect(screen.getByText(text)).toBeTruthy();
     answer = () => ({ status: 0, msg: '' });
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: I18n.t('btn.yes') })));
+    await pressButton(I18n.t('btn.yes'));
     expect(screen.queryByText(text)).toBeNull();
     expect(binds().map((r) => (r.body as { isChange: number }).isChange)).toEqual([0, 1, 1]);
     expect(world.toasts).toEqual([I18n.t('toast.bind_success')]);
@@ -144,7 +141,7 @@ describe.each(Object.keys(forms) as FormName[])('%s bind form', (name) => {
     await showForm(name);
     await form.fill();
     await pressBind();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: I18n.t('btn_cancel') })));
+    await pressButton(I18n.t('btn_cancel'));
     expect(screen.queryByTestId('common-modal')).toBeNull();
     expect(binds()).toHaveLength(1);
   });

@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { getPlatform } from '@app/config';
 import { Endpoints, RequestFailed } from '@app/network';
 import { setupWorld } from '@test-support/world';
+import { press, settle, type } from '@test-support/interact';
 import { I18n, type TextKey } from '@texts';
 import { EmailCodeForm } from './EmailCodeForm';
 import { PhoneCodeForm } from './PhoneCodeForm';
@@ -28,13 +29,6 @@ beforeEach(() => {
   failing = false;
 });
 
-const settle = () => act(async () => undefined);
-const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
-  await act(async () => fireEvent.press(element));
-};
-const type = async (testID: string, text: string) => {
-  await act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
-};
 const sendButton = () => screen.getByTestId('timer-button');
 const captchaShown = () => screen.queryByTestId('captcha-dialog') !== null;
 const requestsTo = (url: string) => world.requests.filter((r) => r.url === url);

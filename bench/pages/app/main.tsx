@@ -3,7 +3,7 @@ import '../../../web/requestUrl';
 import '../../../web/phoneFrame';
 import { AppRegistry } from 'react-native';
 import { NavigationUtil } from '@app/facades';
-import { loadRoot, registerRoots } from '@app/registry';
+import { loadRoot, registerRoots } from '@roots';
 import { defaultLaunchProps } from '../../../web/defaults';
 
 // The part of a shell the benchmark needs: it starts the root named in the address, with the host's

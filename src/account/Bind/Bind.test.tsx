@@ -1,16 +1,15 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { NavigationUtil } from '@app/facades';
 import { renderScreen } from '@test-support/renderScreen';
 import { setupWorld } from '@test-support/world';
+import { press, settle } from '@test-support/interact';
 import { I18n, type TextKey } from '@texts';
 import { Text } from '@ui/base';
 import { Bind, type BindParams } from './Bind';
 import { bindTexts } from './bindTexts';
 
 setupWorld({ launch: { lang: 'en' }, reply: () => ({ status: 0, msg: '' }) });
-
-const settle = () => act(async () => undefined);
 
 function First({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   NavigationUtil.navigation = navigation;
@@ -44,7 +43,7 @@ it.each<[string, unknown, TextKey, TextKey]>([
 it('the back arrow goes back and closes at once, and not again when the screen goes', async () => {
   const close = jest.fn();
   await openBind({ type: 'email', close });
-  await act(async () => fireEvent.press(screen.getByTestId('page-back')));
+  await press('page-back');
   expect(close).toHaveBeenCalledTimes(1);
   expect(await screen.findByText('first screen')).toBeTruthy();
   await waitFor(() => expect(screen.queryByTestId('page-back')).toBeNull());

@@ -1,11 +1,12 @@
 import type { RouteProp } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { NavigationUtil, ToastUtil } from '@app/facades';
 import { Endpoints } from '@app/network';
 import { getStore } from '@app/services';
 import { StorageKeys } from '@app/storage';
 import { renderScreen } from '@test-support/renderScreen';
 import { setupWorld } from '@test-support/world';
+import { pressButton, settle } from '@test-support/interact';
 import { I18n, type TextKey } from '@texts';
 import { VxButton } from '@ui/base';
 import { BindWayModal } from './BindWayModal';
@@ -18,7 +19,6 @@ const world = setupWorld({
   reply: () => record,
 });
 
-const settle = () => act(async () => undefined);
 const buttons = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
 const PHONE = () => I18n.t('bindPhone.phone');
 const EMAIL = () => I18n.t('btn_email_bind');
@@ -84,7 +84,7 @@ it('without any token asks for the login-expired dialog, fetches nothing and off
 
 it('not now closes the modal', async () => {
   await showDialog();
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: NOT_NOW() })));
+  await pressButton(NOT_NOW());
   expect(world.shell()).toEqual([{ event: 'bindClose' }]);
   expect(screen.queryByTestId('common-modal')).toBeNull();
 });
@@ -96,9 +96,9 @@ it.each([
   'a bind button opens the bind screen, and the dialog shows again on the way back, fetching nothing',
   async (title, type) => {
     await showDialog();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: title() })));
+    await pressButton(title());
     expect(screen.queryByTestId('common-modal')).toBeNull();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: `back from ${type}` })));
+    await pressButton(`back from ${type}`);
     await settle();
     expect(buttons()).toEqual([PHONE(), EMAIL(), NOT_NOW()]);
     expect(world.requests).toHaveLength(1);
@@ -108,7 +108,7 @@ it.each([
 
 it('after a bind on the screen above offers only what is still missing', async () => {
   await showDialog();
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: PHONE() })));
+  await pressButton(PHONE());
   await act(async () => NavigationUtil.goPage({ bound: 'PHONE' }, 'BindWayModal'));
   await settle();
   expect(buttons()).toEqual([EMAIL(), NOT_NOW()]);

@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { NavigationUtil } from '@app/facades';
 import { RequestFailed } from '@app/network';
 import type { LogoutBindInfo } from '@app/records';
@@ -9,6 +9,7 @@ import type { SentRequest } from '@test-support/recordRequests';
 import { renderScreen } from '@test-support/renderScreen';
 import { ShowRoute } from '@test-support/renderTab';
 import { setupWorld } from '@test-support/world';
+import { press, settle, type } from '@test-support/interact';
 import { I18n } from '@texts';
 import { Text } from '@ui/base';
 import { CancleBind, type CancleBindParams } from './CancleBind';
@@ -19,11 +20,6 @@ const world = setupWorld({
   stored: { [StorageKeys.getTokenKey()]: 'tok', [StorageKeys.getUserInfoKey()]: { unionId: 'u1' } },
   reply: () => ({ status: 0, msg: '' }),
 });
-
-const settle = () => act(async () => undefined);
-const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
-const type = (testID: string, text: string) =>
-  act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
 
 function First({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   NavigationUtil.navigation = navigation;
@@ -157,8 +153,11 @@ describe('unbinding', () => {
     await type('code-input', '000000');
     await press('cancle-bind-submit');
     await press('cancle-bind-submit');
-    expect(world.requests.filter((r) => operation(r).includes('/user/bind/unbind'))).toHaveLength(unbinds);
-    expect(world.toasts.includes(I18n.t('bindPhone.cancleBindSuccess'))).toBe(done);
+    // The record is read with the stored token, unsealed on real WebCrypto.
+    await waitFor(() =>
+      expect(world.requests.filter((r) => operation(r).includes('/user/bind/unbind'))).toHaveLength(unbinds),
+    );
+    await waitFor(() => expect(world.toasts.includes(I18n.t('bindPhone.cancleBindSuccess'))).toBe(done));
     expect(world.shell().some((m) => m.event === 'bindEmailRes')).toBe(done);
   });
 

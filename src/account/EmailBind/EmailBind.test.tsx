@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { NavigationUtil } from '@app/facades';
 import type { UserInfo } from '@app/records';
 import { getStore } from '@app/services';
@@ -8,6 +8,7 @@ import type { SentRequest } from '@test-support/recordRequests';
 import { renderScreen } from '@test-support/renderScreen';
 import { ShowRoute } from '@test-support/renderTab';
 import { setupWorld } from '@test-support/world';
+import { press, pressButton, settle, type } from '@test-support/interact';
 import { I18n } from '@texts';
 import { Text } from '@ui/base';
 import { bindQueryStep, EmailBind, type EmailBindParams } from './EmailBind';
@@ -17,10 +18,6 @@ const world = setupWorld({
   reply: () => ({ status: 0, msg: '' }),
 });
 
-const settle = () => act(async () => undefined);
-const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
-const type = (testID: string, text: string) =>
-  act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
 const operation = (r: SentRequest) => r.url.replace(/^.*\/\/[^/]+/, '');
 const submitDisabled = () => screen.getByTestId('bind-submit').props.accessibilityState?.disabled;
 
@@ -67,7 +64,7 @@ it('asks whether the address is bound elsewhere, with the launch token, before t
   expect(world.toasts).toEqual([I18n.t('toast.email_empty')]);
   await type('email-input', 'player');
   expect(screen.getByRole('button', { name: 'player@gmail.com' })).toBeTruthy();
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'player@gmail.com' })));
+  await pressButton('player@gmail.com');
   await press('timer-button');
   const query = world.requests.find((r) => operation(r).includes('/user/bind/third/query'));
   expect(query?.token).toBe('launch-tok');
@@ -84,7 +81,7 @@ it('an address held elsewhere names the holder; cancelling clears both fields bu
   await press('timer-button');
   expect(screen.getByText(/someone_else/)).toBeTruthy();
   expect(screen.queryByTestId('captcha-dialog')).toBeNull();
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: I18n.t('btn_cancel') })));
+  await pressButton(I18n.t('btn_cancel'));
   expect(screen.getByTestId('email-input').props.value).toBe('');
   expect(screen.getByTestId('code-input').props.value).toBe('');
   expect(submitDisabled()).toBe(false);

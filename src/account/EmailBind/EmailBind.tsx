@@ -1,7 +1,7 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { LaunchConfig } from '@app/config';
+import { LaunchConfig, textForm } from '@app/config';
 import { NavigationUtil, ToastUtil, Validators } from '@app/facades';
 import { mayHaveActed, requestRefused } from '@app/network';
 import { isFlagOn, readBindStatus, type UserInfo } from '@app/records';
@@ -79,7 +79,7 @@ export function EmailBind({
     }
     ToastUtil.showLoading();
     api_bind()
-      .queryBindStatus('emailBind', { email }, LaunchConfig.getInstance().getToken() ?? '')
+      .queryBindStatus('emailBind', { email }, textForm(LaunchConfig.getInstance().getToken()))
       .catch(() => ({ status: 1 }))
       .then((reply) => {
         ToastUtil.dismissLoading();
@@ -114,7 +114,7 @@ export function EmailBind({
     }
     const record: UserInfo = userInfo ?? {};
     const token =
-      typeof record.token === 'string' ? record.token : (LaunchConfig.getInstance().getToken() ?? '');
+      typeof record.token === 'string' ? record.token : textForm(LaunchConfig.getInstance().getToken());
     const done = () => {
       record.thirdBind = { ...(record.thirdBind ?? {}), EMAIL: email };
       bound(record);

@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import { anyValue, generatedRuns } from '@test-support/generated';
 import { I18n } from '@texts';
 import { LaunchConfig, type LaunchProps } from './LaunchConfig';
+import { hasTextForm, systemVersion, textForm } from './launchValue';
 
 describe('LaunchConfig', () => {
   // Must run first in this file: nothing has built the configuration yet.
@@ -89,29 +90,12 @@ describe('LaunchConfig', () => {
     expect(read(LaunchConfig.init(props))).toEqual(expected);
   });
 
-  // Each property is read by type: a text where a text is wanted, a number where a number is;
-  // anything else counts as absent, so nothing later has to turn it into text.
-  const noText = { toString: 7, valueOf: 7 };
-  it.each<[string, LaunchProps, (c: LaunchConfig) => unknown, unknown]>([
-    ['a text area', { area: '1' as never }, (c) => c.getArea(), 2],
-    ['a text clId', { clId: '3' as never }, (c) => c.getClId(), 1],
-    ['a text sysVersion', { sysVersion: '14' as never }, (c) => c.getSysVersion(), 0],
-    ['a number countryCode', { countryCode: 86 as never }, (c) => c.getCountryCode(), 'US'],
-    ['a countryCode without text', { countryCode: noText as never }, (c) => c.getCountryCode(), 'US'],
-    ['a record countryCode', { countryCode: Object.create(null) as never }, (c) => c.getCountryCode(), 'US'],
-    ['a lang without text', { lang: noText as never }, (c) => c.getLang(), 'zh'],
-    ['a number deviceId', { deviceId: 42 as never }, (c) => c.getDeviceId(), '213654648613'],
-    ['a list packageName', { packageName: ['a.b'] as never }, (c) => c.getPackageName(), ''],
-    ['a number token', { token: 5 as never }, (c) => c.getToken(), undefined],
-    ['a record accountHistory', { accountHistory: { a: 1 } as never }, (c) => c.getAccountHistory(), '[]'],
-    ['an infinite area', { area: Infinity }, (c) => c.getArea(), 2],
-  ])('a property of the wrong type keeps the default: %s', (_, props, read, expected) => {
-    expect(read(LaunchConfig.init(props))).toEqual(expected);
-  });
-
-  it('leaves the class-wide push state and cache size alone for values that are not texts', () => {
+  it('keeps the class-wide push state and cache size where the value cannot be turned into text', () => {
     LaunchConfig.init({ pushState: '1', cacheSize: '3M' });
-    const c = LaunchConfig.init({ pushState: 1 as never, cacheSize: { size: 1 } as never });
+    const c = LaunchConfig.init({
+      pushState: Object.create(null),
+      cacheSize: { toString: 7, valueOf: 7 } as never,
+    });
     expect([c.getPushState(), c.getCacheSize()]).toEqual([true, '3M']);
     LaunchConfig.init({ pushState: '0' });
     LaunchConfig.CACHE_SIZE = '0K';
@@ -136,31 +120,141 @@ describe('LaunchConfig', () => {
   });
 });
 
-// The getters by the form of what they give.
-const TEXT_GETTERS = [
-  'getLogoutStatus',
-  'getAgreementType',
-  'getErrorString',
-  'getLoginType',
-  'getAppId',
-  'getDeviceId',
-  'getDeviceName',
-  'getUpdateType',
-  'getVersion',
-  'getNewVersion',
-  'getPlatform',
-  'getLang',
-  'getStatus',
-  'getGameVersion',
-  'getCountryCode',
-  'getCacheSize',
-  'getIsSimulator',
-  'getToPageType',
-  'getIsBindModal',
-  'getPackageName',
-  'getAccountHistory',
-] as const;
-const NUMBER_GETTERS = ['getClId', 'getArea', 'getSysVersion'] as const;
+// The 29 properties, the getter of each and the default it keeps; pushState and cacheSize write
+// the class-wide fields, whose value before the launch is their "default".
+type Getter = (c: LaunchConfig) => unknown;
+const FIELDS: [name: string, read: Getter, fallback: unknown][] = [
+  ['deviceId', (c) => c.getDeviceId(), '213654648613'],
+  ['deviceName', (c) => c.getDeviceName(), ''],
+  ['appId', (c) => c.getAppId(), ''],
+  ['packageName', (c) => c.getPackageName(), ''],
+  ['clId', (c) => c.getClId(), 1],
+  ['area', (c) => c.getArea(), 2],
+  ['platform', (c) => c.getPlatform(), 'Android'],
+  ['packVersion', (c) => c.getVersion(), 'v1.1.0'],
+  ['newPackVersion', (c) => c.getNewVersion(), ''],
+  ['gameVersion', (c) => c.getGameVersion(), 'v1.1.0'],
+  ['sysVersion', (c) => c.getSysVersion(), 0],
+  ['lang', (c) => c.getLang(), 'zh'],
+  ['status', (c) => c.getStatus(), ''],
+  ['token', (c) => c.getToken(), undefined],
+  ['loginType', (c) => c.getLoginType(), ''],
+  ['agreementType', (c) => c.getAgreementType(), ''],
+  ['logoutStatus', (c) => c.getLogoutStatus(), ''],
+  ['errorString', (c) => c.getErrorString(), ''],
+  ['toPageType', (c) => c.getToPageType(), 'userAccountCenter'],
+  ['accountHistory', (c) => c.getAccountHistory(), '[]'],
+  ['countryCode', (c) => c.getCountryCode(), 'US'],
+  ['isSimulator', (c) => c.getIsSimulator(), '1'],
+  ['isBindModal', (c) => c.getIsBindModal(), '0'],
+  ['updateType', (c) => c.getUpdateType(), ''],
+  ['pushState', (c) => c.getPushState(), true],
+  ['pushMsgData', (c) => c.getPushMsgData(), ''],
+  ['updateTaskData', (c) => c.getUpdateTaskData(), ''],
+  ['cacheSize', (c) => c.getCacheSize(), '7M'],
+  ['lastLoginInfo', (c) => c.getLastLoginInfo(), undefined],
+];
+// The shell's records for the notice requests are never turned into text, so nothing bars a
+// record without prototype there.
+const RECORD_FIELDS = ['pushMsgData', 'updateTaskData', 'lastLoginInfo'];
+
+const record = { a: 1 };
+const list = ['x', 1];
+const bare = Object.create(null) as object;
+const KINDS: [kind: string, value: unknown][] = [
+  ['a number', 8812345],
+  ['a numeric text', '16'],
+  ['another text', 'abc'],
+  ['the empty text', ''],
+  ['true', true],
+  ['false', false],
+  ['a record', record],
+  ['a list', list],
+  ['a record without prototype', bare],
+];
+
+/** What the field holds after a launch with `value`, by the taking rule. */
+function expected(name: string, value: unknown, fallback: unknown): unknown {
+  if (!value) return fallback;
+  if (value === bare && !RECORD_FIELDS.includes(name)) return fallback;
+  if (name === 'countryCode') return String(value).toUpperCase();
+  if (name === 'pushState') return value === '1';
+  return value;
+}
+
+describe('launch values as shells send them', () => {
+  beforeEach(() => {
+    LaunchConfig.PUSH_STATE = true;
+    LaunchConfig.CACHE_SIZE = '7M';
+  });
+  afterAll(() => {
+    LaunchConfig.PUSH_STATE = false;
+    LaunchConfig.CACHE_SIZE = '0K';
+  });
+
+  const cases = FIELDS.flatMap(([name, read, fallback]) =>
+    KINDS.map(([kind, value]) => [name, kind, value, read, fallback] as const),
+  );
+
+  it.each(cases)('%s given %s: taken as it came, or the default', (name, _, value, read, fallback) => {
+    const c = LaunchConfig.init({ [name]: value });
+    expect(read(c)).toBe(expected(name, value, fallback));
+    // Nothing later throws on what was taken: every getter answers, and so does its text form.
+    for (const [, other] of FIELDS) expect(() => textForm(other(c))).not.toThrow();
+  });
+
+  it.each([
+    ['a list holding a record without prototype', [bare]],
+    ['a record whose toString and valueOf are not callable', { toString: 7, valueOf: 7 }],
+    ['a record whose toString gives a record', { toString: () => ({}), valueOf: () => ({}) }],
+    ['a symbol', Symbol('s')],
+  ])('a value without a text form keeps every default: %s', (_, value) => {
+    const c = LaunchConfig.init(Object.fromEntries(FIELDS.map(([name]) => [name, value])));
+    for (const [name, read, fallback] of FIELDS)
+      if (!RECORD_FIELDS.includes(name)) expect([name, read(c)]).toEqual([name, fallback]);
+  });
+
+  // The channel id and the area go into request bodies as they came, not as text: a value JSON
+  // cannot write would fail every request that carries it.
+  const cycle: Record<string, unknown> = {};
+  cycle.self = cycle;
+  it.each([
+    ['a BigInt', 10n],
+    ['a record that holds itself', cycle],
+    [
+      'a record with a getter that throws',
+      {
+        get a(): never {
+          throw new Error('no');
+        },
+      },
+    ],
+    [
+      'a record whose toJSON throws',
+      {
+        toJSON: (): never => {
+          throw new Error('no');
+        },
+      },
+    ],
+    ['a function', () => 1],
+  ])('a channel id or area no request body can carry keeps the default: %s', (_, value) => {
+    const c = LaunchConfig.init({ clId: value, area: value } as never);
+    expect([c.getClId(), c.getArea()]).toEqual([1, 2]);
+  });
+
+  it('keeps the form a shell sent: a numeric device id, a text system version, a text area', () => {
+    const c = LaunchConfig.init({
+      deviceId: 8812345 as never,
+      sysVersion: '16' as never,
+      area: '1' as never,
+    });
+    expect([c.getDeviceId(), c.getSysVersion(), c.getArea()]).toEqual([8812345, '16', '1']);
+    expect(textForm(c.getDeviceId())).toBe('8812345');
+    expect(systemVersion(c.getSysVersion())).toBe(16);
+  });
+});
+
 const TEXT_PROPS = {
   deviceId: 'getDeviceId',
   deviceName: 'getDeviceName',
@@ -182,19 +276,6 @@ const TEXT_PROPS = {
   isBindModal: 'getIsBindModal',
   updateType: 'getUpdateType',
 } as const;
-const PROP_NAMES = [
-  ...Object.keys(TEXT_PROPS),
-  'clId',
-  'area',
-  'sysVersion',
-  'token',
-  'countryCode',
-  'pushState',
-  'pushMsgData',
-  'updateTaskData',
-  'cacheSize',
-  'lastLoginInfo',
-];
 
 describe('generated launch properties', () => {
   afterEach(() => {
@@ -203,15 +284,20 @@ describe('generated launch properties', () => {
     LaunchConfig.CACHE_SIZE = '0K';
   });
 
-  const props = fc.dictionary(fc.constantFrom(...PROP_NAMES), anyValue(), { maxKeys: 12 });
+  const props = fc.dictionary(fc.constantFrom(...FIELDS.map(([name]) => name)), anyValue(), { maxKeys: 12 });
 
-  it('build a configuration whose getters give texts and numbers, and a text lookup that answers', () => {
+  it('build a configuration whose every value has a text form, a body that JSON can write, and a text lookup that answers', () => {
     fc.assert(
       fc.property(props, (given) => {
         const c = LaunchConfig.init(given as LaunchProps);
-        for (const getter of TEXT_GETTERS) expect(typeof c[getter]()).toBe('string');
-        for (const getter of NUMBER_GETTERS) expect(Number.isFinite(c[getter]())).toBe(true);
-        expect(['string', 'undefined']).toContain(typeof c.getToken());
+        for (const [name, read] of FIELDS) {
+          if (RECORD_FIELDS.includes(name)) continue;
+          const value = read(c);
+          if (value !== undefined) expect(hasTextForm(value)).toBe(true);
+        }
+        expect(typeof c.getCountryCode()).toBe('string');
+        expect(typeof JSON.stringify({ clid: c.getClId(), area: c.getArea() })).toBe('string');
+        expect(Number.isFinite(systemVersion(c.getSysVersion()))).toBe(true);
         I18n.locale = c.getLang();
         expect(typeof I18n.t('net.timeout')).toBe('string');
       }),

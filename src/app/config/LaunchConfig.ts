@@ -1,7 +1,10 @@
+import { hasJsonForm, hasTextForm, type LaunchValue, textForm } from './launchValue';
+
 /**
- * The properties the shell passes to a root. `LaunchConfig` takes 29 of them; the
- * roots read the others themselves. The shell is outside our control: a value arrives
- * in whatever form the shell chose, and is read by type where it is taken.
+ * The properties the shell passes to a root. `LaunchConfig` takes 29 of them; the roots read the
+ * others themselves. The shell is outside our control: a value arrives in whatever form the shell
+ * chose (a device id as a number, a system version as a text), and is kept in that form. The
+ * types below are the forms shells are meant to send.
  */
 export interface LaunchProps {
   deviceId?: string;
@@ -47,18 +50,22 @@ export interface LaunchProps {
 
 const NOT_INITIALISED = '实例未初始化';
 
-// A property counts only when truthy (absent, false, 0, "" and null keep the default) and of
-// the form its field holds: a text where a text is wanted, a finite number where a number is.
-// Anything else counts as absent, so no later reader has to turn a value into text.
-function text<T extends string | undefined>(value: unknown, fallback: T): string | T {
-  return typeof value === 'string' && value ? value : fallback;
+/**
+ * A property counts only when truthy: absent, false, 0, "" and null keep the default. It is taken
+ * as it came, without conversion; only a value that cannot be turned into text at all (a record
+ * without prototype and the like) keeps the default too, since comparing, sending or showing it
+ * would throw.
+ */
+function take<T>(value: unknown, fallback: T): LaunchValue | T {
+  return value && hasTextForm(value) ? value : fallback;
 }
 
-function num(value: unknown, fallback: number): number {
-  return typeof value === 'number' && Number.isFinite(value) && value ? value : fallback;
+/** The channel id and the area go into request bodies as they came, so JSON must be able to write them too. */
+function takeForBody<T>(value: unknown, fallback: T): LaunchValue | T {
+  return value && hasTextForm(value) && hasJsonForm(value) ? value : fallback;
 }
 
-// Records the shell chooses for the notice requests (or their JSON text), taken as they come.
+/** The shell's own records (for the notice requests, the last login) are never turned into text: any truthy value. */
 function taken(value: unknown, fallback: unknown): unknown {
   return value ? value : fallback;
 }
@@ -69,70 +76,70 @@ export class LaunchConfig {
   /** Class-wide: kept across every `init`; the personal centre and settings also write it. */
   static PUSH_STATE = false;
   /** Class-wide: kept across every `init`; the settings screen also writes it. */
-  static CACHE_SIZE = '0K';
+  static CACHE_SIZE: LaunchValue = '0K';
 
-  private readonly DEVICE_ID: string;
-  private readonly DEVICE_NAME: string;
-  private readonly PLATFORM: string;
-  private readonly APP_ID: string;
-  private readonly PACKAGE_NAME: string;
-  private readonly CL_ID: number;
-  private readonly AREA: number;
-  private readonly VERSION: string;
-  private readonly NEW_VERSION: string;
+  private readonly DEVICE_ID: LaunchValue;
+  private readonly DEVICE_NAME: LaunchValue;
+  private readonly PLATFORM: LaunchValue;
+  private readonly APP_ID: LaunchValue;
+  private readonly PACKAGE_NAME: LaunchValue;
+  private readonly CL_ID: LaunchValue;
+  private readonly AREA: LaunchValue;
+  private readonly VERSION: LaunchValue;
+  private readonly NEW_VERSION: LaunchValue;
   private readonly SDK_VERSION = 'v1.6.8';
-  private readonly GAME_VERSION: string;
-  private readonly LANG: string;
-  private readonly STATUS: string;
+  private readonly GAME_VERSION: LaunchValue;
+  private readonly LANG: LaunchValue;
+  private readonly STATUS: LaunchValue;
   private readonly PUSHMSG_DATA: unknown;
   private readonly UPDATE_TASK_DATA: unknown;
-  private readonly SYS_VERSION: number;
+  private readonly SYS_VERSION: LaunchValue;
   private readonly DEFAULT_TIMEOUT_MS = 30000;
   private readonly DEFAULT_TIMEOUT_S = 30;
   private readonly COUNTRY_CODE: string;
-  private readonly IS_SIMULATOR: string;
-  private readonly TO_PAGE_TYPE: string;
-  private readonly IS_BIND_MODAL: string;
-  private readonly UPDATE_TYPE: string;
-  private readonly LOGOUT_STATUS: string;
-  private readonly ERROR_STRING: string;
-  private readonly ACC_HISTORY: string;
-  private readonly LOGIN_TYPE: string;
-  private readonly AGREEMENT_TYPE: string;
-  private readonly USER_TOKEN: string | undefined;
+  private readonly IS_SIMULATOR: LaunchValue;
+  private readonly TO_PAGE_TYPE: LaunchValue;
+  private readonly IS_BIND_MODAL: LaunchValue;
+  private readonly UPDATE_TYPE: LaunchValue;
+  private readonly LOGOUT_STATUS: LaunchValue;
+  private readonly ERROR_STRING: LaunchValue;
+  private readonly ACC_HISTORY: LaunchValue;
+  private readonly LOGIN_TYPE: LaunchValue;
+  private readonly AGREEMENT_TYPE: LaunchValue;
+  private readonly USER_TOKEN: LaunchValue | undefined;
   private readonly LAST_LOGIN_INFO: unknown;
 
   private constructor(props: LaunchProps) {
-    this.DEVICE_ID = text(props.deviceId, '213654648613');
-    this.DEVICE_NAME = text(props.deviceName, '');
-    this.PLATFORM = text(props.platform, 'Android');
-    this.APP_ID = text(props.appId, '');
-    this.PACKAGE_NAME = text(props.packageName, '');
-    this.CL_ID = num(props.clId, 1);
-    this.AREA = num(props.area, 2);
-    this.VERSION = text(props.packVersion, 'v1.1.0');
-    this.NEW_VERSION = text(props.newPackVersion, '');
-    this.GAME_VERSION = text(props.gameVersion, 'v1.1.0');
-    this.LANG = text(props.lang, 'zh');
-    this.STATUS = text(props.status, '');
+    this.DEVICE_ID = take(props.deviceId, '213654648613');
+    this.DEVICE_NAME = take(props.deviceName, '');
+    this.PLATFORM = take(props.platform, 'Android');
+    this.APP_ID = take(props.appId, '');
+    this.PACKAGE_NAME = take(props.packageName, '');
+    this.CL_ID = takeForBody(props.clId, 1);
+    this.AREA = takeForBody(props.area, 2);
+    this.VERSION = take(props.packVersion, 'v1.1.0');
+    this.NEW_VERSION = take(props.newPackVersion, '');
+    this.GAME_VERSION = take(props.gameVersion, 'v1.1.0');
+    this.LANG = take(props.lang, 'zh');
+    this.STATUS = take(props.status, '');
     this.PUSHMSG_DATA = taken(props.pushMsgData, '');
     this.UPDATE_TASK_DATA = taken(props.updateTaskData, '');
-    this.SYS_VERSION = num(props.sysVersion, 0);
-    this.COUNTRY_CODE = text(props.countryCode, 'us').toUpperCase();
-    this.IS_SIMULATOR = text(props.isSimulator, '1');
-    this.TO_PAGE_TYPE = text(props.toPageType, 'userAccountCenter');
-    this.IS_BIND_MODAL = text(props.isBindModal, '0');
-    this.UPDATE_TYPE = text(props.updateType, '');
-    this.LOGOUT_STATUS = text(props.logoutStatus, '');
-    this.ERROR_STRING = text(props.errorString, '');
-    this.ACC_HISTORY = text(props.accountHistory, '[]');
-    this.LOGIN_TYPE = text(props.loginType, '');
-    this.AGREEMENT_TYPE = text(props.agreementType, '');
-    this.USER_TOKEN = text(props.token, undefined);
+    this.SYS_VERSION = take(props.sysVersion, 0);
+    this.COUNTRY_CODE = textForm(take(props.countryCode, 'us')).toUpperCase();
+    this.IS_SIMULATOR = take(props.isSimulator, '1');
+    this.TO_PAGE_TYPE = take(props.toPageType, 'userAccountCenter');
+    this.IS_BIND_MODAL = take(props.isBindModal, '0');
+    this.UPDATE_TYPE = take(props.updateType, '');
+    this.LOGOUT_STATUS = take(props.logoutStatus, '');
+    this.ERROR_STRING = take(props.errorString, '');
+    this.ACC_HISTORY = take(props.accountHistory, '[]');
+    this.LOGIN_TYPE = take(props.loginType, '');
+    this.AGREEMENT_TYPE = take(props.agreementType, '');
+    this.USER_TOKEN = take(props.token, undefined);
     this.LAST_LOGIN_INFO = taken(props.lastLoginInfo, undefined);
-    const pushState = text(props.pushState, undefined);
+    const pushState = take(props.pushState, undefined);
     if (pushState) LaunchConfig.PUSH_STATE = pushState === '1';
-    LaunchConfig.CACHE_SIZE = text(props.cacheSize, LaunchConfig.CACHE_SIZE);
+    LaunchConfig.CACHE_SIZE = take(props.cacheSize, LaunchConfig.CACHE_SIZE);
   }
 
   /** Builds the configuration from `props`, makes it the process's one and returns it. */
@@ -147,68 +154,68 @@ export class LaunchConfig {
     return LaunchConfig.INSTANCE;
   }
 
-  getLogoutStatus(): string {
+  getLogoutStatus(): LaunchValue {
     return this.LOGOUT_STATUS;
   }
-  getAgreementType(): string {
+  getAgreementType(): LaunchValue {
     return this.AGREEMENT_TYPE;
   }
-  getErrorString(): string {
+  getErrorString(): LaunchValue {
     return this.ERROR_STRING;
   }
-  getLoginType(): string {
+  getLoginType(): LaunchValue {
     return this.LOGIN_TYPE;
   }
-  getAppId(): string {
+  getAppId(): LaunchValue {
     return this.APP_ID;
   }
-  getDeviceId(): string {
+  getDeviceId(): LaunchValue {
     return this.DEVICE_ID;
   }
-  getDeviceName(): string {
+  getDeviceName(): LaunchValue {
     return this.DEVICE_NAME;
   }
-  getClId(): number {
+  getClId(): LaunchValue {
     return this.CL_ID;
   }
-  getUpdateType(): string {
+  getUpdateType(): LaunchValue {
     return this.UPDATE_TYPE;
   }
-  getVersion(): string {
+  getVersion(): LaunchValue {
     return this.VERSION;
   }
   /** True when no newer app is announced. */
   getHasNewAPP(): boolean {
     return this.NEW_VERSION === '' || this.NEW_VERSION === this.VERSION;
   }
-  getNewVersion(): string {
+  getNewVersion(): LaunchValue {
     return this.NEW_VERSION;
   }
-  getPlatform(): string {
+  getPlatform(): LaunchValue {
     return this.PLATFORM;
   }
   getPushState(): boolean {
     return LaunchConfig.PUSH_STATE;
   }
-  getLang(): string {
+  getLang(): LaunchValue {
     return this.LANG;
   }
   getLastLoginInfo(): unknown {
     return this.LAST_LOGIN_INFO;
   }
-  getStatus(): string {
+  getStatus(): LaunchValue {
     return this.STATUS;
   }
-  getArea(): number {
+  getArea(): LaunchValue {
     return this.AREA;
   }
-  getSysVersion(): number {
+  getSysVersion(): LaunchValue {
     return this.SYS_VERSION;
   }
-  getToken(): string | undefined {
+  getToken(): LaunchValue | undefined {
     return this.USER_TOKEN;
   }
-  getGameVersion(): string {
+  getGameVersion(): LaunchValue {
     return this.GAME_VERSION;
   }
   getSdkVersion(): string {
@@ -223,28 +230,28 @@ export class LaunchConfig {
   getCountryCode(): string {
     return this.COUNTRY_CODE;
   }
-  getCacheSize(): string {
+  getCacheSize(): LaunchValue {
     return LaunchConfig.CACHE_SIZE;
   }
-  getIsSimulator(): string {
+  getIsSimulator(): LaunchValue {
     return this.IS_SIMULATOR;
   }
-  getToPageType(): string {
+  getToPageType(): LaunchValue {
     return this.TO_PAGE_TYPE;
   }
   getPushMsgData(): unknown {
     return this.PUSHMSG_DATA;
   }
-  getIsBindModal(): string {
+  getIsBindModal(): LaunchValue {
     return this.IS_BIND_MODAL;
   }
   getUpdateTaskData(): unknown {
     return this.UPDATE_TASK_DATA;
   }
-  getPackageName(): string {
+  getPackageName(): LaunchValue {
     return this.PACKAGE_NAME;
   }
-  getAccountHistory(): string {
+  getAccountHistory(): LaunchValue {
     return this.ACC_HISTORY;
   }
 }

@@ -1,2 +1,3 @@
 export { AgreeState, DebugFlags, getLoginType, getPlatform, versionFlag } from './EditionSwitch';
 export { LaunchConfig, type LaunchProps } from './LaunchConfig';
+export { hasTextForm, type LaunchValue, systemVersion, textForm } from './launchValue';

@@ -44,10 +44,9 @@ export type ToastSlot = keyof Slots;
  * with the shell dialogs calls it freely.
  */
 export class ToastUtil {
-  // The views on screen by slot, the one registered last at the end. A dialog root opened
-  // over the login root holds the agreement slot while it is open, and a page laid over a
-  // root's first screen, which covers that screen's toast and loading views, holds those
-  // slots with views of its own; when it goes, the views before it answer again.
+  // The views on screen by slot, the one registered last at the end. A root opened over
+  // another holds the slots of the views it shows while it is open (a dialog root over the
+  // login root, the agreement slot); when it goes, the views before it answer again.
   private static holders: { [K in ToastSlot]: Slots[K][] } = {
     vxToast: [],
     vxLoading: [],

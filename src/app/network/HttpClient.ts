@@ -69,7 +69,8 @@ export function cancelAfter(ms: number, reason = 'timeout'): Cancellation {
 }
 
 /**
- * The headers as they go: an empty value is left out, and one outside what a header may carry
+ * The headers as they go: every one the caller names, an empty value as the empty text (a server
+ * may require the header even where the caller has no value); one outside what a header may carry
  * goes percent-encoded (`headerValue`), so no launch property or stored value can make a request
  * fail before it leaves. A multipart body is only readable with the boundary its writer chose,
  * and only the platform knows it: a bare "multipart/form-data" type is left for the platform to
@@ -80,7 +81,7 @@ function sendableHeaders({ headers, body }: HttpRequest): Record<string, string>
   const multipart = body instanceof FormData;
   const sendable: [string, string][] = [];
   for (const [name, value] of Object.entries(headers)) {
-    if (typeof value !== 'string' || value === '') continue;
+    if (typeof value !== 'string') continue;
     if (multipart && name.toLowerCase() === 'content-type' && !/boundary=/i.test(value)) continue;
     sendable.push([name, headerValue(value)]);
   }

@@ -230,7 +230,7 @@ describe('headers', () => {
   });
 
   it.each([
-    ['no launch token and none stored', {}, undefined, undefined],
+    ['no launch token and none stored', {}, undefined, ''],
     ['a stored token only', {}, 'stored-tok', 'stored-tok'],
     ['a launch token beside a stored one', { token: 'launch-tok' }, 'stored-tok', 'launch-tok'],
   ])('stored-token path with %s', async (_, extra, storedToken, sent) => {
@@ -334,7 +334,7 @@ describe('header values outside what a header may carry', () => {
     appId: '',
   };
 
-  it('go percent-encoded, empty ones left out, and the request goes on both paths', async () => {
+  it('go percent-encoded, empty ones as the empty text, and the request goes on both paths', async () => {
     LaunchConfig.init({ ...launch, ...odd, token: ' tok é ' });
     for (const call of [explicit, stored]) {
       expect(await settle(call())).toEqual({ status: 0, msg: 'ok' });
@@ -342,7 +342,7 @@ describe('header values outside what a header may carry', () => {
       expect(headers.deviceid).toBe(encodeURIComponent(odd.deviceId));
       expect(headers.packagename).toBe(encodeURIComponent(odd.packageName));
       expect(headers['x-injected']).toBeUndefined();
-      expect(headers.appid).toBeUndefined();
+      expect(headers.appid).toBe('');
     }
     // The stored-token path: the launch token, and the language.
     expect(lastHeaders()).toMatchObject({ token: '%20tok%20%C3%A9%20', lang: 'zh%0ACN' });

@@ -1,5 +1,5 @@
 import { reachability } from '@platform/network';
-import { versionFlag, LaunchConfig } from '@app/config';
+import { versionFlag, LaunchConfig, textForm } from '@app/config';
 import { REQUEST_LIMIT_MS, RequestCancelled, cancelAfter, httpClient, type HttpReply } from './HttpClient';
 import { I18n } from '@texts';
 import { jsonText } from './jsonText';
@@ -21,15 +21,16 @@ type Outcome =
   | { kind: 'timeout'; message: string }
   | { kind: 'transport'; message: string };
 
+/** Every header goes, an empty one as the empty text; launch values go as their text form. */
 function identityHeaders(token: string, withLang: boolean): Record<string, string> {
   const config = LaunchConfig.getInstance();
   return {
     'Content-Type': 'application/json',
     token,
-    ...(withLang ? { lang: config.getLang() } : {}),
-    deviceId: config.getDeviceId(),
-    appId: config.getAppId(),
-    packageName: config.getPackageName(),
+    ...(withLang ? { lang: textForm(config.getLang()) } : {}),
+    deviceId: textForm(config.getDeviceId()),
+    appId: textForm(config.getAppId()),
+    packageName: textForm(config.getPackageName()),
   };
 }
 

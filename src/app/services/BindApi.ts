@@ -7,7 +7,7 @@ import {
   type ResponseEnvelope,
 } from '@app/network';
 import { I18n } from '@texts';
-import { LaunchConfig } from '@app/config';
+import { LaunchConfig, textForm } from '@app/config';
 import type { ThirdAuthData } from '@app/records';
 import { StorageKeys } from '@app/storage';
 import { Store } from './Store';
@@ -194,8 +194,8 @@ export class BindApi extends Store {
       accessToken: data.accessToken,
       vkAppId: data.VKId,
       vkUserId: data.userId,
-      deviceId: launch().getDeviceId(),
-      appId: launch().getAppId(),
+      deviceId: textForm(launch().getDeviceId()),
+      appId: textForm(launch().getAppId()),
     });
   }
 
@@ -304,7 +304,7 @@ export class BindApi extends Store {
   ): Promise<ResponseEnvelope> {
     return this.getNetData(
       Endpoints.PHONE_UNBIND(),
-      bodyOf({ name: values.name, code: values.code, type, lang: launch().getLang() }),
+      bodyOf({ name: values.name, code: values.code, type, lang: textForm(launch().getLang()) }),
     );
   }
 }

@@ -1,5 +1,5 @@
 import { Endpoints } from '@app/network';
-import { LaunchConfig } from '@app/config';
+import { LaunchConfig, textForm } from '@app/config';
 import type { ResponseEnvelope } from '@app/network';
 import { Store } from './Store';
 
@@ -15,7 +15,10 @@ export class ChangeDevApi extends Store {
 
   /** The new device presents the scanned payload, then polls; a `lang` of the record is replaced in place. */
   changeAuth(body: Record<string, unknown>): Promise<ResponseEnvelope> {
-    return this.getNetData(Endpoints.CHANGE_AUTH(), { ...body, lang: LaunchConfig.getInstance().getLang() });
+    return this.getNetData(Endpoints.CHANGE_AUTH(), {
+      ...body,
+      lang: textForm(LaunchConfig.getInstance().getLang()),
+    });
   }
 }
 

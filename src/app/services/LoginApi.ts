@@ -1,5 +1,5 @@
 import { secretBox } from '@platform/secureKey';
-import { LaunchConfig, versionFlag } from '@app/config';
+import { LaunchConfig, type LaunchValue, textForm, versionFlag } from '@app/config';
 import { ToastUtil } from '@app/facades';
 import {
   bodyOf,
@@ -37,7 +37,8 @@ export type LoginFailHandler = (reply: ResponseEnvelope, kind: LoginKind) => voi
 
 export interface CommonParams {
   deviceId: string;
-  clid: number;
+  /** The channel id as the shell gave it (a number, as a rule). */
+  clid: LaunchValue;
   packageName: string;
   platform: string;
   version: string;
@@ -205,11 +206,11 @@ export class LoginApi extends Store {
   getCommonParams(): CommonParams {
     const config = LaunchConfig.getInstance();
     return {
-      deviceId: config.getDeviceId(),
+      deviceId: textForm(config.getDeviceId()),
       clid: config.getClId(),
-      packageName: config.getPackageName(),
-      platform: config.getPlatform(),
-      version: config.getVersion(),
+      packageName: textForm(config.getPackageName()),
+      platform: textForm(config.getPlatform()),
+      version: textForm(config.getVersion()),
     };
   }
 
@@ -253,7 +254,7 @@ export class LoginApi extends Store {
     return this.loginReply(
       this.getDataFromNet(Endpoints.LOGIN_DEVICE(), '', {
         ...this.getCommonParams(),
-        name: LaunchConfig.getInstance().getDeviceId(),
+        name: textForm(LaunchConfig.getInstance().getDeviceId()),
         value: -1,
       }),
     );

@@ -11,7 +11,7 @@ import {
   uploadReply,
 } from '@app/records';
 import { fileAddress, ownDocument, safeUnionId } from './avatarCopy';
-import { AgreeState, DebugFlags, LaunchConfig } from '@app/config';
+import { AgreeState, DebugFlags, LaunchConfig, textForm } from '@app/config';
 import {
   AGREEMENT_FALLBACK,
   type CheckedReply,
@@ -46,26 +46,19 @@ export interface AgreementsResult {
   msg?: string;
 }
 
-/** The body of both package-configuration requests, from the launch configuration. */
+/**
+ * The body of both package-configuration requests, from the launch configuration: its texts as
+ * text, the channel and the area as the shell gave them.
+ */
 function configBody(order: 'openCodePush' | 'getGameConfig') {
   const c = LaunchConfig.getInstance();
+  const packageName = textForm(c.getPackageName());
+  const appId = textForm(c.getAppId());
+  const platform = textForm(c.getPlatform());
+  const version = textForm(c.getVersion());
   return order === 'openCodePush'
-    ? {
-        packageName: c.getPackageName(),
-        appId: c.getAppId(),
-        platform: c.getPlatform(),
-        clid: c.getClId(),
-        version: c.getVersion(),
-        area: c.getArea(),
-      }
-    : {
-        packageName: c.getPackageName(),
-        platform: c.getPlatform(),
-        clid: c.getClId(),
-        version: c.getVersion(),
-        area: c.getArea(),
-        appId: c.getAppId(),
-      };
+    ? { packageName, appId, platform, clid: c.getClId(), version, area: c.getArea() }
+    : { packageName, platform, clid: c.getClId(), version, area: c.getArea(), appId };
 }
 
 /**
@@ -103,7 +96,7 @@ export class Store {
 
   /** The launch token when the shell gave one, else the stored one. */
   async getToken(): Promise<string | undefined> {
-    const launched = LaunchConfig.getInstance().getToken();
+    const launched = textForm(LaunchConfig.getInstance().getToken());
     if (launched) return launched;
     return (await this.getDataFromStorage(StorageKeys.getTokenKey())) || undefined;
   }
@@ -209,10 +202,10 @@ export class Store {
     const c = LaunchConfig.getInstance();
     return this.getDataFromNet(Endpoints.REGISTER_CHECK(), '', {
       clid: c.getClId(),
-      packageName: c.getPackageName(),
-      platform: c.getPlatform(),
-      version: c.getVersion(),
-      deviceId: c.getDeviceId(),
+      packageName: textForm(c.getPackageName()),
+      platform: textForm(c.getPlatform()),
+      version: textForm(c.getVersion()),
+      deviceId: textForm(c.getDeviceId()),
       area: c.getArea(),
       checkType,
     });
@@ -238,11 +231,11 @@ export class Store {
   /** The e-mail code of a password reset, with the launch token; it carries no `sign`. */
   sendEmailCodeReset(email: string): Promise<ResponseEnvelope> {
     const c = LaunchConfig.getInstance();
-    return this.getDataFromNet(Endpoints.EMAIL_SEND_RESET(), c.getToken() ?? '', {
+    return this.getDataFromNet(Endpoints.EMAIL_SEND_RESET(), textForm(c.getToken()), {
       email,
       templeId: 'PASSWORD_SET',
-      appId: c.getAppId(),
-      lang: c.getLang(),
+      appId: textForm(c.getAppId()),
+      lang: textForm(c.getLang()),
     });
   }
 
@@ -265,8 +258,8 @@ export class Store {
           accept: 'application/json',
           'Content-Type': 'multipart/form-data',
           token: token ?? '',
-          appId: c.getAppId(),
-          deviceId: c.getDeviceId(),
+          appId: textForm(c.getAppId()),
+          deviceId: textForm(c.getDeviceId()),
         },
         body: form,
         signal: cancellation.signal,
@@ -317,7 +310,7 @@ export class Store {
   /** One page (from 1) of the account's orders, 15 to a page; an empty list means no more. */
   async getOrderList(token: string, pageNum: number): Promise<CheckedReply<OrderRecord[]>> {
     const reply = await this.getDataFromNet(Endpoints.ORDER_LIST_GET(), token, {
-      appId: LaunchConfig.getInstance().getAppId(),
+      appId: textForm(LaunchConfig.getInstance().getAppId()),
       orderResult: 0,
       pageNum,
       pageSize: 15,

@@ -89,6 +89,19 @@ describe('package configuration', () => {
     await expect(store.openCodePush()).resolves.toBe(false);
   });
 
+  it('sends the launch values as the shell gave them: text fields as their text, channel and area unchanged', async () => {
+    const given = { appId: 10001, packVersion: 120, clId: '4', area: '1' };
+    LaunchConfig.init({ ...launch, ...(given as object) });
+    await store.openCodePush().catch(() => undefined);
+    expect(sentBody(CONFIG_PATH)).toMatchObject({ appId: '10001', version: '120', clid: '4', area: '1' });
+  });
+
+  it('goes with the default channel and area where the shell gave ones no body can carry', async () => {
+    LaunchConfig.init({ ...launch, ...({ clId: 10n, area: 10n } as object) });
+    await expect(store.openCodePush()).resolves.toBe(false);
+    expect(sentBody(CONFIG_PATH)).toMatchObject({ clid: 1, area: 2 });
+  });
+
   it.each([
     ['a non-zero status', { status: 5000, msg: 'busy' }],
     ['status 0 without a data record', { status: 0, msg: 'ok' }],

@@ -9,7 +9,7 @@ import {
   succeeded,
 } from '@app/network';
 import { I18n } from '@texts';
-import { LaunchConfig } from '@app/config';
+import { LaunchConfig, textForm } from '@app/config';
 import { StorageKeys } from '@app/storage';
 import { Store } from './Store';
 import {
@@ -61,7 +61,7 @@ type Body = Record<string, unknown>;
 const launch = () => LaunchConfig.getInstance();
 
 /** The signature of a request about `subject`, made with this device's id. */
-const signFor = (subject: string) => sign(subject, launch().getDeviceId());
+const signFor = (subject: string) => sign(subject, textForm(launch().getDeviceId()));
 
 /**
  * Every request about the signed-in account and its identity that is not a login, a bind or a
@@ -81,7 +81,9 @@ export class UserApi extends Store {
   async getUserInfo(token: string): Promise<CheckedReply<UserInfo>> {
     let reply: CheckedReply<UserInfo>;
     try {
-      const sent = this.getDataFromNet(Endpoints.USER_INFO_GET(), token, { lang: launch().getLang() });
+      const sent = this.getDataFromNet(Endpoints.USER_INFO_GET(), token, {
+        lang: textForm(launch().getLang()),
+      });
       reply = checkReply(await sent, userInfoReply);
     } catch {
       return { status: LocalStatus.failed, msg: I18n.t('net_error') };
@@ -107,7 +109,7 @@ export class UserApi extends Store {
     const config = launch();
     return this.getNetData(
       Endpoints.LOGIN_RECORD(),
-      bodyOf({ packageName: config.getPackageName(), deviceId: config.getDeviceId() }),
+      bodyOf({ packageName: textForm(config.getPackageName()), deviceId: textForm(config.getDeviceId()) }),
     );
   }
 
@@ -115,7 +117,11 @@ export class UserApi extends Store {
     const config = launch();
     return this.getNetData(
       Endpoints.DEL_LOGIN_RECORD(),
-      bodyOf({ packageName: config.getPackageName(), deviceId: config.getDeviceId(), userId }),
+      bodyOf({
+        packageName: textForm(config.getPackageName()),
+        deviceId: textForm(config.getDeviceId()),
+        userId,
+      }),
     );
   }
 
@@ -126,9 +132,9 @@ export class UserApi extends Store {
       Endpoints.EMAIL_RESET_PASSWORD(),
       '',
       bodyOf({
-        deviceId: config.getDeviceId(),
-        appId: config.getAppId(),
-        lang: config.getLang(),
+        deviceId: textForm(config.getDeviceId()),
+        appId: textForm(config.getAppId()),
+        lang: textForm(config.getLang()),
         email,
         code,
         password,
@@ -147,7 +153,14 @@ export class UserApi extends Store {
     const config = launch();
     const reply = await this.getNetData(
       Endpoints.PHONE_RESET_PASSWORD(),
-      bodyOf({ platform: config.getPlatform(), lang: config.getLang(), phone, code, name, password }),
+      bodyOf({
+        platform: textForm(config.getPlatform()),
+        lang: textForm(config.getLang()),
+        phone,
+        code,
+        name,
+        password,
+      }),
     );
     return checkReply(reply, usernameReply);
   }
@@ -163,9 +176,9 @@ export class UserApi extends Store {
       bodyOf({
         ...fields,
         type,
-        lang: config.getLang(),
-        version: config.getVersion(),
-        platform: config.getPlatform(),
+        lang: textForm(config.getLang()),
+        version: textForm(config.getVersion()),
+        platform: textForm(config.getPlatform()),
       }),
     );
     return checkReply(reply, loginReply);
@@ -179,7 +192,7 @@ export class UserApi extends Store {
     return this.getDataFromNet(
       Endpoints.ACCOUNT_SET_EMAIL(),
       '',
-      bodyOf({ ...fields, email, code, lang: launch().getLang() }),
+      bodyOf({ ...fields, email, code, lang: textForm(launch().getLang()) }),
     );
   }
 
@@ -209,7 +222,7 @@ export class UserApi extends Store {
   }
 
   async getUserLoginTypeList(username: string): Promise<CheckedReply<string[]>> {
-    const body = bodyOf({ username, deviceId: launch().getDeviceId() });
+    const body = bodyOf({ username, deviceId: textForm(launch().getDeviceId()) });
     return checkReply(await this.getDataFromNet(Endpoints.USER_LOGIN_TYPE_QUERY(), '', body), textListReply);
   }
 
@@ -221,8 +234,8 @@ export class UserApi extends Store {
       bodyOf({
         phone: subject.phone,
         countryCode: subject.areaCode,
-        lang: config.getLang(),
-        packageName: config.getPackageName(),
+        lang: textForm(config.getLang()),
+        packageName: textForm(config.getPackageName()),
         sign: signFor(subject.phone),
       }),
     );
@@ -243,8 +256,8 @@ export class UserApi extends Store {
         name: values.phoneNum,
         countryCode: values.areaCode,
         templateId,
-        lang: config.getLang(),
-        packageName: config.getPackageName(),
+        lang: textForm(config.getLang()),
+        packageName: textForm(config.getPackageName()),
         isBindValid,
         sign: signFor(values.phoneNum),
       }),
@@ -262,14 +275,17 @@ export class UserApi extends Store {
         emailSign: values.imageSign,
         email: values.email,
         templeId,
-        lang: launch().getLang(),
+        lang: textForm(launch().getLang()),
         sign: signFor(values.email),
       }),
     );
   }
 
   verifyCode(name: string, code: string, type: 'PHONE' | 'EMAIL'): Promise<ResponseEnvelope> {
-    return this.getNetData(Endpoints.CODE_VERIFY(), bodyOf({ name, code, type, lang: launch().getLang() }));
+    return this.getNetData(
+      Endpoints.CODE_VERIFY(),
+      bodyOf({ name, code, type, lang: textForm(launch().getLang()) }),
+    );
   }
 
   setPassword(fields: {
@@ -278,7 +294,10 @@ export class UserApi extends Store {
     oldPassword: string;
     newPassword: string;
   }): Promise<ResponseEnvelope> {
-    return this.getNetData(Endpoints.PASSWORD_UPDATE(), bodyOf({ ...fields, lang: launch().getLang() }));
+    return this.getNetData(
+      Endpoints.PASSWORD_UPDATE(),
+      bodyOf({ ...fields, lang: textForm(launch().getLang()) }),
+    );
   }
 
   validSensitive(content: string): Promise<ResponseEnvelope> {
@@ -287,9 +306,9 @@ export class UserApi extends Store {
       Endpoints.SENSITIVE(),
       bodyOf({
         content,
-        version: config.getVersion(),
+        version: textForm(config.getVersion()),
         area: config.getArea(),
-        platform: config.getPlatform(),
+        platform: textForm(config.getPlatform()),
       }),
     );
   }
@@ -301,7 +320,7 @@ export class UserApi extends Store {
   accountActive(accountId: string | number): Promise<ResponseEnvelope> {
     return this.getNetData(
       Endpoints.ACCOUNT_ACTIVE(),
-      bodyOf({ accountId, sign: signFor(launch().getPackageName()) }),
+      bodyOf({ accountId, sign: signFor(textForm(launch().getPackageName())) }),
     );
   }
 
@@ -309,7 +328,7 @@ export class UserApi extends Store {
     const config = launch();
     const reply = await this.getNetData(
       Endpoints.LOGOUT_BIND_INFO(),
-      bodyOf({ area: config.getArea(), platform: config.getPlatform() }),
+      bodyOf({ area: config.getArea(), platform: textForm(config.getPlatform()) }),
     );
     return checkReply(reply, logoutBindInfoReply);
   }
@@ -324,10 +343,10 @@ function registerFields(): Body {
   const config = launch();
   return {
     clid: config.getClId(),
-    packageName: config.getPackageName(),
-    platform: config.getPlatform(),
-    version: config.getVersion(),
-    deviceId: config.getDeviceId(),
+    packageName: textForm(config.getPackageName()),
+    platform: textForm(config.getPlatform()),
+    version: textForm(config.getVersion()),
+    deviceId: textForm(config.getDeviceId()),
   };
 }
 

@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { bundleUpdate } from '@platform/bundleUpdate';
 import { shellPeer } from '@platform/shell/memory';
 import { DOMESTIC_HOST, Endpoints, GLOBAL_HOST } from '@app/network';
+import { elapse } from '@test-support/elapse';
+import { settle } from '@test-support/interact';
 import { Text } from '@ui/base';
 import { HotUpdateRoot } from './HotUpdateRoot';
 import { I18n } from '@texts';
@@ -45,7 +47,7 @@ afterEach(() => {
 
 async function startRoot(props: LaunchProps) {
   const view = render(<TestRoot {...props} />);
-  await act(async () => undefined);
+  await settle();
   return view;
 }
 
@@ -55,12 +57,6 @@ let updateCalls: jest.SpyInstance[];
 async function updateSettled() {
   await act(async () => {
     await Promise.allSettled(updateCalls.flatMap((spy) => spy.mock.results.map((result) => result.value)));
-  });
-}
-
-async function elapse(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
   });
 }
 
@@ -248,7 +244,7 @@ describe('after the configuration', () => {
     bundleUpdate.simulate('error');
     const sync = jest.spyOn(bundleUpdate, 'syncImmediate');
     const view = await startRoot({});
-    await act(async () => undefined);
+    await settle();
     view.unmount();
     await elapse(5000);
     expect(sync).toHaveBeenCalledTimes(1);

@@ -1,4 +1,4 @@
-import type { LaunchConfig } from '@app/config';
+import { type LaunchConfig, textForm } from '@app/config';
 import { getTemplateMsg, I18n, type TextKey } from '@texts';
 
 /** One row of the About tab. */
@@ -61,9 +61,9 @@ export function getOpt(edition: AboutEdition): string[] {
 /** The version summary that the version rows copy. */
 export function getCopyText(config: LaunchConfig): string {
   return getTemplateMsg(I18n.t('about.copy'), {
-    appVersion: config.getVersion(),
+    appVersion: textForm(config.getVersion()),
     sdkVersion: config.getSdkVersion(),
-    gameVersion: config.getGameVersion(),
+    gameVersion: textForm(config.getGameVersion()),
   });
 }
 
@@ -72,7 +72,7 @@ export function aboutRows(edition: AboutEdition, config: LaunchConfig, actions: 
   const newerApp = !config.getHasNewAPP();
   const contacts = CONTACTS[edition === 'kqr_gf' ? 'kqr_gf' : 'other'];
   const optional: Record<string, AboutRow> = {
-    version: { name: 'version', text: config.getGameVersion(), marginTop: 1 },
+    version: { name: 'version', text: textForm(config.getGameVersion()), marginTop: 1 },
     evaluate: {
       name: 'evaluate',
       text: '',
@@ -88,7 +88,7 @@ export function aboutRows(edition: AboutEdition, config: LaunchConfig, actions: 
   return [
     {
       name: 'appVersion',
-      text: `${config.getVersion()} (sdk ${config.getSdkVersion()})`,
+      text: `${textForm(config.getVersion())} (sdk ${config.getSdkVersion()})`,
       marginTop: 0,
       ...(newerApp ? { custom: true, customFun: actions.showUpdate, point: true } : {}),
     },

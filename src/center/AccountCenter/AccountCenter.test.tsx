@@ -8,6 +8,7 @@ import { shellPeer } from '@platform/shell/memory';
 import { accountReplies, NO_REPLY, operations, type Answer } from '@test-support/accountReplies';
 import { renderTab } from '@test-support/renderTab';
 import { setupWorld } from '@test-support/world';
+import { press } from '@test-support/interact';
 import { AccountCenter } from './AccountCenter';
 
 const { bindType } = api_bind();
@@ -54,10 +55,7 @@ function rowEnd(kind: string): string {
   const texts = row(kind).getAllByText(/.+/);
   return String(texts[texts.length - 1].props.children);
 }
-const press = async (kind: string, name: string) => {
-  fireEvent.press(row(kind).getByRole('button', { name: `Link ${name}` }));
-  await act(async () => undefined);
-};
+const link = (kind: string, name: string) => press(row(kind).getByRole('button', { name: `Link ${name}` }));
 const answer = async (payload: unknown) => {
   await act(async () => shellPeer.emit('callRnBind', payload));
 };
@@ -204,7 +202,7 @@ describe('binding a provider', () => {
     if (c.query) answers.BIND_STATE_QUERY = c.query;
     if (c.bind) answers[c.kind === 'google' ? 'GOOGLE_BIND' : 'FACEBOOK_BIND'] = c.bind;
     start();
-    await press(c.kind, NAMES[c.kind]);
+    await link(c.kind, NAMES[c.kind]);
     expect(sent()).toEqual([MESSAGES[c.kind]]);
     await answer({ event: MESSAGES[c.kind], ...c.shell });
 
@@ -225,7 +223,7 @@ describe('binding a provider', () => {
 
   it('sends the query and the bind with the record token and the fields of the answer', async () => {
     start();
-    await press('facebook', 'Facebook');
+    await link('facebook', 'Facebook');
     await answer({
       event: 'fbBind',
       status: 'success',
@@ -244,7 +242,7 @@ describe('binding a provider', () => {
   it('asks nothing of the shell without a network', async () => {
     setConnected(false);
     start();
-    await press('google', 'Google');
+    await link('google', 'Google');
     expect(world.toasts).toEqual(['Network disconnected, please check your network']);
     expect(sent()).toEqual([]);
   });
@@ -260,8 +258,8 @@ describe('binding a provider', () => {
 
   it('flips the row of the provider the answer names when another row was pressed after it', async () => {
     start();
-    await press('google', 'Google');
-    await press('facebook', 'Facebook');
+    await link('google', 'Google');
+    await link('facebook', 'Facebook');
     await answer({ event: 'googleBind', status: 'success', data: { userId: 'g-9' } });
     await waitFor(() => expect(rowEnd('google')).toBe('Linked'));
     expect(rowEnd('facebook')).toBe('Link');
@@ -282,7 +280,7 @@ describe('an account bound to another account', () => {
 
   async function askToMove() {
     start();
-    await press('google', 'Google');
+    await link('google', 'Google');
     await answer({ event: 'googleBind', status: 'success', data: { userId: 'g-9' } });
     expect(await screen.findByText(REBIND)).toBeTruthy();
     expect(sent()).toEqual(['googleBind', 'page:3party_changebind_popups']);
@@ -306,7 +304,7 @@ describe('an account bound to another account', () => {
     expect(rowEnd('google')).toBe('Link');
 
     answers.BIND_STATE_QUERY = FREE;
-    await press('facebook', 'Facebook');
+    await link('facebook', 'Facebook');
     await answer({ event: 'fbBind', status: 'success', data: { userId: 'fb-9', accessToken: 'a' } });
     expect(await screen.findByText(success('Facebook'))).toBeTruthy();
     expect((await api_login().getLoginHistory()).map((e) => e.username)).toEqual(['other_acc', 'demo']);
@@ -336,7 +334,7 @@ it('takes a record from the e-mail binding on the bus', async () => {
 
 it('never logs the credentials of an answer', async () => {
   start();
-  await press('facebook', 'Facebook');
+  await link('facebook', 'Facebook');
   await answer({
     event: 'fbBind',
     status: 'success',

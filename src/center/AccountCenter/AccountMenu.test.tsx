@@ -7,6 +7,7 @@ import { StorageKeys } from '@app/storage';
 import { elapse } from '@test-support/elapse';
 import { renderTab, ShowRoute } from '@test-support/renderTab';
 import { setupWorld } from '@test-support/world';
+import { settle } from '@test-support/interact';
 import { AccountCenter } from './AccountCenter';
 
 const KQR_GF = 'com.velk.kqr.gf';
@@ -54,7 +55,7 @@ async function start(
     params: { userInfo: info, accountList: [] },
     screens: Object.fromEntries(ROUTES.map((route) => [route, ShowRoute])),
   });
-  await act(async () => undefined);
+  await settle();
   return view;
 }
 
@@ -64,11 +65,11 @@ const menuTitles = () =>
     .map((button) => button.props.accessibilityLabel as string);
 const pressRow = async (name: string) => {
   fireEvent.press(within(screen.getByTestId('account-menu')).getByRole('button', { name }));
-  await act(async () => undefined);
+  await settle();
 };
 const selectTab = async (name: string) => {
   fireEvent.press(screen.getByRole('tab', { name }));
-  await act(async () => undefined);
+  await settle();
 };
 const pages = () =>
   world.shell().map((m) => (m.event === 'app_page' ? `page:${(m.data as { page: string }).page}` : m.event));

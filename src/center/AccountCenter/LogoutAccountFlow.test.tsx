@@ -6,6 +6,7 @@ import { shownAlerts } from '@platform/systemAlert/memory';
 import { accountReplies, NO_REPLY, operations, type Answer } from '@test-support/accountReplies';
 import { renderTab, ShowRoute } from '@test-support/renderTab';
 import { setupWorld } from '@test-support/world';
+import { settle } from '@test-support/interact';
 import { AccountCenter } from './AccountCenter';
 
 const KQR_GF = 'com.velk.kqr.gf';
@@ -44,10 +45,9 @@ async function start() {
     params: { userInfo: record, accountList: [] },
     screens: { CancleBind: ShowRoute },
   });
-  await act(async () => undefined);
+  await settle();
 }
 
-const settle = () => act(async () => undefined);
 async function pressEntry() {
   fireEvent.press(screen.getByRole('button', { name: ENTRY }));
   await settle();

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationUtil } from '@app/facades';
 import type { UserInfo } from '@app/records';
 import { elapse } from '@test-support/elapse';
 import { openPage, stubPage } from '@test-support/openPage';
 import { setupWorld } from '@test-support/world';
+import { pressButton } from '@test-support/interact';
 import { I18n } from '@texts';
 import { ChangeAccWay } from './ChangeAccWay';
 import { ChangeWay } from './ChangeWay';
@@ -27,7 +28,7 @@ async function pressCard(page: 'ChangeWay' | 'ChangeAccWay', userInfo: UserInfo,
     },
   });
   NavigationUtil.navigation = stack;
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${card}`) })));
+  await pressButton(new RegExp(`^${card}`));
   await elapse(500);
   const top = stack.getState().routes.at(-1)!;
   return [top.name, top.params];

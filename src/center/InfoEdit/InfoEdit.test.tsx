@@ -213,7 +213,7 @@ describe('save on leaving', () => {
     expect(updates()[0]).toMatchObject({ token: 'tok-1', body: { ...record, sex: 2, token: 'tok-1' } });
     expect(screen.getByTestId('drawer')).toBeTruthy();
     expect(world.toasts).toEqual(toasts);
-    // Shown by the drawer's own toast view, now that the page is gone.
+    // Shown over the drawer, now that the page is gone.
     for (const toast of toasts) expect(screen.getByText(toast)).toBeTruthy();
     expect(screen.queryByText(I18n.t('login_time_out')) !== null).toBe(expiredDialog);
     expect((await storedRecord()).sex).toBe(saved ? 2 : 1);

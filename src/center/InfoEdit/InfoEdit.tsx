@@ -10,7 +10,7 @@ import { NativeToRNTool } from '@app/shell';
 import { DatePicker, datePickerStaysInPage, type CalendarDate } from '@platform/datePicker';
 import { imagePicker, type PictureSource } from '@platform/imagePicker';
 import { I18n } from '@texts';
-import { PageHeader, VxLoading, VxToast } from '@ui';
+import { PageHeader } from '@ui';
 import { Text, VxButton, screenFit } from '@ui/base';
 import { profileCountryName } from '../CountryEdit/profileCountries';
 import { AvatarSourceSheet, type AvatarSourceSheetHandle } from './AvatarSourceSheet';
@@ -51,9 +51,8 @@ export function InfoEdit({ route }: StackScreenProps<ParamListBase, 'InfoEdit'>)
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const sexModal = useRef<SexModalHandle>(null);
   const sourceSheet = useRef<AvatarSourceSheetHandle>(null);
-  // Once the player leaves, the drawer's toast and loading views answer again: the save's outcome
-  // shows over the drawer, not on this page as it goes.
-  const [left, setLeft] = useState(false);
+  // The back arrow saves once, however often it is pressed.
+  const left = useRef(false);
   const current = useRef(record);
   current.current = record;
 
@@ -87,8 +86,8 @@ export function InfoEdit({ route }: StackScreenProps<ParamListBase, 'InfoEdit'>)
   };
 
   const leave = () => {
-    if (left) return;
-    setLeft(true);
+    if (left.current) return;
+    left.current = true;
     void saveOnLeaving(record);
   };
 
@@ -195,13 +194,6 @@ export function InfoEdit({ route }: StackScreenProps<ParamListBase, 'InfoEdit'>)
       <SexModal ref={sexModal} onSelect={chooseSex} />
       <AvatarSourceSheet ref={sourceSheet} onPick={(source) => void pickAvatar(source)} />
       <PermissionOverlay visible={permissionShown} onClose={() => setPermissionShown(false)} />
-      {/* The drawer's views lie under this page: it shows its own while it is there. */}
-      {left ? null : (
-        <>
-          <VxToast />
-          <VxLoading />
-        </>
-      )}
     </View>
   );
 }

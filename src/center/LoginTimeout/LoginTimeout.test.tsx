@@ -4,6 +4,7 @@ import { ToastUtil } from '@app/facades';
 import { getStore } from '@app/services';
 import { StorageKeys } from '@app/storage';
 import { setupWorld } from '@test-support/world';
+import { settle } from '@test-support/interact';
 import { LoginTimeout } from './LoginTimeout';
 
 const TEXT = 'Your login has expired. Please log in again.';
@@ -41,7 +42,7 @@ describe('LoginTimeout', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     expect(world.shell()).toEqual([{ event: 'logout' }]);
     expect(screen.queryByText(TEXT)).toBeNull();
-    await act(async () => undefined);
+    await settle();
     expect(await getStore().getDataFromStorage(StorageKeys.getTokenKey())).toBeUndefined();
     expect(await getStore().getDataFromStorage(StorageKeys.getUserInfoKey())).toBeUndefined();
   });

@@ -6,7 +6,7 @@ import { NavigationUtil, ToastUtil } from '@app/facades';
 import type { UserInfo } from '@app/records';
 import { getStore } from '@app/services';
 import { I18n } from '@texts';
-import { FormInput, IconButton, VxLoading, VxToast } from '@ui';
+import { FormInput, IconButton } from '@ui';
 import { picture, screenFit, Text, THEME_COLOR, VxButton } from '@ui/base';
 import backArrow from '@dest/goBack.png';
 import { routeRecord } from '../userRecord';
@@ -74,9 +74,6 @@ export function NicknameEdit({ route }: Props) {
         containerStyle={[styles.button, disable ? styles.off : null]}
         onCilck={() => _updateNickname(nickname, userInfo)}
       />
-      {/* The drawer's views lie under this page: it shows its own while it is there. */}
-      <VxToast />
-      <VxLoading />
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { shellPeer } from '@platform/shell/memory';
 import { openPage } from '@test-support/openPage';
 import type { SentRequest } from '@test-support/recordRequests';
 import { setupWorld } from '@test-support/world';
+import { settle } from '@test-support/interact';
 import { Order } from './Order';
 
 const world = setupWorld({
@@ -52,7 +53,7 @@ const reachEnd = () => fireEvent(screen.getByTestId('order-list'), 'endReached',
 
 const open = async () => {
   await openPage('Order', Order);
-  await act(async () => undefined);
+  await settle();
 };
 
 /** How many rows the list holds (it draws only the first ones here, with no layout). */
@@ -97,12 +98,12 @@ describe('the order page', () => {
     await open();
     expect(listed()).toBe(15);
     reachEnd();
-    await act(async () => undefined);
+    await settle();
     expect(listed()).toBe(30);
     reachEnd();
-    await act(async () => undefined);
+    await settle();
     reachEnd();
-    await act(async () => undefined);
+    await settle();
     expect(pagesAsked()).toEqual([1, 2, 3, 4]);
     expect(listed()).toBe(32);
     expect(screen.getByText('No more orders')).toBeTruthy();
@@ -137,7 +138,7 @@ describe('the order page', () => {
 
     fireEvent.press(rowOf('o2').getByTestId('order-delete'));
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
-    await act(async () => undefined);
+    await settle();
     expect(world.requests).toContainEqual(expect.objectContaining({ token: 'tok', body: { orderId: 'o2' } }));
     // The page is read again, as the server now has it.
     expect(pagesAsked()).toEqual([1, 1]);
@@ -170,7 +171,7 @@ describe('the order page', () => {
     serve(range(1, 2));
     await open();
     fireEvent.press(rowOf('o2').getByTestId('order-copy'));
-    await act(async () => undefined);
+    await settle();
     expect(clipboardText()).toBe('o2');
     expect(world.toasts).toEqual(['Already Copied']);
   });
@@ -178,12 +179,12 @@ describe('the order page', () => {
   it('opened again, starts with empty lists: the earlier failed orders come back only if reported again', async () => {
     serve(range(1, 2));
     const stack = await openPage('Order', Order);
-    await act(async () => undefined);
+    await settle();
     shellAnswer({ event: 'failOrder', status: 'success', data: [{ cp_order_id: 'cp-9' }] });
     expect(screen.getByTestId('order-cp-9')).toBeTruthy();
     await act(async () => stack.goBack());
     await act(async () => stack.navigate('Order'));
-    await act(async () => undefined);
+    await settle();
     expect(screen.queryByTestId('order-cp-9')).toBeNull();
     expect(screen.getByTestId('order-o1')).toBeTruthy();
   });

@@ -9,6 +9,7 @@ import { openPage, stubPage } from '@test-support/openPage';
 import type { SentRequest } from '@test-support/recordRequests';
 import { until } from '@test-support/until';
 import { setupWorld } from '@test-support/world';
+import { press, pressButton, type } from '@test-support/interact';
 import { I18n } from '@texts';
 import { PasswordEdit } from './PasswordEdit';
 import {
@@ -108,7 +109,6 @@ async function open(from?: string, userInfo: UserInfo = RECORD) {
   return stack;
 }
 
-const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 const confirmButton = () => screen.getByTestId('password-edit-confirm');
 /**
  * Presses confirm and waits, without moving the clock, until the loading view is gone again: the
@@ -131,10 +131,10 @@ describe('the change-password page', () => {
     const history = jest.spyOn(api_login(), 'changeLoginAccount').mockResolvedValue();
     await open();
     expect(screen.queryByTestId('code-input')).toBeNull();
-    type('oldPassword', 'old_pass1');
-    type('newPassword', 'new_pass1');
+    await type('oldPassword', 'old_pass1');
+    await type('newPassword', 'new_pass1');
     expect(confirmButton().props.accessibilityState?.disabled).toBe(true);
-    type('newPasswordRe', 'new_pass1');
+    await type('newPasswordRe', 'new_pass1');
     await confirm();
     const [change] = world.requests;
     expect(operation(change!)).toBe('/user/password/update');
@@ -160,9 +160,9 @@ describe('the change-password page', () => {
   it('a refused change adds nothing and keeps the player signed in', async () => {
     world.reply(() => ({ status: 4010, msg: 'wrong password' }));
     await open();
-    type('oldPassword', 'wrong_1');
-    type('newPassword', 'new_pass1');
-    type('newPasswordRe', 'new_pass1');
+    await type('oldPassword', 'wrong_1');
+    await type('newPassword', 'new_pass1');
+    await type('newPasswordRe', 'new_pass1');
     await confirm();
     await elapse(5000);
     expect(world.toasts).toEqual([]);
@@ -175,9 +175,9 @@ describe('the change-password page', () => {
     world.reply(() => ({ status: 10, msg: 'login expired' }));
     const expired = jest.spyOn(ToastUtil, 'showTimeoutTip');
     await open();
-    type('oldPassword', 'old_pass1');
-    type('newPassword', 'new_pass1');
-    type('newPasswordRe', 'new_pass1');
+    await type('oldPassword', 'old_pass1');
+    await type('newPassword', 'new_pass1');
+    await type('newPasswordRe', 'new_pass1');
     await confirm();
     expect(expired).toHaveBeenCalledTimes(1);
     expect(world.toasts).toEqual([]);
@@ -185,9 +185,9 @@ describe('the change-password page', () => {
 
   it('a failed check shows its toast and sends nothing', async () => {
     await open();
-    type('oldPassword', 'same_pass');
-    type('newPassword', 'same_pass');
-    type('newPasswordRe', 'same_pass');
+    await type('oldPassword', 'same_pass');
+    await type('newPassword', 'same_pass');
+    await type('newPasswordRe', 'same_pass');
     await confirm();
     expect(world.toasts).toEqual([t('toast.pwd_cant_the_same')]);
     expect(world.requests).toEqual([]);
@@ -203,14 +203,14 @@ describe('the change-password page', () => {
     expect(screen.queryByTestId('oldPassword')).toBeNull();
     // The send button waits for a press.
     expect(world.requests).toEqual([]);
-    await act(async () => fireEvent.press(screen.getByTestId('timer-button')));
+    await press('timer-button');
     expect(world.requests.map((r) => [operation(r), (r.body as { email: string }).email])).toEqual([
       ['/user/email/verify/send', 'amy@example.com'],
     ]);
     expect(screen.getByTestId('timer-button').props.accessibilityState?.disabled).toBe(true);
-    type('code-input', '123456');
-    type('newPassword', 'new_pass1');
-    type('newPasswordRe', 'new_pass1');
+    await type('code-input', '123456');
+    await type('newPassword', 'new_pass1');
+    await type('newPasswordRe', 'new_pass1');
     await confirm();
     const reset = world.requests.at(-1)!;
     expect(operation(reset)).toBe('/user/email/set/password');
@@ -232,8 +232,8 @@ describe('the change-password page', () => {
       screen.getByText('Bind Successful! Please set a new password for account amy_player.'),
     ).toBeTruthy();
     expect(screen.queryByTestId('code-input')).toBeNull();
-    type('newPassword', 'new_pass1');
-    type('newPasswordRe', 'new_pass1');
+    await type('newPassword', 'new_pass1');
+    await type('newPasswordRe', 'new_pass1');
     await confirm();
     expect(world.requests.at(-1)!.body).toMatchObject({ code: UserApi.VERIFIED_CODE });
   });
@@ -246,8 +246,8 @@ describe('the change-password page', () => {
   ])('shows why an e-mail reset answered %s failed, and stays signed in', async (status, toast) => {
     world.reply(() => ({ status, msg: '' }));
     await open('EmailBind');
-    type('newPassword', 'new_pass1');
-    type('newPasswordRe', 'new_pass1');
+    await type('newPassword', 'new_pass1');
+    await type('newPasswordRe', 'new_pass1');
     await confirm();
     await elapse(3000);
     expect(world.toasts).toEqual([t(toast)]);
@@ -258,9 +258,9 @@ describe('the change-password page', () => {
     const expired = jest.spyOn(ToastUtil, 'showTimeoutTip');
     await getStore().delData(StorageKeys.getTokenKey());
     await open();
-    type('oldPassword', 'old_pass1');
-    type('newPassword', 'new_pass1');
-    type('newPasswordRe', 'new_pass1');
+    await type('oldPassword', 'old_pass1');
+    await type('newPassword', 'new_pass1');
+    await type('newPasswordRe', 'new_pass1');
     await confirm();
     expect(expired).toHaveBeenCalledTimes(1);
     expect(world.loading).toEqual(['show', 'dismiss']);
@@ -273,7 +273,7 @@ describe('the change-password page', () => {
   ])('the forgotten-password sheet leads by "%s" to the wizard with the record', async (row, page, route) => {
     const stack = await open();
     fireEvent.press(screen.getByRole('button', { name: 'Forgot your old password?' }));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: row })));
+    await pressButton(row);
     await elapse(500);
     expect(screen.getByTestId(page)).toBeTruthy();
     const top = stack.getState().routes.at(-1)!;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { NavigationUtil } from '@app/facades';
 import type { UserInfo } from '@app/records';
 import { api_login, UserApi } from '@app/services';
@@ -8,6 +8,7 @@ import { elapse } from '@test-support/elapse';
 import { openPage, stubPage } from '@test-support/openPage';
 import type { SentRequest } from '@test-support/recordRequests';
 import { setupWorld } from '@test-support/world';
+import { press, type } from '@test-support/interact';
 import { I18n } from '@texts';
 import { appImages } from '@ui/base';
 import { ByEmail } from './ByEmail';
@@ -69,9 +70,9 @@ async function open(route: 'ByEmail' | 'ByPhone', userInfo: UserInfo) {
   return stack;
 }
 
-const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
-const press = async (id: string) => {
-  fireEvent.press(screen.getByTestId(id));
+/** Presses and runs what the press starts at once, its zero-delay timers among it. */
+const pressNow = async (id: string) => {
+  await press(id);
   await elapse(0);
 };
 const colourOf = (id: string) => {
@@ -80,9 +81,9 @@ const colourOf = (id: string) => {
 };
 
 async function newPassword(password: string) {
-  type('newPassword', password);
-  type('newPasswordRe', password);
-  await press('newPasswordSubmit');
+  await type('newPassword', password);
+  await type('newPasswordRe', password);
+  await pressNow('newPasswordSubmit');
 }
 
 beforeEach(() => {
@@ -108,9 +109,9 @@ describe('the reset wizards', () => {
     expect(world.requests.map(operation)).toEqual(['/user/sms/valid/code']);
     expect(world.requests[0]!.body).toMatchObject({ phone: 'amy@example.com' });
 
-    type('code-input', '111111');
+    await type('code-input', '111111');
     answers['/user/code/verify'] = { status: 4004, msg: 'wrong code' };
-    await press('bind-submit');
+    await pressNow('bind-submit');
     expect(world.requests.at(-1)!.body).toMatchObject({
       name: 'amy@example.com',
       code: '111111',
@@ -119,8 +120,8 @@ describe('the reset wizards', () => {
     expect(screen.getByTestId('code-input')).toBeTruthy();
 
     answers['/user/code/verify'] = { status: 0, msg: '' };
-    type('code-input', '222222');
-    await press('bind-submit');
+    await type('code-input', '222222');
+    await pressNow('bind-submit');
     expect(screen.getByText('You are resetting the password of account amy_player ')).toBeTruthy();
     // No bind was asked for: the form only handed over the code.
     expect(world.requests.map(operation).filter((o) => o.includes('bind'))).toEqual([]);
@@ -157,9 +158,9 @@ describe('the reset wizards', () => {
     expect(screen.getByTestId('step-halo-0')).toBeTruthy();
     expect(screen.getByTestId('step-picture-0').props.source).toBe(appImages.stepPhone);
 
-    type('phone-number', '13900000077');
-    type('code-input', '333333');
-    await press('bind-submit');
+    await type('phone-number', '13900000077');
+    await type('code-input', '333333');
+    await pressNow('bind-submit');
     expect(world.requests.at(-1)!.body).toMatchObject({
       name: '13900000077',
       countryCode: '86',
@@ -191,8 +192,8 @@ describe('the reset wizards', () => {
     '%s: a refused reset shows its reason and keeps step 2 as it was and the stack as it is',
     async (route, record, path) => {
       const stack = await open(route, record);
-      type('code-input', '123456');
-      await press('bind-submit');
+      await type('code-input', '123456');
+      await pressNow('bind-submit');
       answers[path] = { status: 5000, msg: 'busy' };
       await newPassword('new_pass3');
       await elapse(2000);
@@ -216,8 +217,8 @@ describe('the wizard while its requests run', () => {
     await open('ByPhone', { ...BARE_RECORD, thirdBind: { PHONE: '8613900000001' } });
     const check = held();
     answers['/user/code/verify'] = check.pending;
-    type('code-input', '123456');
-    await press('bind-submit');
+    await type('code-input', '123456');
+    await pressNow('bind-submit');
     expect(world.loading.at(-1)).toBe('show');
     await check.settle({ status: 0, msg: '' });
     expect(world.loading.at(-1)).toBe('dismiss');
@@ -233,7 +234,7 @@ describe('the wizard while its requests run', () => {
     expect(world.toasts).toEqual([t('changeAcc.changeSuccess')]);
 
     await elapse(500);
-    await press('newPasswordSubmit');
+    await pressNow('newPasswordSubmit');
     expect(world.requests.filter((r) => operation(r) === '/user/phone/set/password')).toHaveLength(1);
     expect(world.toasts).toEqual([t('changeAcc.changeSuccess')]);
   });

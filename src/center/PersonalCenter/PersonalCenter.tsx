@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { createRef, useContext, type ComponentType } from 'react';
 import { ActivityIndicator, Animated, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { LaunchConfig, versionFlag } from '@app/config';
+import { LaunchConfig, textForm, versionFlag } from '@app/config';
 import { NavigationUtil, OwnedTimers, ToastUtil } from '@app/facades';
 import { Endpoints, succeeded, type CheckedReply } from '@app/network';
 import { isRecord, type GameConfig, type UserInfo } from '@app/records';
@@ -17,13 +17,14 @@ import {
 } from '@app/shell';
 import { StorageKeys } from '@app/storage';
 import { I18n } from '@texts';
-import { VxLoading, VxToast, watchForegroundReturn } from '@ui';
+import { watchForegroundReturn } from '@ui';
 import { THEME_COLOR, picture, windowWidth } from '@ui/base';
 import { nativeDriver } from '@ui/kit';
 import closeIcon from '@dest/icon_close.png';
 import { useCenterParts, type UpdateDialogProps } from '../CenterParts';
 import { LoginTimeout } from '../LoginTimeout/LoginTimeout';
 import { StackHandleContext } from '../stackHandle';
+import { StackViewsContext } from '../stackViews';
 import { defaultUserInfo } from '../userRecord';
 import { isOldAndroid, storeAgreementFile } from './agreementFile';
 import {
@@ -45,6 +46,8 @@ type Props = StackScreenProps<ParamListBase, 'PersonalCenter'> & {
   UpdateDialog: ComponentType<UpdateDialogProps>;
   /** The stack's own handle for `NavigationUtil`; without one, this screen's navigation. */
   stackHandle?: NavigationProp<ParamListBase>;
+  /** Puts the centre's toast and loading views up above the stack, once the drawer is ready. */
+  showViews?: () => void;
 };
 
 interface State {
@@ -76,7 +79,8 @@ const MSG_CENTER = 'userMsgCenter';
 /**
  * The personal centre's first screen: a drawer over the game with the player's card and the
  * Account, Message and About tabs. It loads the record before it shows, holds the centre's
- * toast, loading and login-expired views, and can always be closed.
+ * login-expired view, has the toast and loading views put up above the stack once it is ready,
+ * and can always be closed.
  */
 class PersonalCenterDrawer extends EventComponent<Props, State> {
   override state: State = {
@@ -127,8 +131,10 @@ class PersonalCenterDrawer extends EventComponent<Props, State> {
     void this.start();
   }
 
-  override componentDidUpdate(): void {
-    if (this.state.ready) NavigationUtil.navigation = this.props.stackHandle ?? this.props.navigation;
+  override componentDidUpdate(_props: Props, previous: State): void {
+    if (!this.state.ready) return;
+    NavigationUtil.navigation = this.props.stackHandle ?? this.props.navigation;
+    if (!previous.ready) this.props.showViews?.();
   }
 
   override componentWillUnmount(): void {
@@ -152,7 +158,7 @@ class PersonalCenterDrawer extends EventComponent<Props, State> {
     const plan = storedLogoutPlan(
       await store.getDataFromStorage(key),
       config.getLogoutStatus(),
-      config.getErrorString(),
+      textForm(config.getErrorString()),
     );
     if (this.removed) return;
     if (plan.clearMarker) await store.storeStringData(key, 'false');
@@ -327,6 +333,7 @@ class PersonalCenterDrawer extends EventComponent<Props, State> {
         ) : (
           <ActivityIndicator
             testID="drawer-spinner"
+            accessibilityLabel={I18n.t('home.loading')}
             size="large"
             color={THEME_COLOR}
             style={styles.spinner}
@@ -386,11 +393,9 @@ class PersonalCenterDrawer extends EventComponent<Props, State> {
             <Image source={picture(closeIcon)} style={styles.closeIcon} />
           </TouchableOpacity>
         </Animated.View>
-        <VxToast />
-        <VxLoading />
         {state.showStrongUpdate ? (
           <UpdateDialog
-            version={LaunchConfig.getInstance().getNewVersion()}
+            version={textForm(LaunchConfig.getInstance().getNewVersion())}
             lang={I18n.locale}
             showClose
             close={() => this.setState({ showStrongUpdate: false })}
@@ -411,11 +416,19 @@ class PersonalCenterDrawer extends EventComponent<Props, State> {
   }
 }
 
-/** The route `PersonalCenter`: the drawer, with what the root registry and the stack hand it. */
+/** The route `PersonalCenter`: the drawer, with what the roots and the stack hand it. */
 export function PersonalCenter(props: StackScreenProps<ParamListBase, 'PersonalCenter'>) {
   const { UpdateDialog } = useCenterParts();
   const stackHandle = useContext(StackHandleContext);
-  return <PersonalCenterDrawer {...props} UpdateDialog={UpdateDialog} stackHandle={stackHandle} />;
+  const showViews = useContext(StackViewsContext);
+  return (
+    <PersonalCenterDrawer
+      {...props}
+      UpdateDialog={UpdateDialog}
+      stackHandle={stackHandle}
+      showViews={showViews}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

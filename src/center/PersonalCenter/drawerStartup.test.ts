@@ -33,6 +33,13 @@ describe('bind kinds offered', () => {
       13,
       ['Apple', 'Facebook'],
     ],
+    [
+      'Apple from a system version sent as text',
+      { accountLoginType: '[0]', accountBindType: '[3,1]' },
+      '16',
+      ['Apple', 'Facebook'],
+    ],
+    ['Apple below "12.4.1"', { accountLoginType: '[0]', accountBindType: '[3,1]' }, '12.4.1', ['Facebook']],
     ['never e-mail or 11', { accountLoginType: '[0]', accountBindType: '[7,11,8]' }, 14, ['VK']],
     ['a code without a kind', { accountLoginType: '[0]', accountBindType: '[9]' }, 14, []],
     ['no accountBindType', { accountLoginType: '[0]' }, 14, []],

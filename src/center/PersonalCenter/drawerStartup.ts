@@ -1,3 +1,4 @@
+import { systemVersion } from '@app/config';
 import { LocalStatus, succeeded, type CheckedReply } from '@app/network';
 import { parseJson, type GameConfig, type UserInfo } from '@app/records';
 import type { BindTypeEntry } from '@app/services';
@@ -19,7 +20,7 @@ export interface StoredLogoutPlan {
  */
 export function storedLogoutPlan(
   stored: string | undefined,
-  launchStatus: string,
+  launchStatus: unknown,
   errorString: string,
 ): StoredLogoutPlan {
   if (stored !== 'true') return { clearMarker: false, logout: false };
@@ -80,14 +81,14 @@ function codeList(text: unknown): unknown[] {
  */
 export function bindKindList(
   reply: CheckedReply<GameConfig> | undefined,
-  sysVersion: number,
+  sysVersion: unknown,
   kinds: Readonly<Record<number, BindTypeEntry>>,
 ): BindTypeEntry[] {
   const config = reply && succeeded(reply) ? reply.data : undefined;
   if (!config?.accountLoginType) return [];
   return codeList(config.accountBindType).flatMap((code) => {
     if (typeof code !== 'number' || !Number.isInteger(code)) return [];
-    if (code === APPLE && sysVersion < APPLE_FROM_SYSTEM) return [];
+    if (code === APPLE && systemVersion(sysVersion) < APPLE_FROM_SYSTEM) return [];
     if (NOT_OFFERED.includes(code)) return [];
     const entry = Object.prototype.hasOwnProperty.call(kinds, code) ? kinds[code] : undefined;
     return entry ? [entry] : [];
@@ -102,7 +103,7 @@ export function drawerTabs(messageTabLeftOut: boolean): DrawerTab[] {
 }
 
 /** The start tab: Account for "userAccountCenter" (the default) or without a Message tab, else Message. */
-export function startTab(toPageType: string, tabs: readonly DrawerTab[]): DrawerTab {
+export function startTab(toPageType: unknown, tabs: readonly DrawerTab[]): DrawerTab {
   return toPageType === 'userAccountCenter' || !tabs.includes('Message') ? 'Account' : 'Message';
 }
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Platform, StyleSheet, Switch, View } from 'react-native';
-import { LaunchConfig, versionFlag } from '@app/config';
+import { LaunchConfig, textForm, versionFlag } from '@app/config';
 import { OwnedTimers, ToastUtil } from '@app/facades';
 import { getStore } from '@app/services';
 import { NativeToRNTool, type ShellSubscription } from '@app/shell';
@@ -17,8 +17,8 @@ const ICON_TOAST_MS = 2000;
 const WEB_KNOB = { activeThumbColor: '#fff' } as object;
 const EMPTY_CACHE = ['0K', '0.00K'];
 
-/** Whether the shell has a cache to clear, by the size text it reported. */
-export const hasCache = (size: string): boolean => !EMPTY_CACHE.includes(size);
+/** Whether the shell has a cache to clear, by the size it reported (a text, as a rule). */
+export const hasCache = (size: unknown): boolean => !EMPTY_CACHE.some((empty) => empty === size);
 
 type IconToastState = Pick<IconToastProps, 'visible' | 'text' | 'type'>;
 
@@ -124,7 +124,7 @@ export function Setting() {
           </>
         )}
         <View style={styles.row} testID="setting-cache">
-          <MenuRow title={I18n.t('cache.clean_cache')} subTitle={cacheSize} onPress={clearCache} />
+          <MenuRow title={I18n.t('cache.clean_cache')} subTitle={textForm(cacheSize)} onPress={clearCache} />
         </View>
       </View>
       <IconToast {...iconToast} />

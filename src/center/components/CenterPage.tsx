@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PageHeader, VxLoading, VxToast } from '@ui';
+import { PageHeader } from '@ui';
 import { commonStyles } from '@ui/base';
 
 export interface CenterPageProps {
@@ -10,7 +10,7 @@ export interface CenterPageProps {
   children: ReactNode;
 }
 
-/** A page over the drawer: the title bar with its back arrow, the page, and its toast and loading views. */
+/** A page over the drawer: the title bar with its back arrow, and the page. */
 export function CenterPage({ testID, title, children }: CenterPageProps) {
   return (
     <View style={[styles.page, commonStyles.bgColor]} testID={testID}>
@@ -18,9 +18,6 @@ export function CenterPage({ testID, title, children }: CenterPageProps) {
         <PageHeader isPerson title={title} />
       </View>
       {children}
-      {/* The drawer's views lie under this page: it shows its own while it is there. */}
-      <VxToast />
-      <VxLoading />
     </View>
   );
 }

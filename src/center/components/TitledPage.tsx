@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { NavigationUtil } from '@app/facades';
 import { I18n } from '@texts';
-import { IconButton, VxLoading, VxToast } from '@ui';
+import { IconButton } from '@ui';
 import { picture, screenFit, Text } from '@ui/base';
 import backArrow from '@dest/goBack.png';
 
@@ -16,7 +16,7 @@ export interface TitledPageProps {
 
 /**
  * A white page of the personal centre over the drawer: a back arrow to the previous route, a large
- * title and the content, with toast and loading views of its own (the drawer's lie under the page).
+ * title and the content.
  */
 export function TitledPage({ title, testID, children }: TitledPageProps) {
   return (
@@ -37,8 +37,6 @@ export function TitledPage({ title, testID, children }: TitledPageProps) {
         ) : null}
         {children}
       </ScrollView>
-      <VxToast />
-      <VxLoading />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { AgreeState, LaunchConfig } from '@app/config';
 import { ToastUtil } from '@app/facades';
 import { Endpoints } from '@app/network';
@@ -9,6 +9,7 @@ import { I18n } from '@texts';
 import { AgreementDialog } from '@ui';
 import { withDevServer } from '@test-support/testClient';
 import { setupWorld } from '@test-support/world';
+import { pressButton } from '@test-support/interact';
 import { AgreementRoot } from './AgreementRoot';
 
 const server = withDevServer();
@@ -20,7 +21,6 @@ beforeEach(() => {
 
 const fileUrl = () => `${server.url()}/agreement.json`;
 const events = () => world.shell().map((m) => m.event);
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const dialog = () => screen.queryByTestId('agreement-dialog');
 const stored = (kind: 'protocol' | 'privacy') => memoryEntries.get(StorageKeys.getAgreementKey(kind));
 
@@ -45,7 +45,7 @@ describe('agreement', () => {
     expect(JSON.parse(stored('privacy')!)[0]).toEqual({ name: 'title', text: 'Privacy Policy' });
     expect(I18n.locale).toBe('en');
     expect(LaunchConfig.getInstance().getStatus()).toBe('ask');
-    press('Agree');
+    await pressButton('Agree');
     await waitFor(() => expect(events()).toEqual(['agreementAgree']));
     expect(Number(memoryEntries.get(StorageKeys.getAgreeAgreementKey()))).toBeGreaterThan(0);
     expect(AgreeState.agree).toBe(true);
@@ -60,7 +60,7 @@ describe('agreement', () => {
     expect(dialog()).toBeNull();
     await download.settle();
     expect(dialog()).not.toBeNull();
-    press('Disagree');
+    await pressButton('Disagree');
     expect(events()).toEqual(['agreementReject']);
   });
 
@@ -101,7 +101,7 @@ describe('agreement', () => {
     render(<AgreementRoot lang="en" status="agree" />);
     await waitFor(() => expect(dialog()).not.toBeNull());
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Close']);
-    press('Close');
+    await pressButton('Close');
     expect(dialog()).toBeNull();
     await waitFor(() => expect(events()).toEqual(['agreementClose']));
   });
@@ -125,8 +125,8 @@ describe('agreement', () => {
     downloadSettles();
     render(<AgreementRoot lang="en" status="ask" packageName="com.velk.orvane" agreementType="exitGame" />);
     await waitFor(() => expect(dialog()).not.toBeNull());
-    press('Disagree');
-    press('Cancel');
+    await pressButton('Disagree');
+    await pressButton('Cancel');
     expect(events()).toEqual(['exitGame']);
   });
 });
@@ -152,7 +152,7 @@ describe('the agreement slot while the page is open over the login root', () => 
     view.rerender(<Shell pageOpen={false} />);
     expect(ToastUtil.agreement).toBe(loginDialog);
     act(() => ToastUtil.showAgreement());
-    press('Agree');
+    await pressButton('Agree');
     await waitFor(() => expect(events()).toEqual(['protocolAgree']));
   });
 });

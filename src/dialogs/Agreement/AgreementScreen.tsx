@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { LaunchConfig } from '@app/config';
+import { LaunchConfig, textForm } from '@app/config';
 import { getStore } from '@app/services';
 import { AgreementDialog } from '@ui';
 
@@ -9,7 +9,7 @@ import { AgreementDialog } from '@ui';
  * consent dialog in the mode the launch `status` names, with whatever texts are stored.
  */
 export function AgreementScreen() {
-  const [status] = useState(() => LaunchConfig.getInstance().getStatus());
+  const [status] = useState(() => textForm(LaunchConfig.getInstance().getStatus()));
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let current = true;

@@ -49,8 +49,9 @@ describe('reading launch properties', () => {
     ['en', 'en'],
     ['', 'zh'],
     [undefined, 'zh'],
-    [5, 'zh'],
-    [{}, 'zh'],
+    [0, 'zh'],
+    [5, '5'],
+    [Object.create(null), 'zh'],
   ])('takes the language %p as %p', (value, code) => {
     expect(languageOf(value, 'zh')).toBe(code);
   });

@@ -1,3 +1,5 @@
+import { hasTextForm, textForm } from '@app/config';
+
 /**
  * The launch properties as this side reads them. The shell builds them, so any member may be
  * missing or of another form than expected; each is read by type, and what cannot be read
@@ -39,7 +41,10 @@ export function launchCallback(props: LaunchRecord, name: string): (() => void) 
   return typeof value === 'function' ? (value as () => void) : undefined;
 }
 
-/** A language code: a non-empty text, else `fallback`. */
+/**
+ * A language code as the launch configuration takes `lang`: any truthy value as its text form (a
+ * code outside the tables shows English), else `fallback`; so does one that has no text form.
+ */
 export function languageOf(value: unknown, fallback: string): string {
-  return typeof value === 'string' && value !== '' ? value : fallback;
+  return value && hasTextForm(value) ? textForm(value) : fallback;
 }

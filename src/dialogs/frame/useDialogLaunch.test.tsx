@@ -73,9 +73,10 @@ describe('a dialog root takes the launch configuration and language', () => {
     expect(seen).toEqual([shown, 'ru']);
   });
 
-  it('takes Chinese when the launch language is empty or not a text', () => {
+  it('takes Chinese when the launch language is empty or has no text form, and a number as its digits', () => {
     render(<Probe root="errorToast" lang="" />);
-    render(<Probe root="popup" {...({ lang: 12 } as object)} />);
-    expect(seen).toEqual(['zh', 'zh']);
+    render(<Probe root="popup" {...({ lang: Object.create(null) } as object)} />);
+    render(<Probe root="openNotice" {...({ lang: 12 } as object)} />);
+    expect(seen).toEqual(['zh', 'zh', '12']);
   });
 });

@@ -7,13 +7,13 @@ import { openPage, stubPage } from '@test-support/openPage';
 import type { SentRequest } from '@test-support/recordRequests';
 import { until } from '@test-support/until';
 import { setupWorld } from '@test-support/world';
+import { type } from '@test-support/interact';
 import { AccountEdit } from './AccountEdit';
 
 let answer: (request: SentRequest) => unknown = () => ({ status: 0, msg: '', data: {} });
 const world = setupWorld({ launch: { lang: 'en' }, reply: (request) => answer(request) });
 const bodies = () => world.requests.map((r) => r.body as Record<string, unknown>);
 
-const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 const submit = () => screen.getByRole('button', { name: /Submit|Finish/ });
 const isDisabled = () => submit().props.accessibilityState?.disabled === true;
 
@@ -48,9 +48,9 @@ describe('the account-name form', () => {
     ['filled in', 'new_name', 'secret1', 'secret1', false],
   ])('keeps its button disabled while %s', async (_, account, password, again, disabled) => {
     await openForm({ userInfo: {} });
-    type('account-edit-account', account);
-    type('account-edit-password', password);
-    type('account-edit-password-re', again);
+    await type('account-edit-account', account);
+    await type('account-edit-password', password);
+    await type('account-edit-password-re', again);
     expect(isDisabled()).toBe(disabled);
   });
 
@@ -59,9 +59,9 @@ describe('the account-name form', () => {
     ['two different passwords', 'secret1', 'secret2', 'Passwords do not match'],
   ])('sends nothing for %s', async (_, password, again) => {
     await openForm({ userInfo: {} });
-    type('account-edit-account', 'new_name');
-    type('account-edit-password', password);
-    type('account-edit-password-re', again);
+    await type('account-edit-account', 'new_name');
+    await type('account-edit-password', password);
+    await type('account-edit-password-re', again);
     fireEvent.press(submit());
     await elapse(0);
     expect(world.toasts).toHaveLength(1);
@@ -82,7 +82,7 @@ describe('the account-name form', () => {
     });
     expect(screen.queryByTestId('account-edit-password')).toBeNull();
     expect(screen.getByText('Change Account Name')).toBeTruthy();
-    type('account-edit-account', ' new_name ');
+    await type('account-edit-account', ' new_name ');
     expect(isDisabled()).toBe(false);
     fireEvent.press(submit());
     await elapse(0);
@@ -112,9 +112,9 @@ describe('the account-name form', () => {
       unionId: 'u-2',
     });
     const stack = await openForm({ userInfo: { unionId: 'u-1', loginType: {} } });
-    type('account-edit-account', 'named_now');
-    type('account-edit-password', 'secret1');
-    type('account-edit-password-re', 'secret1');
+    await type('account-edit-account', 'named_now');
+    await type('account-edit-password', 'secret1');
+    await type('account-edit-password-re', 'secret1');
     fireEvent.press(submit());
     await elapse(0);
     expect(bodies()).toEqual([
@@ -137,9 +137,9 @@ describe('the account-name form', () => {
   it('a refusal keeps what was typed', async () => {
     answer = () => ({ status: 3003, msg: 'taken' });
     await openForm({ userInfo: {} });
-    type('account-edit-account', 'taken_name');
-    type('account-edit-password', 'secret1');
-    type('account-edit-password-re', 'secret1');
+    await type('account-edit-account', 'taken_name');
+    await type('account-edit-password', 'secret1');
+    await type('account-edit-password-re', 'secret1');
     fireEvent.press(submit());
     await elapse(1000);
     expect(screen.getByTestId('account-edit-account').props.value).toBe('taken_name');
@@ -154,9 +154,9 @@ describe('the account-name form during a device change', () => {
     const login = { token: 'tok-new', unionId: 'u-7', username: 'moved_1', headImage: 'h' };
     answer = () => ({ status: 0, msg: '', data: login });
     const stack = await openForm(params);
-    type('account-edit-account', 'moved_1');
-    type('account-edit-password', 'secret1');
-    type('account-edit-password-re', 'secret1');
+    await type('account-edit-account', 'moved_1');
+    await type('account-edit-password', 'secret1');
+    await type('account-edit-password-re', 'secret1');
     fireEvent.press(screen.getByRole('button', { name: 'Finish' }));
     await elapse(0);
     expect(bodies()).toEqual([

@@ -1,13 +1,14 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { BackHandler, ImageBackground, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ImageBackground, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { backKey } from '@platform/backKey';
 import { NavigationUtil, ToastUtil, Validators } from '@app/facades';
 import { encodePassword, refusalToast, succeeded } from '@app/network';
 import { isRecord, type UserInfo } from '@app/records';
 import { api_login, api_user, getStore } from '@app/services';
 import { I18n } from '@texts';
-import { CommonModal, FormInput, IconButton, VxLoading, VxToast } from '@ui';
+import { CommonModal, FormInput, IconButton } from '@ui';
 import { picture, screenFit, Text, THEME_COLOR, VxButton } from '@ui/base';
 import bandPicture from '@dest/bgIe.png';
 import backArrow from '@dest/goBack.png';
@@ -65,8 +66,7 @@ export function AccountEdit({ route }: Props) {
       setThirdModal(true);
       return true;
     };
-    const subscription = BackHandler.addEventListener('hardwareBackPress', onBackAndroid);
-    return () => subscription.remove();
+    return backKey.onPress(onBackAndroid);
   }, [duringChange]);
 
   const field = (name: keyof AccountEditFields) => (text: string) =>
@@ -180,9 +180,6 @@ export function AccountEdit({ route }: Props) {
           </View>
         }
       />
-      {/* Over the personal centre's drawer this page shows its own toast and loading views. */}
-      <VxToast />
-      <VxLoading />
     </View>
   );
 }

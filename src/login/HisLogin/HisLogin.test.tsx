@@ -12,6 +12,7 @@ import { runAnimationsOnJsDriver } from '@test-support/jsAnimations';
 import { until } from '@test-support/until';
 import { elapse } from '@test-support/elapse';
 import { setupWorld } from '@test-support/world';
+import { press } from '@test-support/interact';
 import { VxToast } from '@ui';
 import { HisLogin, type HisLoginRow } from './HisLogin';
 
@@ -121,7 +122,8 @@ function drag(index: number, points: [number, number][]): boolean {
   return taken;
 }
 
-const settle = () => elapse(250);
+/** Lets a row's slide run its course. */
+const slideEnds = () => elapse(250);
 
 describe('the rows', () => {
   it('show name, server and role, and a tap logs in with the row', async () => {
@@ -192,7 +194,7 @@ describe('swiping a row', () => {
   ])('%s', async (_name, path, taken, offset, scale) => {
     renderList();
     expect(drag(0, path)).toBe(taken);
-    await settle();
+    await slideEnds();
     expect(valueOf(rows[0].left)).toBe(offset);
     expect(valueOf(rows[0].delScale)).toBeCloseTo(scale);
   });
@@ -219,14 +221,14 @@ describe('swiping a row', () => {
       [-12, 0],
       [-60, 0],
     ]);
-    await settle();
+    await slideEnds();
     expect(valueOf(rows[0].left)).toBe(-70);
     // 20 px back to the right: -70 + 40 is not past the action area, so it closes.
     drag(0, [
       [12, 0],
       [32, 0],
     ]);
-    await settle();
+    await slideEnds();
     expect(valueOf(rows[0].left)).toBe(0);
   });
 
@@ -236,14 +238,14 @@ describe('swiping a row', () => {
       [-12, 0],
       [-60, 0],
     ]);
-    await settle();
+    await slideEnds();
     expect(valueOf(rows[0].left)).toBe(-70);
     await elapse(300); // the gate reopens
     drag(1, [
       [-12, 0],
       [-20, 0],
     ]);
-    await settle();
+    await slideEnds();
     expect(valueOf(rows[0].left)).toBe(0);
     expect(valueOf(rows[0].delScale)).toBe(0);
     expect(valueOf(rows[1].left)).toBe(0);
@@ -256,7 +258,7 @@ describe('deleting a row', () => {
     fireEvent.press(screen.getByTestId(`hisLogin-delete-${index}`));
     expect(screen.getByText('Sure to remove this account?')).toBeTruthy();
     const dialog = within(screen.getByTestId('tip-dialog'));
-    await act(async () => fireEvent.press(dialog.getByRole('button', { name: 'Remove' })));
+    await press(dialog.getByRole('button', { name: 'Remove' }));
   }
 
   beforeEach(async () => {

@@ -1,5 +1,5 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { AgreeState, type LaunchProps } from '@app/config';
 import { NavigationUtil, ToastUtil } from '@app/facades';
 import { api_login, getStore, Store } from '@app/services';
@@ -10,6 +10,7 @@ import { renderScreen } from '@test-support/renderScreen';
 import { until } from '@test-support/until';
 import { elapse } from '@test-support/elapse';
 import { setupWorld } from '@test-support/world';
+import { press, pressButton } from '@test-support/interact';
 import { Text } from '@ui/base';
 import { Home } from './Home';
 
@@ -80,8 +81,7 @@ async function startHome(launch: LaunchProps = {}) {
 const saveLocal = (username: string, unionId: string, extra: object = {}) =>
   api_login()._saveLoginAccount({ username, password: 'cGFzcw==', ...extra }, 'account', unionId, '');
 
-const press = (name: string | RegExp) => act(() => fireEvent.press(screen.getByRole('button', { name })));
-const pressText = (text: string) => act(() => fireEvent.press(screen.getByText(text)));
+const pressText = (text: string) => press(screen.getByText(text));
 const events = () => world.shell().map((m) => m.event);
 const shownRoute = () => NavigationUtil.navigation?.getState()?.routes.at(-1)?.name;
 const KIND_NAME = /^(Quick Login|Continue with .*)$/;
@@ -194,7 +194,7 @@ describe('the back arrow and the views it switches', () => {
     await until(() => expect(screen.getByTestId('historyView')).toBeTruthy());
     await pressText('Log in to a Different Account');
     expect(screen.getByTestId('homeView')).toBeTruthy();
-    await press('Back');
+    await pressButton('Back');
     expect(screen.getByTestId('historyView')).toBeTruthy();
     expect(events()).not.toContain('goBack');
   });
@@ -227,7 +227,7 @@ describe('the back arrow and the views it switches', () => {
     await startHome({ packageName: STAND_ALONE, ...launch });
     const views: string[] = [];
     for (const name of presses) {
-      if (name === 'Back') await press('Back');
+      if (name === 'Back') await pressButton('Back');
       else await pressText(name);
       views.push(['homeView', 'historyView', 'goBindView'].find((id) => screen.queryByTestId(id)) ?? '');
     }
@@ -242,7 +242,7 @@ describe('the back arrow and the views it switches', () => {
 });
 
 describe('the login kinds', () => {
-  it.each<[string, string, string | undefined, number, string[]]>([
+  it.each<[string, string, string | undefined, number | string, string[]]>([
     [
       'configured order',
       '[1,2]',
@@ -258,10 +258,17 @@ describe('the login kinds', () => {
       ['Quick Login', 'Continue with Google', 'Continue with Facebook'],
     ],
     ['Apple only from system 13', '[3,1]', undefined, 12, ['Quick Login', 'Continue with Facebook']],
+    [
+      'Apple for a system version the shell sent as text',
+      '[3,1]',
+      undefined,
+      '16',
+      ['Quick Login', 'Continue with Apple', 'Continue with Facebook'],
+    ],
   ])('%s', async (_name, codes, lastKind, sysVersion, expected) => {
     answers.CONFIG_GET_V2 = { status: 0, msg: '', data: { accountLoginType: codes } };
     if (lastKind) await getStore().storeStringData(StorageKeys.getLastLoginTipKey(), lastKind);
-    await startHome({ sysVersion });
+    await startHome({ sysVersion: sysVersion as number });
     await until(() => expect(kindButtons()).toEqual(expected));
   });
 
@@ -269,7 +276,7 @@ describe('the login kinds', () => {
     answers.CONFIG_GET_V2 = { status: 0, msg: '', data: { accountLoginType: '[1,2,4,5,6,8,10]' } };
     await startHome();
     await until(() => expect(kindButtons()).toHaveLength(6));
-    await press('More Login Methods');
+    await pressButton('More Login Methods');
     expect(kindButtons()).toEqual([
       'Quick Login',
       'Continue with Facebook',
@@ -280,14 +287,14 @@ describe('the login kinds', () => {
       'Continue with VK',
       'Continue with HuaWei',
     ]);
-    await press('More Login Methods');
+    await pressButton('More Login Methods');
     expect(kindButtons()).toHaveLength(6);
   });
 
   it('a provider button asks the shell for credentials, and the answer becomes the provider result', async () => {
     await startHome();
     await until(() => expect(screen.getByRole('button', { name: 'Continue with Facebook' })).toBeTruthy());
-    await press('Continue with Facebook');
+    await pressButton('Continue with Facebook');
     await until(() => expect(events()).toContain('requestFbData'));
     act(() =>
       shellPeer.emit('callRnLogin', {
@@ -304,10 +311,10 @@ describe('the login kinds', () => {
     await saveLocal('demo_player', 'u-demo');
     await startHome();
     await until(() => expect(screen.getByRole('button', { name: 'Continue with Google' })).toBeTruthy());
-    await press('Continue with Google');
+    await pressButton('Continue with Google');
     const tip = within(await screen.findByTestId('tip-dialog'));
     expect(tip.getByRole('button', { name: 'Log in to previous account' })).toBeTruthy();
-    await act(() => fireEvent.press(screen.getByTestId('tip-dialog-close')));
+    await press('tip-dialog-close');
     expect(world.shell()).toContainEqual({ event: 'app_page', data: { page: 'login_page' } });
     expect(events()).not.toContain('requestGoogleData');
   });
@@ -332,7 +339,7 @@ describe('the accounts used on this device', () => {
     await until(() => expect(screen.getByText('newest Login')).toBeTruthy());
     expect(screen.getByTestId('lastLoginTip')).toBeTruthy();
     expect(screen.queryByText('middle Login')).toBeNull();
-    await act(() => fireEvent.press(screen.getByTestId('historyBlock-more')));
+    await press('historyBlock-more');
     const block = within(screen.getByTestId('historyBlock'));
     const labels = block.getAllByText(/ Login$|different account/).map((node) => node.props.children);
     expect(labels).toEqual(['newest Login', 'middle Login', 'oldest Login', 'Log in to a different account']);
@@ -345,9 +352,9 @@ describe('the accounts used on this device', () => {
   it('deleting both middle rows leaves the newest and the other-account row, and so does the stored list', async () => {
     await startHome();
     await until(() => expect(screen.getByText('newest Login')).toBeTruthy());
-    await act(() => fireEvent.press(screen.getByTestId('historyBlock-more')));
-    await act(() => fireEvent.press(screen.getByTestId('historyBlock-delete-1')));
-    await act(() => fireEvent.press(screen.getByTestId('historyBlock-delete-1')));
+    await press('historyBlock-more');
+    await press('historyBlock-delete-1');
+    await press('historyBlock-delete-1');
     expect(screen.getByText('newest Login')).toBeTruthy();
     expect(screen.getByText('Log in to a different account')).toBeTruthy();
     expect(screen.queryByText('middle Login')).toBeNull();
@@ -358,7 +365,7 @@ describe('the accounts used on this device', () => {
   it('the other-account row opens the login page and collapses the block', async () => {
     await startHome();
     await until(() => expect(screen.getByText('newest Login')).toBeTruthy());
-    await act(() => fireEvent.press(screen.getByTestId('historyBlock-more')));
+    await press('historyBlock-more');
     await pressText('Log in to a different account');
     await until(() => expect(shownRoute()).toBe('Login'));
     expect(screen.queryByText('middle Login')).toBeNull();
@@ -408,7 +415,7 @@ describe('the accounts used on this device', () => {
     expect(world.shell()).toContainEqual({ event: 'app_page', data: { page: 'login_expired_popups' } });
     // The block is loaded again without the expired account.
     await until(() => expect(screen.getByText('middle Login')).toBeTruthy());
-    await act(() => fireEvent.press(tip.getByRole('button', { name: 'WeChat Log in' })));
+    await press(tip.getByRole('button', { name: 'WeChat Log in' }));
     await until(() => expect(events()).toContain('requestWechatData'));
   });
 
@@ -419,7 +426,7 @@ describe('the accounts used on this device', () => {
     await until(() => expect(screen.getByText('newest Login')).toBeTruthy());
     await pressText('newest Login');
     const tip = within(await screen.findByTestId('tip-dialog'));
-    await act(() => fireEvent.press(tip.getByRole('button', { name: 'Velk Account' })));
+    await press(tip.getByRole('button', { name: 'Velk Account' }));
     await until(() => expect(shownRoute()).toBe('Login'));
 
     act(() => NavigationUtil.navigation?.navigate('Home'));
@@ -446,7 +453,7 @@ describe('the server history', () => {
       accountHistory: JSON.stringify([{ username: 'player_1', password: 'cDE=', loginType: 'account' }]),
     });
     await until(() => expect(screen.getByText('player_1')).toBeTruthy());
-    await press('player_1');
+    await pressButton('player_1');
     await until(() => expect(events()).toContain('velkLogin'));
     expect(world.requests.find((request) => operations([request])[0] === 'LOGIN_ACCOUNT')?.body).toEqual(
       expect.objectContaining({ name: 'player_1', value: 'cDE=' }),
@@ -462,10 +469,8 @@ describe('the server history', () => {
     const messages = events().length;
     expect(before).toEqual(expect.arrayContaining(['VERIFY_TOKEN', 'LOGIN_RECORD', 'CONFIG_GET_V2']));
     answers.LOGIN_RECORD = records(serverRow(2));
-    await act(() => fireEvent.press(screen.getByTestId('hisLogin-delete-0')));
-    await act(() =>
-      fireEvent.press(within(screen.getByTestId('tip-dialog')).getByRole('button', { name: 'Remove' })),
-    );
+    await press('hisLogin-delete-0');
+    await press(within(screen.getByTestId('tip-dialog')).getByRole('button', { name: 'Remove' }));
     // The list loads again 300 ms after the server's answer.
     await elapse(400);
     await until(() => expect(screen.queryByText('player_1')).toBeNull());
@@ -503,7 +508,7 @@ describe('the register button', () => {
     await until(() => expect(screen.getByText('Create an account')).toBeTruthy());
     AgreeState.agree = agreed;
     consent.mockClear();
-    await press('Create an account');
+    await pressButton('Create an account');
     await elapse(50);
     expect(consent).toHaveBeenCalledTimes(leadsTo === 'consent' ? 1 : 0);
     expect(shownRoute()).toBe(leadsTo === 'consent' ? 'Home' : leadsTo);
@@ -515,20 +520,20 @@ describe('the register button', () => {
 describe('the login-problem sheet', () => {
   it('leads to the device change and to the password recovery', async () => {
     await startHome();
-    await press('Having trouble logging in?');
+    await pressButton('Having trouble logging in?');
     const sheet = within(screen.getByTestId('bottom-sheet'));
-    await act(() => fireEvent.press(sheet.getByRole('button', { name: 'Change Login Device' })));
+    await press(sheet.getByRole('button', { name: 'Change Login Device' }));
     await until(() => expect(shownRoute()).toBe('ChangeDev'));
     act(() => NavigationUtil.navigation?.navigate('Home'));
     await elapse(1000); // the way back animates
-    await press('Having trouble logging in?');
-    await press('Forgot account or password');
+    await pressButton('Having trouble logging in?');
+    await pressButton('Forgot account or password');
     expect(await screen.findByText('How would you like to reset your password?')).toBeTruthy();
   });
 
   it('has no device-change row in the vtm edition', async () => {
     await startHome({ packageName: VTM });
-    await press('Having trouble logging in?');
+    await pressButton('Having trouble logging in?');
     const sheet = within(screen.getByTestId('bottom-sheet'));
     expect(sheet.getByRole('button', { name: 'Forgot account or password' })).toBeTruthy();
     expect(sheet.queryByRole('button', { name: 'Change Login Device' })).toBeNull();
@@ -537,7 +542,7 @@ describe('the login-problem sheet', () => {
 
 describe('the version line', () => {
   const tap = async (waitMs = 500) => {
-    await act(() => fireEvent.press(screen.getByTestId('versionLine')));
+    await press('versionLine');
     await elapse(waitMs);
   };
   const deviceLine = () => screen.queryByText('sdk dev-1');

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Store } from '@app/services';
 import { accountReplies, loginWritesSettled, operations } from '@test-support/accountReplies';
 import { b64 } from '@test-support/base64';
 import { renderScreen } from '@test-support/renderScreen';
 import { until } from '@test-support/until';
 import { setupWorld } from '@test-support/world';
+import { pressButton } from '@test-support/interact';
 import { Home } from './Home';
 
 const leaving = { username: 'demo_leaving', password: b64('demo_pass3'), loginType: 'account' };
@@ -51,7 +52,7 @@ it('an account in its protection period: Home shows the countdown, and restoring
   await until(() => expect(screen.getByText(/保护期倒计时：0天1小时0分$/)).toBeTruthy());
   expect(events()).not.toContain('velkLogin');
 
-  await act(() => fireEvent.press(screen.getByRole('button', { name: '继续登录' })));
+  await pressButton('继续登录');
   await until(() => expect(events()).toContain('velkLogin'));
   const logins = ['LOGIN_ACCOUNT', 'ACCOUNT_ACTIVE'];
   expect(operations(world.requests).filter((op) => logins.includes(op))).toEqual([
@@ -74,7 +75,7 @@ it('a deleted account: Home offers registration, and closing it sends nothing', 
   await until(() => expect(screen.getByRole('button', { name: '去注册' })).toBeTruthy());
   expect(screen.getByText('当前账号已注销，如需登录游戏请重新注册或登录其他账号。')).toBeTruthy();
   const sent = world.shell().length;
-  await act(() => fireEvent.press(screen.getByRole('button', { name: '关闭' })));
+  await pressButton('关闭');
   expect(screen.queryByRole('button', { name: '去注册' })).toBeNull();
   expect(world.shell()).toHaveLength(sent);
 });

@@ -9,7 +9,7 @@ import {
   toThirdAuthData,
   type LoginResultName,
 } from '@app/records';
-import { AgreeState, getLoginType, versionFlag, LaunchConfig } from '@app/config';
+import { AgreeState, getLoginType, versionFlag, LaunchConfig, textForm } from '@app/config';
 import {
   AGREEMENT_FALLBACK,
   type CheckedReply,
@@ -137,7 +137,7 @@ export class HomeStartup {
   }
 
   private get nativeHistory(): NativeHistoryEntry[] {
-    return parseAccountHistory(LaunchConfig.getInstance().getAccountHistory());
+    return parseAccountHistory(textForm(LaunchConfig.getInstance().getAccountHistory()));
   }
 
   // ---- start-up ---------------------------------------------------------------------------

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { api_login } from '@app/services';
 import { accountReplies, loginWritesSettled, operations } from '@test-support/accountReplies';
 import { b64 } from '@test-support/base64';
 import { elapse } from '@test-support/elapse';
 import { renderScreen } from '@test-support/renderScreen';
 import { setupWorld } from '@test-support/world';
+import { pressButton, type } from '@test-support/interact';
 import { BindAccountForm } from './BindAccountForm';
 import { StandAloneRegister } from './StandAloneRegister';
 
@@ -21,28 +22,26 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
-const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
-const press = (name: string) => act(() => fireEvent.press(screen.getByRole('button', { name })));
 const registerButton = () => screen.getByRole('button', { name: 'Create an account' });
 const events = () => world.shell().map((m) => m.event);
 
-function fillRegister(username: string, password: string, again = password) {
-  type('standAlone-account', username);
-  type('standAlone-password', password);
-  type('standAlone-again', again);
+async function fillRegister(username: string, password: string, again = password) {
+  await type('standAlone-account', username);
+  await type('standAlone-password', password);
+  await type('standAlone-again', again);
 }
 
 describe('StandAloneRegister', () => {
   const goBind = jest.fn();
   const renderForm = () => renderScreen(() => <StandAloneRegister goBind={goBind} />);
 
-  it('keeps its button disabled until all three fields are filled; the link switches to the bind form', () => {
+  it('keeps its button disabled until all three fields are filled; the link switches to the bind form', async () => {
     renderForm();
     expect(registerButton()).toBeDisabled();
-    type('standAlone-account', 'new_name');
-    type('standAlone-password', 'secret1');
+    await type('standAlone-account', 'new_name');
+    await type('standAlone-password', 'secret1');
     expect(registerButton()).toBeDisabled();
-    type('standAlone-again', 'secret1');
+    await type('standAlone-again', 'secret1');
     expect(registerButton()).toBeEnabled();
     fireEvent.press(screen.getByRole('link', { name: 'Click here' }));
     expect(goBind).toHaveBeenCalledTimes(1);
@@ -53,8 +52,8 @@ describe('StandAloneRegister', () => {
     ['two different passwords', 'secret1', 'secret2', 'These passwords don’t match'],
   ])('%s: a toast, nothing sent', async (_, password, again, toast) => {
     renderForm();
-    fillRegister('new_name', password, again);
-    await press('Create an account');
+    await fillRegister('new_name', password, again);
+    await pressButton('Create an account');
     expect(world.toasts).toEqual([toast]);
     expect(world.requests).toEqual([]);
   });
@@ -69,8 +68,8 @@ describe('StandAloneRegister', () => {
       '',
     );
     renderForm();
-    fillRegister('new_name', 'secret1');
-    await press('Create an account');
+    await fillRegister('new_name', 'secret1');
+    await pressButton('Create an account');
     expect(operations(world.requests)).toEqual(['ACCOUNT_SET']);
     expect(world.requests[0].body).toEqual(
       expect.objectContaining({ username: 'new_name', password: b64('secret1'), type: 3 }),
@@ -93,10 +92,10 @@ describe('StandAloneRegister', () => {
 
   it('the confirmation can only be left through its button; the shell is asked to close 100 ms later', async () => {
     renderForm();
-    fillRegister('new_name', 'secret1');
-    await press('Create an account');
+    await fillRegister('new_name', 'secret1');
+    await pressButton('Create an account');
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
-    await press('OK');
+    await pressButton('OK');
     expect(screen.queryByText('Account created')).toBeNull();
     await elapse(99);
     expect(events()).toEqual([]);
@@ -111,8 +110,8 @@ describe('StandAloneRegister', () => {
     await api_login()._saveLoginAccount({ username: 'guest-1234', password: '-1' }, 'device', 'u-guest', '');
     world.reply(accountReplies({ ACCOUNT_SET: answer }));
     renderForm();
-    fillRegister('taken_name', 'secret1');
-    await press('Create an account');
+    await fillRegister('taken_name', 'secret1');
+    await pressButton('Create an account');
     await elapse(200);
     expect(screen.queryByText('Account created')).toBeNull();
     expect(screen.getByTestId('standAlone-account').props.value).toBe('taken_name');
@@ -123,13 +122,13 @@ describe('StandAloneRegister', () => {
 });
 
 describe('BindAccountForm', () => {
-  it('hands over the name as typed and the Base64 password at every press, once both are filled', () => {
+  it('hands over the name as typed and the Base64 password at every press, once both are filled', async () => {
     const login = jest.fn();
     renderScreen(() => <BindAccountForm login={login} />);
     const bind = () => screen.getByRole('button', { name: 'Link' });
-    type('bindAccount-name', '  demo_player ');
+    await type('bindAccount-name', '  demo_player ');
     expect(bind()).toBeDisabled();
-    type('bindAccount-password', 'demo_pass1');
+    await type('bindAccount-password', 'demo_pass1');
     fireEvent.press(bind());
     fireEvent.press(bind());
     expect(login.mock.calls).toEqual([

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import { LaunchConfig } from '@app/config';
+import { LaunchConfig, textForm } from '@app/config';
 import { Text } from '@ui/base';
 
 const TAPS = 3;
@@ -33,7 +33,7 @@ export function VersionLine() {
   return (
     <TouchableWithoutFeedback testID="versionLine" onPress={tap}>
       <View style={styles.lines}>
-        {showDevId ? <Text style={styles.deviceId}>{`sdk ${config.getDeviceId()}`}</Text> : null}
+        {showDevId ? <Text style={styles.deviceId}>{`sdk ${textForm(config.getDeviceId())}`}</Text> : null}
         <Text style={styles.version}>{`sdk ${config.getSdkVersion()}`}</Text>
       </View>
     </TouchableWithoutFeedback>

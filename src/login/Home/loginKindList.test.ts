@@ -1,5 +1,6 @@
 import { loginTypeOptions } from '@app/services';
-import { orderLoginKinds, parseLoginTypeCodes, systemVersion } from './loginKindList';
+import { systemVersion } from '@app/config';
+import { orderLoginKinds, parseLoginTypeCodes } from './loginKindList';
 
 const options = loginTypeOptions();
 const kinds = (codes: number[], sys: unknown, tip?: string) =>

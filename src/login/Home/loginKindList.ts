@@ -1,3 +1,4 @@
+import { systemVersion } from '@app/config';
 import { parseJson } from '@app/records';
 import type { LoginTypeOption } from '@app/services';
 
@@ -13,12 +14,6 @@ const APPLE_MIN_SYSTEM = 13;
 export function parseLoginTypeCodes(text: unknown): number[] {
   const value = typeof text === 'string' ? parseJson(text) : undefined;
   return Array.isArray(value) ? value.filter((code): code is number => Number.isInteger(code)) : [];
-}
-
-/** The launch's system version as a number ("12.4.1" gives 12.4); none or unreadable gives 0. */
-export function systemVersion(value: unknown): number {
-  const version = typeof value === 'number' ? value : Number.parseFloat(String(value ?? ''));
-  return Number.isFinite(version) ? version : 0;
 }
 
 export interface LoginKindLists {

@@ -32,7 +32,8 @@ function historyLogin(newest: NativeHistoryEntry | undefined, thenDevice: boolea
   return thenDevice ? { action: 'fallbackDeviceLogin' } : { action: 'noHistory' };
 }
 
-export function launchAction(loginType: string, newest: NativeHistoryEntry | undefined): LaunchAction {
+/** `loginType` as the shell sent it: only the exact texts below name a launch type. */
+export function launchAction(loginType: unknown, newest: NativeHistoryEntry | undefined): LaunchAction {
   switch (loginType) {
     case 'AutoDeviceLogin':
       return { action: 'deviceLogin' };
@@ -99,7 +100,8 @@ export type LoginFailPlan =
 
 export interface LoginFailContext {
   standAlone: boolean;
-  loginType: string;
+  /** The launch type as the shell sent it. */
+  loginType: unknown;
   /** The one device fallback of `AutoLoginHistoryThenDevice` has started. */
   autoDeviceLoginStarted: boolean;
   status: number | undefined;

@@ -5,6 +5,7 @@ import { accountReplies, operations } from '@test-support/accountReplies';
 import { elapse } from '@test-support/elapse';
 import { openPage, stubPage } from '@test-support/openPage';
 import { setupWorld } from '@test-support/world';
+import { press } from '@test-support/interact';
 import type { PhoneLoginFormProps } from '../PhoneLoginForm/PhoneLoginForm';
 import { Login } from './Login';
 
@@ -47,7 +48,7 @@ async function openLogin(params?: object) {
 
 const nameField = () => screen.getByTestId('username');
 const routes = () => stack.getState().routes.map((route) => route.name);
-const pressLink = (name: string) => act(async () => fireEvent.press(screen.getByRole('link', { name })));
+const pressLink = (name: string) => press(screen.getByRole('link', { name }));
 
 it('opened without parameters shows an empty account form and reports the page', async () => {
   await openLogin();

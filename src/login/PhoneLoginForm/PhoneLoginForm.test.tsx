@@ -17,6 +17,7 @@ import { b64 } from '@test-support/base64';
 import { renderScreen } from '@test-support/renderScreen';
 import { until } from '@test-support/until';
 import { setupWorld } from '@test-support/world';
+import { press, settle, type } from '@test-support/interact';
 import { Alert } from 'react-native';
 import { getPlatform } from '@app/config';
 import { PhoneLoginForm, type PhoneLoginFormProps } from './PhoneLoginForm';
@@ -70,9 +71,6 @@ function renderForm(props: Partial<PhoneLoginFormProps> = {}) {
   renderScreen(Page, { name: 'Login', screens: { PhonePswForm: RouteProbe, SignIn: RouteProbe } });
 }
 
-const settle = () => act(async () => undefined);
-const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
-const press = (testID: string) => act(() => fireEvent.press(screen.getByTestId(testID)));
 const areaCode = () => screen.getByTestId('area-code').props.accessibilityLabel;
 const submitEnabled = () => !screen.getByTestId('phone-submit').props.accessibilityState?.disabled;
 const bodyOf = (op: string) => world.requests[operations(world.requests).lastIndexOf(op)]?.body;
@@ -84,7 +82,7 @@ const texts = (keys: readonly Key[]) => keys.map((key) => I18n.t(key));
 async function requestCode(answer = '1234') {
   await press('timer-button');
   await until(() => expect(screen.getByTestId('captcha-picture')).toBeTruthy());
-  type('captcha-answer', answer);
+  await type('captcha-answer', answer);
   await press('captcha-submit');
   await settle();
 }
@@ -128,20 +126,20 @@ describe('fields', () => {
   it('enables the submit once the tab’s fields are filled; a tab empties them but keeps the dialling code', async () => {
     renderForm();
     await press('area-code');
-    type('country-search', 'united');
+    await type('country-search', 'united');
     await press('country-row-239');
     expect(areaCode()).toBe('+ 44');
     expect(screen.queryByTestId('country-chooser')).toBeNull();
-    type('phone-number', '7700900123');
+    await type('phone-number', '7700900123');
     expect(submitEnabled()).toBe(false);
-    type('sms-code', '123456');
+    await type('sms-code', '123456');
     expect(submitEnabled()).toBe(true);
     fireEvent.press(screen.getByRole('tab', { name: 'Password' }));
     expect(screen.getByTestId('phone-number').props.value).toBe('');
     expect(areaCode()).toBe('+ 44');
-    type('phone-number', '7700900123');
+    await type('phone-number', '7700900123');
     expect(submitEnabled()).toBe(false);
-    type('phone-password', 'secret1');
+    await type('phone-password', 'secret1');
     expect(submitEnabled()).toBe(true);
   });
 
@@ -163,7 +161,7 @@ describe('SMS code', () => {
 
   it('sends through the captcha, closes it, and counts 60 seconds down before the next request', async () => {
     renderForm();
-    type('phone-number', '13900000001');
+    await type('phone-number', '13900000001');
     await requestCode('4821');
     expect(bodyOf('IMAGE_CODE_SEND')).toMatchObject({ phone: '13900000001', countryCode: '86' });
     expect(bodyOf('PHONE_CODE_SEND')).toMatchObject({
@@ -187,7 +185,7 @@ describe('SMS code', () => {
 
   it('asks for a registration code on the register page', async () => {
     renderForm({ login: false });
-    type('phone-number', '5557000');
+    await type('phone-number', '5557000');
     await requestCode();
     expect(bodyOf('PHONE_CODE_SEND')).toMatchObject({ templateId: 'PHONE_REGISTER' });
   });
@@ -203,7 +201,7 @@ describe('SMS code', () => {
   ])('status %i keeps the captcha open and counts a wrong answer', async (status, keys) => {
     answers = { PHONE_CODE_SEND: { status, msg: '' } };
     renderForm();
-    type('phone-number', '13900000001');
+    await type('phone-number', '13900000001');
     await requestCode();
     expect(world.toasts).toEqual(texts(keys));
     expect(screen.getByTestId('captcha-dialog')).toBeTruthy();
@@ -220,7 +218,7 @@ describe('SMS code', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     answers = { PHONE_CODE_SEND: { status: 710, msg: '' } };
     renderForm();
-    type('phone-number', '13900000001');
+    await type('phone-number', '13900000001');
     await requestCode();
     expect(alert).toHaveBeenCalledWith(I18n.t('imageCode.codeError'), '', [{ text: I18n.t('btn_yes') }]);
     expect(world.toasts).toEqual([]);
@@ -229,7 +227,7 @@ describe('SMS code', () => {
   it('a request that found no network leaves the captcha as it was', async () => {
     answers = { PHONE_CODE_SEND: NO_REPLY };
     renderForm();
-    type('phone-number', '13900000001');
+    await type('phone-number', '13900000001');
     await requestCode();
     expect(screen.getByTestId('captcha-dialog')).toBeTruthy();
     expect(world.toasts).toEqual([]);
@@ -242,7 +240,7 @@ describe('SMS code', () => {
       },
     };
     renderForm();
-    type('phone-number', '13900000001');
+    await type('phone-number', '13900000001');
     await requestCode();
     expect(screen.queryByTestId('captcha-dialog')).toBeNull();
     expect(screen.getByTestId('timer-button').props.accessibilityLabel).toMatch(/^60s/);
@@ -251,7 +249,7 @@ describe('SMS code', () => {
 });
 
 async function fillAndSubmit(fields: Record<string, string>) {
-  for (const [id, text] of Object.entries(fields)) type(id, text);
+  for (const [id, text] of Object.entries(fields)) await type(id, text);
   await press('phone-submit');
   await settle();
 }
@@ -422,7 +420,7 @@ describe('registration', () => {
       code: '112233',
     });
     expect(screen.getByText(/Your username is ph865557000 /)).toBeTruthy();
-    await act(() => fireEvent.press(screen.getByText('Enter Game')));
+    await press(screen.getByText('Enter Game'));
     await settle();
     expect(bodyOf('LOGIN_ACCOUNT')).toMatchObject({ name: 'ph865557000', value: b64('first_pw1') });
     expect(bodyOf('LOGIN_ACCOUNT')).not.toHaveProperty('isPhoneLogin');
@@ -451,7 +449,7 @@ describe('registration', () => {
     answers = { SIGN_IN_BY_PHONE: { status: 0, msg: '' }, LOGIN_ACCOUNT: loginAnswer };
     renderForm({ login: false });
     await fillAndSubmit({ ...filled, 'phone-password': 'first_pw1', 'phone-password-again': 'first_pw1' });
-    await act(() => fireEvent.press(screen.getByText('Enter Game')));
+    await press(screen.getByText('Enter Game'));
     await settle();
     expect(Boolean(screen.queryByText('Enter Game'))).toBe(stays);
     expect(sent()).toEqual([]);

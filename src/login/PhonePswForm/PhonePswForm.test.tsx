@@ -4,6 +4,7 @@ import { api_login } from '@app/services';
 import { accountReplies, loginWritesSettled, operations } from '@test-support/accountReplies';
 import { renderScreen } from '@test-support/renderScreen';
 import { setupWorld } from '@test-support/world';
+import { pressButton } from '@test-support/interact';
 import { PhonePswForm } from './PhonePswForm';
 
 const LOGIN_DATA = { token: 'tok-p', unionId: 'u-p', username: 'ph8613900000009', userValue: 'key-123' };
@@ -28,7 +29,7 @@ async function setPassword(params: object, password = 'secret1') {
   expect(screen.queryByPlaceholderText('Please enter your old password')).toBeNull();
   fireEvent.changeText(screen.getByTestId('newPassword'), password);
   fireEvent.changeText(screen.getByTestId('newPasswordRe'), password);
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Log in' })));
+  await pressButton('Log in');
 }
 
 it('sends the same SMS code again with type 2 and the new password, and hands the login to the phone form', async () => {

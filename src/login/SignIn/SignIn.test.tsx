@@ -5,6 +5,7 @@ import { ToastUtil } from '@app/facades';
 import { elapse } from '@test-support/elapse';
 import { openPage, stubPage } from '@test-support/openPage';
 import { setupWorld } from '@test-support/world';
+import { press, pressButton } from '@test-support/interact';
 import type { PhoneLoginFormProps } from '../PhoneLoginForm/PhoneLoginForm';
 import { SignIn } from './SignIn';
 
@@ -83,7 +84,7 @@ describe('the mainland edition', () => {
     ])
       fireEvent.changeText(screen.getByTestId(id), text);
     const register = async () => {
-      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Register' })));
+      await pressButton('Register');
       await elapse(1000);
     };
     await register();
@@ -110,7 +111,7 @@ describe('the mainland edition', () => {
 
 it('the footer link goes back to the login page at once, without asking the server', async () => {
   await openSignIn();
-  await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Log in' })));
+  await press(screen.getByRole('link', { name: 'Log in' }));
   expect(screen.getByTestId('loginStub')).toBeTruthy();
   expect(stack.getState().routes.map((route) => route.name)).toEqual(['Home', 'Login']);
   expect(world.requests).toEqual([]);

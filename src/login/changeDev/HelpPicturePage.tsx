@@ -1,7 +1,7 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { NavigationUtil } from '@app/facades';
 import { I18n, type TextKey } from '@texts';
-import { PageHeader, VxLoading, VxToast } from '@ui';
+import { PageHeader } from '@ui';
 import { Text, VxButton, windowWidth, type Picture, picture } from '@ui/base';
 import loginTipPicture from '@dest/loginTip.jpg';
 import personTipPicture from '@dest/personTip.jpg';
@@ -30,8 +30,6 @@ function HelpPicturePage({ question, text, picture, ratio }: HelpPicture) {
         containerStyle={styles.back}
         onPress={() => NavigationUtil.goBack()}
       />
-      <VxToast />
-      <VxLoading />
     </View>
   );
 }

@@ -7,7 +7,7 @@ import { mayHaveActed, refusalText, statusToastText, ToastMap } from '@app/netwo
 import { isRecord } from '@app/records';
 import { api_changeDev } from '@app/services';
 import { I18n } from '@texts';
-import { PageHeader, VxLoading, VxToast } from '@ui';
+import { PageHeader } from '@ui';
 import { Text, VxButton, picture } from '@ui/base';
 import expiredPicture from '@dest/changeDevEro.png';
 import phonePicture from '@dest/phone.png';
@@ -42,8 +42,8 @@ export function OldDev({ route }: Props) {
         void api_changeDev()
           .changeAcc({ state: ChangeDevState.cancelled, value })
           .catch(() => undefined);
-      // The outcome's toast showed on this page's own view, which goes with it: the drawer
-      // shows it again once the pages over it are gone.
+      // The outcome's toast came while this page was on top: shown again once the page is gone,
+      // it has its whole time over the drawer.
       const said = outcome.current;
       if (said) setTimeout(() => ToastUtil.showToast(said), 0);
     };
@@ -100,8 +100,6 @@ export function OldDev({ route }: Props) {
           <VxButton textButton title={I18n.t('btn_cancel')} onPress={() => NavigationUtil.goBack()} />
         </View>
       )}
-      <VxToast />
-      <VxLoading />
     </View>
   );
 }

@@ -4,12 +4,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { viewCapture } from '@platform/viewCapture';
 import { QRView } from '@platform/qrView';
-import { LaunchConfig } from '@app/config';
+import { LaunchConfig, textForm } from '@app/config';
 import { NavigationUtil } from '@app/facades';
 import { isRecord, type UserInfo } from '@app/records';
 import { api_login, getStore } from '@app/services';
 import { I18n } from '@texts';
-import { PageHeader, VxLoading, VxToast } from '@ui';
+import { PageHeader } from '@ui';
 import { Text, THEME_COLOR, picture } from '@ui/base';
 import iconQr from '@dest/changeDevIcon1.png';
 import iconNewDevice from '@dest/changeDevIcon2.png';
@@ -70,9 +70,9 @@ export function UserQRCode({ route, navigation }: Props) {
         if (!current) return;
         const config = LaunchConfig.getInstance();
         const next = buildPayload(accountNameOf(userInfo), history, token, {
-          deviceId: config.getDeviceId(),
-          platform: config.getPlatform(),
-          version: config.getVersion(),
+          deviceId: textForm(config.getDeviceId()),
+          platform: textForm(config.getPlatform()),
+          version: textForm(config.getVersion()),
         });
         startPoll(next.value);
         setPayload(next);
@@ -147,9 +147,6 @@ export function UserQRCode({ route, navigation }: Props) {
         ) : null}
         <HelpSteps />
       </ScrollView>
-      {/* The drawer's views lie under this page: it shows its own while it is there. */}
-      <VxToast />
-      <VxLoading />
     </View>
   );
 }

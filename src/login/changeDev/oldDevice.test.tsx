@@ -203,7 +203,7 @@ describe('the confirmation page', () => {
     await elapse(0);
     expect(routeNames(stack)).toEqual(['Home']);
     expect(sent()).toEqual([{ state: 608, value: 'VALUE' }]);
-    // Shown again over the drawer, as the confirmation page's own toast went with the page.
+    // Shown again once the confirmation page is gone, for its whole time over the drawer.
     await elapse(1000);
     expect(screen.queryByTestId('old-dev')).toBeNull();
     await elapse(0);

@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { NavigationUtil } from '@app/facades';
 import { sign } from '@app/network';
@@ -8,6 +8,7 @@ import { accountReplies, NO_REPLY, operations, type Answer } from '@test-support
 import { elapse } from '@test-support/elapse';
 import { renderScreen } from '@test-support/renderScreen';
 import { setupWorld } from '@test-support/world';
+import { pressButton } from '@test-support/interact';
 import { AfterLoginoutAccountModal } from './AfterLoginoutAccountModal';
 
 const world = setupWorld({ launch: { lang: 'en', packageName: 'com.example.game', deviceId: 'dev-9' } });
@@ -46,7 +47,6 @@ function showDialog(isDue: boolean, dueTime = 0, activeAnswer: Answer = { status
   renderScreen(Host, { name: 'Host', screens: { SignIn } });
 }
 
-const press = (name: string) => act(() => fireEvent.press(screen.getByRole('button', { name })));
 const shown = () => screen.queryByTestId('common-modal') !== null;
 
 beforeEach(() => {
@@ -63,7 +63,7 @@ describe('a deleted account', () => {
     showDialog(true);
     expect(screen.getByText('温馨提示')).toBeTruthy();
     expect(screen.getByText(DELETED_TEXT)).toBeTruthy();
-    await press('去注册');
+    await pressButton('去注册');
     expect(await screen.findByText('register page')).toBeTruthy();
     expect(seen).toEqual(['close']);
     expect(world.requests).toEqual([]);
@@ -71,7 +71,7 @@ describe('a deleted account', () => {
 
   it.each([['关闭'], ['Close']])('%s closes it and sends nothing', async (button) => {
     showDialog(true);
-    await press(button);
+    await pressButton(button);
     expect(seen).toEqual(['close']);
     expect(world.requests).toEqual([]);
     expect(world.shell()).toEqual([]);
@@ -86,7 +86,7 @@ describe('an account in its protection period', () => {
     expect(screen.getByText(`${PROTECTION_TEXT}1天1小时2分`)).toBeTruthy();
     await elapse(60_000);
     expect(screen.getByText(`${PROTECTION_TEXT}1天1小时1分`)).toBeTruthy();
-    await press('关闭');
+    await pressButton('关闭');
     await elapse(100_000_000);
     expect(seen).toEqual(['close']);
   });
@@ -103,7 +103,7 @@ describe('an account in its protection period', () => {
 
   it('restores the account with its id: the host’s login runs before the dialog closes', async () => {
     showDialog(false, 90_061_000);
-    await press('继续登录');
+    await pressButton('继续登录');
     expect(operations(world.requests)).toEqual(['ACCOUNT_ACTIVE']);
     expect(world.requests[0].body).toEqual({ accountId: 'acc-7', sign: sign('com.example.game', 'dev-9') });
     expect(seen).toEqual(['login again, dialog open', 'close']);
@@ -112,11 +112,11 @@ describe('an account in its protection period', () => {
 
   it('stays open when the restore is refused; a second press passes only after half a second', async () => {
     showDialog(false, 90_061_000, { status: 4006, msg: 'no pending deletion' });
-    await press('继续登录');
-    await press('继续登录');
+    await pressButton('继续登录');
+    await pressButton('继续登录');
     expect(world.requests).toHaveLength(1);
     await elapse(500);
-    await press('继续登录');
+    await pressButton('继续登录');
     expect(world.requests).toHaveLength(2);
     expect(seen).toEqual([]);
     expect(shown()).toBe(true);
@@ -124,7 +124,7 @@ describe('an account in its protection period', () => {
 
   it('a restore that fails without a reply changes nothing', async () => {
     showDialog(false, 90_061_000, NO_REPLY);
-    await press('继续登录');
+    await pressButton('继续登录');
     expect(seen).toEqual([]);
     expect(shown()).toBe(true);
   });
@@ -132,8 +132,8 @@ describe('an account in its protection period', () => {
   it('a restore answered after the player closed the dialog does not log in again', async () => {
     let answer: (reply: unknown) => void = () => undefined;
     showDialog(false, 90_061_000, () => new Promise((resolve) => (answer = resolve)));
-    await press('继续登录');
-    await press('关闭');
+    await pressButton('继续登录');
+    await pressButton('关闭');
     await act(async () => answer({ status: 0, msg: '' }));
     expect(seen).toEqual(['close']);
   });

@@ -5,6 +5,8 @@ import { StorageKeys } from '@app/storage';
 import { api_login, getStore } from '@app/services';
 import { accountReplies, loginWritesSettled, NO_REPLY, operations } from '@test-support/accountReplies';
 import { setupWorld } from '@test-support/world';
+import { press, type } from '@test-support/interact';
+import { elapse } from '@test-support/elapse';
 import type { AfterLoginoutAccountModalProps } from './AfterLoginoutAccountModal';
 import { LoginForm, type LoginFormProps } from './LoginForm';
 import { submitDisabled } from './loginFormRules';
@@ -43,12 +45,12 @@ function renderForm(props: Partial<LoginFormProps> = {}) {
   render(<LoginForm options={LOGIN} {...props} />);
 }
 
-const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 const submit = () => screen.getByTestId('accountSubmit');
 const disabled = () => submit().props.accessibilityState?.disabled === true;
-const press = async () => {
-  fireEvent.press(submit());
-  await act(() => jest.advanceTimersByTimeAsync(0));
+/** Presses the main button and runs what the press starts at once, its zero-delay timers among it. */
+const pressSubmit = async () => {
+  await press(submit());
+  await elapse(0);
 };
 const events = () => world.shell().map((m) => m.event);
 const bodies = () => world.requests.map((r) => r.body as Record<string, unknown>);
@@ -64,23 +66,23 @@ describe('the main button', () => {
     expect(submitDisabled(fields, login)).toBe(expected);
   });
 
-  it('starts disabled even with a name given, and the clear button disables it again', () => {
+  it('starts disabled even with a name given, and the clear button disables it again', async () => {
     renderForm({ username: 'amy_smith' });
     expect(screen.getByTestId('username').props.value).toBe('amy_smith');
     expect(disabled()).toBe(true);
-    type('password', 'secret1');
+    await type('password', 'secret1');
     expect(disabled()).toBe(false);
     fireEvent.press(screen.getByTestId('username-clear'));
     expect(disabled()).toBe(true);
   });
 
-  it('in register mode, deleting the repeat to nothing disables it as the clear button does', () => {
+  it('in register mode, deleting the repeat to nothing disables it as the clear button does', async () => {
     renderForm({ options: REGISTER });
-    type('username', 'amy_smith');
-    type('password', 'secret1');
-    type('passwordRe', 's');
+    await type('username', 'amy_smith');
+    await type('password', 'secret1');
+    await type('passwordRe', 's');
     expect(disabled()).toBe(false);
-    type('passwordRe', '');
+    await type('passwordRe', '');
     expect(disabled()).toBe(true);
   });
 });
@@ -88,10 +90,10 @@ describe('the main button', () => {
 describe('login', () => {
   it('drops blanks around the name at once, keeps them in the password, and hands over velkLogin', async () => {
     renderForm();
-    type('username', '  amy_smith ');
+    await type('username', '  amy_smith ');
     expect(screen.getByTestId('username').props.value).toBe('amy_smith');
-    type('password', ' secret1 ');
-    await press();
+    await type('password', ' secret1 ');
+    await pressSubmit();
     expect(operations(world.requests)).toEqual(['LOGIN_ACCOUNT']);
     expect(bodies()[0]).toMatchObject({ name: 'amy_smith', value: encodePassword(' secret1 ') });
     expect(world.shell()).toEqual([
@@ -119,8 +121,8 @@ describe('login', () => {
   it('hands the result to the host when it passes loginSuccess, and the shell hears nothing', async () => {
     const loginSuccess = jest.fn();
     renderForm({ loginSuccess, username: 'amy_smith' });
-    type('password', 'secret1');
-    await press();
+    await type('password', 'secret1');
+    await pressSubmit();
     expect(loginSuccess).toHaveBeenCalledWith(
       expect.objectContaining({ loginType: 'account', unionId: 'u-1' }),
     );
@@ -133,8 +135,8 @@ describe('login', () => {
   ])('after %s keeps what was typed and tells the shell nothing', async (_, answer) => {
     world.reply(accountReplies({ LOGIN_ACCOUNT: answer }));
     renderForm({ username: 'amy_smith' });
-    type('password', 'wrong11');
-    await press();
+    await type('password', 'wrong11');
+    await pressSubmit();
     expect(events()).toEqual([]);
     expect(screen.getByTestId('password').props.value).toBe('wrong11');
     expect(dialog?.visible).toBe(false);
@@ -153,16 +155,16 @@ describe('login', () => {
   ])('a refusal shows why: %s', async (_, answer, toasts) => {
     world.reply(accountReplies({ LOGIN_ACCOUNT: answer }));
     renderForm({ username: 'amy_smith' });
-    type('password', 'secret1');
-    await press();
+    await type('password', 'secret1');
+    await pressSubmit();
     expect(world.toasts).toEqual(toasts);
   });
 
   it('4011 opens the deleted-account dialog in its "deleted" view', async () => {
     world.reply(accountReplies({ LOGIN_ACCOUNT: { status: 4011, msg: '' } }));
     renderForm({ username: 'gone_player' });
-    type('password', 'secret1');
-    await press();
+    await type('password', 'secret1');
+    await pressSubmit();
     expect(dialog).toMatchObject({ visible: true, isDue: true });
   });
 
@@ -171,8 +173,8 @@ describe('login', () => {
       accountReplies({ LOGIN_ACCOUNT: { status: 4012, msg: '', data: { logoutTime: 5000, accountId: 77 } } }),
     );
     renderForm({ username: 'leaving_player' });
-    type('password', 'secret1');
-    await press();
+    await type('password', 'secret1');
+    await pressSubmit();
     expect(dialog).toMatchObject({ visible: true, isDue: false, dueTime: 5000, accountId: '77' });
 
     world.reply(accountReplies({ LOGIN_ACCOUNT: { status: 0, msg: '', data: LOGIN_DATA } }));
@@ -211,10 +213,10 @@ describe('register', () => {
   ])('with %s shows its toast and sends nothing', async (_, launch, password, repeat, toast) => {
     world.launch(launch);
     renderForm({ options: REGISTER, AgreementState: false });
-    type('username', 'amy_smith');
-    type('password', password);
-    type('passwordRe', repeat);
-    await press();
+    await type('username', 'amy_smith');
+    await type('password', password);
+    await type('passwordRe', repeat);
+    await pressSubmit();
     expect(world.toasts).toEqual([toast]);
     expect(world.requests).toEqual([]);
   });
@@ -222,10 +224,10 @@ describe('register', () => {
   it('creates the account, then signs in with the same name and password at once', async () => {
     world.launch({ area: 1 });
     renderForm({ options: REGISTER, AgreementState: true });
-    type('username', 'amy_smith');
-    type('password', 'secret1');
-    type('passwordRe', 'secret1');
-    await press();
+    await type('username', 'amy_smith');
+    await type('password', 'secret1');
+    await type('passwordRe', 'secret1');
+    await pressSubmit();
     expect(operations(world.requests)).toEqual(['SIGN_IN', 'LOGIN_ACCOUNT']);
     const account = { name: 'amy_smith', value: encodePassword('secret1') };
     expect(bodies()).toEqual([expect.objectContaining(account), expect.objectContaining(account)]);
@@ -251,10 +253,10 @@ describe('register', () => {
   ])('ends without a login after %s', async (_, answers, sent) => {
     world.reply(accountReplies(answers));
     renderForm({ options: REGISTER });
-    type('username', 'amy_smith');
-    type('password', 'secret1');
-    type('passwordRe', 'secret1');
-    await press();
+    await type('username', 'amy_smith');
+    await type('password', 'secret1');
+    await type('passwordRe', 'secret1');
+    await pressSubmit();
     expect(operations(world.requests)).toEqual(sent);
     expect(events()).toEqual([]);
     expect(dialog?.visible).toBe(false);
@@ -286,12 +288,12 @@ describe('register', () => {
       }),
     );
     renderForm({ options: REGISTER });
-    type('username', 'amy_smith');
-    type('password', 'secret1');
-    type('passwordRe', 'secret1');
-    await press();
+    await type('username', 'amy_smith');
+    await type('password', 'secret1');
+    await type('passwordRe', 'secret1');
+    await pressSubmit();
     await act(() => jest.advanceTimersByTimeAsync(1000));
-    await press();
+    await pressSubmit();
     expect(operations(world.requests)).toEqual(['SIGN_IN', 'SIGN_IN', 'LOGIN_ACCOUNT']);
     expect(events()).toEqual(shell);
     expect(world.toasts).toEqual(toasts);
@@ -300,10 +302,10 @@ describe('register', () => {
   it('told the name is taken without a lost try before, shows no more than that', async () => {
     world.reply(accountReplies({ SIGN_IN: { status: 3003, msg: '' } }));
     renderForm({ options: REGISTER });
-    type('username', 'amy_smith');
-    type('password', 'secret1');
-    type('passwordRe', 'secret1');
-    await press();
+    await type('username', 'amy_smith');
+    await type('password', 'secret1');
+    await type('passwordRe', 'secret1');
+    await pressSubmit();
     expect(operations(world.requests)).toEqual(['SIGN_IN']);
   });
 
@@ -313,10 +315,10 @@ describe('register', () => {
   ])('a refusal of %s shows why', async (_, answers) => {
     world.reply(accountReplies(answers));
     renderForm({ options: REGISTER });
-    type('username', 'amy_smith');
-    type('password', 'secret1');
-    type('passwordRe', 'secret1');
-    await press();
+    await type('username', 'amy_smith');
+    await type('password', 'secret1');
+    await type('passwordRe', 'secret1');
+    await pressSubmit();
     expect(world.toasts).toEqual(['names are closed']);
   });
 });

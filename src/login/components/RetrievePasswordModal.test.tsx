@@ -6,6 +6,7 @@ import { NavigationUtil } from '@app/facades';
 import { Text } from '@ui/base';
 import { renderScreen } from '@test-support/renderScreen';
 import { setupWorld } from '@test-support/world';
+import { pressButton } from '@test-support/interact';
 import { RetrievePasswordModal, type RetrievePasswordModalHandle } from './RetrievePasswordModal';
 
 const world = setupWorld({ launch: { lang: 'en' } });
@@ -36,7 +37,6 @@ function openChooser() {
 }
 
 const chooserShown = () => screen.queryByText('How would you like to reset your password?') !== null;
-const press = (name: string) => act(() => fireEvent.press(screen.getByRole('button', { name })));
 
 it('opens only when its host calls show', () => {
   renderScreen(HostPage, { name: 'Login' });
@@ -56,7 +56,7 @@ it.each([
   ['Reset via email', 'EmailResetPassword'],
 ])('%s closes the chooser and opens %s; going back shows the host page alone', async (choice, route) => {
   openChooser();
-  await press(choice);
+  await pressButton(choice);
   expect(await screen.findByText(`${route} page`)).toBeTruthy();
   expect(chooserShown()).toBe(false);
   expect(world.shell()).toEqual([]);
@@ -70,7 +70,7 @@ it.each([
   ['the close icon', 'Close', ['app_page']],
 ])('%s reports the account login page first and closes the chooser', async (_, button, events) => {
   openChooser();
-  await press(button);
+  await pressButton(button);
   expect(chooserShown()).toBe(false);
   expect(world.shell().map((m) => m.event)).toEqual(events);
   expect(world.shell()[0]).toEqual({ event: 'app_page', data: { page: 'account_login_page' } });

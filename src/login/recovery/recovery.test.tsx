@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Base64 } from 'js-base64';
 import { RequestFailed } from '@app/network';
 import { eventMgr } from '@app/shell';
 import { renderScreen } from '@test-support/renderScreen';
 import { ShowRoute } from '@test-support/renderTab';
 import { setupWorld } from '@test-support/world';
+import { press, pressButton, type } from '@test-support/interact';
 import { I18n, type TextKey } from '@texts';
 import { EmailResetPassword, emailResetProblem } from './EmailResetPassword';
 import { EmailVerification } from './EmailVerification';
@@ -31,9 +32,6 @@ afterEach(() => {
 });
 
 const t = (key: TextKey) => I18n.t(key);
-const type = (id: string, text: string) =>
-  act(async () => fireEvent.changeText(screen.getByTestId(id), text));
-const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
 const disabled = () => screen.getByTestId('recovery-complete').props.accessibilityState?.disabled === true;
 const paths = () => world.requests.map((r) => new URL(r.url).pathname);
 const bodyOf = (path: string) =>
@@ -94,7 +92,7 @@ describe('EmailResetPassword', () => {
     await type('email-input', 'amy');
     const rows = screen.getAllByRole('button').filter((b) => /^amy@/.test(b.props.accessibilityLabel ?? ''));
     expect(rows).toHaveLength(5);
-    await act(async () => fireEvent.press(rows[1]));
+    await press(rows[1]);
     expect(screen.getByTestId('email-input').props.value).toBe('amy@outlook.com');
     expect(screen.queryByTestId('email-suggestions')).toBeNull();
     await type('email-input', 'amy@');
@@ -160,7 +158,7 @@ describe('EmailResetPassword', () => {
       email: 'amy@example.com',
       code: '123456',
     });
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: t('btn_login_go') })));
+    await pressButton(t('btn_login_go'));
     expect(await screen.findByText('Login {"account":"amy_new"}')).toBeTruthy();
   });
 
@@ -211,7 +209,7 @@ describe('EmailResetPassword', () => {
       await press('recovery-complete');
       expect(world.toasts).toEqual([]);
       expect(screen.getByText(t('tip.pwd_reset_done'))).toBeTruthy();
-      await act(async () => fireEvent.press(screen.getByRole('button', { name: t('btn_login_go') })));
+      await pressButton(t('btn_login_go'));
       expect(await screen.findByText('Login {"account":""}')).toBeTruthy();
       expect(emit).not.toHaveBeenCalledWith(expect.objectContaining({ eventName: 'sb' }));
     },
@@ -255,7 +253,7 @@ describe('PhoneResetPassword', () => {
       name: '',
     });
     expect(screen.getByText(/from_server/)).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: t('btn_login_go') })));
+    await pressButton(t('btn_login_go'));
     expect(await screen.findByText('Login {"account":"from_server"}')).toBeTruthy();
   });
 
@@ -278,7 +276,7 @@ describe('PhoneResetPassword', () => {
     }
     await press('recovery-complete');
     expect(screen.getByText(naming ? /new_name/ : t('tip.pwd_reset_done'))).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: t('btn_login_go') })));
+    await pressButton(t('btn_login_go'));
     expect(await screen.findByText(login)).toBeTruthy();
   });
 
@@ -378,7 +376,7 @@ describe('EmailVerification', () => {
     await press('verification-submit');
     expect(screen.getByText(/old_owner/)).toBeTruthy();
     expect(logins()).toEqual([]);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: t(choice) })));
+    await pressButton(t(choice));
     expect(paths().includes('/user/bind/email')).toBe(binds);
     expect(logins()).toEqual([login]);
   });

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import { Base64 } from 'js-base64';
 import { renderScreen } from '@test-support/renderScreen';
 import { ShowRoute } from '@test-support/renderTab';
 import { TEST_DEVICE, TEST_PACKAGE, withDevServer } from '@test-support/testClient';
 import { setupWorld } from '@test-support/world';
+import { press, pressButton, type } from '@test-support/interact';
 import { I18n } from '@texts';
 import { EmailResetPassword } from './EmailResetPassword';
 import { PhoneResetPassword } from './PhoneResetPassword';
@@ -16,9 +17,6 @@ const world = setupWorld({
 });
 
 const PATIENT = { timeout: 8000 };
-const type = (id: string, text: string) =>
-  act(async () => fireEvent.changeText(screen.getByTestId(id), text));
-const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
 const logsIn = async (username: string, password: string) =>
   (await server.post('/account/login/username/v2', { name: username, value: Base64.encode(password) }))
     .status;
@@ -42,7 +40,7 @@ describe('EmailResetPassword against the local server', () => {
     await type('newPasswordRe', 'secret9');
     await press('recovery-complete');
     expect(await screen.findByText(/mail_forgot/, undefined, PATIENT)).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: I18n.t('btn_login_go') })));
+    await pressButton(I18n.t('btn_login_go'));
     expect(await screen.findByText('Login {"account":"mail_forgot"}')).toBeTruthy();
     expect(await logsIn('mail_forgot', 'secret9')).toBe(0);
     expect(await logsIn('mail_forgot', 'secret1')).not.toBe(0);

@@ -5,6 +5,7 @@ import { StorageKeys } from '@app/storage';
 import { keyValueStore, memoryEntries } from '@platform/keyValue/memory';
 import { shellPeer } from '@platform/shell/memory';
 import { setupWorld } from '@test-support/world';
+import { pressButton } from '@test-support/interact';
 import { AgreementDialog } from './AgreementDialog';
 
 const PROTOCOL = [
@@ -26,7 +27,6 @@ beforeEach(() => {
 });
 
 const events = () => world.shell().map((m) => m.event);
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const dialogShown = () => screen.queryByTestId('agreement-dialog') !== null;
 const buttons = () => screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel as string);
 const activeTab = () =>
@@ -71,7 +71,7 @@ describe('answers', () => {
   ])('%s: accepting sends %s, refusing %s', async (_, props, agree, reject) => {
     const view = render(<AgreementDialog {...props} />);
     if (!dialogShown()) show();
-    press('Disagree');
+    await pressButton('Disagree');
     expect(dialogShown()).toBe(false);
     expect(events()).toEqual([reject]);
     expect(AgreeState.agree).toBe(false);
@@ -80,7 +80,7 @@ describe('answers', () => {
     shellPeer.reset();
     render(<AgreementDialog {...props} />);
     if (!dialogShown()) show();
-    press('Agree');
+    await pressButton('Agree');
     await waitFor(() => expect(events()).toEqual([agree]));
     expect(dialogShown()).toBe(false);
   });
@@ -90,8 +90,9 @@ describe('answers', () => {
     const stop = shellPeer.onMessage(() => seen.push([agreedAt(), AgreeState.agree]));
     const before = Date.now();
     render(<AgreementDialog singlePage status="ask" />);
-    press('Agree');
-    press('Agree');
+    // A double tap: the second lands before the first press has been answered.
+    fireEvent.press(screen.getByRole('button', { name: 'Agree' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Agree' }));
     await waitFor(() => expect(events()).toEqual(['agreementAgree']));
     stop();
     expect(seen).toHaveLength(1);
@@ -102,18 +103,18 @@ describe('answers', () => {
   it('goes on when the time of consent cannot be written', async () => {
     jest.spyOn(keyValueStore, 'setItem').mockRejectedValue(new Error('disk full'));
     render(<AgreementDialog singlePage status="ask" />);
-    press('Agree');
+    await pressButton('Agree');
     await waitFor(() => expect(events()).toEqual(['agreementAgree']));
     expect(AgreeState.agree).toBe(true);
     expect(agreedAt()).toBeUndefined();
     expect(dialogShown()).toBe(false);
   });
 
-  it('closes the page of a player who agreed and tells the shell 500 ms later', () => {
+  it('closes the page of a player who agreed and tells the shell 500 ms later', async () => {
     jest.useFakeTimers();
     try {
       const view = render(<AgreementDialog singlePage status="agree" />);
-      press('Close');
+      await pressButton('Close');
       expect(dialogShown()).toBe(false);
       act(() => jest.advanceTimersByTime(499));
       expect(world.shell()).toEqual([]);
@@ -124,7 +125,7 @@ describe('answers', () => {
       // Removed before its message left, the page leaves no timer behind.
       view.unmount();
       const again = render(<AgreementDialog singlePage status="agree" />);
-      press('Close');
+      await pressButton('Close');
       again.unmount();
       act(() => jest.runAllTimers());
       expect(events()).toEqual(['agreementClose']);
@@ -137,18 +138,18 @@ describe('answers', () => {
 describe('refusal with the exit step', () => {
   const inland = { packageName: 'com.velk.orvane', agreementType: 'exitGame' };
 
-  it('in the inland edition asked to quit, shows the reminder: cancel quits, confirm goes back', () => {
+  it('in the inland edition asked to quit, shows the reminder: cancel quits, confirm goes back', async () => {
     world.launch(inland);
     render(<AgreementDialog singlePage status="ask" />);
-    press('Disagree');
+    await pressButton('Disagree');
     expect(dialogShown()).toBe(true);
     expect(screen.getByText('Reminder')).toBeTruthy();
     expect(screen.getByText(/^尊敬的用户,您需要详细阅读并同意/)).toBeTruthy();
     expect(world.shell()).toEqual([]);
-    press('Cancel');
-    press('Cancel');
+    await pressButton('Cancel');
+    await pressButton('Cancel');
     expect(events()).toEqual(['exitGame', 'exitGame']);
-    press('Confirm');
+    await pressButton('Confirm');
     expect(buttons()).toEqual(['Disagree', 'Agree']);
     expect(screen.getAllByRole('tab')).toHaveLength(2);
   });
@@ -156,22 +157,22 @@ describe('refusal with the exit step', () => {
   it.each([
     ['another edition', { packageName: 'com.example.game', agreementType: 'exitGame' }],
     ['another agreement type', { packageName: 'com.velk.orvane', agreementType: 'other' }],
-  ])('in %s refusal hides the dialog at once', (_, launch) => {
+  ])('in %s refusal hides the dialog at once', async (_, launch) => {
     world.launch(launch);
     render(<AgreementDialog singlePage status="ask" />);
-    press('Disagree');
+    await pressButton('Disagree');
     expect(dialogShown()).toBe(false);
     expect(events()).toEqual(['agreementReject']);
   });
 });
 
 describe('show', () => {
-  it('opens read-only on the tab asked for; a later show without options asks for consent again', () => {
+  it('opens read-only on the tab asked for; a later show without options asks for consent again', async () => {
     render(<AgreementDialog />);
     show({ needBtn: false, acitve: 'Privacy Policy' });
     expect(activeTab()).toBe('Privacy Policy');
     expect(buttons()).toEqual(['Close']);
-    press('Close');
+    await pressButton('Close');
     expect(dialogShown()).toBe(false);
     expect(world.shell()).toEqual([]);
 
@@ -210,7 +211,7 @@ describe('show', () => {
     expect(await screen.findByText('New.')).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'User Agreement' }));
     expect(screen.queryByText(/Keep your password|Second edition/)).toBeNull();
-    press('Disagree');
+    await pressButton('Disagree');
     expect(events()).toEqual(['protocolReject']);
   });
 });

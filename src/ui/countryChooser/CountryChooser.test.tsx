@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useRef } from 'react';
 import { TouchableOpacity } from 'react-native';
 import type { CountryRow } from '@countries';
@@ -98,7 +98,7 @@ describe('CountrySheet', () => {
     fireEvent.press(screen.getByTestId('country-row-216'));
     expect(onChoose).toHaveBeenCalledWith('46');
     expect(screen.queryByTestId('country-chooser')).toBeNull();
-    act(() => fireEvent.press(screen.getByText('open')));
+    fireEvent.press(screen.getByText('open'));
     expect(screen.getByTestId('country-search').props.value).toBe('');
   });
 

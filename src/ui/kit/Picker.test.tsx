@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { pressButton } from '@test-support/interact';
 import { Picker, type PickerProps } from './Picker';
 import { RangePicker, type RangePickerProps } from './RangePicker';
 import { WHEEL_ITEM_HEIGHT } from './WheelList';
@@ -27,8 +28,6 @@ function scrollWheel(testID: string, rows: number) {
   act(() => jest.advanceTimersByTime(200));
 }
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-
 describe('Picker', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -41,62 +40,62 @@ describe('Picker', () => {
     ['without scrolling, the first item', 0, 'a'],
     ['scrolled one row, the second item', 1, 'b'],
     ['scrolled past the end, the last item', 5, 'b'],
-  ])('hands over %s', (_name, rows, value) => {
+  ])('hands over %s', async (_name, rows, value) => {
     const onOk = jest.fn();
     render(picker({ onOk }));
     expect(screen.getByText('Letter')).toBeOnTheScreen();
     if (rows) scrollWheel('vx-picker-wheel', rows);
-    press('确定');
+    await pressButton('确定');
     expect(onOk).toHaveBeenCalledWith(value);
   });
 
-  it('holds the item that a fling comes to rest on', () => {
+  it('holds the item that a fling comes to rest on', async () => {
     const onOk = jest.fn();
     render(picker({ onOk }));
     fireEvent(screen.getByTestId('vx-picker-wheel'), 'momentumScrollEnd', {
       nativeEvent: { contentOffset: { y: WHEEL_ITEM_HEIGHT * 0.8 } },
     });
-    press('确定');
+    await pressButton('确定');
     expect(onOk).toHaveBeenCalledWith('b');
   });
 
-  it('cancels without confirming, scrolled or not', () => {
+  it('cancels without confirming, scrolled or not', async () => {
     const onOk = jest.fn();
     const onCancel = jest.fn();
     render(picker({ onOk, onCancel }));
-    press('取消');
+    await pressButton('取消');
     scrollWheel('vx-picker-wheel', 1);
-    press('取消');
+    await pressButton('取消');
     expect(onCancel).toHaveBeenCalledTimes(2);
     expect(onOk).not.toHaveBeenCalled();
   });
 
-  it('puts yesText on the cancel button and noText on the OK button', () => {
+  it('puts yesText on the cancel button and noText on the OK button', async () => {
     const onOk = jest.fn();
     const onCancel = jest.fn();
     render(picker({ yesText: 'No', noText: 'Yes', onOk, onCancel }));
-    press('No');
+    await pressButton('No');
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(onOk).not.toHaveBeenCalled();
-    press('Yes');
+    await pressButton('Yes');
     expect(onOk).toHaveBeenCalledWith('a');
   });
 
-  it('starts over at the first item each time it is shown', () => {
+  it('starts over at the first item each time it is shown', async () => {
     const onOk = jest.fn();
     render(picker({ onOk }));
     scrollWheel('vx-picker-wheel', 1);
     screen.rerender(picker({ onOk, visible: false }));
     expect(screen.queryByText('Letter')).toBeNull();
     screen.rerender(picker({ onOk }));
-    press('确定');
+    await pressButton('确定');
     expect(onOk).toHaveBeenCalledWith('a');
   });
 
-  it('hands over no value when it has no items', () => {
+  it('hands over no value when it has no items', async () => {
     const onOk = jest.fn();
     render(picker({ onOk, data: [] }));
-    press('确定');
+    await pressButton('确定');
     expect(onOk).toHaveBeenCalledWith(undefined);
   });
 });
@@ -124,26 +123,26 @@ describe('RangePicker', () => {
       ],
       { from: 2, to: 20 },
     ],
-  ] as const)('hands over %s', (_name, scrolls, value) => {
+  ] as const)('hands over %s', async (_name, scrolls, value) => {
     const onOk = jest.fn();
     render(rangePicker({ onOk }));
     scrolls.forEach(([wheel, rows]) => scrollWheel(wheel, rows));
-    press('确定');
+    await pressButton('确定');
     expect(onOk).toHaveBeenCalledWith(value);
   });
 
-  it('cancels with its own label and starts over at each showing', () => {
+  it('cancels with its own label and starts over at each showing', async () => {
     const onOk = jest.fn();
     const onCancel = jest.fn();
     render(rangePicker({ onOk, onCancel, cancelText: 'Back', okText: 'Done' }));
     scrollWheel('vx-range-from', 1);
-    press('Back');
+    await pressButton('Back');
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(onOk).not.toHaveBeenCalled();
 
     screen.rerender(rangePicker({ onOk, onCancel, cancelText: 'Back', okText: 'Done', visible: false }));
     screen.rerender(rangePicker({ onOk, onCancel, cancelText: 'Back', okText: 'Done' }));
-    press('Done');
+    await pressButton('Done');
     expect(onOk).toHaveBeenCalledWith({ from: 1, to: 10 });
   });
 });

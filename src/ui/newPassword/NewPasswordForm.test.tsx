@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setupWorld } from '@test-support/world';
+import { type } from '@test-support/interact';
 import { NewPasswordForm } from './NewPasswordForm';
 import { PasswordInputs } from './PasswordInputs';
 
@@ -15,7 +16,6 @@ afterEach(() => {
 const NOT_SAME = 'These passwords don’t match';
 const ILLEGAL = 'Password should be between 6-20 digits';
 
-const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 const button = () => screen.getByRole('button', { name: 'Log in' });
 const isDisabled = () => button().props.accessibilityState?.disabled === true;
 
@@ -30,10 +30,10 @@ describe('NewPasswordForm', () => {
     ['both texts empty', '', ''],
     ['only the new text', 'secret1', ''],
     ['only the repeat', '', 'secret1'],
-  ])('keeps its button disabled with %s', (_, newPassword, repeat) => {
+  ])('keeps its button disabled with %s', async (_, newPassword, repeat) => {
     renderForm();
-    type('newPassword', newPassword);
-    type('newPasswordRe', repeat);
+    await type('newPassword', newPassword);
+    await type('newPasswordRe', repeat);
     expect(isDisabled()).toBe(true);
   });
 
@@ -44,47 +44,47 @@ describe('NewPasswordForm', () => {
     ['exactly 6 characters', 'abcdef', 'abcdef', undefined],
     ['exactly 20 characters', 'a'.repeat(20), 'a'.repeat(20), undefined],
     ['blanks at both ends, which count and stay', ' abcd ', ' abcd ', undefined],
-  ])('with %s', (_, newPassword, repeat, toast) => {
+  ])('with %s', async (_, newPassword, repeat, toast) => {
     const submit = renderForm();
-    type('newPassword', newPassword);
-    type('newPasswordRe', repeat);
+    await type('newPassword', newPassword);
+    await type('newPasswordRe', repeat);
     fireEvent.press(button());
     expect(world.toasts).toEqual(toast ? [toast] : []);
     if (toast) expect(submit).not.toHaveBeenCalled();
     else expect(submit).toHaveBeenCalledWith({ oldPassword: '', newPassword, newPasswordRe: repeat });
   });
 
-  it('disables the button at once when the new text is cleared', () => {
+  it('disables the button at once when the new text is cleared', async () => {
     renderForm();
-    type('newPassword', 'secret1');
-    type('newPasswordRe', 'secret1');
+    await type('newPassword', 'secret1');
+    await type('newPasswordRe', 'secret1');
     expect(isDisabled()).toBe(false);
     fireEvent.press(screen.getByTestId('newPassword-clear'));
     expect(isDisabled()).toBe(true);
   });
 
-  it('checks every press but hands over once within the tap gate', () => {
+  it('checks every press but hands over once within the tap gate', async () => {
     const submit = renderForm();
-    type('newPassword', 'secret1');
-    type('newPasswordRe', 'secret2');
+    await type('newPassword', 'secret1');
+    await type('newPasswordRe', 'secret2');
     fireEvent.press(button());
-    type('newPasswordRe', 'secret1');
+    await type('newPasswordRe', 'secret1');
     fireEvent.press(button());
     fireEvent.press(button());
     expect(world.toasts).toEqual([NOT_SAME]);
     expect(submit).toHaveBeenCalledTimes(1);
-    type('newPasswordRe', 'other11');
+    await type('newPasswordRe', 'other11');
     fireEvent.press(button());
     expect(world.toasts).toEqual([NOT_SAME, NOT_SAME]);
   });
 
-  it('with the old-password input, waits for it and hands it over too', () => {
+  it('with the old-password input, waits for it and hands it over too', async () => {
     const submit = renderForm(true);
     expect(screen.getByPlaceholderText('Please enter your old password')).toBeTruthy();
-    type('newPassword', 'secret1');
-    type('newPasswordRe', 'secret1');
+    await type('newPassword', 'secret1');
+    await type('newPasswordRe', 'secret1');
     expect(isDisabled()).toBe(true);
-    type('oldPassword', 'old');
+    await type('oldPassword', 'old');
     fireEvent.press(button());
     expect(submit).toHaveBeenCalledWith({
       oldPassword: 'old',
@@ -100,13 +100,13 @@ describe('NewPasswordForm', () => {
 });
 
 describe('PasswordInputs', () => {
-  it('reports once at the start, incomplete, and after every change', () => {
+  it('reports once at the start, incomplete, and after every change', async () => {
     const inputing = jest.fn();
     render(<PasswordInputs needNum={false} inputing={inputing} />);
     expect(screen.queryByPlaceholderText('Please enter your old password')).toBeNull();
     expect(inputing.mock.calls).toEqual([[true, { oldPassword: '', newPassword: '', newPasswordRe: '' }]]);
-    type('newPassword', 'a');
-    type('newPasswordRe', 'b');
+    await type('newPassword', 'a');
+    await type('newPasswordRe', 'b');
     expect(inputing.mock.calls.slice(1)).toEqual([
       [true, { oldPassword: '', newPassword: 'a', newPasswordRe: '' }],
       [false, { oldPassword: '', newPassword: 'a', newPasswordRe: 'b' }],

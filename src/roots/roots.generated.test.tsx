@@ -18,9 +18,9 @@ import type { RootComponent } from './roots';
 // shows a view and never throws. The launches the browser host offers (web/presets) are the
 // well-formed starting points.
 
-const WEB = join(__dirname, '../../../web');
+const WEB = join(__dirname, '../../web');
 // The host's defaults read the page's address; the presets need only a server address.
-jest.mock('../../../web/defaults', () => ({
+jest.mock('../../web/defaults', () => ({
   serverUrl: () => 'http://server.test',
   defaultLaunchProps: () => ({}),
   cannedEvents: [],

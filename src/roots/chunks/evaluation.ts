@@ -1,0 +1,4 @@
+import { EvaluationRoot } from '@dialogs';
+import { dialogChunk } from '../dialogChunk';
+
+export const { root, prepare } = dialogChunk('evaluation', EvaluationRoot);

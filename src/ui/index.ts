@@ -5,7 +5,7 @@ export { PrivacyPolicy, UserAgreement } from './agreement/AgreementTabs';
 export { BottomSheet, type BottomSheetHandle } from './BottomSheet';
 export { CodeCheckModal } from './CodeCheckModal';
 export { CommonModal } from './CommonModal';
-export { currentBind, sameSubject } from './currentBind';
+export { type BoundKind, currentBind, sameSubject } from './currentBind';
 export { CountryChooser, type CountryChooserProps } from './countryChooser/CountryChooser';
 export {
   type ChooserRow,
@@ -38,7 +38,6 @@ export { EmailSuggestionList } from './EmailSuggestionList';
 export { PhoneBindForm, type PhoneBindFormProps } from './PhoneBindForm';
 export { PhoneCodeForm, type PhoneCodeFormProps, type PhoneCodeValues } from './PhoneCodeForm';
 export { showNotice } from './showNotice';
-export type { BoundKind } from './useBindStep';
 export { type CaptchaReply, type CodeSending, useCodeSending } from './useCodeSending';
 export { useUnsettledReset } from './useUnsettledReset';
 export { NumericField } from './NumericField';

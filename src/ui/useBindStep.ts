@@ -3,10 +3,7 @@ import { NavigationUtil, ToastUtil } from '@app/facades';
 import { mayHaveActed, refusalToast, type ResponseEnvelope } from '@app/network';
 import { getStore } from '@app/services';
 import { I18n } from '@texts';
-import { currentBind, sameSubject } from './currentBind';
-
-/** The kind a bind form binds, as the user record keys it. */
-export type BoundKind = 'PHONE' | 'EMAIL';
+import { currentBind, sameSubject, type BoundKind } from './currentBind';
 
 const CLOSE_AFTER_MS = 2000;
 const LEAVE_AFTER_MS = 1000;

@@ -263,6 +263,13 @@ async function sentCode(cell: Cell, subject: string): Promise<string> {
   return code;
 }
 
+/** Asks for a code to the address, answers the picture code, and types the code it mailed. */
+async function mailedCode(cell: Cell, address: string): Promise<void> {
+  await cell.page.getByRole('button', { name: 'Get Code' }).click();
+  await answerCaptcha(cell, address);
+  await cell.page.getByTestId('code-input').fill(await sentCode(cell, address));
+}
+
 /** The form the request went from, still filled in, its button to be pressed again. */
 const formStays =
   (field: string, submit: string) =>
@@ -741,9 +748,7 @@ export const flows: Flow[] = [
       await cell.openHost();
       await cell.start('bindEmailModal', { token, type: 'cancleBind', isBindEmail: '1' });
       await expect(cell.page.getByText(address)).toBeVisible();
-      await cell.page.getByRole('button', { name: 'Get Code' }).click();
-      await answerCaptcha(cell, address);
-      await cell.page.getByTestId('code-input').fill(await sentCode(cell, address));
+      await mailedCode(cell, address);
     },
     send: (cell) => press(cell, cell.page.getByTestId('cancle-bind-submit'), '/user/bind/unbind'),
     settled: formStays('code-input', 'cancle-bind-submit'),
@@ -1013,9 +1018,7 @@ export const flows: Flow[] = [
       await cell.start('bindEmailModal', { token, type: 'bind', isBindEmail: '1' });
       await expect(cell.page.getByText('Link Email', { exact: true })).toBeVisible();
       await cell.page.getByTestId('email-input').fill(address);
-      await cell.page.getByRole('button', { name: 'Get Code' }).click();
-      await answerCaptcha(cell, address);
-      await cell.page.getByTestId('code-input').fill(await sentCode(cell, address));
+      await mailedCode(cell, address);
     },
     send: (cell) => press(cell, cell.page.getByTestId('bind-submit'), '/user/bind/v2/email'),
     settled: formStays('code-input', 'bind-submit'),

@@ -122,6 +122,13 @@ async function confirm() {
   );
 }
 const stored = (key: string) => getStore().getDataFromStorage(key);
+/** Types the old password and new_pass1 twice, and confirms. */
+async function changeFrom(oldPassword: string) {
+  await type('oldPassword', oldPassword);
+  await type('newPassword', 'new_pass1');
+  await type('newPasswordRe', 'new_pass1');
+  await confirm();
+}
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
 afterEach(() => jest.useRealTimers());
@@ -175,10 +182,7 @@ describe('the change-password page', () => {
     world.reply(() => ({ status: 10, msg: 'login expired' }));
     const expired = jest.spyOn(ToastUtil, 'showTimeoutTip');
     await open();
-    await type('oldPassword', 'old_pass1');
-    await type('newPassword', 'new_pass1');
-    await type('newPasswordRe', 'new_pass1');
-    await confirm();
+    await changeFrom('old_pass1');
     expect(expired).toHaveBeenCalledTimes(1);
     expect(world.toasts).toEqual([]);
   });
@@ -258,10 +262,7 @@ describe('the change-password page', () => {
     const expired = jest.spyOn(ToastUtil, 'showTimeoutTip');
     await getStore().delData(StorageKeys.getTokenKey());
     await open();
-    await type('oldPassword', 'old_pass1');
-    await type('newPassword', 'new_pass1');
-    await type('newPasswordRe', 'new_pass1');
-    await confirm();
+    await changeFrom('old_pass1');
     expect(expired).toHaveBeenCalledTimes(1);
     expect(world.loading).toEqual(['show', 'dismiss']);
     expect(world.requests).toEqual([]);

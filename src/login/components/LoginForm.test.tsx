@@ -52,6 +52,14 @@ const pressSubmit = async () => {
   await press(submit());
   await elapse(0);
 };
+/** Registers amy_smith with the password secret1, as the player types and presses. */
+async function register() {
+  renderForm({ options: REGISTER });
+  await type('username', 'amy_smith');
+  await type('password', 'secret1');
+  await type('passwordRe', 'secret1');
+  await pressSubmit();
+}
 const events = () => world.shell().map((m) => m.event);
 const bodies = () => world.requests.map((r) => r.body as Record<string, unknown>);
 
@@ -252,11 +260,7 @@ describe('register', () => {
     ],
   ])('ends without a login after %s', async (_, answers, sent) => {
     world.reply(accountReplies(answers));
-    renderForm({ options: REGISTER });
-    await type('username', 'amy_smith');
-    await type('password', 'secret1');
-    await type('passwordRe', 'secret1');
-    await pressSubmit();
+    await register();
     expect(operations(world.requests)).toEqual(sent);
     expect(events()).toEqual([]);
     expect(dialog?.visible).toBe(false);
@@ -287,11 +291,7 @@ describe('register', () => {
         LOGIN_ACCOUNT: login,
       }),
     );
-    renderForm({ options: REGISTER });
-    await type('username', 'amy_smith');
-    await type('password', 'secret1');
-    await type('passwordRe', 'secret1');
-    await pressSubmit();
+    await register();
     await act(() => jest.advanceTimersByTimeAsync(1000));
     await pressSubmit();
     expect(operations(world.requests)).toEqual(['SIGN_IN', 'SIGN_IN', 'LOGIN_ACCOUNT']);
@@ -301,11 +301,7 @@ describe('register', () => {
 
   it('told the name is taken without a lost try before, shows no more than that', async () => {
     world.reply(accountReplies({ SIGN_IN: { status: 3003, msg: '' } }));
-    renderForm({ options: REGISTER });
-    await type('username', 'amy_smith');
-    await type('password', 'secret1');
-    await type('passwordRe', 'secret1');
-    await pressSubmit();
+    await register();
     expect(operations(world.requests)).toEqual(['SIGN_IN']);
   });
 
@@ -314,11 +310,7 @@ describe('register', () => {
     ['the login that follows it', { LOGIN_ACCOUNT: { status: 5000, msg: 'names are closed' } }],
   ])('a refusal of %s shows why', async (_, answers) => {
     world.reply(accountReplies(answers));
-    renderForm({ options: REGISTER });
-    await type('username', 'amy_smith');
-    await type('password', 'secret1');
-    await type('passwordRe', 'secret1');
-    await pressSubmit();
+    await register();
     expect(world.toasts).toEqual(['names are closed']);
   });
 });

@@ -1,8 +1,6 @@
+import type { BoundKind } from '@app/facades';
 import { succeeded } from '@app/network';
 import { api_user, getStore } from '@app/services';
-
-/** The kind a bind form binds, as the user record keys it. */
-export type BoundKind = 'PHONE' | 'EMAIL';
 
 /**
  * What the signed-in account has bound as `kind` now, as its record on the server says: '' for

@@ -5,7 +5,8 @@ export { PrivacyPolicy, UserAgreement } from './agreement/AgreementTabs';
 export { BottomSheet, type BottomSheetHandle } from './BottomSheet';
 export { CodeCheckModal } from './CodeCheckModal';
 export { CommonModal } from './CommonModal';
-export { type BoundKind, currentBind, sameSubject } from './currentBind';
+export { currentBind, sameSubject } from './currentBind';
+export type { BoundKind } from './useBindStep';
 export { CountryChooser, type CountryChooserProps } from './countryChooser/CountryChooser';
 export {
   type ChooserRow,

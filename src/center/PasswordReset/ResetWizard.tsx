@@ -1,8 +1,7 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { NavigationUtil, ToastUtil } from '@app/facades';
+import { NavigationUtil, ToastUtil, type CenterStackParams } from '@app/facades';
 import {
   encodePassword,
   mayHaveActed,
@@ -20,7 +19,7 @@ import { accountNameOf, boundOf, routeRecord } from '../userRecord';
 import { boundSubject, WIZARDS, type BoundValues, type ResetKind, type WizardStep } from './resetWizard';
 import { StepBar } from './StepBar';
 
-type Props = StackScreenProps<ParamListBase, 'ByEmail' | 'ByPhone'>;
+type Props = StackScreenProps<CenterStackParams, 'ByEmail' | 'ByPhone'>;
 
 const HOME_AFTER_MS = 1000;
 

@@ -362,7 +362,8 @@ const ROWS: PageRow[] = [
     open: openOrders,
     refusal: { path: '/pay/order/delete', status: 5000, msg: 'busy', times: 1 },
     act: deleteFirstOrder,
-    shows: SYSTEM_BUSY,
+    // The server's reason for a status no table names.
+    shows: 'busy',
     usable: async (page) => {
       await deleteFirstOrder(page);
       await expect(toast(page, 'Deleted')).toBeVisible();

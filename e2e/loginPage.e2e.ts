@@ -1,7 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { b64 } from '../test-support/base64';
+import { SERVER } from './devServer';
 import { agreeBefore, openHost, shellMessages, startInHost, waitForMessage } from './host';
+
+const BUSY = 'System busy, please try again later(or contact CS)';
 
 // A device of its own for each test, so the server's login records of that device are the test's alone.
 const device = (test: string) => `e2e-login-page-${test}-${Date.now()}`;
@@ -69,3 +72,27 @@ test('a wrong password shows the toast and sends the shell nothing', async ({ pa
   );
   expect(await events(page)).not.toContain('velkLogin');
 });
+
+// A refusal the request layer has no toast for, and a reply it cannot read: the form says why.
+for (const [name, fault, toast] of [
+  ['a status no table names', { status: 5000, msg: 'service busy' }, 'service busy'],
+  ['an empty 200', { emptyBody: true }, BUSY],
+  ['a non-JSON 200', { rawBody: '<html>502</html>' }, BUSY],
+] as const) {
+  test(`a login answered with ${name} says why`, async ({ page }) => {
+    await openLoginPage(page, device('refused'), { agreedBefore: true });
+    await page.getByTestId('username').fill('demo_player');
+    await page.getByTestId('password').fill('demo_pass1');
+    await page.request.post(`${SERVER}/__dev/fault`, {
+      data: { path: '/account/login/username/v2', times: 1, ...fault },
+    });
+    try {
+      await pressUntil(page.getByRole('button', { name: 'Log in', exact: true }), () =>
+        expect(page.getByRole('alert', { name: toast })).toBeVisible({ timeout: 1000 }),
+      );
+      expect(await events(page)).not.toContain('velkLogin');
+    } finally {
+      await page.request.post(`${SERVER}/__dev/faults/clear`, { data: {} });
+    }
+  });
+}

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { getPlatform } from '@app/config';
-import { Endpoints } from '@app/network';
+import { Endpoints, RequestFailed } from '@app/network';
 import { setupWorld } from '@test-support/world';
 import { press, settle, type } from '@test-support/interact';
 import { I18n, type TextKey } from '@texts';
@@ -15,11 +15,11 @@ jest.mock('@app/config', () => ({
 
 const PICTURE = 'data:image/svg+xml;base64,PHN2Zy8+';
 let status = 0;
-let failing = false;
+let failing: Error | false = false;
 const world = setupWorld({
   launch: { lang: 'en', deviceId: 'dev-1', countryCode: 'CN' },
   reply: () => {
-    if (failing) throw new Error('no reply');
+    if (failing) throw failing;
     return { status, msg: '', data: { data: { sign: 'sign-1', imageBase64: PICTURE } } };
   },
 });
@@ -113,10 +113,31 @@ describe.each(forms)('$name: the status of a code request', (form) => {
 
   it(`a request that fails on its way ${form.failureCounts ? 'counts' : 'does not count'} as a wrong answer`, async () => {
     await askForCode();
-    failing = true;
+    failing = new Error('no reply');
     for (let i = 0; i < 3; i += 1) await answerCaptcha();
     expect(captchaShown()).toBe(true);
     expect(requestsTo(Endpoints.IMAGE_CODE_SEND())).toHaveLength(form.failureCounts ? 2 : 1);
+  });
+
+  // A second request would send a second code.
+  it.each(['timeout', 'transport'] as const)(
+    'a request whose reply did not come (%s) may have sent the code: the countdown runs, and says so',
+    async (kind) => {
+      await askForCode();
+      failing = new RequestFailed(kind);
+      await answerCaptcha();
+      expect(captchaShown()).toBe(false);
+      expect(sendButton()).toHaveProp('accessibilityLabel', `60s${I18n.t('btn.code_send2')}`);
+      expect(world.toasts).toEqual([I18n.t('toast.code_unconfirmed')]);
+    },
+  );
+
+  it('a request that found no network sent nothing: no countdown', async () => {
+    await askForCode();
+    failing = new RequestFailed('offline');
+    await answerCaptcha();
+    expect(captchaShown()).toBe(true);
+    expect(sendButton()).toHaveProp('accessibilityLabel', I18n.t('btn.code_send1'));
   });
 
   it('shows the refusal as an alert on iOS', async () => {

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { NavigationUtil, ToastUtil, type BoundKind } from '@app/facades';
-import type { ResponseEnvelope } from '@app/network';
+import { mayHaveActed, refusalToast, type ResponseEnvelope } from '@app/network';
 import { getStore } from '@app/services';
 import { I18n } from '@texts';
+import { currentBind, sameSubject } from './currentBind';
 
 export type { BoundKind };
 
@@ -11,6 +12,8 @@ const LEAVE_AFTER_MS = 1000;
 
 export interface BindStepOptions<V> {
   kind: BoundKind;
+  /** The number or address the values bind, as the account's record names it once bound. */
+  subjectOf: (values: V) => string;
   /** Posts the bind; `isChange` moves a number or address that another account holds. */
   request: (values: V, isChange: boolean) => Promise<ResponseEnvelope>;
   /** The status that names another account holding the number or address. */
@@ -73,6 +76,8 @@ export function useBindStep<V>(options: BindStepOptions<V>): BindStep<V> {
   const [incomplete, setIncomplete] = useState(true);
   const [holder, setHolder] = useState<string>();
   const shown = useRef(true);
+  // A bind went out and its reply did not come: it may have gone through.
+  const unsettled = useRef(false);
   useEffect(() => {
     shown.current = true;
     return () => {
@@ -93,17 +98,38 @@ export function useBindStep<V>(options: BindStepOptions<V>): BindStep<V> {
     else setTimeout(() => leaveAfterBind(kind, shown.current), LEAVE_AFTER_MS);
   };
 
-  const bind = (bound: V, isChange: boolean) => {
+  const send = (bound: V, isChange: boolean) => {
     ToastUtil.showLoading();
     options.request(bound, isChange).then(
       (reply) => {
         setHolder(undefined);
         if (reply.status === 0) succeeded(bound);
         else if (reply.status === options.rebindStatus) setHolder(holderOf(reply.data));
+        else refusalToast(reply);
       },
       // The request layer has shown why; the form stays as it is.
-      () => undefined,
+      (error: unknown) => {
+        unsettled.current = mayHaveActed(error);
+      },
     );
+  };
+
+  // After a bind whose reply did not come, the account's record says first whether it went
+  // through: the code it used would not bind a second time.
+  const bind = (bound: V, isChange: boolean) => {
+    if (!unsettled.current) {
+      send(bound, isChange);
+      return;
+    }
+    unsettled.current = false;
+    ToastUtil.showLoading();
+    void currentBind(options.kind).then((now) => {
+      if (now && sameSubject(now, options.subjectOf(bound))) {
+        ToastUtil.dismissLoading();
+        setHolder(undefined);
+        succeeded(bound);
+      } else send(bound, isChange);
+    });
   };
 
   return {

@@ -1,6 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { NavigationUtil, type CancelBindParams } from '@app/facades';
+import { RequestFailed } from '@app/network';
 import type { LogoutBindInfo, UserInfo } from '@app/records';
 import { accountRecord, getStore, identityChecks } from '@app/services';
 import { StorageKeys } from '@app/storage';
@@ -134,6 +135,33 @@ describe('unbinding', () => {
     expect(screen.getByTestId('cancel-bind-submit')).toBeTruthy();
   });
 
+  // The code a lost unbind used would not unbind again: the account's record says first.
+  it.each([
+    ['the record names it no more: a success, and no second unbind', {}, 1, true],
+    ['the record still names it: the unbind goes again', linked.thirdBind, 2, false],
+  ])('after an unbind whose reply did not come, %s', async (_, thirdBind, unbinds, done) => {
+    let lost = true;
+    world.reply((r) => {
+      if (operation(r).includes('/user/info/get'))
+        return { status: 0, msg: '', data: { unionId: 'u1', thirdBind } };
+      if (lost) {
+        lost = false;
+        throw new RequestFailed('transport');
+      }
+      return { status: 4004, msg: 'wrong code' };
+    });
+    await open({ from: 'email', userInfo: linked, isBindEmail: true, closesModal: true });
+    await type('code-input', '000000');
+    await press('cancel-bind-submit');
+    await press('cancel-bind-submit');
+    // The record is read with the stored token, unsealed on real WebCrypto.
+    await waitFor(() =>
+      expect(world.requests.filter((r) => operation(r).includes('/user/bind/unbind'))).toHaveLength(unbinds),
+    );
+    await waitFor(() => expect(world.toasts.includes(I18n.t('bindPhone.cancelBindSuccess'))).toBe(done));
+    expect(world.shell().some((m) => m.event === 'bindEmailRes')).toBe(done);
+  });
+
   it('the back arrow closes once', async () => {
     const view = await open({ from: 'email', userInfo: linked, closesModal: true });
     await press('page-back');
@@ -218,7 +246,7 @@ describe('identity check before the deletion', () => {
     ['a refused code', '/user/code/verify', false],
     ['a refused games list', '/account/logout/select/bind/game', false],
     ['a refused deletion', '/account/logout/account', true],
-  ])('%s stops the step where it is', async (_, refused, dialogShown) => {
+  ])('%s stops the step where it is and shows the server’s reason', async (_, refused, dialogShown) => {
     world.reply((r) =>
       operation(r).includes(refused)
         ? { status: 5000, msg: 'no' }
@@ -238,6 +266,7 @@ describe('identity check before the deletion', () => {
     } else {
       expect(screen.queryByText(/您当前的账号已注册游戏/)).toBeNull();
     }
+    expect(world.toasts).toEqual(['no']);
     expect(world.shell()).toEqual([]);
   });
 });

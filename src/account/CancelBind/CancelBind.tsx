@@ -1,13 +1,13 @@
 import type { RouteProp } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationUtil, ToastUtil, type CancelBindFrom, type SharedRoutes } from '@app/facades';
-import { succeeded } from '@app/network';
+import { mayHaveActed, refusalToast, succeeded } from '@app/network';
 import { isFlagOn, type LogoutGameItem } from '@app/records';
 import { api_bind, api_user, getStore, identityChecks, useAccountRecord } from '@app/services';
 import { StorageKeys } from '@app/storage';
 import { getTemplateMsg, I18n, type TextKey } from '@texts';
-import { EmailCodeForm, NumericField, PhoneCodeForm } from '@ui';
+import { currentBind, EmailCodeForm, NumericField, PhoneCodeForm, sameSubject } from '@ui';
 import { TextInput, THEME_COLOR, VxButton } from '@ui/base';
 import { useLeaveHandlers } from '../Bind/useCloseOnLeave';
 import { AccountPage } from '../components/AccountPage';
@@ -76,6 +76,9 @@ export function CancelBind({ route }: { route: RouteProp<SharedRoutes, 'CancelBi
   const [games, setGames] = useState<LogoutGameItem[]>([]);
   const [dialogShown, setDialogShown] = useState(false);
   const [step, setStep] = useState<1 | 2>(1);
+  const kind = from === 'email' ? 'EMAIL' : 'PHONE';
+  // An unbind went out and its reply did not come: it may have gone through.
+  const unsettled = useRef(false);
 
   const onCode = (incomplete: boolean, values: { code: string }) => {
     setCodeIncomplete(incomplete);
@@ -83,25 +86,45 @@ export function CancelBind({ route }: { route: RouteProp<SharedRoutes, 'CancelBi
   };
   const disabled = from === 'realName' ? !name || !cardId : codeIncomplete;
 
-  const unbind = () => {
+  const unbound = () => {
+    ToastUtil.showToast(I18n.t('bindPhone.cancelBindSuccess'));
+    if (isFlagOn(params.isBindEmail)) {
+      const store = getStore();
+      store.callNative('bindEmailRes', { success: true });
+      store.callNative('bindClose');
+      leave.closedAlready();
+    } else {
+      setTimeout(backToCentre, RESET_AFTER_MS);
+    }
+  };
+
+  const sendUnbind = () => {
     api_bind()
-      .cancelBindPhone({ name: target, code }, from === 'email' ? 'EMAIL' : 'PHONE')
+      .cancelBindPhone({ name: target, code }, kind)
       .then(
         (reply) => {
-          if (reply.status !== 0) return;
-          ToastUtil.showToast(I18n.t('bindPhone.cancelBindSuccess'));
-          if (isFlagOn(params.isBindEmail)) {
-            const store = getStore();
-            store.callNative('bindEmailRes', { success: true });
-            store.callNative('bindClose');
-            leave.closedAlready();
-          } else {
-            setTimeout(backToCentre, RESET_AFTER_MS);
-          }
+          if (reply.status === 0) unbound();
+          else refusalToast(reply);
         },
         // The request layer has said why; the screen stays as it is.
-        () => undefined,
+        (error: unknown) => {
+          unsettled.current = mayHaveActed(error);
+        },
       );
+  };
+
+  // After an unbind whose reply did not come, the account's record says first whether it went
+  // through: the code it used would not unbind a second time.
+  const unbind = () => {
+    if (!unsettled.current) {
+      sendUnbind();
+      return;
+    }
+    unsettled.current = false;
+    void currentBind(kind).then((now) => {
+      if (now !== undefined && !sameSubject(now, target)) unbound();
+      else sendUnbind();
+    });
   };
 
   const listGames = () => {
@@ -109,7 +132,10 @@ export function CancelBind({ route }: { route: RouteProp<SharedRoutes, 'CancelBi
       .logoutBindGame()
       .then(
         (reply) => {
-          if (!succeeded(reply)) return;
+          if (!succeeded(reply)) {
+            refusalToast(reply);
+            return;
+          }
           setGames(reply.data);
           setStep(1);
           setDialogShown(true);
@@ -125,6 +151,7 @@ export function CancelBind({ route }: { route: RouteProp<SharedRoutes, 'CancelBi
       .then(
         (reply) => {
           if (reply.status === 0) listGames();
+          else refusalToast(reply);
         },
         () => undefined,
       );
@@ -150,7 +177,11 @@ export function CancelBind({ route }: { route: RouteProp<SharedRoutes, 'CancelBi
       .logoutAccount()
       .then(
         async (reply) => {
-          if (reply.status !== 0) return;
+          // The server's reason, as the deletion's first step shows it.
+          if (reply.status !== 0) {
+            refusalToast(reply);
+            return;
+          }
           const store = getStore();
           await Promise.all([
             store.delData(StorageKeys.getUserInfoKey()),

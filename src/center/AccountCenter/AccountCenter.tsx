@@ -5,6 +5,7 @@ import { toThirdAuthData, type ThirdAuthData, type UserInfo } from '@app/records
 import { api_bind, api_login, getStore, useAccountRecord, type BindTypeEntry } from '@app/services';
 import { NativeToRNTool, type NativeEvent, type NativeMessageName, type ShellSubscription } from '@app/shell';
 import { reachability } from '@platform/network';
+import { requestRefused } from '@app/network';
 import { getTemplateMsg, I18n } from '@texts';
 import { InitTipContent, ShowTip, restingTipOptions, type TipOptions } from '@ui';
 import { hasAccountName } from '../userRecord';
@@ -163,7 +164,7 @@ class AccountCenterTab extends Component<Props, State> {
     const store = getStore();
     if (reply.status !== 0) {
       this.hideTip();
-      store.requestFailed(reply.status, { number: reply.msg });
+      requestRefused(reply, { number: reply.msg });
       return;
     }
     store.callNativePoint('3party_bindsuccess_popups');

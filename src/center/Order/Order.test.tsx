@@ -139,8 +139,11 @@ describe('the order page', () => {
     fireEvent.press(rowOf('o2').getByTestId('order-delete'));
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     await settle();
-    expect(world.requests.at(-1)).toMatchObject({ token: 'tok', body: { orderId: 'o2' } });
+    expect(world.requests).toContainEqual(expect.objectContaining({ token: 'tok', body: { orderId: 'o2' } }));
+    // The page is read again, as the server now has it.
+    expect(pagesAsked()).toEqual([1, 1]);
     expect(screen.queryByTestId('order-o2')).toBeNull();
+    expect(screen.getByTestId('order-o3')).toBeTruthy();
     expect(world.toasts).toEqual(['Deleted']);
   });
 

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { ImageBackground, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { backKey } from '@platform/backKey';
 import { NavigationUtil, ToastUtil, Validators, type SharedRoutes } from '@app/facades';
-import { encodePassword, succeeded } from '@app/network';
+import { encodePassword, refusalToast, succeeded } from '@app/network';
 import { isRecord, type UserInfo } from '@app/records';
 import { api_login, api_user, getStore, useAccountRecord } from '@app/services';
 import { I18n } from '@texts';
@@ -74,7 +74,10 @@ export function AccountEdit({ route }: Props) {
       .setAccount({ username: account, password: encoded, userId }, mode.type)
       .then(
         (reply) => {
-          if (!succeeded(reply)) return;
+          if (!succeeded(reply)) {
+            refusalToast(reply);
+            return;
+          }
           ToastUtil.showToast(I18n.t('changeAcc.changeSuccess'));
           if (duringChange) {
             handOverAccountLogin(reply.data, { username: account, password: encoded });

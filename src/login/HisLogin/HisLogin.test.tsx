@@ -281,11 +281,7 @@ describe('deleting a row', () => {
   });
 
   it.each<[string, Answer, string[]]>([
-    [
-      'refused by the server: its toast, and the account stays',
-      { status: 5000, msg: 'no' },
-      ['System busy, please try again later(or contact CS)'],
-    ],
+    ['refused by the server: its reason, and the account stays', { status: 5000, msg: 'no' }, ['no']],
     ['without a reply: the request layer has said so, and the account stays', NO_REPLY, []],
   ])('%s', async (_name, answer, toasts) => {
     deletion = answer;

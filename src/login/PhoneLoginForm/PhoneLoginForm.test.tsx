@@ -1,4 +1,5 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { RequestFailed } from '@app/network';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationUtil } from '@app/facades';
 import type { LaunchProps } from '@app/config';
@@ -195,8 +196,8 @@ describe('SMS code', () => {
     [701, ['toast.no_more_time']],
     [702, ['toast.no_more_time']],
     [706, ['login706']],
-    // On this form 7 is no sent code.
-    [7, []],
+    // On this form 7 is no sent code: a refusal without a text of its own.
+    [7, ['net.serviceErr']],
     [3003, []],
   ])('status %i keeps the captcha open and counts a wrong answer', async (status, keys) => {
     answers = { PHONE_CODE_SEND: { status, msg: '' } };
@@ -224,13 +225,27 @@ describe('SMS code', () => {
     expect(world.toasts).toEqual([]);
   });
 
-  it('a request that fails on its way leaves the captcha as it was', async () => {
+  it('a request that found no network leaves the captcha as it was', async () => {
     answers = { PHONE_CODE_SEND: NO_REPLY };
     renderForm();
     await type('phone-number', '13900000001');
     await requestCode();
     expect(screen.getByTestId('captcha-dialog')).toBeTruthy();
     expect(world.toasts).toEqual([]);
+  });
+
+  it('a request whose reply did not come may have sent the code: the countdown runs, and says so', async () => {
+    answers = {
+      PHONE_CODE_SEND: () => {
+        throw new RequestFailed('timeout');
+      },
+    };
+    renderForm();
+    await type('phone-number', '13900000001');
+    await requestCode();
+    expect(screen.queryByTestId('captcha-dialog')).toBeNull();
+    expect(screen.getByTestId('timer-button').props.accessibilityLabel).toMatch(/^60s/);
+    expect(world.toasts).toEqual(texts(['toast.code_unconfirmed']));
   });
 });
 

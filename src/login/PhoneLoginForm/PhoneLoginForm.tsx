@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Alert, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { getPlatform, versionFlag } from '@app/config';
 import { NavigationUtil, ToastUtil, throttle } from '@app/facades';
-import { encodePassword, succeeded, type ResponseEnvelope } from '@app/network';
+import { encodePassword, mayHaveActed, refusalToast, succeeded, type ResponseEnvelope } from '@app/network';
 import { accountLogoutData } from '@app/records';
 import { api_login, api_user, type LoginResult } from '@app/services';
 import { launchDialCode } from '@countries';
@@ -148,11 +148,20 @@ export function PhoneLoginForm({
           } else {
             captcha.current?.addErrorCount();
             if (outcome.message) showNotice(I18n.t(outcome.message));
+            else refusalToast(reply);
           }
           return reply.status;
         },
-        // The request layer has shown why; the captcha stays as it is.
-        () => undefined,
+        (error: unknown) => {
+          // The code may be on its way though the reply did not come: a second one would follow it.
+          if (mayHaveActed(error)) {
+            ToastUtil.showToast(I18n.t('toast.code_unconfirmed'));
+            timer.current?.startInterval();
+            setCaptchaShown(false);
+          }
+          // Otherwise the request layer has shown why; the captcha stays as it is.
+          return undefined;
+        },
       );
 
   function submitPhoneForm(): void {
@@ -183,7 +192,7 @@ export function PhoneLoginForm({
           );
         } else if (reply.status === 4011 || reply.status === 4012) {
           openLogoutDialog(reply);
-        }
+        } else refusalToast(reply);
       }, noop);
   }
 
@@ -203,7 +212,7 @@ export function PhoneLoginForm({
           );
         } else if (reply.status === 4011 || reply.status === 4012) {
           openLogoutDialog(reply);
-        }
+        } else refusalToast(reply);
       }, noop);
   }
 
@@ -224,6 +233,7 @@ export function PhoneLoginForm({
       .then((reply) => {
         ToastUtil.dismissLoading();
         if (reply.status === 0) setRegistered(true);
+        else refusalToast(reply);
       }, noop);
   }
 
@@ -234,7 +244,10 @@ export function PhoneLoginForm({
       .userLogin({ username: phoneUserName(areaCode, phoneNum), password: encoded })
       .then(
         (reply) => {
-          if (!succeeded(reply)) return;
+          if (!succeeded(reply)) {
+            refusalToast(reply);
+            return;
+          }
           setRegistered(false);
           api_login().saveLoginData(reply, { username: reply.data.username, password: encoded }, handOver);
         },

@@ -2,6 +2,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { LoginStackParams } from '@app/facades';
 import { getStore } from '@app/services';
+import { requestRefused } from '@app/network';
 import { commonStyles, Text, THEME_COLOR } from '@ui/base';
 
 export interface FooterLinkProps {
@@ -41,7 +42,7 @@ export function FooterLink({
     // Undefined: a simulator that may not register, and the toast has said so.
     if (!reply) return;
     if (reply.status === 0) navigation.replace('SignIn');
-    else store.requestFailed(reply.status, { number: reply.msg });
+    else requestRefused(reply, { number: reply.msg });
   };
 
   return (

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { RouteProp } from '@react-navigation/native';
 import { HandOff, ToastUtil, type LoginStackParams } from '@app/facades';
-import { LocalStatus, type ResponseEnvelope } from '@app/network';
+import { LocalStatus, type ResponseEnvelope, requestRefused } from '@app/network';
 import { api_bind, getStore } from '@app/services';
 import { getTemplateMsg, I18n } from '@texts';
 import { FormInput, InitTipContent, restingTipOptions, ShowTip, type TipOptions } from '@ui';
@@ -79,7 +79,7 @@ export function EmailVerification({ route }: { route: RouteProp<LoginStackParams
           if (reply.status === 0) login();
           else if (reply.status === 4004 || reply.status === 12004)
             ToastUtil.showToast(I18n.t('toast.code_error'));
-          else getStore().requestFailed(reply.status);
+          else requestRefused(reply);
         },
         // No network: the request layer has said so; the screen stays.
         () => undefined,

@@ -126,6 +126,7 @@ export function setupWorld(options: WorldOptions = {}): World {
     qrScannerPeer.reset();
     viewCapturePeer.reset();
     memoryEntries.clear();
+    ToastUtil.forgetWaits();
     const store = getStore();
     for (const [key, value] of Object.entries(options.stored ?? {})) {
       await (typeof value === 'string' ? store.storeStringData(key, value) : store.storeData(key, value));

@@ -29,10 +29,11 @@ export interface BindStepOptions<V> {
 /** What the bind button and the rebind dialog of a bind form are drawn from. */
 export interface BindButtonState {
   disabled: boolean;
-  press: () => void;
+  /** Gives back the bind under way, so the button stays busy until its reply is taken. */
+  press: () => Promise<void> | undefined;
   /** The account holding the number or address while the rebind dialog shows. */
   holder: string | undefined;
-  confirmRebind: () => void;
+  confirmRebind: () => Promise<void> | undefined;
   cancelRebind: () => void;
 }
 
@@ -95,7 +96,7 @@ export function useBindStep<V>(options: BindStepOptions<V>): BindStep<V> {
 
   const bind = (bound: V, isChange: boolean) => {
     ToastUtil.showLoading();
-    options.request(bound, isChange).then(
+    return options.request(bound, isChange).then(
       (reply) => {
         setHolder(undefined);
         if (reply.status === 0) succeeded(bound);
@@ -113,14 +114,15 @@ export function useBindStep<V>(options: BindStepOptions<V>): BindStep<V> {
     },
     disabled: incomplete,
     press: () => {
-      if (values === undefined) return;
-      if (options.submit) options.submit(values);
-      else bind(values, options.isChange);
+      if (values === undefined) return undefined;
+      if (options.submit) {
+        options.submit(values);
+        return undefined;
+      }
+      return bind(values, options.isChange);
     },
     holder,
-    confirmRebind: () => {
-      if (values !== undefined) bind(values, true);
-    },
+    confirmRebind: () => (values === undefined ? undefined : bind(values, true)),
     cancelRebind: () => setHolder(undefined),
   };
 }

@@ -94,7 +94,7 @@ export function CancleBind({
   };
   const disabled = from === 'realName' ? !name || !cardId : codeIncomplete;
 
-  const unbind = () => {
+  const unbind = () =>
     api_bind()
       .cancleBindPhone({ name: target, code }, from === 'email' ? 'EMAIL' : 'PHONE')
       .then(
@@ -113,9 +113,8 @@ export function CancleBind({
         // The request layer has said why; the screen stays as it is.
         () => undefined,
       );
-  };
 
-  const listGames = () => {
+  const listGames = () =>
     api_user()
       .logoutBindGame()
       .then(
@@ -127,16 +126,13 @@ export function CancleBind({
         },
         () => undefined,
       );
-  };
 
   const verify = () => {
     ToastUtil.showLoading();
-    api_user()
+    return api_user()
       .verifyCode(target, code, 'PHONE')
       .then(
-        (reply) => {
-          if (reply.status === 0) listGames();
-        },
+        (reply) => (reply.status === 0 ? listGames() : undefined),
         () => undefined,
       );
   };
@@ -147,16 +143,17 @@ export function CancleBind({
       return;
     }
     ToastUtil.showLoading();
-    listGames();
+    return listGames();
   };
 
+  // Each gives back its request, so the button stays busy until the reply is taken.
   const press = () => {
-    if (isUnbinding(from)) unbind();
-    else if (from === 'verification') verify();
-    else checkIdentity();
+    if (isUnbinding(from)) return unbind();
+    if (from === 'verification') return verify();
+    return checkIdentity();
   };
 
-  const requestDeletion = () => {
+  const requestDeletion = () =>
     api_user()
       .logoutAccount()
       .then(
@@ -171,7 +168,6 @@ export function CancleBind({
         },
         () => undefined,
       );
-  };
 
   return (
     <AccountPage title={header.title} tip={header.tip} onBack={leave.back}>

@@ -75,7 +75,7 @@ export function EmailBind({
       return;
     }
     ToastUtil.showLoading();
-    api_bind()
+    return api_bind()
       .queryBindStatus('emailBind', { email }, textForm(LaunchConfig.getInstance().getToken()))
       .catch(() => ({ status: 1 }))
       .then((reply) => {
@@ -113,7 +113,7 @@ export function EmailBind({
     const token =
       typeof record.token === 'string' ? record.token : textForm(LaunchConfig.getInstance().getToken());
     ToastUtil.showLoading();
-    api_bind()
+    return api_bind()
       .bindEmail(token, { email, code })
       .then(
         (reply) => {

@@ -63,7 +63,7 @@ export function PasswordEdit({ route }: Props) {
   const send = (token: string) => {
     const password = encodePassword(fields.newPassword);
     if (mode === 'default') {
-      api_user()
+      return api_user()
         .setPassword({
           token,
           username: account,
@@ -75,9 +75,8 @@ export function PasswordEdit({ route }: Props) {
           // A refusal has had its toast from the request layer.
           if (reply.status === 0) changed(password);
         }, ignoreFailure);
-      return;
     }
-    api_user()
+    return api_user()
       .resetPassword(email, fields.checkCode || UserApi.VERIFIED_CODE, password)
       .then((reply) => {
         ToastUtil.dismissLoading();
@@ -90,18 +89,17 @@ export function PasswordEdit({ route }: Props) {
     const problem = passwordEditProblem(fields, mode);
     if (problem) {
       ToastUtil.showToast(I18n.t(problem));
-      return;
+      return undefined;
     }
     ToastUtil.showLoading();
-    void getStore()
+    // Gives back the request, so the button stays busy until its reply is taken.
+    return getStore()
       .getToken()
       .then((token) => {
-        if (token) {
-          send(token);
-          return;
-        }
+        if (token) return send(token);
         ToastUtil.dismissLoading();
         ToastUtil.showTimeoutTip();
+        return undefined;
       });
   };
 

@@ -81,7 +81,7 @@ export function ResetWizard({ kind, route }: Props & { kind: ResetKind }) {
   };
 
   const reset = (newPassword: string) => {
-    if (subject === undefined || resetDone.current) return;
+    if (subject === undefined || resetDone.current) return undefined;
     const password = encodePassword(newPassword);
     const done = (reply: ResponseEnvelope) => {
       ToastUtil.dismissLoading();
@@ -99,7 +99,7 @@ export function ResetWizard({ kind, route }: Props & { kind: ResetKind }) {
       kind === 'EMAIL'
         ? api_user().resetPassword(subject, UserApi.VERIFIED_CODE, password)
         : api_user().resetPasswordByPhone(subject, UserApi.VERIFIED_CODE, password);
-    sent.then(done, ignoreFailure);
+    return sent.then(done, ignoreFailure);
   };
 
   const line =

@@ -4,7 +4,7 @@ import { throttle } from '@app/facades';
 import { icons, isLoginKind } from '@app/records';
 import { api_login, api_user, getStore } from '@app/services';
 import { I18n } from '@texts';
-import { InitTipContent, restingTipOptions, ShowTip, type TipOptions } from '@ui';
+import { answerOnce, InitTipContent, restingTipOptions, ShowTip, type TipOptions } from '@ui';
 import { picture, Text, THEME_COLOR } from '@ui/base';
 import deleteIcon from '@dest/del-white.png';
 import type { DeviceLoginRecord } from './DeviceLoginRecord';
@@ -104,11 +104,10 @@ export function HisLogin<R extends HisLoginRow>({ nethisList, hisLogin, delHisLi
       true,
       I18n.t('historyLogin.remove'),
       I18n.t('btn_cancel'),
-      () => {
+      ...answerOnce(() => {
         hideTip();
         void remove(row);
-      },
-      hideTip,
+      }, hideTip),
     );
     setTipOptions({
       title: I18n.t('reminder'),

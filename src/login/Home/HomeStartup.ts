@@ -23,7 +23,7 @@ import { type LoginHistoryEntry, StorageKeys } from '@app/storage';
 import { NativeToRNTool, type NativeEvent, type ShellSubscription } from '@app/shell';
 import { ToastUtil, throttle } from '@app/facades';
 import { fileSystem } from '@platform/fileSystem';
-import { InitTipContent, restingTipOptions, type TipBody, type TipOptions } from '@ui';
+import { answerOnce, InitTipContent, restingTipOptions, type TipBody, type TipOptions } from '@ui';
 import { LoginUtil, type LoginFail, type LoginRecord, type LoginUtilResult } from '../LoginUtil/LoginUtil';
 import { LoginUtilStatus } from '../LoginUtil/loginPaths';
 import { agreementFilePath } from './agreementFile';
@@ -267,15 +267,17 @@ export class HomeStartup {
       true,
       I18n.t('authorization'),
       I18n.t('btn_cancel'),
-      () => {
-        this.dismissTip();
-        this._autoLogin((fail) => LoginUtil._login(kind, true, this.loginSuccess, fail));
-      },
-      () => {
-        this.dismissTip();
-        void this.getLoginRecord();
-        this.init();
-      },
+      ...answerOnce(
+        () => {
+          this.dismissTip();
+          this._autoLogin((fail) => LoginUtil._login(kind, true, this.loginSuccess, fail));
+        },
+        () => {
+          this.dismissTip();
+          void this.getLoginRecord();
+          this.init();
+        },
+      ),
     );
     this._openTip(body, false);
   }
@@ -563,14 +565,16 @@ export class HomeStartup {
       true,
       tipContent.noText,
       tipContent.yesText,
-      () => {
-        this.dismissTip();
-        void LoginUtil._loginLast(last, this.loginSuccess, this.loginFail);
-      },
-      () => {
-        this.dismissTip();
-        void LoginUtil._login(kind, false, this.loginSuccess, this.loginFail);
-      },
+      ...answerOnce(
+        () => {
+          this.dismissTip();
+          void LoginUtil._loginLast(last, this.loginSuccess, this.loginFail);
+        },
+        () => {
+          this.dismissTip();
+          void LoginUtil._login(kind, false, this.loginSuccess, this.loginFail);
+        },
+      ),
     );
     this._openTip(body, true, () => {
       this.dismissTip();

@@ -85,7 +85,7 @@ export function StandAloneRegister({ goBind }: StandAloneRegisterProps) {
       <VxButton
         title={I18n.t('home.register')}
         disabled={disabled}
-        onCilck={() => void register()}
+        onCilck={register}
         containerStyle={styles.button}
       />
       <Text style={styles.tip}>

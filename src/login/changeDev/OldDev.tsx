@@ -44,7 +44,8 @@ export function OldDev({ route }: Props) {
     };
   }, [value]);
 
-  const authorise = () => {
+  // Gives back the request, so the button stays busy until its reply: one authorisation per press.
+  const authorise = () =>
     api_changeDev()
       .changeAcc({ state: ChangeDevState.authorise, value })
       .then(
@@ -64,7 +65,6 @@ export function OldDev({ route }: Props) {
         // The request layer has shown why; the page stays.
         () => undefined,
       );
-  };
 
   return (
     <View style={styles.page} testID="old-dev">

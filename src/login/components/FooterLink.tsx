@@ -2,7 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { getStore } from '@app/services';
-import { commonStyles, Text, THEME_COLOR } from '@ui/base';
+import { commonStyles, Text, THEME_COLOR, useBusyPress } from '@ui/base';
 
 export interface FooterLinkProps {
   navigation: StackNavigationProp<ParamListBase>;
@@ -25,7 +25,7 @@ export function FooterLink({
   touchText,
   fontSize = 14,
 }: FooterLinkProps) {
-  const press = async () => {
+  const register = async () => {
     if (targetRouter !== 'SignIn') {
       navigation.replace(targetRouter);
       return;
@@ -43,11 +43,13 @@ export function FooterLink({
     if (reply.status === 0) navigation.replace('SignIn');
     else store.requestFailed(reply.status, { number: reply.msg });
   };
+  // The register check runs once at a time: a second tap before its reply asks nothing.
+  const { press } = useBusyPress(register);
 
   return (
     <View style={styles.row}>
       <Text style={commonStyles.sf14}>{footerText}</Text>
-      <TouchableOpacity accessibilityRole="link" accessibilityLabel={touchText} onPress={() => void press()}>
+      <TouchableOpacity accessibilityRole="link" accessibilityLabel={touchText} onPress={press}>
         <Text style={[styles.link, { fontSize }]}>{touchText}</Text>
       </TouchableOpacity>
     </View>

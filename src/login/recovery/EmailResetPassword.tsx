@@ -97,20 +97,20 @@ export function EmailResetPassword() {
     else getStore().requestFailed(reply.status);
   };
 
+  // Gives back the request, so the button stays busy until its reply is taken: the code goes once.
   const resetPassword = () => {
     const problem = emailResetProblem(fields, noAccount);
     if (problem) {
       ToastUtil.showToast(I18n.t(problem));
-      return;
+      return undefined;
     }
     const password = encodePassword(fields.password);
     if (noAccount) {
-      api_user()
+      return api_user()
         .setAccountByEmail(fields.email, fields.checkCode, { username: fields.account, password })
         .then(setAccountAnswer, ignoreFailure);
-      return;
     }
-    api_user()
+    return api_user()
       .resetPassword(fields.email, fields.checkCode, password)
       .then((reply) => {
         if (succeeded(reply)) showSuccessTip(reply.data);

@@ -52,15 +52,16 @@ export function PhoneResetPassword() {
     setPasswordIncomplete(incomplete);
   };
 
+  // Gives back the request, so the button stays busy until its reply is taken: the code goes once.
   const complete = () => {
-    if (!passwords) return;
+    if (!passwords) return undefined;
     const problem = phoneResetProblem(passwords);
     if (problem) {
       ToastUtil.showToast(I18n.t(problem));
-      return;
+      return undefined;
     }
     // The request layer shows the toast of a refusal; the fields stay for another try.
-    api_user()
+    return api_user()
       .resetPasswordByPhone(number, code, encodePassword(passwords.newPassword), noAccount ? account : '')
       .then((reply) => {
         if (!succeeded(reply)) return;

@@ -9,19 +9,24 @@ export const SERVER_LOG = join(__dirname, '..', '.reports', 'devserver.log');
 // The fault matrix's cells run side by side, each worker on an account server of its own.
 const FAULT_WORKERS = Number(process.env.E2E_FAULT_WORKERS ?? 3);
 const FAULT_MATRIX = '**/faultMatrix.e2e.ts';
+// The checks of every root's views (texts that fit, what a screen reader meets) run side by side
+// too, each worker on an account server of its own.
+const VIEW_WORKERS = Number(process.env.E2E_VIEW_WORKERS ?? 3);
+const VIEW_CHECKS = ['**/textFit.e2e.ts', '**/a11y.e2e.ts'];
 
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.e2e.ts',
   timeout: 30_000,
   fullyParallel: false,
-  workers: 1 + FAULT_WORKERS,
+  workers: 1 + FAULT_WORKERS + VIEW_WORKERS,
   retries: 0,
   reporter: [['list'], ['json', { outputFile: '../.reports/e2e.json' }], ['./faultMatrix/report.ts']],
   projects: [
     // The flows share the one account server below, one test at a time.
-    { name: 'flows', testIgnore: FAULT_MATRIX, workers: 1 },
+    { name: 'flows', testIgnore: [FAULT_MATRIX, ...VIEW_CHECKS], workers: 1 },
     { name: 'faults', testMatch: FAULT_MATRIX, workers: FAULT_WORKERS, fullyParallel: true },
+    { name: 'views', testMatch: VIEW_CHECKS, workers: VIEW_WORKERS, fullyParallel: true },
   ],
   // After the suite, no secret may be found in clear in what it captured (fixtures.ts).
   globalSetup: './secretScanSetup.ts',

@@ -122,3 +122,103 @@ test('the request panel shows what the server received and answered, secrets mas
   // The network check asks the browser; it sends no probe of its own.
   expect(probes).toEqual([]);
 });
+
+test('the phone says where the shell removes the root, and starts it again', async ({ page }) => {
+  await openHost(page);
+  await page.getByLabel('launch preset').selectOption({ label: 'login: token check: valid token' });
+  await page.getByRole('button', { name: 'Start root' }).click();
+  const removed = page.getByRole('status', { name: 'root removed' });
+  await expect(removed).toContainText('The shell removes the root here, after verifyTokenSuccess.');
+  await removed.getByRole('button', { name: 'Start it again' }).click();
+  // The same launch again: the log starts over, and the token check ends the same way.
+  await expect(log(page).locator('li').first()).toContainText('timeOut');
+  await expect(removed).toContainText('verifyTokenSuccess');
+  expect((await shellMessages(page)).filter((m) => m.event === 'verifyTokenSuccess')).toHaveLength(1);
+
+  // A root that sends no such message shows undimmed.
+  await startFromHost(page, '__startup');
+  await expect(page.getByText('Start-up finished')).toBeVisible();
+  await expect(removed).toHaveCount(0);
+});
+
+test('stored values are cleared from the host, as on a fresh install', async ({ page }) => {
+  await openHost(page);
+  await page.getByLabel('launch preset').selectOption({ label: 'login: token check: valid token' });
+  await page.getByRole('button', { name: 'Start root' }).click();
+  await expect(page.getByRole('status', { name: 'root removed' })).toBeVisible();
+  const token = () => page.evaluate(() => window.accountUiHost.keyValueStore.getItem('user_login_token'));
+  await expect.poll(token).not.toBeNull();
+
+  await page.getByRole('button', { name: 'Clear stored values' }).click();
+  await expect(log(page)).toContainText('(host) stored values cleared:');
+  await expect(log(page)).toContainText('user_login_token');
+  expect(await token()).toBeNull();
+  expect(await page.evaluate(() => window.accountUiHost.keyValueStore.getItem('has_agree'))).toBeNull();
+});
+
+test('the language is picked beside the launch properties', async ({ page }) => {
+  await openHost(page);
+  const language = page.getByLabel('language');
+  await expect(language).toHaveValue('en');
+  await language.selectOption('ara');
+  await expect(page.getByLabel('launch properties')).toHaveValue(/"lang": "ara"/);
+  // Typed properties that are not JSON keep what was typed, and say why.
+  await page.getByLabel('launch properties').fill('{ "lang": ');
+  await language.selectOption('th');
+  await expect(page.getByRole('alert')).toContainText('not one JSON object');
+  await expect(page.getByLabel('launch properties')).toHaveValue('{ "lang": ');
+});
+
+test('at 1280×800 the phone and both logs show without scrolling; narrow, the panels go under the phone', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await openHost(page);
+  const box = (label: string) => page.getByLabel(label).boundingBox();
+  await expect
+    .poll(() => page.evaluate(() => document.documentElement.scrollHeight - window.innerHeight))
+    .toBeLessThanOrEqual(0);
+  for (const shown of [
+    page.locator('.phone'),
+    page.getByLabel('shell messages'),
+    page.getByLabel('server requests'),
+  ]) {
+    const at = (await shown.boundingBox())!;
+    expect(at.y + at.height).toBeLessThanOrEqual(800);
+    expect(at.x + at.width).toBeLessThanOrEqual(1280);
+  }
+
+  await page.setViewportSize({ width: 800, height: 900 });
+  const phone = (await page.locator('.phone').boundingBox())!;
+  expect((await box('root name'))!.y).toBeGreaterThan(phone.y + phone.height);
+  expect((await box('shell messages'))!.y).toBeGreaterThan(phone.y + phone.height);
+});
+
+test("the fault form offers the local server's routes", async ({ page }) => {
+  await openHost(page);
+  await page.getByText('Any path…').click();
+  const routes = page.getByLabel('fault route');
+  await expect(routes.locator('option', { hasText: '/user/info/get' })).toHaveCount(1);
+  await expect(routes.locator('option', { hasText: '/__dev/' })).toHaveCount(0);
+  await routes.selectOption('/user/info/get');
+  await expect(page.getByLabel('fault path')).toHaveValue('/user/info/get');
+  await page.getByLabel('fault status').fill('5000');
+  await page.getByRole('button', { name: 'Arm fault' }).click();
+  await expect(page.getByLabel('armed faults')).toContainText('/user/info/get: status 5000');
+  await page.getByRole('button', { name: 'Clear faults and recorded requests' }).click();
+});
+
+test('the update prompt holds the back key without a browser error', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+  await openHost(page);
+  await page.evaluate(() => window.accountUiHost.start('strongUp', { lang: 'en', version: '2.1.0' }));
+  await expect(page.getByText('Update Now')).toBeVisible();
+  // The prompt takes the press and nothing happens; once it is gone, nobody takes one.
+  const before = await shellMessages(page);
+  expect(await page.evaluate(() => window.accountUiHost.pressBack())).toBe(true);
+  expect(await shellMessages(page)).toEqual(before);
+  await page.evaluate(() => window.accountUiHost.stop());
+  expect(await page.evaluate(() => window.accountUiHost.pressBack())).toBe(false);
+  expect(errors).toEqual([]);
+});

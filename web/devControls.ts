@@ -32,6 +32,9 @@ export const clearFaults = () => devPost('/__dev/faults/clear');
 
 export const readFaults = () => devPost<ArmedFault[]>('/__dev/faults');
 
+/** The paths the local server answers, which a fault can be armed on. */
+export const readRoutes = () => devPost<string[]>('/__dev/routes');
+
 export const readRequests = () => devPost<RecordedRequest[]>('/__dev/requests');
 
 /** While `ask` holds, every package's configuration asks for an update. */

@@ -12,10 +12,12 @@ import { bundleUpdate } from '@platform/bundleUpdate';
 import { keyValueStore } from '@platform/keyValue';
 import { secretBox } from '@platform/secureKey';
 import { scannerFeed } from '@platform/qrScanner';
+import { backKey } from '@platform/backKey';
+import { SHELL_REMOVES_ROOT_AFTER, type NativeMessageName } from '@app/shell';
 import { shellPeer, type ShellChannel } from '@platform/shell';
 import { cannedEvents as baseEvents, defaultLaunchProps } from './defaults';
 import { failConfiguration } from './devControls';
-import { presetEvents } from './presets';
+import { launchPresets, presetEvents } from './presets';
 import { clearLog, logHostNote, logShellMessage, messageLog } from './messageLog';
 import { EventPanel } from './panels/EventPanel';
 import { FaultPanel } from './panels/FaultPanel';
@@ -25,6 +27,8 @@ import { RootPanel } from './panels/RootPanel';
 import { ScannerPanel } from './panels/ScannerPanel';
 import { markRootStart, refreshServerView, watchServer } from './serverView';
 import { simulateUpdate, updateSettled } from './updateChoice';
+import { hostValue, useHostValue } from './hostValue';
+import { clearStoredValues } from './storedValues';
 
 registerRoots();
 const cannedEvents = [...baseEvents, ...presetEvents];
@@ -55,11 +59,28 @@ async function prepareRoot(name: string, props: LaunchProps): Promise<void> {
   devRootsLoaded.set(name, await devRoot(props));
 }
 
+/** The message after which a shell would have removed the running root, while it still shows. */
+const removedBy = hostValue<string | undefined>(undefined);
+
+function eventOf(text: string): string | undefined {
+  try {
+    const event: unknown = (JSON.parse(text) as { event?: unknown })?.event;
+    return typeof event === 'string' ? event : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 // Every message the interface sends is logged, secrets masked, as the shell received it; the
-// requests that led to it are read at once rather than at the next poll.
+// requests that led to it are read at once rather than at the next poll. After a message on which
+// the shell removes the root, the phone says so; the root stays, to be looked at.
 shellPeer.onMessage((text) => {
   logShellMessage(text);
   void refreshServerView();
+  const event = eventOf(text);
+  if (!event || !SHELL_REMOVES_ROOT_AFTER.has(event as NativeMessageName) || removedBy.get()) return;
+  if (over) logHostNote(`the shell removes the root here (after ${event}), or the one opened over it`);
+  else removedBy.set(event);
 });
 
 const frameTag = () => document.getElementById('root-frame') as HTMLElement;
@@ -104,6 +125,7 @@ let running: RunningRoot | undefined;
 let rootTurn = 0;
 function stopRoot(): void {
   rootTurn += 1;
+  removedBy.set(undefined);
   removeOver();
   running?.unmount();
   running = undefined;
@@ -117,6 +139,14 @@ async function runRoot(name: string, props: LaunchProps): Promise<void> {
   const turn = rootTurn;
   if (!(await prepared(name, props)) || turn !== rootTurn) return;
   running = run(name, frameTag(), props);
+}
+
+/** Stops the running root and forgets what the interface stored, as a fresh install. */
+async function clearStored(): Promise<string[]> {
+  stopRoot();
+  const removed = await clearStoredValues();
+  logHostNote(`stored values cleared: ${removed.length ? removed.join(', ') : 'none were stored'}`);
+  return removed;
 }
 
 /** Starts a root with an empty log, once the local server has the update choice and its code is loaded. */
@@ -166,6 +196,13 @@ const hostApi = {
   },
   simulateUpdate,
   failConfiguration,
+  /** The host's launch presets, as its list offers them. */
+  presets: () => launchPresets,
+  clearStoredValues: clearStored,
+  /** Presses the phone's back key; true when the running root dealt with it. */
+  pressBack: () => backKey.press(),
+  /** The message after which the shell removes the running root, while the host shows so. */
+  removedBy: () => removedBy.get(),
   /** Moves the app between foreground ("active") and background, as leaving for the settings does. */
   moveApp: (state: AppLifecycleState) => appState.simulate(state),
   defaultLaunchProps,
@@ -179,29 +216,64 @@ declare global {
   }
 }
 
+/** Over the phone once the shell would have removed the root: it shows dimmed, with a way back. */
+function RemovedNote() {
+  const event = useHostValue(removedBy);
+  if (!event) return null;
+  return (
+    <div className="removed" role="status" aria-label="root removed">
+      <div className="removed-note">
+        <p>
+          The shell removes the root here, after <code>{event}</code>.
+        </p>
+        <button onClick={() => lastLaunch && void startRoot(lastLaunch.name, lastLaunch.props)}>
+          Start it again
+        </button>
+      </div>
+    </div>
+  );
+}
+
 function Host() {
   return (
     <div className="host">
-      <div className="phone" style={PHONE_FRAME}>
-        <div id="root-frame" />
-        <div id="root-over" />
+      <div className="phone-slot">
+        <div className="phone" style={PHONE_FRAME}>
+          <div id="root-frame" />
+          <div id="root-over" />
+          <RemovedNote />
+        </div>
       </div>
-      <div className="shell">
+      <div className="controls">
         <RootPanel
           names={AppRegistry.getAppKeys()}
           onStart={(name, props) => void startRoot(name, props)}
           onOpenOver={(name, props) => void openOver(name, props)}
           onRemoveOver={removeOver}
+          onClearStored={() => void clearStored()}
         />
         <FaultPanel />
         <EventPanel events={cannedEvents} />
         <ScannerPanel />
+      </div>
+      <div className="logs">
         <MessagesPanel />
         <RequestsPanel />
       </div>
     </div>
   );
 }
+
+// In a wide window the page does not scroll: the phone is drawn smaller where the window is not
+// as tall as it, and the panels scroll inside their columns.
+const WIDE = window.matchMedia('(min-width: 1100px)');
+function fitPhone(): void {
+  const frame = PHONE_FRAME.height + 16;
+  const scale = WIDE.matches ? Math.min(1, (window.innerHeight - 32) / frame) : 1;
+  document.documentElement.style.setProperty('--phone-scale', String(Math.max(scale, 0.5)));
+}
+fitPhone();
+window.addEventListener('resize', fitPhone);
 
 // The page is ready, for a person and for the end-to-end suite, once the host's own tools are in.
 void devToolsLoaded.then((tools) => {

@@ -18,7 +18,7 @@ function maskedBody({ body, headers }: RecordedRequest): string {
 }
 
 /** Read-outs the browser host polls; the server does not log them. */
-export const QUIET_PATHS = new Set(['/__dev/requests', '/__dev/faults', '/__dev/secrets']);
+export const QUIET_PATHS = new Set(['/__dev/requests', '/__dev/faults', '/__dev/secrets', '/__dev/routes']);
 
 // Controls for the browser host and tests; the interface never calls these.
 export const devRoutes: RouteTable = {

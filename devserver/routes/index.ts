@@ -9,6 +9,7 @@ import { loginRoutes } from './login';
 import { noticeRoutes } from './notice';
 import { orderDevRoutes, orderRoutes } from './orders';
 import { registerRoutes } from './register';
+import { ok } from '../envelope';
 import type { RouteTable } from './types';
 import { userRoutes } from './user';
 
@@ -26,4 +27,12 @@ export const routes: RouteTable = {
   ...orderRoutes,
   ...devRoutes,
   ...orderDevRoutes,
+  // The paths a fault can be armed on, for the browser host's fault form.
+  '/__dev/routes': () => ok(faultablePaths()),
 };
+
+function faultablePaths(): string[] {
+  return Object.keys(routes)
+    .filter((path) => !path.startsWith('/__dev/'))
+    .sort();
+}

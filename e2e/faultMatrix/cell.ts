@@ -1,10 +1,7 @@
-import { writeFileSync, mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page, BrowserContext } from '@playwright/test';
-import { startDevServer, type DevServer } from '../../devserver/server';
+import type { DevServer } from '../../devserver/server';
 import type { Fault } from '../../devserver/faults';
-import { expect, SCAN_DIR, SERVER_LOG_SUFFIX, SERVER_SECRETS_SUFFIX, test as base } from '../fixtures';
-import { HOST_PORT } from '../playwright.config';
+import { expect, test as base } from '../ownServer';
 
 /** What a flow's steps and checks are given. */
 export interface Cell {
@@ -29,30 +26,7 @@ export interface Cell {
 // Counts the cells of this worker.
 let cellsRun = 0;
 
-export const test = base.extend<{ cell: Cell }, { server: DevServer }>({
-  server: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, provide, workerInfo) => {
-      const lines: string[] = [];
-      const server = await startDevServer({
-        port: 0,
-        allowedOrigins: [`http://127.0.0.1:${HOST_PORT}`],
-        log: (line) => lines.push(line),
-      });
-      await provide(server);
-      // What the server logged and the secrets it handed out or was sent, for the scan after the
-      // suite, as it has them of the suite's own server.
-      const secrets = await (
-        await fetch(`${server.url}/__dev/secrets`, { method: 'POST', body: '{}' })
-      ).json();
-      await server.close();
-      const name = join(SCAN_DIR, `fault-matrix-worker-${workerInfo.workerIndex}`);
-      mkdirSync(SCAN_DIR, { recursive: true });
-      writeFileSync(`${name}${SERVER_LOG_SUFFIX}`, lines.map((line) => `${line}\n`).join(''));
-      writeFileSync(`${name}${SERVER_SECRETS_SUFFIX}`, JSON.stringify(secrets.data));
-    },
-    { scope: 'worker' },
-  ],
+export const test = base.extend<{ cell: Cell }>({
   cell: async ({ page, context, server }, provide, testInfo) => {
     server.state.faults.clear();
     const dev = async <T>(path: string, body: Record<string, unknown> = {}) => {

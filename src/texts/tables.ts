@@ -14,24 +14,9 @@ import { textsTh } from './th';
 import { textsTur } from './tur';
 import { textsZh } from './zh';
 
-/** The language codes as the shell passes them in the launch property `lang`. */
-export const LANG_CODES = [
-  'en',
-  'zh',
-  'cht',
-  'ru',
-  'th',
-  'kor',
-  'spa',
-  'de',
-  'idn',
-  'it',
-  'fra',
-  'ara',
-  'tur',
-  'pt',
-] as const;
-export type LangCode = (typeof LANG_CODES)[number];
+import type { LangCode } from './langCodes';
+
+export { LANG_CODES, type LangCode } from './langCodes';
 
 export type TextTables = { readonly [code in LangCode]?: TextTable };
 

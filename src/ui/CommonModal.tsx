@@ -12,6 +12,8 @@ export interface CommonModalProps {
   title?: string;
   /** Replaces the whole header, picture and title. */
   titleNode?: ReactNode;
+  /** The dialog's name for a screen reader; the title, else the text, unless given. */
+  label?: string;
   content?: ReactNode;
   contentText?: string;
   bottom?: ReactNode;
@@ -29,6 +31,7 @@ export function CommonModal({
   visible = false,
   title,
   titleNode,
+  label,
   content,
   contentText,
   bottom,
@@ -47,6 +50,7 @@ export function CommonModal({
     <DialogFrame
       testID="common-modal"
       visible={visible}
+      label={label || title || contentText}
       cardWidth={cardWidth}
       header={header}
       body={

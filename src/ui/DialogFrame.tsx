@@ -7,6 +7,8 @@ import { Overlay } from './Overlay';
 
 export interface DialogFrameProps {
   visible: boolean;
+  /** The dialog's name for a screen reader: its title. */
+  label?: string;
   cardWidth: number;
   header: ReactNode;
   body: ReactNode;
@@ -21,6 +23,7 @@ export interface DialogFrameProps {
 /** The card both dialog kinds share: header, body, button area and an optional close mark. */
 export function DialogFrame({
   visible,
+  label,
   cardWidth,
   header,
   body,
@@ -32,7 +35,7 @@ export function DialogFrame({
   testID,
 }: DialogFrameProps) {
   return (
-    <Overlay visible={visible}>
+    <Overlay visible={visible} label={label}>
       <View style={styles.backdrop} testID={testID}>
         <View style={{ width: cardWidth }}>
           {header}

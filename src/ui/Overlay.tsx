@@ -4,18 +4,24 @@ import { Modal } from 'react-native';
 // The back key must not close an overlay unless its owner says what it does.
 const ignoreBack = () => undefined;
 
-/** A transparent layer over the whole window, status bar included, without an animation. */
+/**
+ * A transparent layer over the whole window, status bar included, without an animation; `label`
+ * (the dialog's title) is the name a screen reader gives it.
+ */
 export function Overlay({
   visible,
+  label,
   onRequestClose = ignoreBack,
   children,
 }: {
   visible: boolean;
+  label?: string;
   onRequestClose?: () => void;
   children: ReactNode;
 }) {
   return (
     <Modal
+      accessibilityLabel={label}
       transparent
       statusBarTranslucent
       animationType="none"

@@ -21,6 +21,7 @@ export function TipModal({ title, content, bottom, visible = false, showClose, o
     <DialogFrame
       testID="tip-dialog"
       visible={shown}
+      label={title}
       cardWidth={cardWidth}
       header={<DialogHeader width={cardWidth} height={headerHeight} title={title} />}
       body={content}

@@ -2,6 +2,7 @@ import { Component } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { LaunchConfig } from '@app/config';
 import { ToastUtil, type LoadingView } from '@app/facades';
+import { I18n } from '@texts';
 
 const SPINNER_AFTER_MS = 1000;
 const AUTO_HIDE_MS = 20_000;
@@ -62,7 +63,13 @@ export class VxLoading extends Component<object, State> implements LoadingView {
       <ActivityIndicator size="large" color="#85C42F" style={styles.spinner} testID="vx-loading-spinner" />
     );
     return (
-      <View style={styles.layer} pointerEvents="auto" testID="vx-loading" accessibilityRole="progressbar">
+      <View
+        style={styles.layer}
+        pointerEvents="auto"
+        testID="vx-loading"
+        accessibilityRole="progressbar"
+        accessibilityLabel={I18n.t('home.loading')}
+      >
         {this.state.showLoading && (onIos() ? <View style={styles.iosSquare}>{spinner}</View> : spinner)}
       </View>
     );

@@ -60,7 +60,8 @@ const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', zIndex: 1000 },
   box: {
     position: 'absolute',
-    top: `${(5 / 11) * 100}%`,
+    // Low on the screen, under the forms' buttons, whose labels a toast higher up would cover.
+    top: `${(8 / 11) * 100}%`,
     height: 40,
     maxWidth: '88%',
     borderRadius: 5,

@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { appState } from '@platform/appState';
 import { UPDATE_SIMULATIONS, type UpdateSimulation } from '@platform/bundleUpdate';
 import {
@@ -7,6 +7,7 @@ import {
   CONFIG_PATH,
   describeFault,
   failConfiguration,
+  readRoutes,
   type ArmedFault,
 } from '../devControls';
 import { useHostValue } from '../hostValue';
@@ -35,6 +36,11 @@ export function FaultPanel() {
     times: '1',
   });
   const [problem, setProblem] = useState('');
+  const [routes, setRoutes] = useState<string[]>([]);
+  // The server's routes, once: a path is picked from them or typed.
+  useEffect(() => {
+    readRoutes().then(setRoutes, () => setRoutes([]));
+  }, []);
 
   // Each control redraws the armed list at once rather than at the next poll.
   const act = (action: () => Promise<unknown>) => {
@@ -109,6 +115,20 @@ export function FaultPanel() {
       </div>
       <details className="fault-form">
         <summary>Any path…</summary>
+        <div className="row">
+          <select
+            aria-label="fault route"
+            value={routes.includes(form.path) ? form.path : ''}
+            onChange={(e) => setForm({ ...form, path: e.target.value })}
+          >
+            <option value="" disabled>
+              {routes.length ? `the server's routes (${routes.length})…` : "the server's routes (not read)"}
+            </option>
+            {routes.map((route) => (
+              <option key={route}>{route}</option>
+            ))}
+          </select>
+        </div>
         <div className="row">{field('path', 'path', 32)}</div>
         <div className="row">
           {field('status', 'status')}

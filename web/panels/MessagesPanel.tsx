@@ -6,7 +6,7 @@ import { clearLog, messageLog } from '../messageLog';
 export function MessagesPanel() {
   const log = useHostValue(messageLog);
   return (
-    <section className="panel wide">
+    <section className="panel">
       <div className="panel-head">
         <h2>Messages to the shell ({log.length})</h2>
         <button onClick={clearLog}>Clear</button>

@@ -52,7 +52,7 @@ function outcome(request: RecordedRequest): string {
 export function RequestsPanel() {
   const { requests, error } = useHostValue(serverView);
   return (
-    <section className="panel wide">
+    <section className="panel">
       <h2>Requests the local server received ({requests.length})</h2>
       {error && <p className="error">The local server cannot be read: {error}</p>}
       <ul className="log" aria-label="server requests">

@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
 import type { LaunchProps } from '@app/config';
+import { LANG_CODES } from '@texts';
 import { defaultLaunchProps } from '../defaults';
 import { armFault, clearFaults } from '../devControls';
 import { refreshServerView } from '../serverView';
@@ -13,9 +14,23 @@ interface Props {
   onOpenOver(name: string, props: LaunchProps): void;
   /** Removes the root opened over the running one. */
   onRemoveOver(): void;
+  /** Stops the root and forgets what the interface stored. */
+  onClearStored(): void;
 }
 
 const asText = (props: Record<string, unknown>) => JSON.stringify(props, null, 2);
+
+/** The launch properties typed, when they are one JSON object. */
+function typedProps(text: string): Record<string, unknown> | undefined {
+  try {
+    const props: unknown = JSON.parse(text);
+    return props && typeof props === 'object' && !Array.isArray(props)
+      ? (props as Record<string, unknown>)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 /** The registered roots' presets, grouped by root, each with its index in the preset list. */
 function presetGroups(names: readonly string[]): [string, [number, LaunchPreset][]][] {
@@ -34,7 +49,7 @@ async function armPresetFaults(faults: NonNullable<LaunchPreset['faults']>): Pro
 }
 
 /** Which root starts, with which launch properties: typed, or taken from a preset. */
-export function RootPanel({ names, onStart, onOpenOver, onRemoveOver }: Props) {
+export function RootPanel({ names, onStart, onOpenOver, onRemoveOver, onClearStored }: Props) {
   const [name, setName] = useState(names[0] ?? '');
   const [propsText, setPropsText] = useState(() => asText(defaultLaunchProps()));
   const [preset, setPreset] = useState('');
@@ -50,6 +65,18 @@ export function RootPanel({ names, onStart, onOpenOver, onRemoveOver }: Props) {
     }
     setName(chosen.root);
     setPropsText(asText({ ...defaultLaunchProps(), ...chosen.props }));
+  };
+
+  const typed = typedProps(propsText);
+  const lang = typeof typed?.lang === 'string' ? typed.lang : '';
+  // The language is one of the launch properties: the picker writes it into them.
+  const chooseLanguage = (code: string) => {
+    if (!typed) {
+      setPropsError('The launch properties are not one JSON object: the language cannot be set.');
+      return;
+    }
+    setPropsError('');
+    setPropsText(asText({ ...typed, lang: code }));
   };
 
   const start = (run: Props['onStart']) => {
@@ -93,6 +120,14 @@ export function RootPanel({ names, onStart, onOpenOver, onRemoveOver }: Props) {
         <button onClick={onRemoveOver}>Remove root on top</button>
       </div>
       <div className="row">
+        <button
+          onClick={onClearStored}
+          title="token, account record, login history, consent, configuration and agreements"
+        >
+          Clear stored values
+        </button>
+      </div>
+      <div className="row">
         <select aria-label="launch preset" value={preset} onChange={(e) => choosePreset(e.target.value)}>
           <option value="" disabled>
             {groups.length ? 'launch preset…' : 'launch preset… (none yet)'}
@@ -108,6 +143,19 @@ export function RootPanel({ names, onStart, onOpenOver, onRemoveOver }: Props) {
             </optgroup>
           ))}
         </select>
+      </div>
+      <div className="row">
+        <label>
+          language{' '}
+          <select aria-label="language" value={lang} onChange={(e) => chooseLanguage(e.target.value)}>
+            {!(LANG_CODES as readonly string[]).includes(lang) && (
+              <option value={lang}>{lang === '' ? '(none)' : lang}</option>
+            )}
+            {LANG_CODES.map((code) => (
+              <option key={code}>{code}</option>
+            ))}
+          </select>
+        </label>
       </div>
       <textarea
         aria-label="launch properties"

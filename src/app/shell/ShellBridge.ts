@@ -3,9 +3,8 @@ import { isRecord, parseJson, thrownText } from '@app/records';
 
 export { SHELL_CHANNELS, type ShellChannel } from '@platform/shell';
 
-/** Every message name the interface sends the shell. */
-export const NATIVE_MESSAGE_NAMES = [
-  // login results
+/** The login results the interface hands the shell. */
+const LOGIN_RESULT_NAMES = [
   'velkLogin',
   'deviceLogin',
   'fbLogin',
@@ -18,6 +17,24 @@ export const NATIVE_MESSAGE_NAMES = [
   'huaweiLogin',
   'amazonLogin',
   'verifyTokenSuccess',
+] as const;
+
+/** The messages with which the shell dialogs close. */
+const DIALOG_CLOSING_NAMES = [
+  'updateClose',
+  'evaluationClose',
+  'errorToastClose',
+  'popupClose',
+  'noticeToastClose',
+  'dynamicClose',
+  'protocolClose',
+  'protocolContiune',
+  'screenShotShareClose',
+] as const;
+
+/** Every message name the interface sends the shell. */
+export const NATIVE_MESSAGE_NAMES = [
+  ...LOGIN_RESULT_NAMES,
   // requests the shell answers
   'requestFbData',
   'requestGoogleData',
@@ -52,15 +69,7 @@ export const NATIVE_MESSAGE_NAMES = [
   'creatAccountAndClose',
   'goBack',
   'exitGame',
-  'updateClose',
-  'evaluationClose',
-  'errorToastClose',
-  'popupClose',
-  'noticeToastClose',
-  'dynamicClose',
-  'protocolClose',
-  'protocolContiune',
-  'screenShotShareClose',
+  ...DIALOG_CLOSING_NAMES,
   // other requests and reports
   'showUMP',
   'protocolAgree',
@@ -89,6 +98,25 @@ export const NATIVE_MESSAGE_NAMES = [
 ] as const;
 
 export type NativeMessageName = (typeof NATIVE_MESSAGE_NAMES)[number];
+
+/**
+ * The messages after which the shell, as a rule, removes the root that sent them: a login result,
+ * a closing message, a log-out or quitting, a failure. The interface never removes itself.
+ */
+export const SHELL_REMOVES_ROOT_AFTER: ReadonlySet<NativeMessageName> = new Set<NativeMessageName>([
+  ...LOGIN_RESULT_NAMES,
+  ...DIALOG_CLOSING_NAMES,
+  'bindClose',
+  'personalCenterClose',
+  'agreementClose',
+  'creatAccountAndClose',
+  'goBack',
+  'logout',
+  'beforeLogout',
+  'exitGame',
+  'AutoLoginFail',
+  'tokenFailAndClose',
+]);
 
 /** Page ids of the `app_page` report, each with the label that only reaches the log. */
 export const PAGE_POINTS = {

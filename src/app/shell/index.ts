@@ -6,5 +6,6 @@ export {
   NativeToRNTool,
   type PageId,
   sendNativeMessage,
+  SHELL_REMOVES_ROOT_AFTER,
   type ShellSubscription,
 } from './ShellBridge';

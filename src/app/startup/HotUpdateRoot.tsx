@@ -151,7 +151,12 @@ export abstract class HotUpdateRoot<
     return (
       <VxProvider>
         {this.state.CodePushIng ? (
-          <View style={styles.spinner} testID="hotUpdateSpinner">
+          <View
+            style={styles.spinner}
+            testID="hotUpdateSpinner"
+            accessibilityRole="progressbar"
+            accessibilityLabel={I18n.t('home.loading')}
+          >
             <ActivityIndicator size="large" color={THEME} style={styles.indicator} />
           </View>
         ) : (

@@ -40,10 +40,16 @@ export class LoginTimeout extends Component<object, State> implements LoginTimeo
 
   override render() {
     return (
-      <Modal transparent visible={this.state.visible} animationType="fade" onRequestClose={() => undefined}>
+      <Modal
+        accessibilityLabel={I18n.t('login_time_out')}
+        transparent
+        visible={this.state.visible}
+        animationType="fade"
+        onRequestClose={() => undefined}
+      >
         <View style={styles.backdrop} testID="login-timeout">
           <View style={styles.card}>
-            <Image source={picture(loginTipPicture)} style={styles.head} />
+            <Image source={picture(loginTipPicture)} style={styles.head} resizeMode="contain" />
             <View style={styles.body}>
               <Text style={styles.text}>{I18n.t('login_time_out')}</Text>
               <VxButton
@@ -63,7 +69,15 @@ export class LoginTimeout extends Component<object, State> implements LoginTimeo
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'center', justifyContent: 'center' },
   card: { width: CARD_WIDTH },
-  head: { width: CARD_WIDTH, height: HEAD_HEIGHT, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  // The picture is taller than the band: shown whole, on the pale green of its own edges, rather
+  // than cut at the top and bottom.
+  head: {
+    width: CARD_WIDTH,
+    height: HEAD_HEIGHT,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    backgroundColor: '#eef6e2',
+  },
   body: {
     backgroundColor: 'white',
     alignItems: 'center',

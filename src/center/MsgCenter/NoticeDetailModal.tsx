@@ -77,7 +77,13 @@ export function NoticeDetailModal({
   };
 
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
+    <Modal
+      accessibilityLabel={title ?? undefined}
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={onClose}
+    >
       <View style={styles.backdrop} testID="notice-detail">
         <View style={styles.column}>
           <View style={styles.card}>

@@ -46,7 +46,9 @@ function Footer({ view }: { view: OrderView }) {
   if (view.orderList.length === 0) return null;
   return (
     <View style={styles.footer}>
-      {view.isLoading ? <ActivityIndicator size="large" testID="order-loading" /> : null}
+      {view.isLoading ? (
+        <ActivityIndicator size="large" testID="order-loading" accessibilityLabel={I18n.t('home.loading')} />
+      ) : null}
       {!view.isLoading && view.noMore ? <Text style={styles.noMore}>{I18n.t('tip.order')}</Text> : null}
     </View>
   );

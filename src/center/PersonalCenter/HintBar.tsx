@@ -29,9 +29,7 @@ export function HintBar({ kind, onClose, onOpenNotice, onSetAccount }: Props) {
           style={styles.closeBox}
           onPress={onClose}
         />
-        <Text style={[styles.text, styles.grow]} numberOfLines={2}>
-          {I18n.t('tip.go_open')}
-        </Text>
+        <Text style={[styles.text, styles.grow]}>{I18n.t('tip.go_open')}</Text>
         <TouchableOpacity accessibilityRole="link" onPress={onOpenNotice}>
           <Text style={styles.link}>{I18n.t('btn.open_notice_now')}</Text>
         </TouchableOpacity>
@@ -47,9 +45,7 @@ export function HintBar({ kind, onClose, onOpenNotice, onSetAccount }: Props) {
       onPress={onSetAccount}
     >
       <Image source={picture(dangerIcon)} style={styles.danger} />
-      <Text style={[styles.text, styles.grow]} numberOfLines={2}>
-        {I18n.t('tip.go_edit')}
-      </Text>
+      <Text style={[styles.text, styles.grow]}>{I18n.t('tip.go_edit')}</Text>
       <Text style={styles.text}>{'>'}</Text>
     </TouchableOpacity>
   );

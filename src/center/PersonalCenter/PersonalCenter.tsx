@@ -333,6 +333,7 @@ class PersonalCenterDrawer extends EventComponent<Props, State> {
         ) : (
           <ActivityIndicator
             testID="drawer-spinner"
+            accessibilityLabel={I18n.t('home.loading')}
             size="large"
             color={THEME_COLOR}
             style={styles.spinner}

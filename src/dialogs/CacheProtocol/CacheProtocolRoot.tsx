@@ -50,13 +50,21 @@ export function CacheProtocolRoot(props: CacheProtocolProps) {
         imageStyle={styles.closeMark}
         onPress={reportClosed}
       />
-      <Text style={styles.title}>{I18n.t('cacheProtocol.agreementTitle', { gameName })}</Text>
-      <Text style={styles.content}>{I18n.t('cacheProtocol.content')}</Text>
+      {/* The header keeps its language's height; texts longer than it scroll inside it. */}
+      <ScrollView style={styles.headerTexts} persistentScrollbar>
+        <Text style={styles.title}>{I18n.t('cacheProtocol.agreementTitle', { gameName })}</Text>
+        <Text style={styles.content}>{I18n.t('cacheProtocol.content')}</Text>
+      </ScrollView>
     </View>
   );
 
   const rows = regions.length ? (
-    <ScrollView style={styles.regions} testID="cache-protocol-regions">
+    <ScrollView
+      style={styles.regions}
+      contentContainerStyle={styles.regionRows}
+      persistentScrollbar
+      testID="cache-protocol-regions"
+    >
       {switchRows(regions).map(({ region, text }) => (
         <View key={region} style={styles.row}>
           <Text style={styles.rowText}>{I18n.t(text)}</Text>
@@ -78,6 +86,7 @@ export function CacheProtocolRoot(props: CacheProtocolProps) {
   return (
     <CommonModal
       visible={visible}
+      label={I18n.t('cacheProtocol.agreementTitle', { gameName })}
       titleNode={header}
       content={rows}
       bottom={
@@ -101,11 +110,14 @@ const styles = StyleSheet.create({
     padding: 20,
     alignItems: 'center',
   },
-  close: { position: 'absolute', top: 15, left: 15 },
+  headerTexts: { alignSelf: 'stretch' },
+  close: { position: 'absolute', top: 15, left: 15, zIndex: 1 },
   closeMark: { width: 14, height: 14, opacity: 0.5 },
   title: { marginTop: 10, textAlign: 'center', fontSize: 15, color: '#444' },
   content: { marginTop: 10, fontSize: 13, lineHeight: 15, color: '#777' },
   regions: { height: 200 },
+  // The rows keep the header's side margins, so texts and switches stay inside the card.
+  regionRows: { paddingHorizontal: 20 },
   row: { marginBottom: 10 },
   rowText: { fontSize: 12, color: '#777' },
   switch: { alignSelf: 'flex-end', marginTop: 5 },

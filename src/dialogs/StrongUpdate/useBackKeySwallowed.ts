@@ -1,10 +1,7 @@
 import { useEffect } from 'react';
-import { BackHandler } from 'react-native';
+import { backKey } from '@platform/backKey';
 
 /** While the caller is mounted, the system back key does nothing. */
 export function useBackKeySwallowed(): void {
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => subscription.remove();
-  }, []);
+  useEffect(() => backKey.onPress(() => true), []);
 }

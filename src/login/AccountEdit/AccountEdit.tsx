@@ -1,7 +1,8 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { BackHandler, ImageBackground, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ImageBackground, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { backKey } from '@platform/backKey';
 import { NavigationUtil, ToastUtil, Validators } from '@app/facades';
 import { encodePassword, succeeded } from '@app/network';
 import { isRecord, type UserInfo } from '@app/records';
@@ -65,8 +66,7 @@ export function AccountEdit({ route }: Props) {
       setThirdModal(true);
       return true;
     };
-    const subscription = BackHandler.addEventListener('hardwareBackPress', onBackAndroid);
-    return () => subscription.remove();
+    return backKey.onPress(onBackAndroid);
   }, [duringChange]);
 
   const field = (name: keyof AccountEditFields) => (text: string) =>

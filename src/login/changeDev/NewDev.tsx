@@ -1,7 +1,8 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import { BackHandler, Image, ImageBackground, Platform, StyleSheet, View } from 'react-native';
+import { Image, ImageBackground, Platform, StyleSheet, View } from 'react-native';
+import { backKey } from '@platform/backKey';
 import { NavigationUtil, OwnedTimers, ToastUtil } from '@app/facades';
 import { isRecord, loginReply, type LoginData, type LoginResultName } from '@app/records';
 import { api_changeDev, api_login, getStore } from '@app/services';
@@ -83,13 +84,12 @@ export function NewDev({ route, navigation }: Props) {
         );
     };
 
-    const back =
-      Platform.OS === 'android' ? BackHandler.addEventListener('hardwareBackPress', () => true) : undefined;
+    const stopSwallowingBack = Platform.OS === 'android' ? backKey.onPress(() => true) : undefined;
     poll();
     return () => {
       gone = true;
       timers.stop();
-      back?.remove();
+      stopSwallowingBack?.();
       if (!finished)
         api_changeDev()
           .changeAcc({ state: ChangeDevState.cancelled, value: scan.value, token: scan.token })

@@ -193,7 +193,7 @@ export class AgreementDialog
     const two = step === 'two';
     // The tabs are built at each opening, so each opening reads the stored texts anew.
     return (
-      <Overlay visible={visible}>
+      <Overlay visible={visible} label={I18n.t(two ? 'reminder' : 'login_agree')}>
         {visible ? (
           <View style={styles.backdrop} testID="agreement-dialog">
             <View style={styles.above} />

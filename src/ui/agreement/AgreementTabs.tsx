@@ -1,5 +1,5 @@
 import { useState, type ComponentType } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
 import { I18n } from '@texts';
 import { localeFontStyles, Text, THEME_COLOR } from '@ui/base';
 import { AgreementText } from './AgreementText';
@@ -37,13 +37,21 @@ export function tabOfTitle(title: string): AgreementKind {
   return title === I18n.t('privacy') ? 'privacy' : 'protocol';
 }
 
+// A label stays legible in every language: where the language's size would shrink it, it keeps
+// this size and wraps onto a second line instead.
+const LEAST_LABEL_SIZE = 13;
+const readable = (style: TextStyle): TextStyle => ({
+  ...style,
+  fontSize: Math.max(style.fontSize ?? LEAST_LABEL_SIZE, LEAST_LABEL_SIZE),
+});
+
 /**
  * The two texts as tabs named by their titles, opening on `initialTitle`. Both are built at
  * once (the hidden one stays mounted); tabs change by their labels only, not by swiping.
  */
 export function AgreementTabs({ initialTitle }: { initialTitle: string }) {
   const [active, setActive] = useState(() => tabOfTitle(initialTitle));
-  const labelSize = localeFontStyles().homeAgreementTab;
+  const labelSize = readable(localeFontStyles().homeAgreementTab);
   return (
     <View style={styles.tabs}>
       <View style={styles.bar} accessibilityRole="tablist">
@@ -79,10 +87,10 @@ export function AgreementTabs({ initialTitle }: { initialTitle: string }) {
 
 const styles = StyleSheet.create({
   tabs: { flex: 1 },
-  bar: { height: 45, flexDirection: 'row', backgroundColor: 'white' },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
-  label: { color: 'gray', marginBottom: 8 },
-  activeLabel: { color: THEME_COLOR, marginBottom: 8 },
+  bar: { minHeight: 45, flexDirection: 'row', backgroundColor: 'white' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingHorizontal: 4 },
+  label: { color: 'gray', marginBottom: 8, textAlign: 'center' },
+  activeLabel: { color: THEME_COLOR, marginBottom: 8, textAlign: 'center' },
   indicator: { width: 30, height: 3, borderRadius: 2 },
   activeIndicator: { backgroundColor: THEME_COLOR },
   scene: { flex: 1 },

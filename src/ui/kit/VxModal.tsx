@@ -72,6 +72,7 @@ export function VxModal(props: VxModalProps) {
     <Modal
       // Only a layer asked for shows: a missing `visible` would show it.
       visible={visible === true}
+      accessibilityLabel={title || contentText}
       transparent
       animationType="none"
       statusBarTranslucent

@@ -190,19 +190,20 @@ describe('refresh', () => {
     pager.fetchData(); // page 2 asked before the server has the delete
     await fake.answer('delete t5');
     await elapse(300);
-    // The page asked before the delete answers last, from the server's state before the delete.
+    // The page asked before the delete answers last, from the server's state before the delete:
+    // the confirmed delete stands, and the page's older count is not taken.
     await fake.answer('page 2', {
       status: 'success',
       redPoint: 15,
-      taskContent: range(11, 15),
+      taskContent: [...range(5, 5), ...range(11, 15)],
     });
-    expect(ids(pager)).toContain('t5');
+    expect(ids(pager)).not.toContain('t5');
+    expect(counts).toEqual([15, 14]);
     await elapse(800);
     await fake.answer('page 1');
     expect(ids(pager)).not.toContain('t5');
     expect(ids(pager)).toHaveLength(10);
-    // The late page brings its older count along; the fresh page 1 has the last word.
-    expect(counts).toEqual([15, 14, 15, 14]);
+    expect(counts).toEqual([15, 14]);
   });
 });
 

@@ -8,7 +8,7 @@ import { heldReplies } from '@test-support/heldReplies';
 import { press, pressButton, pressTwice, type } from '@test-support/interact';
 import { I18n, type TextKey } from '@texts';
 import { EmailResetPassword, emailResetProblem } from './EmailResetPassword';
-import { EmailVerification } from './EmailVerification';
+import { EmailVerification, registrations } from './EmailVerification';
 import { PhoneResetPassword } from './PhoneResetPassword';
 
 type Reply = { status: number; msg?: string; data?: unknown };
@@ -255,7 +255,10 @@ describe('EmailVerification', () => {
     },
   };
   const open = (given: unknown = params) =>
-    renderScreen(EmailVerification, { name: 'EmailVerification', params: given as object });
+    renderScreen(EmailVerification, {
+      name: 'EmailVerification',
+      params: { registration: registrations.put(given) },
+    });
   const logins = () => world.shell().filter((m) => m.event === 'velkLogin');
 
   it('logs in unbound by the back arrow, requesting nothing', async () => {

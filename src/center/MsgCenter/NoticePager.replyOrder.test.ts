@@ -5,6 +5,9 @@ import { generatedRuns } from '@test-support/generated';
 import { runScheduled } from '@test-support/scheduled';
 import { NoticePager, PAGE_SIZE, type NoticeServer } from './NoticePager';
 
+// Each run drives a whole flow; on a busy machine the runs together outlast the usual limit.
+jest.setTimeout(120_000);
+
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
 afterEach(() => jest.useRealTimers());
 

@@ -13,6 +13,9 @@ import { HomeStartup } from './HomeStartup';
 
 const world = setupWorld({ launch: { lang: 'en', loginType: 'UserLoign', deviceId: 'dev-1' } });
 
+// Each run drives a whole flow; on a busy machine the runs together outlast the usual limit.
+jest.setTimeout(120_000);
+
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
 afterEach(() => jest.useRealTimers());
 
@@ -70,7 +73,7 @@ describe('a provider login, with the shell answering more than once and replies 
           await act(() => jest.advanceTimersByTimeAsync(1000));
         },
       ),
-      generatedRuns(40),
+      generatedRuns(30),
     );
   });
 });

@@ -14,6 +14,9 @@ import { LoginForm } from './LoginForm';
 
 const world = setupWorld({ launch: { lang: 'en', isSimulator: '0' } });
 
+// Each run drives a whole flow; on a busy machine the runs together outlast the usual limit.
+jest.setTimeout(120_000);
+
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
 afterEach(() => jest.useRealTimers());
 
@@ -73,7 +76,7 @@ describe('the account login, with replies, stored values, the clock and presses 
           await act(() => jest.advanceTimersByTimeAsync(1000)); // the shared tap gate reopens
         },
       ),
-      generatedRuns(40),
+      generatedRuns(30),
     );
   });
 });

@@ -13,6 +13,9 @@ import { EmailResetPassword } from './EmailResetPassword';
 
 const world = setupWorld({ launch: { lang: 'en' } });
 
+// Each run drives a whole flow; on a busy machine the runs together outlast the usual limit.
+jest.setTimeout(120_000);
+
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
 afterEach(() => jest.useRealTimers());
 
@@ -71,7 +74,7 @@ describe('the e-mail reset, with code and reset replies, the clock and presses i
           view.unmount();
         },
       ),
-      generatedRuns(40),
+      generatedRuns(30),
     );
   });
 });

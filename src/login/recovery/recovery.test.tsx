@@ -325,20 +325,19 @@ describe('EmailVerification', () => {
 });
 
 describe('a press that sends, pressed twice in one instant', () => {
-  const emailReset = async () => {
-    renderScreen(EmailResetPassword, { name: 'EmailResetPassword', screens: { Login: ShowRoute } });
-    await type('email-input', 'amy@example.com');
-    await type('code-input', '123456');
-    await type('newPassword', 'secret1');
-    await type('newPasswordRe', 'secret1');
+  /** Shows a reset page and fills it in: the address or number, a code and the new password twice. */
+  const reset = (page: typeof EmailResetPassword, name: string, subject: [string, string]) => async () => {
+    renderScreen(page, { name, screens: { Login: ShowRoute } });
+    for (const [field, text] of [
+      subject,
+      ['code-input', '123456'],
+      ['newPassword', 'secret1'],
+      ['newPasswordRe', 'secret1'],
+    ])
+      await type(field, text);
   };
-  const phoneReset = async () => {
-    renderScreen(PhoneResetPassword, { name: 'PhoneResetPassword', screens: { Login: ShowRoute } });
-    await type('phone-number', '13900000001');
-    await type('code-input', '654321');
-    await type('newPassword', 'secret1');
-    await type('newPasswordRe', 'secret1');
-  };
+  const emailReset = reset(EmailResetPassword, 'EmailResetPassword', ['email-input', 'amy@example.com']);
+  const phoneReset = reset(PhoneResetPassword, 'PhoneResetPassword', ['phone-number', '13900000001']);
   const verification = async () => {
     renderScreen(EmailVerification, {
       name: 'EmailVerification',

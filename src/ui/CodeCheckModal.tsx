@@ -23,7 +23,8 @@ import { showNotice } from './showNotice';
 export interface CodeCheckModalProps {
   visible: boolean;
   onRequestClose?: () => void;
-  onClick?: (answer: string, sign: string) => void;
+  /** Sends the code request with the answer; a promise given back keeps the submit button busy until it settles. */
+  onClick?: (answer: string, sign: string) => unknown;
   /** The phone number or e-mail address the captcha is issued for. */
   phoneNum?: string;
   /** Dialling code; absent or "undefined" sends none. */
@@ -120,13 +121,11 @@ export class CodeCheckModal extends Component<CodeCheckModalProps, CodeCheckModa
     shared.timer = undefined;
   }
 
-  private submit = (): void => {
+  private submit = (): unknown => {
     const { answer } = this.state;
-    if (answer !== '') {
-      this.props.onClick?.(answer, shared.sign);
-      return;
-    }
+    if (answer !== '') return this.props.onClick?.(answer, shared.sign);
     showNotice(I18n.t('imageCode.title'));
+    return undefined;
   };
 
   override render() {

@@ -1,9 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { getPlatform } from '@app/config';
 import { Endpoints, RequestFailed } from '@app/network';
 import { setupWorld } from '@test-support/world';
-import { press, settle, type } from '@test-support/interact';
+import { press, pressTwice, settle, type } from '@test-support/interact';
 import { I18n, type TextKey } from '@texts';
 import { EmailCodeForm } from './EmailCodeForm';
 import { PhoneCodeForm } from './PhoneCodeForm';
@@ -138,6 +138,22 @@ describe.each(forms)('$name: the status of a code request', (form) => {
     await answerCaptcha();
     expect(captchaShown()).toBe(true);
     expect(sendButton()).toHaveProp('accessibilityLabel', I18n.t('btn.code_send1'));
+  });
+
+  it('asks for one code for two presses of the captcha in one instant, and for another once refused', async () => {
+    await askForCode();
+    let answer: (reply: unknown) => void = () => undefined;
+    world.reply((request) =>
+      request.url === form.endpoint()
+        ? new Promise((settled) => (answer = settled))
+        : { status: 0, msg: '', data: { data: { sign: 'sign-1', imageBase64: PICTURE } } },
+    );
+    await type('captcha-answer', '1234');
+    await pressTwice('captcha-submit');
+    expect(requestsTo(form.endpoint())).toHaveLength(1);
+    await act(async () => answer({ status: 710, msg: '' }));
+    await press('captcha-submit');
+    expect(requestsTo(form.endpoint())).toHaveLength(2);
   });
 
   it('shows the refusal as an alert on iOS', async () => {

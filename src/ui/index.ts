@@ -29,7 +29,7 @@ export { RoutePlaceholder } from './RoutePlaceholder';
 export { ShowTip } from './ShowTip';
 export { clearTheme, stackScreenOptions } from './stackLook';
 export { TimerButton } from './TimerButton';
-export { restingTipOptions, type TipBody, type TipOptions } from './TipOptions';
+export { answerOnce, restingTipOptions, type TipBody, type TipOptions } from './TipOptions';
 export { VxLoading } from './VxLoading';
 export { VxToast } from './VxToast';
 export { CodeRow } from './CodeRow';

@@ -31,10 +31,11 @@ export interface BindStepOptions<V> {
 /** What the bind button and the rebind dialog of a bind form are drawn from. */
 export interface BindButtonState {
   disabled: boolean;
-  press: () => void;
+  /** Gives back the bind under way, so the button stays busy until its reply is taken. */
+  press: () => Promise<void> | undefined;
   /** The account holding the number or address while the rebind dialog shows. */
   holder: string | undefined;
-  confirmRebind: () => void;
+  confirmRebind: () => Promise<void> | undefined;
   cancelRebind: () => void;
 }
 
@@ -100,7 +101,7 @@ export function useBindStep<V>(options: BindStepOptions<V>): BindStep<V> {
 
   const send = (bound: V, isChange: boolean) => {
     ToastUtil.showLoading();
-    options.request(bound, isChange).then(
+    return options.request(bound, isChange).then(
       (reply) => {
         setHolder(undefined);
         if (reply.status === 0) succeeded(bound);
@@ -116,19 +117,16 @@ export function useBindStep<V>(options: BindStepOptions<V>): BindStep<V> {
 
   // After a bind whose reply did not come, the account's record says first whether it went
   // through: the code it used would not bind a second time.
-  const bind = (bound: V, isChange: boolean) => {
-    if (!unsettled.current) {
-      send(bound, isChange);
-      return;
-    }
+  const bind = (bound: V, isChange: boolean): Promise<void> => {
+    if (!unsettled.current) return send(bound, isChange);
     unsettled.current = false;
     ToastUtil.showLoading();
-    void currentBind(options.kind).then((now) => {
+    return currentBind(options.kind).then((now) => {
       if (now && sameSubject(now, options.subjectOf(bound))) {
         ToastUtil.dismissLoading();
         setHolder(undefined);
         succeeded(bound);
-      } else send(bound, isChange);
+      } else return send(bound, isChange);
     });
   };
 
@@ -139,14 +137,15 @@ export function useBindStep<V>(options: BindStepOptions<V>): BindStep<V> {
     },
     disabled: incomplete,
     press: () => {
-      if (values === undefined) return;
-      if (options.submit) options.submit(values);
-      else bind(values, options.isChange);
+      if (values === undefined) return undefined;
+      if (options.submit) {
+        options.submit(values);
+        return undefined;
+      }
+      return bind(values, options.isChange);
     },
     holder,
-    confirmRebind: () => {
-      if (values !== undefined) bind(values, true);
-    },
+    confirmRebind: () => (values === undefined ? undefined : bind(values, true)),
     cancelRebind: () => setHolder(undefined),
   };
 }

@@ -31,8 +31,8 @@ export interface CodeSending {
   captchaShown: boolean;
   openCaptcha: () => void;
   closeCaptcha: () => void;
-  /** The captcha's answer: sends the code request. */
-  answer: (imageCode: string, imageSign: string) => void;
+  /** The captcha's answer: sends the code request; completes once its reply has been taken. */
+  answer: (imageCode: string, imageSign: string) => Promise<void>;
 }
 
 /**
@@ -60,7 +60,7 @@ export function useCodeSending({
 
   const answer = (imageCode: string, imageSign: string) => {
     ToastUtil.showLoading();
-    request({ imageCode, imageSign }).then(
+    return request({ imageCode, imageSign }).then(
       (reply) => {
         ToastUtil.dismissLoading();
         if (mayHaveActed(reply)) {

@@ -9,7 +9,7 @@ import type { SentRequest } from '@test-support/recordRequests';
 import { renderScreen } from '@test-support/renderScreen';
 import { ShowRoute } from '@test-support/renderTab';
 import { setupWorld } from '@test-support/world';
-import { press, settle, type } from '@test-support/interact';
+import { press, pressTwice, settle, type } from '@test-support/interact';
 import { I18n } from '@texts';
 import { Text } from '@ui/base';
 import { CancelBind } from './CancelBind';
@@ -240,6 +240,21 @@ describe('identity check before the deletion', () => {
     expect(world.shell()).toEqual([]);
     await press('deletion-done');
     expect(world.shell()).toEqual([{ event: 'logout' }]);
+  });
+
+  it('sends one code check and one deletion for presses that come twice in one instant', async () => {
+    world.reply((r) =>
+      operation(r).includes('/account/logout/account')
+        ? new Promise(() => undefined)
+        : { status: 0, msg: '', data: operation(r).includes('bind/game') ? [] : null },
+    );
+    await open({ from: 'verification', userInfo: linked });
+    await type('code-input', '246810');
+    await pressTwice('cancel-bind-submit');
+    await pressTwice('deletion-confirm');
+    const paths = world.requests.map(operation);
+    for (const path of ['/user/code/verify', '/account/logout/select/bind/game', '/account/logout/account'])
+      expect(paths.filter((p) => p.includes(path))).toHaveLength(1);
   });
 
   it.each([

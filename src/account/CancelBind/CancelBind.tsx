@@ -98,7 +98,7 @@ export function CancelBind({ route }: { route: RouteProp<SharedRoutes, 'CancelBi
     }
   };
 
-  const sendUnbind = () => {
+  const sendUnbind = () =>
     api_bind()
       .cancelBindPhone({ name: target, code }, kind)
       .then(
@@ -111,23 +111,19 @@ export function CancelBind({ route }: { route: RouteProp<SharedRoutes, 'CancelBi
           unsettled.current = mayHaveActed(error);
         },
       );
-  };
 
   // After an unbind whose reply did not come, the account's record says first whether it went
   // through: the code it used would not unbind a second time.
   const unbind = () => {
-    if (!unsettled.current) {
-      sendUnbind();
-      return;
-    }
+    if (!unsettled.current) return sendUnbind();
     unsettled.current = false;
-    void currentBind(kind).then((now) => {
+    return currentBind(kind).then((now) => {
       if (now !== undefined && !sameSubject(now, target)) unbound();
-      else sendUnbind();
+      else return sendUnbind();
     });
   };
 
-  const listGames = () => {
+  const listGames = () =>
     api_user()
       .logoutBindGame()
       .then(
@@ -142,16 +138,15 @@ export function CancelBind({ route }: { route: RouteProp<SharedRoutes, 'CancelBi
         },
         () => undefined,
       );
-  };
 
   const verify = () => {
     ToastUtil.showLoading();
-    api_user()
+    return api_user()
       .verifyCode(target, code, 'PHONE')
       .then(
         (reply) => {
-          if (reply.status === 0) listGames();
-          else refusalToast(reply);
+          if (reply.status === 0) return listGames();
+          refusalToast(reply);
         },
         () => undefined,
       );
@@ -163,16 +158,17 @@ export function CancelBind({ route }: { route: RouteProp<SharedRoutes, 'CancelBi
       return;
     }
     ToastUtil.showLoading();
-    listGames();
+    return listGames();
   };
 
+  // Each gives back its request, so the button stays busy until the reply is taken.
   const press = () => {
-    if (isUnbinding(from)) unbind();
-    else if (from === 'verification') verify();
-    else checkIdentity();
+    if (isUnbinding(from)) return unbind();
+    if (from === 'verification') return verify();
+    return checkIdentity();
   };
 
-  const requestDeletion = () => {
+  const requestDeletion = () =>
     api_user()
       .logoutAccount()
       .then(
@@ -191,7 +187,6 @@ export function CancelBind({ route }: { route: RouteProp<SharedRoutes, 'CancelBi
         },
         () => undefined,
       );
-  };
 
   return (
     <AccountPage title={header.title} tip={header.tip} onBack={leave.back}>

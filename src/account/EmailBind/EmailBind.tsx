@@ -65,7 +65,7 @@ export function EmailBind({ route }: { route: RouteProp<SharedRoutes, 'EmailBind
       return;
     }
     ToastUtil.showLoading();
-    api_bind()
+    return api_bind()
       .queryBindStatus('emailBind', { email }, textForm(LaunchConfig.getInstance().getToken()))
       .catch(() => ({ status: 1 }))
       .then((reply) => {
@@ -106,7 +106,7 @@ export function EmailBind({ route }: { route: RouteProp<SharedRoutes, 'EmailBind
     };
     const send = () => {
       ToastUtil.showLoading();
-      api_bind()
+      return api_bind()
         .bindEmail(token, { email, code })
         .then(
           (reply) => {
@@ -118,19 +118,16 @@ export function EmailBind({ route }: { route: RouteProp<SharedRoutes, 'EmailBind
           () => undefined,
         );
     };
-    if (!unsettled.current) {
-      send();
-      return;
-    }
+    if (!unsettled.current) return send();
     // After a bind whose reply did not come, the account's record says first whether it went
     // through: the code it used would not bind a second time.
     unsettled.current = false;
     ToastUtil.showLoading();
-    void currentBind('EMAIL').then((now) => {
+    return currentBind('EMAIL').then((now) => {
       if (now && sameSubject(now, email)) {
         ToastUtil.dismissLoading();
         done();
-      } else send();
+      } else return send();
     });
   };
 

@@ -7,7 +7,7 @@ import { NativeToRNTool, type NativeEvent, type NativeMessageName, type ShellSub
 import { reachability } from '@platform/network';
 import { requestRefused } from '@app/network';
 import { getTemplateMsg, I18n } from '@texts';
-import { InitTipContent, ShowTip, restingTipOptions, type TipOptions } from '@ui';
+import { answerOnce, InitTipContent, ShowTip, restingTipOptions, type TipOptions } from '@ui';
 import { hasAccountName } from '../userRecord';
 import { AccountMenu } from './AccountMenu';
 import {
@@ -133,12 +133,14 @@ class AccountCenterTab extends Component<Props, State> {
       true,
       I18n.t('btn.yes'),
       I18n.t('btn.cancel'),
-      () => {
-        // Hidden at once, so a second tap cannot send the bind twice.
-        this.hideTip();
-        void this._thirdBind(event, kind, credential, token, holder);
-      },
-      () => this.hideTip(),
+      // Taken once, so a second tap, even in the same instant, cannot send the bind twice.
+      ...answerOnce(
+        () => {
+          this.hideTip();
+          void this._thirdBind(event, kind, credential, token, holder);
+        },
+        () => this.hideTip(),
+      ),
     );
     this.showTip(body.tipContent, body.bottom);
     getStore().callNativePoint('3party_changebind_popups');

@@ -71,7 +71,7 @@ export function PasswordEdit({ route }: Props) {
   const send = (token: string) => {
     const password = encodePassword(fields.newPassword);
     if (mode === 'default') {
-      api_user()
+      return api_user()
         .setPassword({
           token,
           username: account,
@@ -85,10 +85,9 @@ export function PasswordEdit({ route }: Props) {
           else if (reply.status === LOGIN_EXPIRED) ToastUtil.showTimeoutTip();
           else refusalToast(reply);
         }, ignoreFailure);
-      return;
     }
     const code = fields.checkCode || UserApi.VERIFIED_CODE;
-    api_user()
+    return api_user()
       .resetPassword(email, code, password)
       .then((reply) => {
         ToastUtil.dismissLoading();
@@ -103,18 +102,17 @@ export function PasswordEdit({ route }: Props) {
     const problem = passwordEditProblem(fields, mode);
     if (problem) {
       ToastUtil.showToast(I18n.t(problem));
-      return;
+      return undefined;
     }
     ToastUtil.showLoading();
-    void getStore()
+    // Gives back the request, so the button stays busy until its reply is taken.
+    return getStore()
       .getToken()
       .then((token) => {
-        if (token) {
-          send(token);
-          return;
-        }
+        if (token) return send(token);
         ToastUtil.dismissLoading();
         ToastUtil.showTimeoutTip();
+        return undefined;
       });
   };
 

@@ -88,7 +88,7 @@ export function ResetWizard({ kind }: Props & { kind: ResetKind }) {
   };
 
   const reset = (newPassword: string) => {
-    if (subject === undefined || resetDone.current) return;
+    if (subject === undefined || resetDone.current) return undefined;
     const password = encodePassword(newPassword);
     const done = (reply: ResponseEnvelope) => {
       ToastUtil.dismissLoading();
@@ -109,7 +109,7 @@ export function ResetWizard({ kind }: Props & { kind: ResetKind }) {
       kind === 'EMAIL'
         ? api_user().resetPassword(subject, UserApi.VERIFIED_CODE, password)
         : api_user().resetPasswordByPhone(subject, UserApi.VERIFIED_CODE, password);
-    sent.then(done, (error: unknown) => {
+    return sent.then(done, (error: unknown) => {
       // The request layer has said why; a reset that went out may have spent the marker.
       if (mayHaveActed(error)) unsettled.lost(UserApi.VERIFIED_CODE);
     });

@@ -66,11 +66,12 @@ export function AccountEdit({ route }: Props) {
   const field = (name: keyof AccountEditFields) => (text: string) =>
     setFields((now) => ({ ...now, [name]: text }));
 
+  // Gives back the request, so the button stays busy until its reply is taken.
   const _submit = () => {
     const { account, password, passwordRe } = fields;
-    if (mode.passwords && !Validators.AccountInfoCheck(password, passwordRe)) return;
+    if (mode.passwords && !Validators.AccountInfoCheck(password, passwordRe)) return undefined;
     const encoded = mode.passwords ? encodePassword(password) : '';
-    api_user()
+    return api_user()
       .setAccount({ username: account, password: encoded, userId }, mode.type)
       .then(
         (reply) => {

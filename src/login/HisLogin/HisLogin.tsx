@@ -5,7 +5,7 @@ import { icons, isLoginKind } from '@app/records';
 import { api_login, api_user, getStore } from '@app/services';
 import { requestRefused } from '@app/network';
 import { I18n } from '@texts';
-import { InitTipContent, restingTipOptions, ShowTip, type TipOptions } from '@ui';
+import { answerOnce, InitTipContent, restingTipOptions, ShowTip, type TipOptions } from '@ui';
 import { picture, Text, THEME_COLOR } from '@ui/base';
 import deleteIcon from '@dest/del-white.png';
 import type { DeviceLoginRecord } from './DeviceLoginRecord';
@@ -105,11 +105,10 @@ export function HisLogin<R extends HisLoginRow>({ nethisList, hisLogin, delHisLi
       true,
       I18n.t('historyLogin.remove'),
       I18n.t('btn_cancel'),
-      () => {
+      ...answerOnce(() => {
         hideTip();
         void remove(row);
-      },
-      hideTip,
+      }, hideTip),
     );
     setTipOptions({
       title: I18n.t('reminder'),

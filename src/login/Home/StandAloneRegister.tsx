@@ -87,7 +87,7 @@ export function StandAloneRegister({ goBind }: StandAloneRegisterProps) {
       <VxButton
         title={I18n.t('home.register')}
         disabled={disabled}
-        onClick={() => void register()}
+        onClick={register}
         containerStyle={styles.button}
       />
       <Text style={styles.tip}>

@@ -5,7 +5,7 @@ import { accountReplies, operations } from '@test-support/accountReplies';
 import { elapse } from '@test-support/elapse';
 import { openPage, stubPage } from '@test-support/openPage';
 import { setupWorld } from '@test-support/world';
-import { press } from '@test-support/interact';
+import { press, pressTwice } from '@test-support/interact';
 import type { PhoneLoginFormProps } from '../PhoneLoginForm/PhoneLoginForm';
 import { Login } from './Login';
 
@@ -117,6 +117,13 @@ describe('the footer link', () => {
     await pressLink('Register');
     expect(world.toasts).toEqual([toast]);
     expect(routes()).toEqual(['Home', 'Login']);
+  });
+
+  it('asks once for two taps in one instant', async () => {
+    world.reply(accountReplies({ REGISTER_CHECK: new Promise(() => undefined) }));
+    await openLogin();
+    await pressTwice(screen.getByRole('link', { name: 'Register' }));
+    expect(operations(world.requests)).toEqual(['REGISTER_CHECK']);
   });
 
   it('on a simulator without simulator registration only says so', async () => {

@@ -17,7 +17,7 @@ import { b64 } from '@test-support/base64';
 import { renderScreen } from '@test-support/renderScreen';
 import { until } from '@test-support/until';
 import { setupWorld } from '@test-support/world';
-import { press, settle, type } from '@test-support/interact';
+import { press, pressTwice, settle, type } from '@test-support/interact';
 import { Alert } from 'react-native';
 import { getPlatform } from '@app/config';
 import { handOverPhonePswLogin } from '../PhonePswForm/phonePswLogin';
@@ -212,6 +212,22 @@ describe('SMS code', () => {
     await press('captcha-submit');
     await settle();
     expect(operations(world.requests).filter((op) => op === 'IMAGE_CODE_SEND')).toHaveLength(2);
+  });
+
+  it('asks for one code for two presses of the captcha in one instant', async () => {
+    let answer: (reply: unknown) => void = () => undefined;
+    answers = { PHONE_CODE_SEND: () => new Promise((settled) => (answer = settled)) };
+    renderForm();
+    await type('phone-number', '13900000001');
+    await press('timer-button');
+    await until(() => expect(screen.getByTestId('captcha-picture')).toBeTruthy());
+    await type('captcha-answer', '1234');
+    await pressTwice('captcha-submit');
+    expect(operations(world.requests).filter((op) => op === 'PHONE_CODE_SEND')).toHaveLength(1);
+    await act(async () => answer({ status: 0, msg: '' }));
+    expect(screen.getByTestId('timer-button').props.accessibilityLabel).toBe(
+      `60s${I18n.t('btn.code_send2')}`,
+    );
   });
 
   it('says it in an alert on iOS', async () => {
@@ -453,6 +469,20 @@ describe('registration', () => {
       username: 'ph865557000',
       password: b64('first_pw1'),
     });
+  });
+
+  it('logs in once for two presses of Enter Game in one instant', async () => {
+    let answer: (reply: unknown) => void = () => undefined;
+    answers = {
+      SIGN_IN_BY_PHONE: { status: 0, msg: '' },
+      LOGIN_ACCOUNT: () => new Promise((settled) => (answer = settled)),
+    };
+    renderForm({ login: false });
+    await fillAndSubmit({ ...filled, 'phone-password': 'first_pw1', 'phone-password-again': 'first_pw1' });
+    await pressTwice(screen.getByText('Enter Game'));
+    expect(operations(world.requests).filter((op) => op === 'LOGIN_ACCOUNT')).toHaveLength(1);
+    await act(async () => answer({ status: 0, msg: '', data: LOGIN_DATA }));
+    expect(sent().filter((m) => m.event === 'velkLogin')).toHaveLength(1);
   });
 
   it.each([

@@ -164,16 +164,17 @@ export function PhoneLoginForm({
         },
       );
 
-  function submitPhoneForm(): void {
+  /** Gives back the request under way, so the button stays busy until its reply is taken. */
+  function submitPhoneForm(): Promise<void> | undefined {
     const { mode: now, fields: f } = latest.current;
-    if (now === 'loginCode') loginByCode(f);
-    else if (now === 'loginPsw') loginByPassword(f);
-    else register(f);
+    if (now === 'loginCode') return loginByCode(f);
+    if (now === 'loginPsw') return loginByPassword(f);
+    return register(f);
   }
 
-  function loginByCode(f: PhoneFields): void {
+  function loginByCode(f: PhoneFields): Promise<void> {
     ToastUtil.showLoading();
-    api_login()
+    return api_login()
       .phoneLogin({ phoneNum: f.phoneNum, areaCode: f.areaCode, code: f.code, type: 1 })
       .then((reply) => {
         ToastUtil.dismissLoading();
@@ -196,10 +197,10 @@ export function PhoneLoginForm({
       }, noop);
   }
 
-  function loginByPassword(f: PhoneFields): void {
+  function loginByPassword(f: PhoneFields): Promise<void> {
     const encoded = encodePassword(f.password);
     ToastUtil.showLoading();
-    api_login()
+    return api_login()
       .userLogin({ username: f.areaCode + f.phoneNum, password: encoded, isPhoneLogin: 1 })
       .then((reply) => {
         ToastUtil.dismissLoading();
@@ -216,14 +217,14 @@ export function PhoneLoginForm({
       }, noop);
   }
 
-  function register(f: PhoneFields): void {
+  function register(f: PhoneFields): Promise<void> | undefined {
     const problem = registerProblem(f, versionFlag('inland') && !AgreementState);
     if (problem) {
       ToastUtil.showToast('fixed' in problem ? problem.fixed : I18n.t(problem.key));
-      return;
+      return undefined;
     }
     ToastUtil.showLoading();
-    api_user()
+    return api_user()
       .userSignInByPhone({
         phoneNum: f.phoneNum,
         areaCode: f.areaCode,
@@ -237,10 +238,10 @@ export function PhoneLoginForm({
       }, noop);
   }
 
-  // No tap gate here: a second press before the reply sends a second request.
+  // The dialog has no loading view over it: the button stays busy until the reply is taken.
   const enterGame = () => {
     const encoded = encodePassword(password);
-    api_login()
+    return api_login()
       .userLogin({ username: phoneUserName(areaCode, phoneNum), password: encoded })
       .then(
         (reply) => {
@@ -326,7 +327,7 @@ export function PhoneLoginForm({
         onRequestClose={() => setCaptchaShown(false)}
         phoneNum={phoneNum}
         areaCode={areaCode}
-        onClick={(imageCode, imageSign) => void sendSmsCode(imageCode, imageSign)}
+        onClick={sendSmsCode}
       />
       <AfterLoginoutAccountModal
         {...logoutDialog}

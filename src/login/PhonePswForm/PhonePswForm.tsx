@@ -47,11 +47,7 @@ export function PhonePswForm({ navigation, route }: StackScreenProps<LoginStackP
   return (
     <LoginPageFrame navigation={navigation} testID="phonePswPage">
       <Text style={[commonStyles.f15, styles.tip]}>{I18n.t('phoneLogin.tip2')}</Text>
-      <NewPasswordForm
-        needNum={false}
-        submitTit={I18n.t('btn_login')}
-        submit={(values) => void submit(values)}
-      />
+      <NewPasswordForm needNum={false} submitTit={I18n.t('btn_login')} submit={submit} />
     </LoginPageFrame>
   );
 }

@@ -51,7 +51,8 @@ export function OldDev({ route }: Props) {
     };
   }, [value]);
 
-  const authorise = () => {
+  // Gives back the request, so the button stays busy until its reply: one authorisation per press.
+  const authorise = () =>
     api_changeDev()
       .changeAcc({ state: ChangeDevState.authorise, value })
       .then(
@@ -77,7 +78,6 @@ export function OldDev({ route }: Props) {
           unsettled.current = mayHaveActed(error);
         },
       );
-  };
 
   return (
     <View style={styles.page} testID="old-dev">

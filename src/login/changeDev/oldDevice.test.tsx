@@ -6,6 +6,8 @@ import { RequestFailed } from '@app/network';
 import { accountRecord, api_login } from '@app/services';
 import { b64 } from '@test-support/base64';
 import { elapse } from '@test-support/elapse';
+import { heldReplies } from '@test-support/heldReplies';
+import { pressTwice } from '@test-support/interact';
 import { openPage, stubPage } from '@test-support/openPage';
 import type { SentRequest } from '@test-support/recordRequests';
 import { until } from '@test-support/until';
@@ -265,6 +267,17 @@ describe('the confirmation page', () => {
     await elapse(1000);
     expect(routeNames(stack)).toEqual(['Home', 'UserQRCode']);
     expect(sent()).toEqual([{ state: 603, value: 'VALUE' }]);
+  });
+
+  it('sends one authorisation for two presses in one instant, and another once the first failed', async () => {
+    const held = heldReplies();
+    answer = held.reply;
+    await openConfirmation();
+    await pressTwice(screen.getByRole('button', { name: 'Authorize' }));
+    expect(sent()).toEqual([{ state: 608, value: 'VALUE' }]);
+    await held.answer(Promise.reject(new Error('offline')));
+    await pressTwice(screen.getByRole('button', { name: 'Authorize' }));
+    expect(sent()).toHaveLength(2);
   });
 
   it('a failed authorisation leaves the page as it is', async () => {

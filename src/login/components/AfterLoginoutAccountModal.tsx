@@ -86,7 +86,8 @@ export const AfterLoginoutAccountModal = memo(function AfterLoginoutAccountModal
     latest.current.close();
   };
 
-  const main = () => throttle(isDue ? register : () => void restore(), [], PRESS_WAIT_MS);
+  // The restore request keeps the button busy until its reply; the dialog has no loading view over it.
+  const main = () => throttle(isDue ? register : restore, [], PRESS_WAIT_MS);
 
   return (
     <CommonModal

@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { LoginStackParams } from '@app/facades';
 import { getStore } from '@app/services';
 import { requestRefused } from '@app/network';
-import { commonStyles, Text, THEME_COLOR } from '@ui/base';
+import { commonStyles, Text, THEME_COLOR, useBusyPress } from '@ui/base';
 
 export interface FooterLinkProps {
   navigation: StackNavigationProp<LoginStackParams>;
@@ -26,7 +26,7 @@ export function FooterLink({
   touchText,
   fontSize = 14,
 }: FooterLinkProps) {
-  const press = async () => {
+  const register = async () => {
     if (targetRouter !== 'SignIn') {
       navigation.replace(targetRouter);
       return;
@@ -44,11 +44,13 @@ export function FooterLink({
     if (reply.status === 0) navigation.replace('SignIn');
     else requestRefused(reply, { number: reply.msg });
   };
+  // The register check runs once at a time: a second tap before its reply asks nothing.
+  const { press } = useBusyPress(register);
 
   return (
     <View style={styles.row}>
       <Text style={commonStyles.sf14}>{footerText}</Text>
-      <TouchableOpacity accessibilityRole="link" accessibilityLabel={touchText} onPress={() => void press()}>
+      <TouchableOpacity accessibilityRole="link" accessibilityLabel={touchText} onPress={press}>
         <Text style={[styles.link, { fontSize }]}>{touchText}</Text>
       </TouchableOpacity>
     </View>

@@ -153,10 +153,10 @@ export class LoginForm extends EventComponent<LoginFormProps, LoginFormState> {
 
   private readonly press = () => throttle(() => this.onPress(this.login));
 
-  onPress(login: boolean): void {
+  /** Gives back the request under way, so the button stays busy until its reply is taken. */
+  onPress(login: boolean): Promise<void> {
     const { username, password, passwordRe } = this.state;
-    if (login) void this._login(username, password);
-    else void this._register(username, password, passwordRe);
+    return login ? this._login(username, password) : this._register(username, password, passwordRe);
   }
 
   private readonly handOver = (result: LoginResult): void => loginHandOver(this.props.loginSuccess)(result);

@@ -99,21 +99,21 @@ export function EmailResetPassword() {
     else requestRefused(reply);
   };
 
+  // Gives back the request, so the button stays busy until its reply is taken: the code goes once.
   const resetPassword = () => {
     const problem = emailResetProblem(fields, noAccount);
     if (problem) {
       ToastUtil.showToast(I18n.t(problem));
-      return;
+      return undefined;
     }
     const password = encodePassword(fields.password);
     if (noAccount) {
-      api_user()
+      return api_user()
         .setAccountByEmail(fields.email, fields.checkCode, { username: fields.account, password })
         .then(setAccountAnswer, ignoreFailure);
-      return;
     }
     const code = fields.checkCode;
-    api_user()
+    return api_user()
       .resetPassword(fields.email, code, password)
       .then((reply) => {
         if (mayHaveActed(reply)) {

@@ -51,16 +51,17 @@ export function PhoneResetPassword() {
     setPasswordIncomplete(incomplete);
   };
 
+  // Gives back the request, so the button stays busy until its reply is taken: the code goes once.
   const complete = () => {
-    if (!passwords) return;
+    if (!passwords) return undefined;
     const problem = phoneResetProblem(passwords);
     if (problem) {
       ToastUtil.showToast(I18n.t(problem));
-      return;
+      return undefined;
     }
     // A refusal shows its toast; the fields stay for another try.
     const sent = code;
-    api_user()
+    return api_user()
       .resetPasswordByPhone(number, sent, encodePassword(passwords.newPassword), noAccount ? account : '')
       .then(
         (reply) => {

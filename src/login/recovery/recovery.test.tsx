@@ -5,7 +5,8 @@ import { eventMgr } from '@app/shell';
 import { renderScreen } from '@test-support/renderScreen';
 import { ShowRoute } from '@test-support/renderTab';
 import { setupWorld } from '@test-support/world';
-import { press, pressButton, type } from '@test-support/interact';
+import { heldReplies } from '@test-support/heldReplies';
+import { press, pressButton, pressTwice, type } from '@test-support/interact';
 import { I18n, type TextKey } from '@texts';
 import { EmailResetPassword, emailResetProblem } from './EmailResetPassword';
 import { EmailVerification, registrations } from './EmailVerification';
@@ -391,4 +392,46 @@ describe('EmailVerification', () => {
       { event: 'velkLogin', data: { loginType: 'account', password: '', username: '' } },
     ]);
   });
+});
+
+describe('a press that sends, pressed twice in one instant', () => {
+  /** Shows a reset page and fills it in: the address or number, a code and the new password twice. */
+  const reset = (page: typeof EmailResetPassword, name: string, subject: [string, string]) => async () => {
+    renderScreen(page, { name, screens: { Login: ShowRoute } });
+    for (const [field, text] of [
+      subject,
+      ['code-input', '123456'],
+      ['newPassword', 'secret1'],
+      ['newPasswordRe', 'secret1'],
+    ])
+      await type(field, text);
+  };
+  const emailReset = reset(EmailResetPassword, 'EmailResetPassword', ['email-input', 'amy@example.com']);
+  const phoneReset = reset(PhoneResetPassword, 'PhoneResetPassword', ['phone-number', '13900000001']);
+  const verification = async () => {
+    renderScreen(EmailVerification, {
+      name: 'EmailVerification',
+      params: { userInfo: { username: 'new@example.com' }, loginData: { token: 'tok-new' } },
+    });
+    await type('code-input', '111222');
+  };
+
+  it.each([
+    ['the reset code button', emailReset, 'timer-button', '/user/email/verify/send', { status: 12000 }],
+    ['the e-mail reset', emailReset, 'recovery-complete', '/user/email/set/password', { status: 4004 }],
+    ['the SMS reset', phoneReset, 'recovery-complete', '/user/phone/set/password', { status: 4004 }],
+    ['the e-mail check', verification, 'verification-submit', '/user/bind/third/query', { status: 1 }],
+  ])(
+    '%s sends once, and takes a press again once the reply is in',
+    async (_, open, button, path, refusal) => {
+      const held = heldReplies();
+      world.reply(held.reply);
+      await open();
+      await pressTwice(button);
+      expect(paths()).toEqual([path]);
+      await held.answer(refusal);
+      await press(button);
+      expect(paths()).toEqual([path, path]);
+    },
+  );
 });

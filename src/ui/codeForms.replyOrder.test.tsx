@@ -81,7 +81,8 @@ describe('an SMS code, with captcha and code replies, the clock and presses in a
           });
 
           expect(problems).toEqual([]);
-          const sentOne = codes.includes('sent');
+          // A code request whose reply was lost may have sent its code: it counts down as one that went.
+          const sentOne = codes.some((code) => code !== 'wrong');
           const label = screen.getByTestId('timer-button').props.accessibilityLabel as string;
           expect(label === I18n.t('btn.code_send1')).toBe(!sentOne);
           if (sentOne) expect(screen.queryByTestId('captcha-dialog')).toBeNull();

@@ -35,7 +35,9 @@ export const FormInput = memo(function FormInput({
   testID,
 }: FormInputProps) {
   const [eyeOpen, setEyeOpen] = useState(false);
-  const [hintShowing, setHintShowing] = useState(false);
+  // Once shown, the hint line keeps its room: a line that went away on blur would move every row
+  // under it just as the player presses one of them. Faded out, it is only hidden.
+  const [hint, setHint] = useState<'none' | 'shown' | 'faded'>('none');
   const opacity = useRef(new Animated.Value(0)).current;
   const offset = useRef(new Animated.Value(HIDDEN_OFFSET)).current;
   const hasHint = Boolean(verify);
@@ -51,11 +53,14 @@ export const FormInput = memo(function FormInput({
 
   const onFocus = () => {
     if (!hasHint) return;
-    setHintShowing(true);
+    setHint('shown');
     fadeTo(1, 0);
   };
 
-  const onBlur = () => fadeTo(0, HIDDEN_OFFSET, () => setHintShowing(false));
+  const onBlur = () => {
+    if (hint === 'none') return;
+    fadeTo(0, HIDDEN_OFFSET, () => setHint('faded'));
+  };
 
   // Running animations end with the row.
   useEffect(
@@ -71,21 +76,30 @@ export const FormInput = memo(function FormInput({
   return (
     <View>
       <View testID={sub('row')} style={[styles.row, { marginBottom }]}>
-        <TextInput
-          testID={testID}
-          style={styles.field}
-          value={value}
-          placeholder={placeholder}
-          placeholderTextColor="rgba(201,201,201,0.7)"
-          selectionColor={THEME_COLOR}
-          cursorColor={THEME_COLOR}
-          underlineColorAndroid="transparent"
-          secureTextEntry={isPwd && !eyeOpen}
-          onChangeText={(text) => inputFun?.(text)}
-          onFocus={onFocus}
-          onBlur={onBlur}
-          accessibilityLabel={placeholder}
-        />
+        <View style={styles.fieldBox}>
+          {/* Drawn by the row rather than the field, so that a placeholder longer than the field
+              wraps onto a second line instead of being cut. */}
+          {placeholder && !value ? (
+            <View style={styles.placeholderBox} pointerEvents="none">
+              <Text testID={sub('placeholder')} style={styles.placeholder} numberOfLines={2}>
+                {placeholder}
+              </Text>
+            </View>
+          ) : null}
+          <TextInput
+            testID={testID}
+            style={styles.field}
+            value={value}
+            selectionColor={THEME_COLOR}
+            cursorColor={THEME_COLOR}
+            underlineColorAndroid="transparent"
+            secureTextEntry={isPwd && !eyeOpen}
+            onChangeText={(text) => inputFun?.(text)}
+            onFocus={onFocus}
+            onBlur={onBlur}
+            accessibilityLabel={placeholder}
+          />
+        </View>
         {value ? (
           <IconButton
             testID={sub('clear')}
@@ -110,9 +124,10 @@ export const FormInput = memo(function FormInput({
           </TouchableOpacity>
         ) : null}
       </View>
-      {hasHint && hintShowing ? (
+      {hasHint && hint !== 'none' ? (
         <Animated.View
           testID={sub('hint')}
+          aria-hidden={hint === 'faded'}
           style={[styles.hint, { opacity, transform: [{ translateY: offset }] }]}
         >
           <Image source={picture(ideaIcon)} style={styles.idea} />
@@ -131,7 +146,10 @@ const styles = StyleSheet.create({
     borderBottomWidth: 0.5,
     borderBottomColor: 'rgba(181,181,181,0.7)',
   },
-  field: { flex: 1, fontSize: 15, color: 'rgb(51,51,51)', paddingVertical: 0 },
+  fieldBox: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  field: { fontSize: 15, color: 'rgb(51,51,51)', paddingVertical: 0 },
+  placeholderBox: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
+  placeholder: { fontSize: 15, color: 'rgba(201,201,201,0.7)' },
   iconBox: { width: 20, height: 20, justifyContent: 'center', alignItems: 'center' },
   eyeBox: { marginLeft: 8 },
   clear: { width: 15, height: 15 },

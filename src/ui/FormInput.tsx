@@ -1,11 +1,12 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { a11yLabel, Text, TextInput, commonStyles, THEME_COLOR, picture } from '@ui/base';
+import { a11yLabel, Text, commonStyles, THEME_COLOR, picture } from '@ui/base';
 import clearIcon from '@dest/icon_clear.png';
 import eyeClosedIcon from '@dest/eye-clo.png';
 import eyeOpenIcon from '@dest/eye-ope.png';
 import ideaIcon from '@dest/idea.png';
 import { IconButton } from './IconButton';
+import { PlaceholderField } from './PlaceholderField';
 
 export interface FormInputProps {
   value?: string;
@@ -76,30 +77,19 @@ export const FormInput = memo(function FormInput({
   return (
     <View>
       <View testID={sub('row')} style={[styles.row, { marginBottom }]}>
-        <View style={styles.fieldBox}>
-          {/* Drawn by the row rather than the field, so that a placeholder longer than the field
-              wraps onto a second line instead of being cut. */}
-          {placeholder && !value ? (
-            <View style={styles.placeholderBox} pointerEvents="none">
-              <Text testID={sub('placeholder')} style={styles.placeholder} numberOfLines={2}>
-                {placeholder}
-              </Text>
-            </View>
-          ) : null}
-          <TextInput
-            testID={testID}
-            style={styles.field}
-            value={value}
-            selectionColor={THEME_COLOR}
-            cursorColor={THEME_COLOR}
-            underlineColorAndroid="transparent"
-            secureTextEntry={isPwd && !eyeOpen}
-            onChangeText={(text) => inputFun?.(text)}
-            onFocus={onFocus}
-            onBlur={onBlur}
-            accessibilityLabel={placeholder}
-          />
-        </View>
+        <PlaceholderField
+          testID={testID}
+          style={styles.field}
+          value={value}
+          placeholder={placeholder}
+          selectionColor={THEME_COLOR}
+          cursorColor={THEME_COLOR}
+          underlineColorAndroid="transparent"
+          secureTextEntry={isPwd && !eyeOpen}
+          onChangeText={(text) => inputFun?.(text)}
+          onFocus={onFocus}
+          onBlur={onBlur}
+        />
         {value ? (
           <IconButton
             testID={sub('clear')}
@@ -146,10 +136,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 0.5,
     borderBottomColor: 'rgba(181,181,181,0.7)',
   },
-  fieldBox: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   field: { fontSize: 15, color: 'rgb(51,51,51)', paddingVertical: 0 },
-  placeholderBox: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
-  placeholder: { fontSize: 15, color: 'rgba(201,201,201,0.7)' },
   iconBox: { width: 20, height: 20, justifyContent: 'center', alignItems: 'center' },
   eyeBox: { marginLeft: 8 },
   clear: { width: 15, height: 15 },

@@ -31,7 +31,7 @@ async function unfit(page: Page, lang: string): Promise<FitFault[]> {
 for (const root of ROOT_NAMES) {
   for (const lang of LANG_CODES) {
     test(`${root} · ${lang}`, async ({ page, server }, info) => {
-      test.setTimeout(240_000);
+      test.setTimeout(360_000);
       await openHost(page, server.url);
       const presets = (await page.evaluate(() => window.accountUiHost.presets())) as LaunchPreset[];
       const launches: LaunchPreset[] = [

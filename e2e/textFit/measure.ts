@@ -229,12 +229,11 @@ export function measureFit(lang: string): FitFault[] {
         const range = document.createRange();
         range.setStart(node, index);
         range.setEnd(node, index + segment.length);
-        const lines = new Set(
-          Array.from(range.getClientRects())
-            .filter((r) => r.width > 0)
-            .map((r) => Math.round(r.top)),
-        );
-        if (lines.size > 1)
+        const rects = Array.from(range.getClientRects()).filter((r) => r.width > 0);
+        const lines = new Set(rects.map((r) => Math.round(r.top)));
+        // A word wider than its whole line (a long account name, an address) can only be broken.
+        const width = rects.reduce((sum, r) => sum + r.width, 0);
+        if (lines.size > 1 && width <= t.el.getBoundingClientRect().width + TOLERANCE)
           faults.push({
             kind: 'word broken',
             text: short(t.text),

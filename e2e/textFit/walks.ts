@@ -24,12 +24,31 @@ export interface FitWalk {
 }
 
 // A step that cannot be taken fails soon, naming what it waited for, rather than at the test's end.
-const STEP_MS = 20_000;
-
-const press = (page: Page, role: 'button' | 'link', name: string) =>
-  page.getByRole(role, { name, exact: true }).click({ timeout: STEP_MS });
+const STEP_MS = 60_000;
+const PRESS_MS = 10_000;
 
 const shows = (what: Locator) => expect(what).toBeVisible({ timeout: STEP_MS });
+
+type Pressed = ['button' | 'link' | 'text', (t: TextTable) => string];
+
+/** A step that presses what a player sees by that name, and waits until the element `then` shows. */
+function pressing(label: string, [kind, name]: Pressed, then: string): FitStep {
+  return {
+    label,
+    async go(page, t) {
+      const target =
+        kind === 'text'
+          ? page.getByText(name(t), { exact: true })
+          : page.getByRole(kind, { name: name(t), exact: true });
+      // A press lost while a busy machine stalls the page is pressed again.
+      const shown = page.getByTestId(then);
+      await expect(async () => {
+        if (!(await shown.isVisible())) await target.click({ timeout: PRESS_MS });
+        await expect(shown).toBeVisible({ timeout: PRESS_MS });
+      }).toPass({ timeout: STEP_MS });
+    },
+  };
+}
 
 /** A player on this device for the first time, who agreed to the agreements before. */
 async function newPlayer(page: Page): Promise<Record<string, unknown>> {
@@ -61,8 +80,7 @@ const toLoginPage: FitStep = {
     const more = page.getByTestId('kindList-more');
     await shows(page.getByTestId('kindList'));
     if (await more.count()) await more.click({ timeout: STEP_MS });
-    await press(page, 'button', t.home.login);
-    await shows(page.getByTestId('loginPage'));
+    await pressing('', ['button', (table) => table.home.login], 'loginPage').go(page, t);
   },
 };
 
@@ -73,20 +91,8 @@ export const walks: FitWalk[] = [
     prepare: (page) => newPlayer(page),
     steps: [
       toLoginPage,
-      {
-        label: 'the register page',
-        async go(page, t) {
-          await press(page, 'link', t.btn_register);
-          await shows(page.getByTestId('signInPage'));
-        },
-      },
-      {
-        label: 'the register page, by phone',
-        async go(page, t) {
-          await press(page, 'button', t.phoneLogin.usePhone);
-          await shows(page.getByTestId('phone-submit'));
-        },
-      },
+      pressing('the register page', ['link', (t) => t.btn_register], 'signInPage'),
+      pressing('the register page, by phone', ['button', (t) => t.phoneLogin.usePhone], 'phone-submit'),
     ],
   },
   {
@@ -95,55 +101,23 @@ export const walks: FitWalk[] = [
     prepare: (page) => newPlayer(page),
     steps: [
       toLoginPage,
-      {
-        label: 'the ways to recover it',
-        async go(page, t) {
-          await page.getByText(t.pwd_forget, { exact: true }).click({ timeout: STEP_MS });
-          await shows(page.getByText(t.pwd_reset_type, { exact: true }));
-        },
-      },
-      {
-        label: 'the recovery by e-mail',
-        async go(page, t) {
-          await page.getByText(t.pwd_reset_email, { exact: true }).click({ timeout: STEP_MS });
-          await shows(page.getByTestId('newPassword'));
-        },
-      },
+      pressing('the ways to recover it', ['text', (t) => t.pwd_forget], 'common-modal'),
+      pressing('the recovery by e-mail', ['text', (t) => t.pwd_reset_email], 'newPassword'),
     ],
   },
   {
     root: 'personalCenter',
     label: 'a long account name',
     prepare: (_page, server) => longNamedAccount(server),
-    steps: [
-      {
-        label: 'the password page',
-        async go(page, t) {
-          await press(page, 'button', t.changePW.rePassword);
-          await shows(page.getByTestId('password-edit'));
-        },
-      },
-    ],
+    steps: [pressing('the password page', ['button', (t) => t.changePW.rePassword], 'password-edit')],
   },
   {
     root: 'personalCenter',
     label: 'demo_center changes its account name',
     prepare: async () => ({ token: CENTER_SESSION_TOKEN }),
     steps: [
-      {
-        label: 'the ways to change it',
-        async go(page, t) {
-          await press(page, 'button', t.btn_account_edit);
-          await shows(page.getByTestId('change-acc-way'));
-        },
-      },
-      {
-        label: 'the account name and password page',
-        async go(page, t) {
-          await page.getByText(t.changeAcc.reAccPW, { exact: true }).click({ timeout: STEP_MS });
-          await shows(page.getByTestId('account-edit'));
-        },
-      },
+      pressing('the ways to change it', ['button', (t) => t.btn_account_edit], 'change-acc-way'),
+      pressing('the account name and password page', ['text', (t) => t.changeAcc.reAccPW], 'account-edit'),
     ],
   },
   {

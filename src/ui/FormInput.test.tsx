@@ -84,10 +84,13 @@ describe('FormInput row', () => {
 
   it('shows its placeholder while it is empty, and is named by it for a screen reader', () => {
     const { rerender } = renderRow({ placeholder: 'Set a password (6-20 characters)' });
-    expect(screen.getByTestId('pwd-placeholder')).toHaveTextContent('Set a password (6-20 characters)');
+    // Drawn for the eye; a screen reader hears it once, as the field's name.
+    const drawn = screen.getByTestId('pwd-placeholder', { includeHiddenElements: true });
+    expect(drawn).toHaveTextContent('Set a password (6-20 characters)');
+    expect(screen.queryByTestId('pwd-placeholder')).toBeNull();
     expect(screen.getByLabelText('Set a password (6-20 characters)')).toBe(field());
     rerender(<FormInput testID="pwd" placeholder="Set a password (6-20 characters)" value="a" />);
-    expect(screen.queryByTestId('pwd-placeholder')).toBeNull();
+    expect(screen.queryByTestId('pwd-placeholder', { includeHiddenElements: true })).toBeNull();
   });
 
   it('hands every change over whole', () => {

@@ -17,7 +17,8 @@ export function PlaceholderField({ placeholder, value, style, testID, ...field }
   return (
     <View style={styles.box}>
       {placeholder && !value ? (
-        <View style={styles.placeholderBox} pointerEvents="none">
+        // The field itself is named by the placeholder; a screen reader does not read it twice.
+        <View style={styles.placeholderBox} pointerEvents="none" aria-hidden>
           <Text
             testID={testID ? `${testID}-placeholder` : undefined}
             style={[style, styles.placeholder]}

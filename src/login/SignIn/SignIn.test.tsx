@@ -44,7 +44,7 @@ const tick = () => screen.getByRole('checkbox', { name: '我已阅读并同意' 
 
 it('opened from the footer shows the account register form, reports the page, and has no consent row', async () => {
   await openSignIn();
-  expect(screen.getByTestId('username-placeholder')).toHaveTextContent(
+  expect(screen.getByTestId('username-placeholder', { includeHiddenElements: true })).toHaveTextContent(
     'Enter an account/email(6-45 characters)',
   );
   expect(screen.getByRole('button', { name: 'Register' })).toBeTruthy();

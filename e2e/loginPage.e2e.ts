@@ -67,10 +67,30 @@ test('a wrong password shows the toast and sends the shell nothing', async ({ pa
   await page.getByTestId('username').fill('demo_player');
   await page.getByTestId('password').fill('not-the-password');
   const toast = page.getByRole('alert', { name: 'Wrong username or password' });
-  await pressUntil(page.getByRole('button', { name: 'Log in', exact: true }), () =>
-    expect(toast).toBeVisible({ timeout: 1000 }),
-  );
+  const button = page.getByRole('button', { name: 'Log in', exact: true });
+  await pressUntil(button, () => expect(toast).toBeVisible({ timeout: 1000 }));
   expect(await events(page)).not.toContain('velkLogin');
+  // The toast stands clear of the button just pressed, under it.
+  const [shown, pressed] = [(await toast.boundingBox())!, (await button.boundingBox())!];
+  expect(shown.y).toBeGreaterThan(pressed.y + pressed.height);
+});
+
+test('the register form stays put while the toast of a refused registration shows', async ({ page }) => {
+  await openLoginPage(page, device('taken'), { agreedBefore: true });
+  await page.getByRole('link', { name: 'Register' }).click();
+  await page.getByTestId('password').fill('taken_pass1');
+  await page.getByTestId('passwordRe').fill('taken_pass1');
+  // The name last: its hint shows under it while it has the focus, and goes as the button takes it.
+  await page.getByTestId('username').fill('demo_player');
+  const hint = page.getByTestId('username-hint');
+  await expect(hint).toHaveCSS('opacity', '1');
+  const submit = page.getByRole('button', { name: 'Register', exact: true });
+  const before = await submit.boundingBox();
+  const toast = page.getByRole('alert', { name: 'The account has been registered' });
+  await pressUntil(submit, () => expect(toast).toBeVisible({ timeout: 1000 }));
+  await expect(hint).toHaveCSS('opacity', '0');
+  await expect(toast).toBeVisible();
+  expect(await submit.boundingBox()).toEqual(before);
 });
 
 // A refusal the request layer has no toast for, and a reply it cannot read: the form says why.

@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { ROOT_NAMES } from '../src/roots/roots';
 import { textsEn } from '../src/texts/en';
+import { openHost, startInHost } from './host';
 import { expect, test } from './ownServer';
 import { settle } from './settle';
 
@@ -45,14 +46,10 @@ function unnamed(page: Page) {
 
 for (const root of ROOT_NAMES) {
   test(`${root}: dialogs, loading view and pressables are named`, async ({ page, server }) => {
-    await page.goto(`/?server=${server.url}`);
-    await page.waitForFunction(() => Boolean(window.accountUiHost));
+    await openHost(page, server.url);
     // The start-up's loading view first: the configuration answers late.
     server.state.faults.set('/user/config/query/package/json', { delayMs: 1_500, times: 1 });
-    await page.evaluate(
-      (name) => window.accountUiHost.start(name, window.accountUiHost.defaultLaunchProps()),
-      root,
-    );
+    await startInHost(page, root);
     const starting = page.getByTestId('hotUpdateSpinner');
     if (await starting.count()) await expect(starting).toHaveAttribute('aria-label', textsEn.home.loading);
     // The first view, once it has settled.

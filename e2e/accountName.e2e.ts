@@ -1,27 +1,14 @@
+import { createAccount, loginStatus } from './devServer';
 import { expect, test } from './fixtures';
-import { openDrawerTab, openHost } from './host';
-import { SERVER_PORT } from './playwright.config';
-import { b64 } from '../test-support/base64';
-
-const SERVER = `http://127.0.0.1:${SERVER_PORT}`;
+import { openDrawerTab, openHost, startInHost } from './host';
 
 test('the centre changes the account name alone, and the new name signs in with the old password', async ({
   page,
 }) => {
   await openHost(page);
   // An account of its own, with its one chance to change the name still open.
-  const created = await page.request.post(`${SERVER}/__dev/account`, {
-    data: { username: 'namer_before', password: 'namer_pass1' },
-  });
-  const { token } = (await created.json()).data;
-  await page.evaluate(
-    (t) =>
-      window.accountUiHost.start('personalCenter', {
-        ...window.accountUiHost.defaultLaunchProps(),
-        token: t,
-      }),
-    token,
-  );
+  const { token } = await createAccount(page, { username: 'namer_before', password: 'namer_pass1' });
+  await startInHost(page, 'personalCenter', { token });
   const row = page.getByRole('button', { name: 'Change account name' });
   await openDrawerTab(page, 'Account', row);
   await row.click();
@@ -36,8 +23,5 @@ test('the centre changes the account name alone, and the new name signs in with 
   await expect(page.getByTestId('account-edit')).toHaveCount(0);
   await expect(page.getByTestId('drawer')).toBeVisible();
 
-  const login = await page.request.post(`${SERVER}/account/login/username/v2`, {
-    data: { name: 'namer_after', value: b64('namer_pass1') },
-  });
-  expect(await login.json()).toMatchObject({ status: 0 });
+  expect(await loginStatus(page, 'namer_after', 'namer_pass1')).toBe(0);
 });

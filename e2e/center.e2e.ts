@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { SERVER } from './devServer';
 import { CENTER_ACCOUNT, CENTER_AVATAR_PATH } from '../devserver/centerAccount';
 import { launchPreset, shellMessages, waitForMessage } from './host';
-import { SERVER_PORT } from './playwright.config';
 
-const SERVER = `http://127.0.0.1:${SERVER_PORT}`;
 const preset = (label: string) => `personalCenter: ${label}`;
 
 /** The page views the shell was told of, in order. */

@@ -1,14 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { SERVER } from './devServer';
 import {
   CENTER_LEAVER_ACCOUNT,
   CENTER_OTHER_ACCOUNT,
   CENTER_SESSION_TOKEN,
 } from '../devserver/centerAccount';
 import { launchPreset, shellMessages, waitForMessage } from './host';
-import { SERVER_PORT } from './playwright.config';
 
-const SERVER = `http://127.0.0.1:${SERVER_PORT}`;
 const preset = (label: string) => `personalCenter: ${label}`;
 
 /** Sends one of the host's canned shell events. */

@@ -1,9 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { launchPreset, openDrawerTab, openHost, sendShellEvent, shellMessages, waitForMessage } from './host';
-import { SERVER_PORT } from './playwright.config';
-
-const SERVER = `http://127.0.0.1:${SERVER_PORT}`;
+import { createAccount, SERVER } from './devServer';
+import {
+  launchPreset,
+  openDrawerTab,
+  openHost,
+  sendShellEvent,
+  shellMessages,
+  startInHost,
+  waitForMessage,
+} from './host';
 
 /** The unread counts the shell was told, in order. */
 async function toldCounts(page: Page): Promise<unknown[]> {
@@ -77,15 +83,8 @@ test('a new nickname goes from the nickname page to the profile page, which save
 }) => {
   await openHost(page);
   // An account of its own: leaving the profile page saves the record.
-  const { token } = (await (await page.request.post(`${SERVER}/__dev/account`, { data: {} })).json()).data;
-  await page.evaluate(
-    (t) =>
-      window.accountUiHost.start('personalCenter', {
-        ...window.accountUiHost.defaultLaunchProps(),
-        token: t,
-      }),
-    token,
-  );
+  const { token } = await createAccount(page);
+  await startInHost(page, 'personalCenter', { token });
   await page.getByTestId('drawer-profile').click();
   await page.getByTestId('info-edit-nickname').click();
 

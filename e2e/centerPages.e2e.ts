@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { ORDER_ACCOUNT } from '../devserver/orderDemo';
-import { dev, SERVER, typeCode } from './devServer';
-import { openHost, sendShellEvent, startRootHere, waitForMessage } from './host';
+import { createAccount, dev, SERVER, typeCode } from './devServer';
+import { historyOf, openHost, sendShellEvent, startInHost, waitForMessage } from './host';
 import { b64 } from '../test-support/base64';
 
 // Every page the personal centre pushes over its drawer: what its first request is refused with
@@ -74,12 +74,12 @@ async function arm(page: Page, fault: Fault): Promise<void> {
 
 /** An account of the row's own, so what the row changes touches no other test. */
 async function account(page: Page, fields: Record<string, string>): Promise<string> {
-  return (await dev<{ token: string }>(page, '/__dev/account', fields)).token;
+  return (await createAccount(page, fields)).token;
 }
 
 /** Starts the personal centre in the running page, as the shell does, and waits for the drawer. */
 async function startCentre(page: Page, props: Record<string, unknown>): Promise<void> {
-  await startRootHere(page, 'personalCenter', props);
+  await startInHost(page, 'personalCenter', props);
   await expect(page.getByTestId('drawer')).toBeVisible();
 }
 
@@ -94,10 +94,10 @@ async function centreAfterLogin(page: Page, tag: string): Promise<{ username: st
   const username = `${tag}_${stamp()}`;
   const token = await account(page, { username, password: 'moving1' });
   const deviceId = `browser-device-${username}`;
-  await startRootHere(page, 'login', {
+  await startInHost(page, 'login', {
     deviceId,
     loginType: 'AutoLoginHistory',
-    accountHistory: JSON.stringify([{ username, password: b64('moving1'), loginType: 'account' }]),
+    accountHistory: historyOf(username, 'moving1'),
   });
   await waitForMessage(page, 'velkLogin');
   await startCentre(page, { deviceId });
@@ -193,7 +193,7 @@ const ROWS: PageRow[] = [
       await openHost(page);
       const username = `devname_${stamp()}`;
       const deviceId = `browser-device-${username}`;
-      await startRootHere(page, 'login', { deviceId, loginType: 'AutoDeviceLogin' });
+      await startInHost(page, 'login', { deviceId, loginType: 'AutoDeviceLogin' });
       await waitForMessage(page, 'deviceLogin');
       let token = '';
       await expect.poll(async () => (token = await storedToken(page))).not.toBe('');

@@ -1,28 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openHost, shellMessages, waitForMessage } from './host';
-import { dev, SERVER, sentCode } from './devServer';
-import { b64 } from '../test-support/base64';
-
-/** Whether the account logs in with this password, at the server. */
-async function logsIn(page: Page, account: string, password: string): Promise<boolean> {
-  const reply = await page.request.post(`${SERVER}/account/login/username/v2`, {
-    data: { name: account, value: b64(password) },
-  });
-  return (await reply.json()).status === 0;
-}
+import { agreeBefore, openHost, shellMessages, signInWithForm, startInHost, waitForMessage } from './host';
+import { createAccount, dev, loginStatus, SERVER, sentCode } from './devServer';
 
 /** Starts the personal centre signed in with the token, as the shell does, and opens the password page. */
 async function openPasswordPage(page: Page, token: string): Promise<void> {
   await openHost(page);
-  await page.evaluate(
-    (t) =>
-      window.accountUiHost.start('personalCenter', {
-        ...window.accountUiHost.defaultLaunchProps(),
-        token: t,
-      }),
-    token,
-  );
+  await startInHost(page, 'personalCenter', { token });
   await expect(page.getByTestId('drawer')).toBeVisible();
   await page.getByRole('button', { name: 'Reset Password', exact: true }).click();
   await expect(page.getByTestId('password-edit')).toBeVisible();
@@ -38,10 +22,7 @@ test('a player changes the password in the centre, is logged out, and logs in wi
   page,
 }) => {
   const account = `e2e_pw_${Date.now()}`;
-  const { token } = await dev<{ token: string }>(page, '/__dev/account', {
-    username: account,
-    password: 'old_pass1',
-  });
+  const { token } = await createAccount(page, { username: account, password: 'old_pass1' });
   await openPasswordPage(page, token);
 
   await page.getByTestId('oldPassword').fill('old_pass1');
@@ -51,26 +32,12 @@ test('a player changes the password in the centre, is logged out, and logs in wi
   await waitForMessage(page, 'logout');
 
   // The login page of the login root takes the new password.
-  await page.evaluate(() => window.accountUiHost.keyValueStore.setItem('has_agree', String(Date.now())));
-  await page.evaluate(
-    (id) =>
-      window.accountUiHost.start('login', {
-        ...window.accountUiHost.defaultLaunchProps(),
-        deviceId: id,
-        loginType: 'AutoTokenVerify',
-      }),
-    `e2e-center-pw-${Date.now()}`,
-  );
+  await agreeBefore(page);
+  await startInHost(page, 'login', { deviceId: `e2e-center-pw-${Date.now()}`, loginType: 'AutoTokenVerify' });
   await page.getByRole('button', { name: 'Log in with Velk Account' }).click();
-  await page.getByTestId('username').fill(account);
-  await page.getByTestId('password').fill('new_pass7');
-  await expect(async () => {
-    await page.getByRole('button', { name: 'Log in', exact: true }).click();
-    expect((await shellMessages(page)).map((m) => m.event)).toContain('velkLogin');
-  }).toPass({ intervals: [250, 500, 1000] });
-  const login = await waitForMessage(page, 'velkLogin');
+  const login = await signInWithForm(page, account, 'new_pass7');
   expect(login.data).toEqual(expect.objectContaining({ username: account, loginType: 'account' }));
-  expect(await logsIn(page, account, 'old_pass1')).toBe(false);
+  expect(await loginStatus(page, account, 'old_pass1')).not.toBe(0);
 });
 
 test('a player who forgot the password resets it by SMS from the centre and stays signed in', async ({
@@ -79,11 +46,7 @@ test('a player who forgot the password resets it by SMS from the centre and stay
   const stamp = Date.now();
   const account = `e2e_pw_sms_${stamp}`;
   const phone = `1555${String(stamp).slice(-7)}`;
-  const { token } = await dev<{ token: string }>(page, '/__dev/account', {
-    username: account,
-    password: 'old_pass1',
-    phone,
-  });
+  const { token } = await createAccount(page, { username: account, password: 'old_pass1', phone });
   await openPasswordPage(page, token);
 
   await page.getByRole('button', { name: 'Forgot your old password?' }).click();
@@ -115,6 +78,6 @@ test('a player who forgot the password resets it by SMS from the centre and stay
   expect((await shellMessages(page)).map((m) => m.event)).not.toContain('logout');
   const info = await page.request.post(`${SERVER}/user/info/get`, { headers: { token }, data: {} });
   expect((await info.json()).status).toBe(0);
-  expect(await logsIn(page, account, 'new_pass8')).toBe(true);
-  expect(await logsIn(page, account, 'old_pass1')).toBe(false);
+  expect(await loginStatus(page, account, 'new_pass8')).toBe(0);
+  expect(await loginStatus(page, account, 'old_pass1')).not.toBe(0);
 });

@@ -1,30 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
+import { createAccount, SERVER } from './devServer';
 import { expect, test } from './fixtures';
-import { openHost } from './host';
+import { openHost, startInHost } from './host';
 import { SERVER_PORT } from './playwright.config';
 
-const SERVER = `http://127.0.0.1:${SERVER_PORT}`;
 const PICTURE = readFileSync(join(__dirname, '../src/dest/app_icon.png'));
-
-/** An account of its own, so the edits touch no other test's account. */
-async function freshAccount(page: Page): Promise<{ token: string; unionId: string }> {
-  const reply = await page.request.post(`${SERVER}/__dev/account`, { data: {} });
-  return (await reply.json()).data;
-}
-
-/** Starts the personal centre (again) in the running page, as the shell does. */
-function startCenter(page: Page, token: string): Promise<void> {
-  return page.evaluate(
-    (t) =>
-      window.accountUiHost.start('personalCenter', {
-        ...window.accountUiHost.defaultLaunchProps(),
-        token: t,
-      }),
-    token,
-  );
-}
 
 async function openProfile(page: Page): Promise<void> {
   await page.getByTestId('drawer-profile').click();
@@ -37,8 +19,9 @@ test('the profile: avatar, birthday, sex and country, saved on leaving, are ther
   page,
 }) => {
   await openHost(page);
-  const { token, unionId } = await freshAccount(page);
-  await startCenter(page, token);
+  // An account of its own, so the edits touch no other test's account.
+  const { token, unionId } = await createAccount(page);
+  await startInHost(page, 'personalCenter', { token });
   await openProfile(page);
 
   // The avatar from a picture file: uploaded at once and shown.
@@ -75,7 +58,7 @@ test('the profile: avatar, birthday, sex and country, saved on leaving, are ther
     })
     .toEqual({ birthday: '1990-03-05', sex: 2, country: '45', headImage: true });
 
-  await startCenter(page, token);
+  await startInHost(page, 'personalCenter', { token });
   await expect(page.locator('[data-testid="drawer-avatar"] img')).toHaveAttribute('src', avatarAddress);
   await openProfile(page);
   await expect(page.locator('[data-testid="info-edit-avatar-picture"] img')).toHaveAttribute(

@@ -1,23 +1,11 @@
 import { readFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
+import { createAccount } from './devServer';
 import { expect, test } from './fixtures';
-import { openHost, waitForMessage } from './host';
-import { SERVER_PORT } from './playwright.config';
-import { b64 } from '../test-support/base64';
+import { historyOf, openHost, startInHost, waitForMessage } from './host';
 
-const SERVER = `http://127.0.0.1:${SERVER_PORT}`;
 // Devices of their own: the server keeps the logins of a device, which other tests' Home would show.
 const OLD_DEVICE_ID = 'browser-device-change-old';
 const NEW_DEVICE_ID = 'browser-device-change-new';
-
-/** Starts a root in the running page, over the host's default launch properties. */
-function start(page: Page, root: string, props: Record<string, unknown> = {}): Promise<void> {
-  return page.evaluate(
-    ([name, extra]) =>
-      window.accountUiHost.start(name, { ...window.accountUiHost.defaultLaunchProps(), ...extra }),
-    [root, props] as const,
-  );
-}
 
 test('a device change by QR code, between two devices', async ({ browser }) => {
   test.setTimeout(90_000);
@@ -28,14 +16,14 @@ test('a device change by QR code, between two devices', async ({ browser }) => {
 
   // The old device: a named account of its own, signed in here, so the history holds its password.
   const username = `mover_${Date.now() % 1_000_000}`;
-  await oldDevice.request.post(`${SERVER}/__dev/account`, { data: { username, password: 'moving1' } });
-  await start(oldDevice, 'login', {
+  await createAccount(oldDevice, { username, password: 'moving1' });
+  await startInHost(oldDevice, 'login', {
     deviceId: OLD_DEVICE_ID,
     loginType: 'AutoLoginHistory',
-    accountHistory: JSON.stringify([{ username, password: b64('moving1'), loginType: 'account' }]),
+    accountHistory: historyOf(username, 'moving1'),
   });
   await waitForMessage(oldDevice, 'velkLogin');
-  await start(oldDevice, 'personalCenter', { deviceId: OLD_DEVICE_ID });
+  await startInHost(oldDevice, 'personalCenter', { deviceId: OLD_DEVICE_ID });
   await oldDevice.getByRole('button', { name: 'Change Login Device' }).click();
   const frame = oldDevice.getByTestId('qr-frame');
   await expect(frame.locator('svg')).toBeVisible();
@@ -48,7 +36,7 @@ test('a device change by QR code, between two devices', async ({ browser }) => {
   const shown = `data:image/png;base64,${picture.toString('base64')}`;
 
   // The new device: the device-change page of the login root, and its scanner.
-  await start(newDevice, 'login', { deviceId: NEW_DEVICE_ID });
+  await startInHost(newDevice, 'login', { deviceId: NEW_DEVICE_ID });
   // A new player agrees first; then the header's device-change icon (the login-problem sheet
   // offers the same page).
   await newDevice.getByRole('button', { name: 'Agree', exact: true }).click();

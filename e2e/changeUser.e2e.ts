@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
+import { createAccount, loginStatus } from './devServer';
 import { expect, test } from './fixtures';
-import { SERVER_PORT } from './playwright.config';
 import { shellMessages, startRoot, waitForMessage } from './host';
-
-const server = `http://127.0.0.1:${SERVER_PORT}`;
 
 /** A first start asks for consent before anything else. */
 async function agree(page: Page): Promise<void> {
@@ -14,11 +12,10 @@ async function agree(page: Page): Promise<void> {
 
 test('under the change-user launch a guest account gets its name, and the shell is asked to close', async ({
   page,
-  request,
 }) => {
   // A guest account of this test alone: it can be named only once.
-  const created = await (await request.post(`${server}/__dev/account`, { data: {} })).json();
-  await startRoot(page, 'login', { loginType: 'ChangeUser', token: created.data.token });
+  const { token } = await createAccount(page);
+  await startRoot(page, 'login', { loginType: 'ChangeUser', token });
   await agree(page);
   const form = page.getByTestId('standAloneRegister');
 
@@ -33,10 +30,7 @@ test('under the change-user launch a guest account gets its name, and the shell 
   expect((await shellMessages(page)).map((m) => m.event)).not.toContain('velkLogin');
 
   // The account signs in by its new name from now on.
-  const login = await request.post(`${server}/account/login/username/v2`, {
-    data: { name: username, value: btoa('secret12') },
-  });
-  expect((await login.json()).status).toBe(0);
+  expect(await loginStatus(page, username, 'secret12')).toBe(0);
 });
 
 test('the change-user launch’s link leads to the existing-account form, which signs in', async ({ page }) => {

@@ -5,7 +5,7 @@ import { expect, test } from './fixtures';
 import { ROOT_NAMES } from '../src/roots/roots';
 import { textsCht } from '../src/texts/cht';
 import { textsDe } from '../src/texts/de';
-import { openHost } from './host';
+import { openHost, startInHost } from './host';
 
 // What the build says each chunk needs: the end-to-end build writes its manifest beside the page.
 interface ManifestChunk {
@@ -50,11 +50,7 @@ async function startFresh(page: Page, name: string, props: Record<string, unknow
   const fetched = recordScripts(page);
   await openHost(page);
   const host = new Set(fetched.splice(0));
-  await page.evaluate(
-    ([root, extra]) =>
-      window.accountUiHost.start(root, { ...window.accountUiHost.defaultLaunchProps(), ...extra }),
-    [name, props] as const,
-  );
+  await startInHost(page, name, props);
   return { host, fetched };
 }
 
@@ -92,10 +88,7 @@ test.describe("a root's first load", () => {
 
   test('a dialog without a language brings the texts of its own default', async ({ page }) => {
     const { host, fetched } = await startFresh(page, 'evaluation', { lang: undefined });
-    const expected = new Set([
-      ...chunkOf('src/roots/chunks/evaluation.ts'),
-      ...chunkOf('src/texts/cht.ts'),
-    ]);
+    const expected = new Set([...chunkOf('src/roots/chunks/evaluation.ts'), ...chunkOf('src/texts/cht.ts')]);
     expect(new Set(fetched)).toEqual(new Set([...expected].filter((file) => !host.has(file))));
     await expect(page.getByText(textsCht.evaluate.text2)).toBeVisible();
   });

@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
+import { createAccount, dev, loginStatus } from './devServer';
 import { expect, test } from './fixtures';
-import { SERVER_PORT } from './playwright.config';
-import { shellMessages, startRoot, waitForMessage } from './host';
-
-const server = `http://127.0.0.1:${SERVER_PORT}`;
+import { historyOf, shellMessages, startRoot, waitForMessage } from './host';
 const events = async (page: Page) => (await shellMessages(page)).map((m) => m.event);
 
 test('a first start without consent asks for it; agreeing tells the shell and the login goes on', async ({
@@ -28,18 +26,17 @@ test('a first start without consent asks for it; agreeing tells the shell and th
 
 test('an account in its deletion period shows the countdown; continuing restores it and logs in', async ({
   page,
-  request,
 }) => {
   // An account of this test alone, so restoring it leaves the seeded ones as they are.
   const username = `leaving_${Date.now()}`;
-  await request.post(`${server}/__dev/account`, { data: { username, password: 'leave_me1' } });
-  await request.post(`${server}/__dev/logout`, { data: { username, stage: 'pending' } });
+  await createAccount(page, { username, password: 'leave_me1' });
+  await dev(page, '/__dev/logout', { username, stage: 'pending' });
 
   await startRoot(page, 'login', {
     loginType: 'AutoTokenVerify',
     deviceId: 'browser-device-leaving',
     token: 'expired-token',
-    accountHistory: JSON.stringify([{ username, password: btoa('leave_me1'), loginType: 'account' }]),
+    accountHistory: historyOf(username, 'leave_me1'),
   });
   await expect(page.getByText('该账号仍在注销保护期内', { exact: false })).toBeVisible();
   await expect(page.getByText(/保护期倒计时：[67]天\d+小时\d+分/)).toBeVisible();
@@ -51,8 +48,5 @@ test('an account in its deletion period shows the countdown; continuing restores
   await expect(page.getByRole('button', { name: '继续登录' })).toHaveCount(0);
 
   // The deletion is taken back for good: the account logs in without the dialog from now on.
-  const again = await request.post(`${server}/account/login/username/v2`, {
-    data: { name: username, value: btoa('leave_me1') },
-  });
-  expect((await again.json()).status).toBe(0);
+  expect(await loginStatus(page, username, 'leave_me1')).toBe(0);
 });

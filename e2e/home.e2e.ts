@@ -1,22 +1,16 @@
 import type { Page } from '@playwright/test';
+import { loginStatus, SERVER } from './devServer';
 import { expect, test } from './fixtures';
-import { openHost, waitForMessage } from './host';
-import { SERVER_PORT } from './playwright.config';
+import { agreeBefore, openHost, startInHost, waitForMessage } from './host';
 
-const SERVER = `http://127.0.0.1:${SERVER_PORT}`;
 const PACKAGE = 'com.example.game';
-const b64 = (text: string) => Buffer.from(text).toString('base64');
-
-/** The player agreed on this device before, so a row's tap logs in instead of asking for consent. */
-async function agreedBefore(page: Page): Promise<void> {
-  await page.evaluate(() => window.accountUiHost.keyValueStore.setItem('has_agree', String(Date.now())));
-}
 
 const row = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 test('a device with server history shows its rows, and a row logs in with one tap', async ({ page }) => {
   await openHost(page);
-  await agreedBefore(page);
+  // Agreed before, so a row's tap logs in instead of asking for consent.
+  await agreeBefore(page);
   await page.getByLabel('launch preset').selectOption({
     label: "login: UserLoign: server history, the shell's history knows demo_player (one tap logs in)",
   });
@@ -39,23 +33,12 @@ test('a row swiped to the left shows its delete button, and a confirmed deletion
     ['demo_player', 'demo_pass1'],
     ['demo_phone', 'demo_pass2'],
   ]) {
-    const reply = await request.post(`${SERVER}/account/login/username/v2`, {
-      data: { name, value: b64(password), deviceId, packageName: PACKAGE },
-    });
-    expect((await reply.json()).status).toBe(0);
+    expect(await loginStatus(page, name, password, { deviceId, packageName: PACKAGE })).toBe(0);
   }
 
   await openHost(page);
-  await agreedBefore(page);
-  await page.evaluate(
-    (device) =>
-      window.accountUiHost.start('login', {
-        ...window.accountUiHost.defaultLaunchProps(),
-        loginType: 'UserLoign',
-        deviceId: device,
-      }),
-    deviceId,
-  );
+  await agreeBefore(page);
+  await startInHost(page, 'login', { loginType: 'UserLoign', deviceId });
   // The latest login comes first.
   const phoneRow = row(page, 'demo_phone');
   await expect(phoneRow).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { sendShellEvent, startRoot, waitForMessage } from './host';
+import { sendShellEvent, startInHost, startRoot, waitForMessage } from './host';
 
 test('the host starts a root, logs what it sends and delivers shell events', async ({ page }) => {
   await startRoot(page, '__probe', { token: 'secret-token' });
@@ -19,7 +19,7 @@ test('the host starts a root, logs what it sends and delivers shell events', asy
 
 test('starting a root again replaces the running one', async ({ page }) => {
   await startRoot(page, '__probe');
-  await page.evaluate(() => window.accountUiHost.start('__probe', {}));
+  await startInHost(page, '__probe', {}, { defaults: false });
   await expect(page.getByText('Host probe')).toHaveCount(1);
 });
 

@@ -1,16 +1,37 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { SERVER_PORT } from './playwright.config';
+import { b64 } from '../test-support/base64';
+import { SERVER } from './devServer';
 
 export interface ShellMessage {
   event: string;
   data?: Record<string, unknown>;
 }
 
-/** Opens the browser host aimed at the test's account server. */
-export async function openHost(page: Page): Promise<void> {
+/** Opens the browser host aimed at an account server: the suite's, unless another is named. */
+export async function openHost(page: Page, server: string = SERVER): Promise<void> {
   // A path of its own would drop the base address's query, and with it the server.
-  await page.goto(`/?server=http://127.0.0.1:${SERVER_PORT}`);
+  await page.goto(`/?server=${server}`);
   await page.waitForFunction(() => Boolean(window.accountUiHost));
+}
+
+/**
+ * Starts a root in the open host as the shell does: with the host's default launch properties
+ * under `props`, or (`defaults: false`) with `props` alone, as a shell that sends fewer would.
+ */
+export async function startInHost(
+  page: Page,
+  name: string,
+  props: Record<string, unknown> = {},
+  { defaults = true } = {},
+): Promise<void> {
+  await page.evaluate(
+    ([root, extra, withDefaults]) =>
+      window.accountUiHost.start(root, {
+        ...(withDefaults ? window.accountUiHost.defaultLaunchProps() : {}),
+        ...extra,
+      }),
+    [name, props, defaults] as const,
+  );
 }
 
 /** Opens the browser host and starts a root, as the shell would. */
@@ -20,20 +41,31 @@ export async function startRoot(
   props: Record<string, unknown> = {},
 ): Promise<void> {
   await openHost(page);
-  await startRootHere(page, name, props);
+  await startInHost(page, name, props);
 }
 
-/** Starts a root in the host already open, over its default launch properties, as the shell would. */
-export async function startRootHere(
-  page: Page,
-  name: string,
-  props: Record<string, unknown> = {},
-): Promise<void> {
-  await page.evaluate(
-    ([root, extra]) =>
-      window.accountUiHost.start(root, { ...window.accountUiHost.defaultLaunchProps(), ...extra }),
-    [name, props] as const,
-  );
+/** The player agreed on this device before: the roots ask for no consent. */
+export async function agreeBefore(page: Page): Promise<void> {
+  await page.evaluate(() => window.accountUiHost.keyValueStore.setItem('has_agree', String(Date.now())));
+}
+
+/** The shell's login history (`accountHistory`) of one account signed in with its password. */
+export const historyOf = (username: string, password: string): string =>
+  JSON.stringify([{ username, password: b64(password), loginType: 'account' }]);
+
+/**
+ * On the login page: types the name and password and presses "Log in" until the shell hears the
+ * login, which it hands back. The interface's one tap gate drops a press that comes within a
+ * second of the last one it took, as quick hands do.
+ */
+export async function signInWithForm(page: Page, username: string, password: string): Promise<ShellMessage> {
+  await page.getByTestId('username').fill(username);
+  await page.getByTestId('password').fill(password);
+  await expect(async () => {
+    await page.getByRole('button', { name: 'Log in', exact: true }).click();
+    expect((await shellMessages(page)).map((m) => m.event)).toContain('velkLogin');
+  }).toPass({ intervals: [250, 500, 1000] });
+  return waitForMessage(page, 'velkLogin');
 }
 
 /**

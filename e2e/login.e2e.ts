@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { dev } from './devServer';
-import { loadRootCode, openHost, shellMessages, startRoot, waitForMessage } from './host';
+import { loadRootCode, openHost, shellMessages, startInHost, startRoot, waitForMessage } from './host';
 
 /** Starts the login root from one of the host's launch presets, as a tester would. */
 async function startPreset(page: Page, label: string): Promise<void> {
@@ -63,12 +63,7 @@ test('a start without network ends on the home view with the device button', asy
   await openHost(page);
   await loadRootCode(page, 'login');
   await context.setOffline(true);
-  await page.evaluate(() =>
-    window.accountUiHost.start('login', {
-      ...window.accountUiHost.defaultLaunchProps(),
-      loginType: 'AutoTokenVerify',
-    }),
-  );
+  await startInHost(page, 'login', { loginType: 'AutoTokenVerify' });
   await expect(page.getByTestId('homeView')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Quick Login' })).toBeVisible();
   await context.setOffline(false);

@@ -1,22 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openHost, shellMessages, waitForMessage } from './host';
+import { b64 } from '../test-support/base64';
+import { agreeBefore, openHost, shellMessages, startInHost, waitForMessage } from './host';
 
 // A device of its own for each test, so the server's login records of that device are the test's alone.
 const device = (test: string) => `e2e-login-page-${test}-${Date.now()}`;
-
-/** Starts the login root on a device of its own, as the shell would. */
-async function startLogin(page: Page, deviceId: string, loginType = 'AutoTokenVerify'): Promise<void> {
-  await page.evaluate(
-    ([deviceId, type]) =>
-      window.accountUiHost.start('login', {
-        ...window.accountUiHost.defaultLaunchProps(),
-        deviceId,
-        loginType: type,
-      }),
-    [deviceId, loginType] as const,
-  );
-}
 
 /**
  * Presses a button until its outcome shows: the interface's one tap gate drops a press that comes
@@ -34,9 +22,8 @@ const events = async (page: Page) => (await shellMessages(page)).map((m) => m.ev
 /** Opens the login page from `Home`: a new player agrees in the consent dialog first. */
 async function openLoginPage(page: Page, deviceId: string, { agreedBefore }: { agreedBefore: boolean }) {
   await openHost(page);
-  if (agreedBefore)
-    await page.evaluate(() => window.accountUiHost.keyValueStore.setItem('has_agree', String(Date.now())));
-  await startLogin(page, deviceId);
+  if (agreedBefore) await agreeBefore(page);
+  await startInHost(page, 'login', { deviceId, loginType: 'AutoTokenVerify' });
   if (!agreedBefore) await page.getByRole('button', { name: 'Agree', exact: true }).click();
   await page.getByRole('button', { name: 'Log in with Velk Account' }).click();
   await expect(page.getByTestId('loginPage')).toBeVisible();
@@ -64,9 +51,9 @@ test('a new player agrees, registers, is signed in with the password masked in t
   );
   const logged = (await page.evaluate(() => window.accountUiHost.messageTexts())).join('\n');
   expect(logged).not.toContain(password);
-  expect(logged).not.toContain(Buffer.from(password).toString('base64'));
+  expect(logged).not.toContain(b64(password));
 
-  await startLogin(page, deviceId, 'UserLoign');
+  await startInHost(page, 'login', { deviceId, loginType: 'UserLoign' });
   // The server's history of this device, newest first.
   await expect(page.getByTestId('historyView')).toBeVisible();
   await expect(page.getByTestId('swipe-row-0')).toContainText(name);

@@ -1,21 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openHost } from './host';
-import { dev, SERVER, sentCode } from './devServer';
+import { agreeBefore, openHost, startInHost } from './host';
+import { createAccount, dev, loginStatus, sentCode } from './devServer';
 
 /** Starts the login root on a device of its own, agreed before, and opens the recovery chooser. */
 async function openChooser(page: Page, deviceId: string): Promise<void> {
   await openHost(page);
-  await page.evaluate(() => window.accountUiHost.keyValueStore.setItem('has_agree', String(Date.now())));
-  await page.evaluate(
-    (id) =>
-      window.accountUiHost.start('login', {
-        ...window.accountUiHost.defaultLaunchProps(),
-        deviceId: id,
-        loginType: 'AutoTokenVerify',
-      }),
-    deviceId,
-  );
+  await agreeBefore(page);
+  await startInHost(page, 'login', { deviceId, loginType: 'AutoTokenVerify' });
   await page.getByRole('button', { name: 'Having trouble logging in?' }).click();
   await page.getByRole('button', { name: 'Forgot account or password' }).click();
 }
@@ -32,16 +24,8 @@ async function completeAndGoLogin(page: Page, account: string, password: string)
 
 /** The account logs in with the new password, and no longer with the old one. */
 async function logsInWith(page: Page, account: string, password: string, old: string): Promise<void> {
-  const login = async (value: string) =>
-    (
-      await (
-        await page.request.post(`${SERVER}/account/login/username/v2`, {
-          data: { name: account, value: Buffer.from(value).toString('base64') },
-        })
-      ).json()
-    ).status as number;
-  expect(await login(password)).toBe(0);
-  expect(await login(old)).not.toBe(0);
+  expect(await loginStatus(page, account, password)).toBe(0);
+  expect(await loginStatus(page, account, old)).not.toBe(0);
 }
 
 test('a player who forgot the password resets it by e-mail and logs in with the new one', async ({
@@ -50,7 +34,7 @@ test('a player who forgot the password resets it by e-mail and logs in with the 
   const stamp = Date.now();
   const account = `e2e_mail_${stamp}`;
   const email = `forgot-${stamp}@example.com`;
-  await dev(page, '/__dev/account', { username: account, password: 'old_pass1', email });
+  await createAccount(page, { username: account, password: 'old_pass1', email });
 
   await openChooser(page, `e2e-recovery-mail-${stamp}`);
   await page.getByRole('button', { name: 'Reset via email' }).click();
@@ -65,7 +49,7 @@ test('a player who forgot the password resets it by SMS and logs in with the new
   const stamp = Date.now();
   const account = `e2e_sms_${stamp}`;
   const number = `555${String(stamp).slice(-7)}`;
-  await dev(page, '/__dev/account', { username: account, password: 'old_pass1', phone: `1${number}` });
+  await createAccount(page, { username: account, password: 'old_pass1', phone: `1${number}` });
 
   await openChooser(page, `e2e-recovery-sms-${stamp}`);
   await page.getByRole('button', { name: 'Reset via SMS' }).click();

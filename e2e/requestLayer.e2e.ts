@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openHost } from './host';
+import { openHost, startInHost } from './host';
 import { SERVER_PORT } from './playwright.config';
 
 const server = `http://127.0.0.1:${SERVER_PORT}`;
@@ -122,6 +122,6 @@ test('offline, the browser says so and nothing is sent; online again, the reques
 
 test('the host logs each message as the JSON text the device gets, secrets masked', async ({ page }) => {
   await openHost(page);
-  await page.evaluate(() => window.accountUiHost.start('__probe', {}));
+  await startInHost(page, '__probe', {}, { defaults: false });
   await expect(page.getByLabel('shell messages')).toContainText('{"event":"probeReady","data":{"keys":[]}}');
 });

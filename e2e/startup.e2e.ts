@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { shellMessages, startRoot, waitForMessage } from './host';
-import { SERVER_PORT } from './playwright.config';
-
-const SERVER = `http://127.0.0.1:${SERVER_PORT}`;
+import { SERVER } from './devServer';
+import { shellMessages, startInHost, startRoot, waitForMessage } from './host';
 
 async function setPackageConfig(page: Page, packageName: string, fields: Record<string, string>) {
   const res = await page.request.post(`${SERVER}/__dev/config`, { data: { packageName, ...fields } });
@@ -14,14 +12,7 @@ async function setPackageConfig(page: Page, packageName: string, fields: Record<
 async function startForPackage(page: Page, packageName: string, update: string) {
   await startRoot(page, '__probe');
   await page.evaluate((mode) => window.accountUiHost.simulateUpdate(mode as never), update);
-  await page.evaluate(
-    (name) =>
-      window.accountUiHost.start('__startup', {
-        ...window.accountUiHost.defaultLaunchProps(),
-        packageName: name,
-      }),
-    packageName,
-  );
+  await startInHost(page, '__startup', { packageName });
 }
 
 test('a root starts against the local server: time-out, configuration, then its screens', async ({

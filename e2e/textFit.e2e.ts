@@ -1,6 +1,7 @@
 import { LANG_CODES } from '../src/texts/tables';
 import { ROOT_NAMES } from '../src/roots/roots';
 import type { LaunchPreset } from '../web/presets/types';
+import { openHost, startInHost } from './host';
 import { expect, test } from './ownServer';
 import { measureFit, type FitFault } from './textFit/measure';
 import { settle } from './settle';
@@ -15,8 +16,7 @@ for (const root of ROOT_NAMES) {
   for (const lang of LANG_CODES) {
     test(`${root} · ${lang}`, async ({ page, server }, info) => {
       test.setTimeout(240_000);
-      await page.goto(`/?server=${server.url}`);
-      await page.waitForFunction(() => Boolean(window.accountUiHost));
+      await openHost(page, server.url);
       const presets = (await page.evaluate(() => window.accountUiHost.presets())) as LaunchPreset[];
       const launches: LaunchPreset[] = [
         { root, label: 'first view', props: {} },
@@ -26,15 +26,7 @@ for (const root of ROOT_NAMES) {
       for (const [i, launch] of launches.entries()) {
         server.state.faults.clear();
         for (const { path, ...fault } of launch.faults ?? []) server.state.faults.set(path, fault);
-        await page.evaluate(
-          ([name, props, language]) =>
-            window.accountUiHost.start(name, {
-              ...window.accountUiHost.defaultLaunchProps(),
-              ...props,
-              lang: language,
-            }),
-          [root, launch.props, lang] as const,
-        );
+        await startInHost(page, root, { ...launch.props, lang });
         await settle(page);
         const faults: FitFault[] = await page.evaluate(measureFit, lang);
         if (i === 0 || faults.length)

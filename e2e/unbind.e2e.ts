@@ -1,11 +1,11 @@
 import { expect, test } from './fixtures';
-import { dev, SERVER, typeCode } from './devServer';
+import { createAccount, SERVER, typeCode } from './devServer';
 import { shellMessages, startRoot, waitForMessage } from './host';
 
 test('the e-mail bind modal unbinds the address of a fresh account with its code', async ({ page }) => {
   const address = `unbind-${Date.now()}@example.com`;
   // An account of this test's own, so that the seeded ones stay bound for the other tests.
-  const { token } = await dev<{ token: string }>(page, '/__dev/account', { email: address });
+  const { token } = await createAccount(page, { email: address });
   await startRoot(page, 'bindEmailModal', { token, type: 'cancleBind', isBindEmail: '1' });
   await expect(page.getByRole('heading', { name: 'Unbind' })).toBeVisible();
   await expect(page.getByText(address)).toBeVisible();

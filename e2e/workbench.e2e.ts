@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openHost, shellMessages } from './host';
-import { SERVER_PORT } from './playwright.config';
-
-const SERVER = `http://127.0.0.1:${SERVER_PORT}`;
+import { SERVER } from './devServer';
+import { b64 } from '../test-support/base64';
+import { openHost, shellMessages, startInHost } from './host';
 
 // A person at the host: the controls of the page only, no host API.
 async function startFromHost(page: Page, root: string) {
@@ -106,7 +105,7 @@ test('the request panel shows what the server received and answered, secrets mas
   await expect(armed).toHaveText('no fault');
 
   // Someone tries a test account by hand: the panel shows the request, its secrets masked.
-  const password = Buffer.from('demo_pass1').toString('base64');
+  const password = b64('demo_pass1');
   await page.request.post(`${SERVER}/account/login/username/v2`, {
     headers: { token: 'tok-secret-1' },
     data: { name: 'demo_player', value: password },
@@ -212,7 +211,7 @@ test('the update prompt holds the back key without a browser error', async ({ pa
   const errors: string[] = [];
   page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
   await openHost(page);
-  await page.evaluate(() => window.accountUiHost.start('strongUp', { lang: 'en', version: '2.1.0' }));
+  await startInHost(page, 'strongUp', { lang: 'en', version: '2.1.0' }, { defaults: false });
   await expect(page.getByText('Update Now')).toBeVisible();
   // The prompt takes the press and nothing happens; once it is gone, nobody takes one.
   const before = await shellMessages(page);

@@ -11,8 +11,8 @@ import { renderScreen, type RenderScreenOptions } from './renderScreen';
 type Screen = ComponentType<any>;
 
 export interface RenderTabOptions extends Pick<RenderScreenOptions, 'screens'> {
-  /** The tab's start params. */
-  params?: object;
+  /** The tab screen's props. */
+  props?: object;
   /** The tab selected first: the screen's own ("Tab", default) or the empty one beside it ("Other"). */
   start?: 'Tab' | 'Other';
 }
@@ -28,14 +28,14 @@ function OtherTab() {
  * ("PersonalCenter") of a stack with the further `screens`; `NavigationUtil` drives that stack,
  * as the personal centre's drawer makes it do.
  */
-export function renderTab(screen: Screen, { params, screens, start = 'Tab' }: RenderTabOptions = {}) {
+export function renderTab(Screen: Screen, { props, screens, start = 'Tab' }: RenderTabOptions = {}) {
   function Bar({ navigation }: StackScreenProps<ParamListBase>) {
     useEffect(() => {
       NavigationUtil.navigation = navigation;
     }, [navigation]);
     return (
       <Tabs.Navigator initialRouteName={start} initialLayout={{ width: 390 }}>
-        <Tabs.Screen name="Tab" component={screen} initialParams={params} />
+        <Tabs.Screen name="Tab">{() => <Screen {...props} />}</Tabs.Screen>
         <Tabs.Screen name="Other" component={OtherTab} />
       </Tabs.Navigator>
     );

@@ -1,8 +1,8 @@
-import { NavigationContainer, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer, type NavigationProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { NavigationUtil } from '@app/facades';
+import { NavigationUtil, type LoginStackParams } from '@app/facades';
 import type { LaunchProps } from '@app/config';
 import { HotUpdateRoot } from '@app/startup';
 import { PhoneLoginForm, homeRoute } from '@login';
@@ -16,7 +16,7 @@ interface ProbeProps extends LaunchProps {
 }
 
 function phonePage(login: boolean) {
-  return function PhoneFormPage({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  return function PhoneFormPage({ navigation }: { navigation: NavigationProp<LoginStackParams> }) {
     NavigationUtil.navigation = navigation;
     return (
       <View style={styles.page} testID="phoneFormProbe">

@@ -1,6 +1,15 @@
 import type { Page, BrowserContext } from '@playwright/test';
 import type { DevServer } from '../../devserver/server';
 import type { Fault } from '../../devserver/faults';
+import {
+  answerCaptcha,
+  createAccount,
+  dev,
+  sentCode,
+  type AccountFields,
+  type DevAccount,
+} from '../devServer';
+import { loadRootCode, openHost, startInHost } from '../host';
 import { expect, test as base } from '../ownServer';
 
 /** What a flow's steps and checks are given. */
@@ -11,6 +20,12 @@ export interface Cell {
   server: DevServer;
   /** Posts to a route of this worker's server and hands back the reply's data. */
   dev<T = unknown>(path: string, body?: Record<string, unknown>): Promise<T>;
+  /** Makes an account of the cell's own at this worker's server. */
+  createAccount(fields?: AccountFields): Promise<DevAccount>;
+  /** The newest code this worker's server sent to the subject, once it has sent one. */
+  sentCode(subject: string): Promise<string>;
+  /** Answers the picture code this worker's server drew for the subject, as a player reads it. */
+  answerCaptcha(subject: string): Promise<void>;
   /** Opens the host aimed at this worker's server. */
   openHost(): Promise<void>;
   /** Starts a root as the shell does, over the host's default launch properties. */
@@ -29,29 +44,21 @@ let cellsRun = 0;
 export const test = base.extend<{ cell: Cell }>({
   cell: async ({ page, context, server }, provide, testInfo) => {
     server.state.faults.clear();
-    const dev = async <T>(path: string, body: Record<string, unknown> = {}) => {
-      const res = await page.request.post(`${server.url}${path}`, { data: body });
-      return (await res.json()).data as T;
-    };
-    const openHost = async () => {
-      await page.goto(`/?server=${server.url}`);
-      await page.waitForFunction(() => Boolean(window.accountUiHost));
-    };
-    const start = (root: string, props: Record<string, unknown> = {}) =>
-      page.evaluate(
-        ([name, extra]) =>
-          window.accountUiHost.start(name, { ...window.accountUiHost.defaultLaunchProps(), ...extra }),
-        [root, props] as const,
-      );
-    const load = (root: string, props: Record<string, unknown> = {}) =>
-      page.evaluate(
-        ([name, extra]) =>
-          window.accountUiHost.load(name, { ...window.accountUiHost.defaultLaunchProps(), ...extra }),
-        [root, props] as const,
-      );
     const serial = ++cellsRun;
-    const stamp = `${testInfo.workerIndex}${Date.now().toString(36)}${serial}`;
-    await provide({ page, context, server, dev, openHost, start, load, stamp, serial });
+    await provide({
+      page,
+      context,
+      server,
+      dev: (path, body) => dev(page, path, body, server.url),
+      createAccount: (fields) => createAccount(page, fields, server.url),
+      sentCode: (subject) => sentCode(page, subject, server.url),
+      answerCaptcha: (subject) => answerCaptcha(page, subject, server.url),
+      openHost: () => openHost(page, server.url),
+      start: (root, props) => startInHost(page, root, props),
+      load: (root, props) => loadRootCode(page, root, props),
+      stamp: `${testInfo.workerIndex}${Date.now().toString(36)}${serial}`,
+      serial,
+    });
     server.state.faults.clear();
   },
 });

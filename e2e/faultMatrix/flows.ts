@@ -3,7 +3,8 @@ import type { Locator, Page } from '@playwright/test';
 import { CENTER_ACCOUNT, CENTER_SESSION_TOKEN } from '../../devserver/centerAccount';
 import { DEMO_SESSION_TOKEN } from '../../devserver/demoSession';
 import { ORDER_ACCOUNT } from '../../devserver/orderDemo';
-import { sendShellEvent, shellMessages, waitForMessage } from '../host';
+import { b64 } from '../../test-support/base64';
+import { agreeBefore, historyOf, sendShellEvent, shellMessages, waitForMessage } from '../host';
 import { expect, requestsOn, type Cell } from './cell';
 import { storedPlain } from './probe';
 import type { FaultKind, FaultTarget } from './faults';
@@ -77,9 +78,6 @@ export function expectedMessage(flow: Flow, fault: FaultKind): string | null {
     : LAYER_MESSAGES[flow.layer][fault];
 }
 
-const agreedBefore = (page: Page) =>
-  page.evaluate(() => window.accountUiHost.keyValueStore.setItem('has_agree', String(Date.now())));
-
 /**
  * Presses until the press is taken: the tap gate drops a press within a second of the last one
  * it let through, and the steps before may have been quicker than that.
@@ -125,10 +123,16 @@ const loginPage = async ({ page }: Cell) => {
   await expect(page.getByRole('button', { name: 'Log in', exact: true })).toBeEnabled();
 };
 
-const openLoginPage = async (cell: Cell) => {
+/** Starts the login root on a device of the cell's own, agreed before, and waits for the home view. */
+const openLoginHome = async (cell: Cell) => {
   await cell.openHost();
-  await agreedBefore(cell.page);
+  await agreeBefore(cell.page);
   await cell.start('login', { deviceId: `fault-${cell.stamp}`, loginType: 'AutoTokenVerify' });
+  await homeView(cell);
+};
+
+const openLoginPage = async (cell: Cell) => {
+  await openLoginHome(cell);
   await cell.page.getByRole('button', { name: 'Log in with Velk Account' }).click();
   await expect(cell.page.getByTestId('loginPage')).toBeVisible();
 };
@@ -190,7 +194,7 @@ const SCAN_TIP = 'Scan the QR code shown on your old device';
 const oldDeviceCode = (cell: Cell) =>
   JSON.stringify({
     name: `mover_${cell.serial}`,
-    value: Buffer.from(`${'r'.repeat(32)}-1`).toString('base64'),
+    value: b64(`${'r'.repeat(32)}-1`),
     token: `old-device-token-${cell.stamp}`,
     deviceId: 'fault-old-device',
     platform: 'Android',
@@ -200,26 +204,6 @@ const oldDeviceCode = (cell: Cell) =>
 // The QR writer the interface's own QR view draws with.
 const qrcode = createRequire(__filename)('qrcode') as { toDataURL(text: string): Promise<string> };
 const qrPicture = (text: string) => qrcode.toDataURL(text);
-
-/** Answers the picture code the server drew for the subject, as a player reads it. */
-async function answerCaptcha(cell: Cell, subject: string): Promise<void> {
-  const { page } = cell;
-  await expect(page.locator('[data-testid="captcha-picture"] img')).toHaveAttribute('src', /^data:image/);
-  await page.getByTestId('captcha-answer').fill(await cell.dev<string>('/__dev/captcha', { subject }));
-  await page.getByTestId('captcha-submit').click();
-  await expect(page.getByTestId('captcha-dialog')).toHaveCount(0);
-}
-
-/** The newest code the server sent to the subject, once it has sent one. */
-async function sentCode(cell: Cell, subject: string): Promise<string> {
-  let code = '';
-  await expect
-    .poll(
-      async () => (code = (await cell.dev<{ code: string }[]>('/__dev/codes', { subject }))[0]?.code ?? ''),
-    )
-    .not.toBe('');
-  return code;
-}
 
 /** The form the request went from, still filled in, its button to be pressed again. */
 const formStays =
@@ -233,8 +217,8 @@ const formStays =
 async function smsCode(cell: Cell, number: string, ask: Locator): Promise<string> {
   await cell.page.getByTestId('phone-number').fill(number);
   await ask.click();
-  await answerCaptcha(cell, number);
-  return sentCode(cell, `1${number}`);
+  await cell.answerCaptcha(number);
+  return cell.sentCode(`1${number}`);
 }
 
 /** A number of the cell's own under the default launch's dialling code (+1). */
@@ -242,9 +226,7 @@ const phoneOf = (cell: Cell) => `555${String(cell.serial).padStart(7, '0')}`;
 
 /** Starts the login root on a device of the cell's own and opens the recovery way chooser. */
 async function openRecovery(cell: Cell, way: string): Promise<void> {
-  await cell.openHost();
-  await agreedBefore(cell.page);
-  await cell.start('login', { deviceId: `fault-${cell.stamp}`, loginType: 'AutoTokenVerify' });
+  await openLoginHome(cell);
   await cell.page.getByRole('button', { name: 'Having trouble logging in?' }).click();
   await cell.page.getByRole('button', { name: 'Forgot account or password' }).click();
   await cell.page.getByRole('button', { name: way }).click();
@@ -272,7 +254,7 @@ function recovery<Account extends Record<string, string>>(way: {
     messages: { refused: 'Invalid Verification Code' },
     open: async (cell) => {
       const account = way.account(cell);
-      await cell.dev('/__dev/account', {
+      await cell.createAccount({
         username: `fault_rc_${cell.stamp}`,
         password: 'old_pass1',
         ...account,
@@ -347,7 +329,7 @@ export const flows: Flow[] = [
         loginType: 'AutoTokenVerify',
         token: DEMO_SESSION_TOKEN,
       }),
-      (cell) => agreedBefore(cell.page),
+      (cell) => agreeBefore(cell.page),
     ),
     settled: homeView,
     successEvents: ['verifyTokenSuccess'],
@@ -361,10 +343,7 @@ export const flows: Flow[] = [
     // Every failure after the request went: the login's own message.
     messages: saying(SENT_FAULTS, LOGIN_FAILED),
     open: async (cell) => {
-      await cell.openHost();
-      await agreedBefore(cell.page);
-      await cell.start('login', { deviceId: `fault-${cell.stamp}`, loginType: 'AutoTokenVerify' });
-      await homeView(cell);
+      await openLoginHome(cell);
     },
     send: (cell) =>
       press(cell, cell.page.getByRole('button', { name: 'Quick Login' }), '/account/login/device/v2'),
@@ -468,7 +447,7 @@ export const flows: Flow[] = [
     messages: { refused: 'Wrong verification code' },
     open: async (cell) => {
       const number = phoneOf(cell);
-      await cell.dev('/__dev/account', { username: `fault_ph_${cell.stamp}`, phone: `1${number}` });
+      await cell.createAccount({ username: `fault_ph_${cell.stamp}`, phone: `1${number}` });
       await openLoginPage(cell);
       await cell.page.getByRole('button', { name: 'Login with phone number' }).click();
       const code = await smsCode(cell, number, cell.page.getByTestId('timer-button'));
@@ -488,10 +467,7 @@ export const flows: Flow[] = [
     refusal: GENERIC_REFUSAL,
     messages: saying(SENT_FAULTS, LOGIN_FAILED),
     open: async (cell) => {
-      await cell.openHost();
-      await agreedBefore(cell.page);
-      await cell.start('login', { deviceId: `fault-${cell.stamp}`, loginType: 'AutoTokenVerify' });
-      await homeView(cell);
+      await openLoginHome(cell);
       await cell.page.getByRole('button', { name: 'Continue with Facebook' }).click();
       await waitForMessage(cell.page, 'requestFbData');
     },
@@ -518,7 +494,7 @@ export const flows: Flow[] = [
     typeCode: async (cell, { email }) => {
       await cell.page.getByTestId('email-input').fill(email);
       await cell.page.getByTestId('timer-button').click();
-      return sentCode(cell, email);
+      return cell.sentCode(email);
     },
   }),
   recovery({
@@ -537,7 +513,7 @@ export const flows: Flow[] = [
     refusal: { status: 704, msg: 'wrong code' },
     messages: { refused: 'Wrong verification code' },
     open: async (cell) => {
-      const { token } = await cell.dev<{ token: string }>('/__dev/account', {});
+      const { token } = await cell.createAccount();
       const number = phoneOf(cell);
       await cell.openHost();
       await cell.start('bindModal', { token, isBindModal: '1' });
@@ -560,13 +536,13 @@ export const flows: Flow[] = [
     messages: { refused: 'Invalid Verification Code' },
     open: async (cell) => {
       const address = `unbind-${cell.stamp}@example.com`;
-      const { token } = await cell.dev<{ token: string }>('/__dev/account', { email: address });
+      const { token } = await cell.createAccount({ email: address });
       await cell.openHost();
       await cell.start('bindEmailModal', { token, type: 'cancleBind', isBindEmail: '1' });
       await expect(cell.page.getByText(address)).toBeVisible();
       await cell.page.getByRole('button', { name: 'Get Code' }).click();
-      await answerCaptcha(cell, address);
-      await cell.page.getByTestId('code-input').fill(await sentCode(cell, address));
+      await cell.answerCaptcha(address);
+      await cell.page.getByTestId('code-input').fill(await cell.sentCode(address));
     },
     send: (cell) => press(cell, cell.page.getByTestId('cancle-bind-submit'), '/user/bind/unbind'),
     settled: formStays('code-input', 'cancle-bind-submit'),
@@ -580,7 +556,7 @@ export const flows: Flow[] = [
     path: '/user/info/update',
     refusal: GENERIC_REFUSAL,
     open: async (cell) => {
-      const { token } = await cell.dev<{ token: string }>('/__dev/account', {});
+      const { token } = await cell.createAccount();
       await cell.openHost();
       await cell.start('personalCenter', { token });
       await cell.page.getByTestId('drawer-profile').click();
@@ -682,7 +658,7 @@ export const flows: Flow[] = [
     refusal: { status: 4010, msg: 'wrong old password' },
     messages: { refused: 'Incorrect old password' },
     open: async (cell) => {
-      const { token } = await cell.dev<{ token: string }>('/__dev/account', {
+      const { token } = await cell.createAccount({
         username: `fault_pw_${cell.stamp}`,
         password: 'old_pass1',
       });
@@ -709,10 +685,7 @@ export const flows: Flow[] = [
     refusal: { status: 601, msg: 'code expired' },
     messages: { refused: 'The QR code is expired, please scan a valid QR code' },
     open: async (cell) => {
-      await cell.openHost();
-      await agreedBefore(cell.page);
-      await cell.start('login', { deviceId: `fault-${cell.stamp}`, loginType: 'AutoTokenVerify' });
-      await homeView(cell);
+      await openLoginHome(cell);
       await cell.page.getByRole('button', { name: 'Change Login Device' }).click();
       await cell.page.getByRole('button', { name: 'Scan to Login' }).click();
       await expect(cell.page.getByText(SCAN_TIP)).toBeVisible();
@@ -746,7 +719,7 @@ export const flows: Flow[] = [
       const { page } = cell;
       const username = `fault_od_${cell.stamp}`;
       const deviceId = `fault-${cell.stamp}`;
-      const account = await cell.dev<{ unionId: string; token: string }>('/__dev/account', {
+      const account = await cell.createAccount({
         username,
         password: 'moving1',
       });
@@ -755,9 +728,7 @@ export const flows: Flow[] = [
       await cell.start('login', {
         deviceId,
         loginType: 'AutoLoginHistory',
-        accountHistory: JSON.stringify([
-          { username, password: Buffer.from('moving1').toString('base64'), loginType: 'account' },
-        ]),
+        accountHistory: historyOf(username, 'moving1'),
       });
       await waitForMessage(page, 'velkLogin');
       await cell.start('personalCenter', { deviceId });

@@ -1,3 +1,5 @@
+import type { BindEmailModalStackParams, BindModalStackParams } from '@app/facades';
+import type { RouteTable } from '@app/startup';
 import { Bind } from './Bind/Bind';
 import { BindEmailWayModal } from './BindEmailWayModal/BindEmailWayModal';
 import { BindWayModal } from './BindWayModal/BindWayModal';
@@ -10,7 +12,7 @@ export const bindModalRoutes = {
   CancleBind,
   Bind,
   EmailBind,
-};
+} as const satisfies RouteTable<BindModalStackParams>;
 
 /** The routes of the e-mail bind modal, its first screen first. */
 export const bindEmailModalRoutes = {
@@ -18,4 +20,4 @@ export const bindEmailModalRoutes = {
   CancleBind,
   Bind,
   EmailBind,
-};
+} as const satisfies RouteTable<BindEmailModalStackParams>;

@@ -1,5 +1,5 @@
-export { Bind, type BindParams } from './Bind/Bind';
+export { Bind } from './Bind/Bind';
 export { BindEmailModalRoot } from './BindEmailModalRoot';
 export { BindModalRoot } from './BindModalRoot';
-export { CancleBind, type CancleBindParams } from './CancleBind/CancleBind';
-export { EmailBind, type EmailBindParams } from './EmailBind/EmailBind';
+export { CancleBind } from './CancleBind/CancleBind';
+export { EmailBind } from './EmailBind/EmailBind';

@@ -2,18 +2,18 @@ import {
   NavigationContainer,
   useNavigationContainerRef,
   type NavigationProp,
-  type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { CenterStackParams } from '@app/facades';
 import { clearTheme, stackScreenOptions, ToastFrame } from '@ui';
 import { centerScreens } from './centerRoutes';
 import { useCenterParts } from './CenterParts';
 import { StackHandleContext } from './stackHandle';
 import { StackViewsContext } from './stackViews';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<CenterStackParams>();
 
 /**
  * The personal centre's screen stack, the drawer first; no route gets initial parameters. Once
@@ -24,9 +24,9 @@ const Stack = createStackNavigator();
 export function PersonalCenterNavigator() {
   const parts = useCenterParts();
   const screens = useMemo(() => centerScreens(parts), [parts]);
-  const stack = useNavigationContainerRef<ParamListBase>();
+  const stack = useNavigationContainerRef<CenterStackParams>();
   // The container's handle has the stack's own operations (navigate, back, reset, state).
-  const handle = stack as unknown as NavigationProp<ParamListBase>;
+  const handle = stack as unknown as NavigationProp<CenterStackParams>;
   // A drawer rebuilt by a reset keeps them: the toast of the page that reset it stays.
   const [viewsShown, setViewsShown] = useState(false);
   const showViews = useCallback(() => setViewsShown(true), []);

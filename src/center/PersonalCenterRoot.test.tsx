@@ -77,7 +77,7 @@ describe('PersonalCenterNavigator', () => {
   it('registers every route; those not built yet show a placeholder, borrowed ones the feature screen', async () => {
     await startRoot();
     expect(screen.getByText('Nick')).toBeTruthy();
-    for (const route of ['PrivacyPolicy', 'UserAgreement']) {
+    for (const route of ['PrivacyPolicy', 'UserAgreement'] as const) {
       act(() => NavigationUtil.goPage({}, route));
       await elapse(300);
       expect(screen.getByTestId(`routePlaceholder-${route}`)).toBeTruthy();
@@ -89,9 +89,9 @@ describe('PersonalCenterNavigator', () => {
     expect(screen.getByTestId('change-way')).toBeTruthy();
     act(() => NavigationUtil.goBack());
     await elapse(300);
-    act(() => NavigationUtil.goPage({ phone: '1' }, 'Bind'));
+    act(() => NavigationUtil.goPage({ type: 'phone' }, 'Bind'));
     await elapse(300);
-    expect(screen.getByText('borrowed Bind {"phone":"1"}')).toBeTruthy();
+    expect(screen.getByText('borrowed Bind {"type":"phone"}')).toBeTruthy();
     expect(CENTER_ROUTES).toHaveLength(22);
   });
 

@@ -1,4 +1,5 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
+import type { CenterStackParams } from '@app/facades';
 import { createContext } from 'react';
 
 /**
@@ -6,4 +7,4 @@ import { createContext } from 'react';
  * its actions on behalf of that screen, so "back" from it while another screen lies on top
  * would do nothing; the stack's handle acts on whatever screen is on top.
  */
-export const StackHandleContext = createContext<NavigationProp<ParamListBase> | undefined>(undefined);
+export const StackHandleContext = createContext<NavigationProp<CenterStackParams> | undefined>(undefined);

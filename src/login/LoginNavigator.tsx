@@ -1,3 +1,4 @@
+import type { LoginStackParams } from '@app/facades';
 import { RootStack } from '@app/startup';
 import { homeRoute } from './homeRoute';
 
@@ -6,5 +7,5 @@ import { homeRoute } from './homeRoute';
  * loading view above it, so they show over whichever page is on top.
  */
 export function LoginNavigator() {
-  return <RootStack routes={homeRoute} />;
+  return <RootStack<LoginStackParams> routes={homeRoute} />;
 }

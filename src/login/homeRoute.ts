@@ -1,4 +1,5 @@
-import type { ComponentType } from 'react';
+import type { LoginStackParams } from '@app/facades';
+import type { RouteTable } from '@app/startup';
 import { Agreements } from '@ui';
 import { AccountEdit } from './AccountEdit/AccountEdit';
 import { ChangeDev } from './changeDev/ChangeDev';
@@ -29,6 +30,6 @@ export const homeRoute = {
   EmailVerification,
   EmailResetPassword,
   PhoneResetPassword,
-} as const satisfies Record<string, ComponentType<never>>;
+} as const satisfies RouteTable<LoginStackParams>;
 
 export type LoginRouteName = keyof typeof homeRoute;

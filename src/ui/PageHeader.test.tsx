@@ -55,9 +55,9 @@ describe('PageHeader login mode', () => {
     expect(screen.queryByTestId('page-header-back')).toBeNull();
   });
 
-  it.each([
+  it.each<[string, 'Home' | undefined, number, number]>([
     ['a target opens it', 'Home', 1, 0],
-    ['no target goes back one screen', '', 0, 1],
+    ['no target goes back one screen', undefined, 0, 1],
   ])('the arrow with %s', (_, target, opened, back) => {
     render(<PageHeader target={target} />);
     fireEvent.press(screen.getByTestId('page-header-back'));

@@ -1,8 +1,8 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
 import { Image, StyleSheet, View } from 'react-native';
 import { versionFlag } from '@app/config';
 import { I18n } from '@texts';
-import { NavigationUtil, throttle } from '@app/facades';
+import { NavigationUtil, throttle, type LoginStackParams, type PlainRoute } from '@app/facades';
 import { getStore } from '@app/services';
 import { Text, commonStyles, picture, screenFit } from '@ui/base';
 import backArrow from '@dest/goBack.png';
@@ -22,10 +22,11 @@ export interface PageHeaderProps {
   /** Called before the arrow goes back (personal mode). */
   goBack?: () => void;
   /** Route the arrow opens; back one screen when empty (login mode). */
-  target?: string;
+  target?: PlainRoute;
   isHome?: boolean;
   buryingPoint?: () => void;
-  navigation?: NavigationProp<ParamListBase>;
+  /** The login page's own navigation, held for `NavigationUtil` before the device change opens. */
+  navigation?: NavigationProp<LoginStackParams>;
 }
 
 const bottomLineColor = StyleSheet.flatten(commonStyles.bottomLine).borderBottomColor;

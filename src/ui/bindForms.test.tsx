@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { NavigationUtil } from '@app/facades';
+import { NavigationUtil, type AppRouteName } from '@app/facades';
 import { Endpoints } from '@app/network';
 import { renderScreen } from '@test-support/renderScreen';
 import { setupWorld } from '@test-support/world';
@@ -85,7 +85,8 @@ async function showForm(
   });
   await settle();
   if (below) {
-    await act(async () => NavigationUtil.goPage({}, 'Form'));
+    // A stand-in route of this test's own stack.
+    await act(async () => NavigationUtil.goPage({}, 'Form' as AppRouteName));
     await settle();
   }
 }

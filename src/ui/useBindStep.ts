@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { NavigationUtil, ToastUtil } from '@app/facades';
+import { NavigationUtil, ToastUtil, type BoundKind } from '@app/facades';
 import type { ResponseEnvelope } from '@app/network';
 import { getStore } from '@app/services';
 import { I18n } from '@texts';
 
-/** The kind a bind form binds, as the user record keys it. */
-export type BoundKind = 'PHONE' | 'EMAIL';
+export type { BoundKind };
 
 const CLOSE_AFTER_MS = 2000;
 const LEAVE_AFTER_MS = 1000;
@@ -59,7 +58,8 @@ function leaveAfterBind(kind: BoundKind, formShown: boolean): void {
   }
   if (!formShown) return;
   const below = state?.routes[state.index - 1];
-  if (below) NavigationUtil.goPage({ bound: kind }, below.name);
+  // Below a bind form in a modal lies the modal's first screen.
+  if (below) NavigationUtil.goPage({ bound: kind }, below.name as 'BindWayModal' | 'BindEmailWayModal');
   else getStore().callNative('bindClose');
 }
 

@@ -1,6 +1,7 @@
 // First: the account server and the window size must be in place before the interface loads.
 import '../../../web/requestUrl';
 import '../../../web/phoneFrame';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { AppRegistry } from 'react-native';
 import { NavigationUtil } from '@app/facades';
 import { loadRoot, registerRoots } from '@roots';
@@ -24,7 +25,9 @@ const benchApp = {
     const state = NavigationUtil.navigation?.getState();
     return state ? state.routes[state.index].name : undefined;
   },
-  navigate: (route: string) => NavigationUtil.navigation?.navigate(route),
+  // Any route by name, without parameters, on whichever stack that is.
+  navigate: (route: string) =>
+    (NavigationUtil.navigation as NavigationProp<ParamListBase> | undefined)?.navigate(route),
   goBack: () => NavigationUtil.goBack(),
 };
 declare global {

@@ -1,31 +1,31 @@
 import { useEffect, useRef } from 'react';
 import { NavigationUtil } from '@app/facades';
+import { getStore } from '@app/services';
 
 type Flag = { current: boolean };
-type Close = { current: (() => void) | undefined };
 
-function closeOnce(closed: Flag, close: Close): void {
+function closeOnce(closed: Flag, closesModal: Flag): void {
   if (closed.current) return;
   closed.current = true;
-  close.current?.();
+  if (closesModal.current) getStore().callNative('bindClose');
 }
 
 export interface LeaveHandlers {
-  /** The back arrow: goes back and calls `close` at once. */
+  /** The back arrow: goes back and closes the modal at once. */
   back: () => void;
-  /** The screen has closed its modal itself: `close` is not called again on the way out. */
+  /** The screen has closed its modal itself: it is not closed again on the way out. */
   closedAlready: () => void;
 }
 
 /**
- * Calls `close` once when the screen is left: at once by its back arrow, else when the screen is
- * removed in any other way; never after the screen has said it closed the modal itself.
+ * On a screen that closes its modal when it is left, closes it once: at once by its back arrow,
+ * else when the screen is removed in any other way; never after the screen closed it itself.
  */
-export function useLeaveHandlers(close: (() => void) | undefined): LeaveHandlers {
+export function useLeaveHandlers(closesModal: boolean | undefined): LeaveHandlers {
   const closed = useRef(false);
-  const latest = useRef(close);
+  const latest = useRef(closesModal === true);
   useEffect(() => {
-    latest.current = close;
+    latest.current = closesModal === true;
   });
 
   useEffect(() => () => closeOnce(closed, latest), []);
@@ -42,6 +42,6 @@ export function useLeaveHandlers(close: (() => void) | undefined): LeaveHandlers
 }
 
 /** The back-arrow handler of `useLeaveHandlers`, for screens that never close their modal themselves. */
-export function useCloseOnLeave(close: (() => void) | undefined): () => void {
-  return useLeaveHandlers(close).back;
+export function useCloseOnLeave(closesModal: boolean | undefined): () => void {
+  return useLeaveHandlers(closesModal).back;
 }

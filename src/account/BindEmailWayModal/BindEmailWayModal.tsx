@@ -1,10 +1,10 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { View } from 'react-native';
-import { NavigationUtil } from '@app/facades';
+import { NavigationUtil, type BindEmailModalStackParams } from '@app/facades';
 import { getStore } from '@app/services';
 import { useUserRecord } from '../hooks/useUserRecord';
-import { springboardRoute, type BindEmailModalProps } from './springboardRoute';
+import { springboardRoute } from './springboardRoute';
 
 const closeModal = () => getStore().callNative('bindClose');
 
@@ -15,15 +15,12 @@ const closeModal = () => getStore().callNative('bindClose');
 export function BindEmailWayModal({
   navigation,
   route,
-}: {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<{ BindEmailWayModal: BindEmailModalProps | undefined }, 'BindEmailWayModal'>;
-}) {
+}: StackScreenProps<BindEmailModalStackParams, 'BindEmailWayModal'>) {
   NavigationUtil.navigation = navigation;
   // Read once: the launch properties the root started with.
   const [launch] = useState(() => route.params ?? {});
   useUserRecord((record) => {
-    const next = record && springboardRoute(launch, record, closeModal);
+    const next = record && springboardRoute(launch, record);
     // With nothing to open the clear modal would cover the game for good: it asks to be closed.
     if (next) NavigationUtil.goPage(next.params, next.route);
     else closeModal();

@@ -1,31 +1,27 @@
+import type { BindEmailModalLaunch, SharedRoutes } from '@app/facades';
 import { isFlagOn } from '@app/records';
 import type { UserInfo } from '@app/records';
 
-/** The launch properties the e-mail bind modal acts on. */
-export interface BindEmailModalProps {
-  /** "bind" or "cancleBind". */
-  type?: unknown;
-  /** On: the e-mail binding is being changed. */
-  isChange?: unknown;
-  /** On ("1"): the result goes to the shell and the modal closes. */
-  isBindEmail?: unknown;
-}
+/** A screen the e-mail bind modal opens, with its parameters. */
+export type Springboard =
+  | { route: 'Bind'; params: SharedRoutes['Bind'] }
+  | { route: 'CancleBind'; params: SharedRoutes['CancleBind'] };
 
-/** Where the e-mail bind modal goes once the account's record is in, if anywhere. */
-export function springboardRoute(
-  props: BindEmailModalProps,
-  userInfo: UserInfo,
-  close: () => void,
-): { route: 'Bind' | 'CancleBind'; params: Record<string, unknown> } | undefined {
-  const { type, isBindEmail } = props;
+/**
+ * Where the e-mail bind modal goes once the account's record is in, if anywhere. The screen it
+ * opens closes the modal when it is left.
+ */
+export function springboardRoute(props: BindEmailModalLaunch, userInfo: UserInfo): Springboard | undefined {
+  const { type } = props;
+  const isBindEmail = isFlagOn(props.isBindEmail);
   if (type === 'bind') {
     return {
       route: 'Bind',
-      params: { type: 'email', isChange: isFlagOn(props.isChange), isBindEmail, close },
+      params: { type: 'email', isChange: isFlagOn(props.isChange), isBindEmail, closesModal: true },
     };
   }
   if (type === 'cancleBind') {
-    return { route: 'CancleBind', params: { userInfo, from: 'email', isBindEmail, close } };
+    return { route: 'CancleBind', params: { userInfo, from: 'email', isBindEmail, closesModal: true } };
   }
   return undefined;
 }

@@ -1,7 +1,7 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { NavigationUtil } from '@app/facades';
+import { NavigationUtil, type BindModalStackParams } from '@app/facades';
 import type { UserInfo } from '@app/records';
 import { getStore } from '@app/services';
 import { I18n } from '@texts';
@@ -10,11 +10,6 @@ import { VxButton, windowWidth, picture } from '@ui/base';
 import { bindsKind, useUserRecord } from '../hooks/useUserRecord';
 import { bindWayChoice, type BindWay } from './bindWayChoice';
 import bindBgPicture from '@dest/bindBg.png';
-
-export interface BindWayModalParams {
-  /** What a bind on the screen above has just bound. */
-  bound?: BoundKind;
-}
 
 const CARD_WIDTH = 0.77 * windowWidth;
 const HEADER_HEIGHT = (268 / 567) * CARD_WIDTH;
@@ -25,13 +20,7 @@ const BUTTON_TITLES = { phone: 'bindPhone.phone', email: 'btn_email_bind' } as c
  * The first screen of the bind modal: a dialog that offers to bind a phone number and/or an e-mail
  * address, by what the account lacks, and shows again whenever the screen is back in front.
  */
-export function BindWayModal({
-  navigation,
-  route,
-}: {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<{ BindWayModal: BindWayModalParams | undefined }, 'BindWayModal'>;
-}) {
+export function BindWayModal({ navigation, route }: StackScreenProps<BindModalStackParams, 'BindWayModal'>) {
   // Code outside the screens navigates on this root's stack.
   NavigationUtil.navigation = navigation;
   const [shown, setShown] = useState(true);

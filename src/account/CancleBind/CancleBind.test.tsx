@@ -1,8 +1,8 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { NavigationUtil } from '@app/facades';
+import { NavigationUtil, type CancleBindParams } from '@app/facades';
 import type { LogoutBindInfo } from '@app/records';
-import { getStore } from '@app/services';
+import { getStore, identityChecks } from '@app/services';
 import { StorageKeys } from '@app/storage';
 import type { SentRequest } from '@test-support/recordRequests';
 import { renderScreen } from '@test-support/renderScreen';
@@ -11,7 +11,7 @@ import { setupWorld } from '@test-support/world';
 import { press, settle, type } from '@test-support/interact';
 import { I18n } from '@texts';
 import { Text } from '@ui/base';
-import { CancleBind, type CancleBindParams } from './CancleBind';
+import { CancleBind } from './CancleBind';
 import { gamesText, identityMatches } from './identityCheck';
 
 const world = setupWorld({
@@ -32,11 +32,12 @@ async function open(params: CancleBindParams, centre = true) {
   };
   const view = renderScreen(First, screens);
   await settle();
-  await act(async () => NavigationUtil.goPage(params as Record<string, unknown>, 'CancleBind'));
+  await act(async () => NavigationUtil.goPage(params, 'CancleBind'));
   await settle();
   return view;
 }
 
+const closes = () => world.shell().filter((m) => m.event === 'bindClose').length;
 const linked = { unionId: 'u1', thirdBind: { PHONE: '15550199', EMAIL: 'linked@example.com' } };
 const operation = (r: SentRequest) => r.url.replace(/^.*\/\/[^/]+/, '');
 const submitDisabled = () => screen.getByTestId('cancle-bind-submit').props.accessibilityState?.disabled;
@@ -60,8 +61,7 @@ it.each([
 
 describe('unbinding', () => {
   it('in the e-mail modal reports the unbind and closes at once, and not again on the way out', async () => {
-    const close = jest.fn();
-    const view = await open({ from: 'email', userInfo: linked, isBindEmail: '1', close });
+    const view = await open({ from: 'email', userInfo: linked, isBindEmail: true, closesModal: true });
     await type('code-input', '654321');
     await press('cancle-bind-submit');
     const unbind = world.requests.find((r) => operation(r).includes('/user/bind/unbind'));
@@ -72,7 +72,7 @@ describe('unbinding', () => {
       { event: 'bindClose' },
     ]);
     view.unmount();
-    expect(close).not.toHaveBeenCalled();
+    expect(closes()).toBe(1);
   });
 
   it('in the personal centre goes back to a fresh centre a second later', async () => {
@@ -123,8 +123,7 @@ describe('unbinding', () => {
       },
     ],
   ])('%s changes nothing', async (_, answer) => {
-    const close = jest.fn();
-    await open({ from: 'email', userInfo: linked, isBindEmail: '1', close });
+    await open({ from: 'email', userInfo: linked, isBindEmail: true, closesModal: true });
     world.reply(answer);
     await type('code-input', '000000');
     await press('cancle-bind-submit');
@@ -134,12 +133,11 @@ describe('unbinding', () => {
   });
 
   it('the back arrow closes once', async () => {
-    const close = jest.fn();
-    const view = await open({ from: 'email', userInfo: linked, close });
+    const view = await open({ from: 'email', userInfo: linked, closesModal: true });
     await press('page-back');
     expect(await screen.findByText('first screen')).toBeTruthy();
     view.unmount();
-    expect(close).toHaveBeenCalledTimes(1);
+    expect(closes()).toBe(1);
   });
 });
 
@@ -162,7 +160,7 @@ describe('identity check before the deletion', () => {
   ])('%s: match %p', async (_, record, name, cardId, matches) => {
     expect(identityMatches(record, name, cardId)).toBe(matches);
     if (!name || !cardId) return;
-    await open({ from: 'realName', userInfo: record });
+    await open({ from: 'realName', identityCheck: identityChecks.put(record) });
     expect(screen.getByRole('header')).toHaveTextContent('验证身份证');
     await type('card-name', name);
     expect(submitDisabled()).toBe(true);
@@ -174,7 +172,7 @@ describe('identity check before the deletion', () => {
   });
 
   it('never writes the identity data to the log', async () => {
-    await open({ from: 'realName', userInfo: verified });
+    await open({ from: 'realName', identityCheck: identityChecks.put(verified) });
     await type('card-name', '李四');
     await type('card-id', '110105194912310021');
     await press('cancle-bind-submit');

@@ -1,10 +1,10 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { NavigationUtil, ToastUtil } from '@app/facades';
+import { NavigationUtil, ToastUtil, type CancleBindFrom, type SharedRoutes } from '@app/facades';
 import { succeeded } from '@app/network';
-import { isFlagOn, type LogoutBindInfo, type LogoutGameItem, type UserInfo } from '@app/records';
-import { api_bind, api_user, getStore } from '@app/services';
+import { isFlagOn, type LogoutGameItem } from '@app/records';
+import { api_bind, api_user, getStore, identityChecks } from '@app/services';
 import { StorageKeys } from '@app/storage';
 import { getTemplateMsg, I18n, type TextKey } from '@texts';
 import { EmailCodeForm, NumericField, PhoneCodeForm } from '@ui';
@@ -12,17 +12,7 @@ import { TextInput, THEME_COLOR, VxButton } from '@ui/base';
 import { useLeaveHandlers } from '../Bind/useCloseOnLeave';
 import { AccountPage } from '../components/AccountPage';
 import { DeletionDialog } from './DeletionDialog';
-import { gamesText, identityMatches, isUnbinding, targetOf, type CancleBindFrom } from './identityCheck';
-
-export interface CancleBindParams {
-  from?: CancleBindFrom;
-  /** The signed-in record; for "realName" the deletion flow's record with the verified name and number. */
-  userInfo?: UserInfo | LogoutBindInfo;
-  /** "1": an unbind is reported with `bindEmailRes` and the modal closed. */
-  isBindEmail?: unknown;
-  /** Called once when the screen is left. */
-  close?: () => void;
-}
+import { gamesText, identityMatches, isUnbinding, targetOf } from './identityCheck';
 
 const RESET_AFTER_MS = 1000;
 const NEXT = '下一步';
@@ -66,19 +56,17 @@ const FROMS: readonly CancleBindFrom[] = ['phone', 'email', 'verification', 'rea
  * (by an SMS code, or by the verified name and identity-card number) before the account's deletion.
  * The identity data stays in this screen: it is neither logged nor stored.
  */
-export function CancleBind({
-  route,
-}: {
-  route: RouteProp<{ CancleBind: CancleBindParams | undefined }, 'CancleBind'>;
-}) {
+export function CancleBind({ route }: { route: RouteProp<SharedRoutes, 'CancleBind'> }) {
   const params = route.params ?? {};
   // A job the screen does not know is taken for the phone unbind, the first of the menu's.
   const from: CancleBindFrom = FROMS.includes(params.from as CancleBindFrom)
     ? (params.from as CancleBindFrom)
     : 'phone';
-  const target = targetOf(from, params.userInfo);
+  // The deletion check's verified holder stays with the service that fetched it, never in the route.
+  const identity = from === 'realName' ? identityChecks.get(params.identityCheck) : undefined;
+  const target = targetOf(from, from === 'realName' ? identity : params.userInfo);
   const header = headerOf(from, target);
-  const leave = useLeaveHandlers(params.close);
+  const leave = useLeaveHandlers(params.closesModal);
 
   const [code, setCode] = useState('');
   const [codeIncomplete, setCodeIncomplete] = useState(true);
@@ -142,7 +130,7 @@ export function CancleBind({
   };
 
   const checkIdentity = () => {
-    if (!identityMatches(params.userInfo as LogoutBindInfo | undefined, name, cardId)) {
+    if (!identityMatches(identity, name, cardId)) {
       ToastUtil.showToast(MISMATCH);
       return;
     }

@@ -1,7 +1,6 @@
 import type { LogoutBindInfo, LogoutGameItem, UserInfo } from '@app/records';
 
-/** What the unbind and identity-check screen is opened for. */
-export type CancleBindFrom = 'phone' | 'email' | 'verification' | 'realName';
+import type { CancleBindFrom } from '@app/facades';
 
 /** Unbinding removes the number or address; the other two check the holder before a deletion. */
 export const isUnbinding = (from: CancleBindFrom): boolean => from === 'phone' || from === 'email';

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
-import { NavigationUtil } from '@app/facades';
+import { NavigationUtil, type EmailBindParams } from '@app/facades';
 import type { UserInfo } from '@app/records';
 import { getStore } from '@app/services';
 import { StorageKeys } from '@app/storage';
@@ -11,7 +11,7 @@ import { setupWorld } from '@test-support/world';
 import { press, pressButton, settle, type } from '@test-support/interact';
 import { I18n } from '@texts';
 import { Text } from '@ui/base';
-import { bindQueryStep, EmailBind, type EmailBindParams } from './EmailBind';
+import { bindQueryStep, EmailBind } from './EmailBind';
 
 const world = setupWorld({
   launch: { lang: 'en', token: 'launch-tok' },
@@ -32,7 +32,7 @@ async function open(params: EmailBindParams) {
     screens: { EmailBind, PersonalCenter: ShowRoute, PasswordEdit: ShowRoute },
   });
   await settle();
-  await act(async () => NavigationUtil.goPage(params as Record<string, unknown>, 'EmailBind'));
+  await act(async () => NavigationUtil.goPage(params, 'EmailBind'));
   await settle();
 }
 
@@ -99,7 +99,7 @@ it('a failed query says the service is busy and opens nothing', async () => {
   expect(screen.queryByTestId('captcha-dialog')).toBeNull();
 });
 
-it.each([
+it.each<['changePW' | undefined, RegExp, boolean]>([
   ['changePW', /^PasswordEdit .*"from":"EmailBind"/, false],
   [undefined, /^PersonalCenter/, true],
 ])(

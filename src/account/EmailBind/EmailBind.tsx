@@ -2,7 +2,7 @@ import type { RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LaunchConfig, textForm } from '@app/config';
-import { NavigationUtil, ToastUtil, Validators } from '@app/facades';
+import { NavigationUtil, ToastUtil, Validators, type SharedRoutes } from '@app/facades';
 import { isFlagOn, readBindStatus, type UserInfo } from '@app/records';
 import { eventMgr } from '@app/shell';
 import { api_bind, api_user, getStore } from '@app/services';
@@ -11,15 +11,6 @@ import { I18n } from '@texts';
 import { CodeRow, EmailAddressField, RebindDialog, useCodeSending } from '@ui';
 import { VxButton } from '@ui/base';
 import { AccountPage } from '../components/AccountPage';
-
-export interface EmailBindParams {
-  /** The signed-in record with its login token; a bind writes the address into this same object. */
-  userInfo?: UserInfo;
-  /** "changePW": an address is needed before the password change, which follows the bind. */
-  from?: string;
-  /** True: the title reads as a change of binding. */
-  isChangeBind?: boolean;
-}
 
 const FIELDS_EMPTY = '邮箱和验证码不能为空';
 
@@ -37,11 +28,7 @@ export function bindQueryStep(reply: { status: number; msg?: unknown; data?: unk
  * Binds an e-mail address to the signed-in account. Before a code goes out it asks whether the
  * address is bound elsewhere, and lets the player take it over.
  */
-export function EmailBind({
-  route,
-}: {
-  route: RouteProp<{ EmailBind: EmailBindParams | undefined }, 'EmailBind'>;
-}) {
+export function EmailBind({ route }: { route: RouteProp<SharedRoutes, 'EmailBind'> }) {
   const { userInfo, from, isChangeBind } = route.params ?? {};
   const [email, setEmail] = useState('');
   const [code, setCode] = useState('');

@@ -58,7 +58,7 @@ beforeEach(() => {
 
 describe('NavigationUtil without a stack', () => {
   it.each([
-    ['goPage', () => NavigationUtil.goPage({ a: 1 }, 'Bind')],
+    ['goPage', () => NavigationUtil.goPage({ type: 'phone' }, 'Bind')],
     ['goBack', () => NavigationUtil.goBack()],
     ['replaceWithParams', () => NavigationUtil.replaceWithParams({}, 'Bind')],
     ['navigateBack', () => NavigationUtil.navigateBack('k')],
@@ -73,13 +73,16 @@ describe('NavigationUtil without a stack', () => {
 describe('NavigationUtil on a stack', () => {
   it('opens routes with a copy of params, and returns to a route the stack holds', () => {
     const screen = renderStack();
-    const params = { from: 'center' };
+    const params = { type: 'email' as const };
     act(() => NavigationUtil.goPage(params, 'Bind'));
-    expect(screen.getByText('Bind {"from":"center"}')).toBeTruthy();
+    expect(screen.getByText('Bind {"type":"email"}')).toBeTruthy();
     expect(stackState().routes[1].params).not.toBe(params);
 
+    // Parameters of no object, which the types refuse, open the route with none.
+    // @ts-expect-error the page takes a name and an exchange value
     act(() => NavigationUtil.goPage('', 'OldDev'));
     expect(screen.getByText('OldDev {}')).toBeTruthy();
+    // @ts-expect-error null is no parameters object
     act(() => NavigationUtil.goPage(null, 'PersonalCenter'));
     expect(names()).toEqual(['PersonalCenter']);
   });
@@ -88,7 +91,7 @@ describe('NavigationUtil on a stack', () => {
     renderStack();
     act(() => NavigationUtil.goPage({}, 'Bind'));
     act(() => NavigationUtil.goPage({}, 'ChangeDev'));
-    act(() => NavigationUtil.replaceWithParams({ x: 1 }, 'OldDev'));
+    act(() => NavigationUtil.replaceWithParams({ name: 'mover', value: 'v' }, 'OldDev'));
     expect(names()).toEqual(['PersonalCenter', 'Bind', 'OldDev']);
 
     act(() => NavigationUtil.navigateBack(NavigationUtil.socnPageKey));
@@ -107,10 +110,30 @@ describe('NavigationUtil on a stack', () => {
     renderStack();
     const firstKey = NavigationUtil.personalCenterKey;
     act(() => NavigationUtil.goPage({}, 'Bind'));
-    act(() => NavigationUtil.goPage({}, 'OldDev'));
+    act(() => NavigationUtil.goPage({ name: 'mover', value: 'v' }, 'OldDev'));
     act(() => NavigationUtil.resetToHomPage());
     expect(names()).toEqual(['PersonalCenter']);
     expect(NavigationUtil.personalCenterKey).toBe(stackState().routes[0].key);
     expect(NavigationUtil.personalCenterKey).not.toBe(firstKey);
+  });
+});
+
+describe('NavigationUtil moves are typed against the stacks', () => {
+  it('refuses a route no stack holds and parameters a route does not take', () => {
+    // Never run: each line is a type error the type check must report.
+    const wrong = () => {
+      // @ts-expect-error no stack has this route
+      NavigationUtil.goPage({}, 'Nowhere');
+      // @ts-expect-error the web page takes its address as text
+      NavigationUtil.goPage({ url: 42 }, 'WebV');
+      // @ts-expect-error the first-password page needs the code login it repeats
+      NavigationUtil.goPage({}, 'PhonePswForm');
+      const loginParams = { phoneNum: '1', areaCode: '86', code: '1', type: 2 } as const;
+      // @ts-expect-error a function is no route parameter
+      NavigationUtil.goPage({ loginParams, loginSuccess: () => undefined }, 'PhonePswForm');
+      // @ts-expect-error the waiting page takes the id of the accepted scan, not the scan
+      NavigationUtil.replaceWithParams({ scan: { value: 'v', token: 't' } }, 'NewDev');
+    };
+    expect(wrong).toBeInstanceOf(Function);
   });
 });

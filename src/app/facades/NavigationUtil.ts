@@ -1,12 +1,18 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { AppRouteName, AppRoutes } from './routes';
 
-type Params = Record<string, unknown>;
+// The stack held is whichever root's stack drew last, so its moves are typed against every
+// stack's routes at once; each screen's own navigation is typed against its stack alone.
 type Navigator = NavigationProp<ParamListBase>;
+
+/** Anything a screen's navigation object is, whatever stack it belongs to. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- every stack's navigation object
+type AnyNavigation = NavigationProp<any>;
 
 const NO_NAVIGATOR = 'NavigationUtil.navigation can not be null';
 
-function copy(params: unknown): Params {
-  return params && typeof params === 'object' ? { ...(params as Params) } : {};
+function copy(params: unknown): Record<string, unknown> {
+  return params && typeof params === 'object' ? { ...(params as Record<string, unknown>) } : {};
 }
 
 /**
@@ -15,34 +21,42 @@ function copy(params: unknown): Params {
  * which multi-step flows return.
  */
 export class NavigationUtil {
-  static navigation: Navigator | undefined;
+  private static held: Navigator | undefined;
   /** The personal centre's drawer screen, to which the old-device page returns. */
   static personalCenterKey = '';
   /** The new-device help page, to which the account-name form returns. */
   static socnPageKey = '';
 
-  private static held(): Navigator | undefined {
-    if (!NavigationUtil.navigation) console.log(NO_NAVIGATOR);
-    return NavigationUtil.navigation;
+  static get navigation(): NavigationProp<AppRoutes> | undefined {
+    return NavigationUtil.held as NavigationProp<AppRoutes> | undefined;
+  }
+
+  static set navigation(navigation: AnyNavigation | undefined) {
+    NavigationUtil.held = navigation as Navigator | undefined;
+  }
+
+  private static stack(): Navigator | undefined {
+    if (!NavigationUtil.held) console.log(NO_NAVIGATOR);
+    return NavigationUtil.held;
   }
 
   /** Opens a route, or returns to it when the stack holds it already. */
-  static goPage(params: Params | '' | null | undefined, routeName: string): void {
-    NavigationUtil.held()?.navigate(routeName, copy(params), { pop: true });
+  static goPage<R extends AppRouteName>(params: AppRoutes[R], routeName: R): void {
+    NavigationUtil.stack()?.navigate(routeName as string, copy(params), { pop: true });
   }
 
   static goBack(): void {
-    const navigation = NavigationUtil.held();
+    const navigation = NavigationUtil.stack();
     if (navigation?.canGoBack()) navigation.goBack();
   }
 
-  static replaceWithParams(params: Params | null | undefined, routeName: string): void {
-    NavigationUtil.held()?.dispatch(StackActions.replace(routeName, copy(params)));
+  static replaceWithParams<R extends AppRouteName>(params: AppRoutes[R], routeName: R): void {
+    NavigationUtil.stack()?.dispatch(StackActions.replace(routeName, copy(params)));
   }
 
   /** Returns to the screen with this route key; a key the stack lacks changes nothing. */
   static navigateBack(routeKey: string): void {
-    const navigation = NavigationUtil.held();
+    const navigation = NavigationUtil.stack();
     if (!navigation) return;
     const { routes, index } = navigation.getState();
     const at = routes.findIndex((route) => route.key === routeKey);
@@ -51,6 +65,6 @@ export class NavigationUtil {
 
   /** Leaves one fresh personal centre on the stack. */
   static resetToHomPage(): void {
-    NavigationUtil.held()?.reset({ index: 0, routes: [{ name: 'PersonalCenter' }] });
+    NavigationUtil.stack()?.reset({ index: 0, routes: [{ name: 'PersonalCenter' }] });
   }
 }

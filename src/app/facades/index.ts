@@ -1,4 +1,28 @@
+export { HandOff } from './HandOff';
 export { NavigationUtil } from './NavigationUtil';
+export type {
+  AccountEditFrom,
+  AccountEditParams,
+  AccountPageParams,
+  AgreementStackParams,
+  AppRouteName,
+  AppRoutes,
+  BindEmailModalLaunch,
+  BindEmailModalStackParams,
+  BindModalStackParams,
+  BindParams,
+  BoundKind,
+  CancleBindFrom,
+  CancleBindParams,
+  CenterStackParams,
+  DrawerTabParams,
+  EmailBindParams,
+  LoginStackParams,
+  NoParams,
+  PhoneCodeLogin,
+  PlainRoute,
+  SharedRoutes,
+} from './routes';
 export { OwnedTimers } from './OwnedTimers';
 export {
   type AgreementShowOptions,

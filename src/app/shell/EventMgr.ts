@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { Component, useEffect, useRef } from 'react';
 import { Subject, type Observer } from 'rxjs';
 
 /** What is handed to `emit` and on to each handler. */
@@ -48,8 +48,13 @@ export class EventMgr {
     if (names && at >= 0) names.splice(at, 1);
   }
 
-  emit(event: BusEvent): void {
+  /** Delivers the event; whether any handler was there to take it. */
+  emit(event: BusEvent): boolean {
+    const heard = (EventMgr._subscribeEventCompMap.get(event.eventName) ?? []).some((name) =>
+      EventMgr._subscribeCompFuncMap.has(name),
+    );
     this._globalSubject.next(event);
+    return heard;
   }
 
   __callEvent(event: BusEvent): void {
@@ -90,4 +95,21 @@ export class EventComponent<P = object, S = object> extends Component<P, S> {
   override componentWillUnmount(): void {
     if (this.__registerEvent) eventMgr.unRegister(this.__registerEvent);
   }
+}
+
+/** The hook form of `EventComponent`: the handler is on the bus while the component is mounted. */
+export function useBusEvent(eventName: string, component: string, handler: (event: BusEvent) => void): void {
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    const subscription: EventSubscription = {
+      eventName,
+      component,
+      subscribeFunc: (event) => latest.current(event),
+    };
+    eventMgr.register(subscription);
+    return () => eventMgr.unRegister(subscription);
+  }, [eventName, component]);
 }

@@ -1,4 +1,4 @@
-export { type BusEvent, EventComponent, type EventSubscription, eventMgr } from './EventMgr';
+export { type BusEvent, EventComponent, type EventSubscription, eventMgr, useBusEvent } from './EventMgr';
 export {
   NATIVE_MESSAGE_NAMES,
   type NativeEvent,

@@ -7,9 +7,12 @@ import { clearTheme, stackScreenOptions, ToastFrame } from '@ui';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take their own route params
 type Screen = ComponentType<any>;
 
-export interface RootStackProps {
+/** A screen for every route of a stack's param list, and for no other. */
+export type RouteTable<L extends object> = { readonly [R in keyof L]: Screen };
+
+export interface RootStackProps<L extends object> {
   /** The stack's screens by route name, the first route first. */
-  routes: Readonly<Record<string, Screen>>;
+  routes: RouteTable<L>;
   /** The first route's params. */
   initialParams?: object;
 }
@@ -43,7 +46,7 @@ function writableParams(params: object | undefined): object | undefined {
  * A root's screen stack over the running game, with the root's one toast and loading view
  * drawn above every screen and dialog of it.
  */
-export function RootStack({ routes, initialParams }: RootStackProps) {
+export function RootStack<L extends object>({ routes, initialParams }: RootStackProps<L>) {
   const [first] = Object.keys(routes);
   const params = writableParams(initialParams);
   return (
@@ -51,7 +54,7 @@ export function RootStack({ routes, initialParams }: RootStackProps) {
       <ToastFrame>
         <NavigationContainer theme={clearTheme}>
           <Stack.Navigator initialRouteName={first} screenOptions={stackScreenOptions}>
-            {Object.entries(routes).map(([name, screen]) => (
+            {Object.entries<Screen>(routes).map(([name, screen]) => (
               <Stack.Screen
                 key={name}
                 name={name}

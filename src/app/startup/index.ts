@@ -1,2 +1,2 @@
 export { HotUpdateRoot } from './HotUpdateRoot';
-export { RootStack } from './RootStack';
+export { RootStack, type RouteTable } from './RootStack';

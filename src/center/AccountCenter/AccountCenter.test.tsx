@@ -45,7 +45,7 @@ beforeEach(() => {
 });
 
 function start(info: UserInfo = record()) {
-  return renderTab(AccountCenter, { params: { userInfo: info, accountList: KINDS } });
+  return renderTab(AccountCenter, { props: { userInfo: info, accountList: KINDS } });
 }
 
 const row = (kind: string) => within(screen.getByTestId(`bind-row-${kind}`));

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { ToastUtil } from '@app/facades';
 import { isRecord, toThirdAuthData, type ThirdAuthData, type UserInfo } from '@app/records';
@@ -30,13 +28,13 @@ import {
 } from './bindRows';
 import { ThirdBindItem } from './ThirdBindItem';
 
-/** The Account tab's start parameters, taken from the drawer when its tab bar is built. */
-export interface AccountCenterParams {
+/** What the drawer hands the Account tab; the tab takes them once, when its bar is built. */
+export interface AccountCenterProps {
   userInfo: UserInfo;
   accountList: BindTypeEntry[];
 }
 
-type Props = StackScreenProps<ParamListBase, 'Account'>;
+type Props = Partial<AccountCenterProps>;
 
 interface State {
   userInfo: UserInfo;
@@ -59,15 +57,12 @@ async function isOnline(): Promise<boolean> {
  * and the account menu under them.
  */
 class AccountCenterTab extends EventComponent<Props, State> {
-  override state: State = (() => {
-    const params = (this.props.route.params ?? {}) as Partial<AccountCenterParams>;
-    return {
-      userInfo: params.userInfo ?? defaultUserInfo(),
-      accountList: params.accountList ?? [],
-      tipOptions: restingTipOptions(),
-      boundHere: [],
-    };
-  })();
+  override state: State = {
+    userInfo: this.props.userInfo ?? defaultUserInfo(),
+    accountList: this.props.accountList ?? [],
+    tipOptions: restingTipOptions(),
+    boundHere: [],
+  };
 
   private answers: ShellSubscription | undefined;
   private removed = false;

@@ -52,7 +52,7 @@ async function start(
   world.launch(launch);
   await getStore().storeData(CONFIG_KEY, config);
   const view = renderTab(AccountCenter, {
-    params: { userInfo: info, accountList: [] },
+    props: { userInfo: info, accountList: [] },
     screens: Object.fromEntries(ROUTES.map((route) => [route, ShowRoute])),
   });
   await settle();

@@ -1,7 +1,7 @@
 import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { versionFlag } from '@app/config';
-import { NavigationUtil } from '@app/facades';
+import { NavigationUtil, type AppRouteName, type AppRoutes } from '@app/facades';
 import { parseGameConfig, type UserInfo } from '@app/records';
 import { api_login, getStore } from '@app/services';
 import { StorageKeys } from '@app/storage';
@@ -46,8 +46,7 @@ type BindingKind = 'phone' | 'email';
 
 const DELETION_TEXT = '注销账号';
 
-const open = (params: Record<string, unknown> | undefined, route: string) =>
-  NavigationUtil.goPage(params, route);
+const open = <R extends AppRouteName>(params: AppRoutes[R], route: R) => NavigationUtil.goPage(params, route);
 
 /**
  * The menu under the provider rows of the Account tab: account name and password, the bound phone

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { UserInfo } from '@app/records';
-import { getStore } from '@app/services';
+import { getStore, identityChecks } from '@app/services';
 import { StorageKeys } from '@app/storage';
 import { shownAlerts } from '@platform/systemAlert/memory';
 import { accountReplies, NO_REPLY, operations, type Answer } from '@test-support/accountReplies';
@@ -42,7 +42,7 @@ beforeEach(async () => {
 
 async function start() {
   renderTab(AccountCenter, {
-    params: { userInfo: record, accountList: [] },
+    props: { userInfo: record, accountList: [] },
     screens: { CancleBind: ShowRoute },
   });
   await settle();
@@ -83,21 +83,25 @@ it('agreeing asks the server with the launch area and platform, then offers the 
 });
 
 describe('the choice of check', () => {
-  it.each<[string, string, object, string]>([
+  it.each<[string, string, object, RegExp]>([
     [
       'real-name data hands over the server reply',
       REAL_NAME,
       {},
-      'CancleBind {"userInfo":"record","from":"realName"}',
+      /^CancleBind {"from":"realName","identityCheck":"(.+)"}$/,
     ],
-    ['SMS hands over the player record', SMS, {}, 'CancleBind {"userInfo":"u1","from":"verification"}'],
+    ['SMS hands over the player record', SMS, {}, /^CancleBind {"userInfo":"u1","from":"verification"}$/],
   ])('%s', async (_, button, extra, opened) => {
     bindInfo = [info(extra)];
     await start();
     await pressEntry();
     await agree();
     fireEvent.press(screen.getByRole('button', { name: button }));
-    expect(await screen.findByText(opened)).toBeTruthy();
+    const shown = await screen.findByText(opened);
+    expect(shown).toBeTruthy();
+    // The reply stays out of the route: the route names it by its hand-off id.
+    const [, check] = opened.exec(String(shown.props.children)) ?? [];
+    if (check) expect(identityChecks.get(check)).toEqual(info(extra).data);
     expect(choice()).toBeNull();
     expect(shownAlerts).toEqual([]);
   });

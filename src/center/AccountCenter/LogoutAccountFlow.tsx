@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { NavigationUtil, ToastUtil } from '@app/facades';
+import { NavigationUtil, ToastUtil, type CancleBindParams } from '@app/facades';
 import { refusalToast, succeeded } from '@app/network';
 import type { LogoutBindInfo, UserInfo } from '@app/records';
-import { api_user } from '@app/services';
+import { api_user, identityChecks } from '@app/services';
 import { systemAlert } from '@platform/systemAlert';
 import { CommonModal } from '@ui';
 import { VxButton } from '@ui/base';
@@ -69,7 +69,7 @@ export function LogoutAccountFlow({ flow = 0, setFlow, userInfo }: LogoutAccount
     };
   }, [flow, setFlow]);
 
-  const check = (usable: boolean, params: Record<string, unknown>, refusal: string) => {
+  const check = (usable: boolean, params: CancleBindParams, refusal: string) => {
     if (!usable) {
       systemAlert.show(ALERT_TITLE, refusal, ALERT_OK);
       return;
@@ -99,7 +99,13 @@ export function LogoutAccountFlow({ flow = 0, setFlow, userInfo }: LogoutAccount
               plain
               title={REAL_NAME}
               containerStyle={styles.choice}
-              onPress={() => check(info?.verified === 1, { userInfo: info, from: 'realName' }, NOT_VERIFIED)}
+              onPress={() =>
+                check(
+                  info?.verified === 1,
+                  { from: 'realName', identityCheck: info && identityChecks.put(info) },
+                  NOT_VERIFIED,
+                )
+              }
             />
             <VxButton
               plain

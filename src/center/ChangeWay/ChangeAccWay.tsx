@@ -1,7 +1,6 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { NavigationUtil } from '@app/facades';
+import { NavigationUtil, type CenterStackParams } from '@app/facades';
 import { I18n } from '@texts';
 import { picture } from '@ui/base';
 import passOrgIcon from '@dest/pass-org.png';
@@ -9,7 +8,7 @@ import userBlueIcon from '@dest/user-blue.png';
 import { routeRecord } from '../userRecord';
 import { WayChooser } from './WayChooser';
 
-type Props = StackScreenProps<ParamListBase, 'ChangeAccWay'>;
+type Props = StackScreenProps<CenterStackParams, 'ChangeAccWay'>;
 
 /** How to change the account name: with a new password as well, or the name alone. */
 export function ChangeAccWay({ route }: Props) {

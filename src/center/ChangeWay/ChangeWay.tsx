@@ -1,7 +1,6 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { NavigationUtil } from '@app/facades';
+import { NavigationUtil, type CenterStackParams } from '@app/facades';
 import { I18n } from '@texts';
 import { picture } from '@ui/base';
 import emailPassIcon from '@dest/email-pass.png';
@@ -9,7 +8,7 @@ import passIcon from '@dest/pass.png';
 import { boundOf, routeRecord } from '../userRecord';
 import { WayChooser } from './WayChooser';
 
-type Props = StackScreenProps<ParamListBase, 'ChangeWay'>;
+type Props = StackScreenProps<CenterStackParams, 'ChangeWay'>;
 
 /**
  * How to change the password: with the old one, or by e-mail: with a code to the bound address,

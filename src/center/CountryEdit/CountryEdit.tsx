@@ -1,8 +1,7 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
-import { NavigationUtil } from '@app/facades';
+import { NavigationUtil, type CenterStackParams } from '@app/facades';
 import type { UserInfo } from '@app/records';
 import { getStore } from '@app/services';
 import { launchCountryCode } from '@countries';
@@ -56,7 +55,7 @@ const CountryRowView = memo(function CountryRowView({ item, heading, onPick }: R
  * current language. A pick writes the row's key into the shared record and returns to the profile
  * page, which saves it when the player leaves.
  */
-export function CountryEdit({ route }: StackScreenProps<ParamListBase, 'CountryEdit'>) {
+export function CountryEdit({ route }: StackScreenProps<CenterStackParams, 'CountryEdit'>) {
   const record = (route.params as Params | undefined)?.userInfo;
   // Built once, when the page is created; the search only filters it.
   const [fullList] = useState(() => profilePickerRows(record?.country, I18n.locale, launchCountryCode()));

@@ -1,9 +1,8 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { versionFlag } from '@app/config';
-import { NavigationUtil } from '@app/facades';
+import { NavigationUtil, type CenterStackParams } from '@app/facades';
 import type { UserInfo } from '@app/records';
 import { getStore } from '@app/services';
 import { NativeToRNTool } from '@app/shell';
@@ -38,7 +37,7 @@ const track = (event: string, label: string, props: Record<string, unknown> = {}
  * to the server when the player leaves by the back arrow and something differs from the stored
  * record. The system back key leaves the changes in the record, unsent.
  */
-export function InfoEdit({ route }: StackScreenProps<ParamListBase, 'InfoEdit'>) {
+export function InfoEdit({ route }: StackScreenProps<CenterStackParams, 'InfoEdit'>) {
   const params = (route.params ?? {}) as Params;
   const [ownRecord] = useState<UserInfo>({});
   const record = params.userInfo ?? ownRecord;

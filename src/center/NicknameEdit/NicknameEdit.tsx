@@ -1,8 +1,7 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { NavigationUtil, ToastUtil } from '@app/facades';
+import { NavigationUtil, ToastUtil, type CenterStackParams } from '@app/facades';
 import type { UserInfo } from '@app/records';
 import { getStore } from '@app/services';
 import { I18n } from '@texts';
@@ -12,7 +11,7 @@ import backArrow from '@dest/goBack.png';
 import { routeRecord } from '../userRecord';
 import { nicknameProblem, typedNickname } from './nicknameRules';
 
-type Props = StackScreenProps<ParamListBase, 'NicknameEdit'>;
+type Props = StackScreenProps<CenterStackParams, 'NicknameEdit'>;
 
 /**
  * The nickname page: the name is checked here and goes back to the profile page in the shared

@@ -1,8 +1,7 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { NavigationUtil, ToastUtil } from '@app/facades';
+import { NavigationUtil, ToastUtil, type CenterStackParams } from '@app/facades';
 import { encodePassword } from '@app/network';
 import { api_user, getStore, UserApi } from '@app/services';
 import { I18n } from '@texts';
@@ -21,7 +20,7 @@ import {
   type PasswordEditMode,
 } from './passwordEditRules';
 
-type Props = StackScreenProps<ParamListBase, 'PasswordEdit'>;
+type Props = StackScreenProps<CenterStackParams, 'PasswordEdit'>;
 
 // The toast shows for a while before the log-out; an e-mail reset gives it longer.
 const LOGOUT_AFTER_MS: Record<PasswordEditMode, number> = {

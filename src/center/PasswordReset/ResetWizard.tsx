@@ -1,8 +1,7 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { NavigationUtil, ToastUtil } from '@app/facades';
+import { NavigationUtil, ToastUtil, type CenterStackParams } from '@app/facades';
 import { encodePassword, type ResponseEnvelope } from '@app/network';
 import { api_user, getStore, UserApi } from '@app/services';
 import { I18n } from '@texts';
@@ -14,7 +13,7 @@ import { accountNameOf, boundOf, routeRecord } from '../userRecord';
 import { boundSubject, WIZARDS, type BoundValues, type ResetKind, type WizardStep } from './resetWizard';
 import { StepBar } from './StepBar';
 
-type Props = StackScreenProps<ParamListBase, 'ByEmail' | 'ByPhone'>;
+type Props = StackScreenProps<CenterStackParams, 'ByEmail' | 'ByPhone'>;
 
 const HOME_AFTER_MS = 1000;
 

@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/material-top-tabs';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { DrawerTabParams } from '@app/facades';
 import type { UserInfo } from '@app/records';
 import type { BindTypeEntry } from '@app/services';
 import { I18n, type TextKey } from '@texts';
@@ -20,7 +21,7 @@ export interface DrawerTabsProps {
   start: DrawerTab;
   /** The bar's width: the drawer's. */
   width: number;
-  /** The Account tab's start parameters. */
+  /** What the Account tab starts with. */
   userInfo: UserInfo;
   accountList: BindTypeEntry[];
   hasMsg: boolean;
@@ -38,7 +39,7 @@ const LABELS: Record<DrawerTab, TextKey> = { Account: 'pc.account', Message: 'pc
 const ACTIVE = '#4FDC84';
 const INACTIVE = '#999';
 
-const Tab = createMaterialTopTabNavigator();
+const Tab = createMaterialTopTabNavigator<DrawerTabParams>();
 
 // The bar keeps its own navigation state: only a change of the selected tab counts as a tab's
 // focus, never a stack screen covering or uncovering the drawer.
@@ -81,12 +82,9 @@ export function DrawerTabs(props: DrawerTabsProps) {
       {tabs.map((tab) => {
         if (tab === 'Account') {
           return (
-            <Tab.Screen
-              key={tab}
-              name={tab}
-              component={AccountCenter}
-              initialParams={{ userInfo: props.userInfo, accountList: props.accountList }}
-            />
+            <Tab.Screen key={tab} name={tab}>
+              {() => <AccountCenter userInfo={props.userInfo} accountList={props.accountList} />}
+            </Tab.Screen>
           );
         }
         if (tab === 'Message') {

@@ -1,9 +1,9 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { createRef, useContext, type ComponentType } from 'react';
 import { ActivityIndicator, Animated, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { LaunchConfig, textForm, versionFlag } from '@app/config';
-import { NavigationUtil, OwnedTimers, ToastUtil } from '@app/facades';
+import { NavigationUtil, OwnedTimers, ToastUtil, type CenterStackParams } from '@app/facades';
 import { Endpoints, succeeded, type CheckedReply } from '@app/network';
 import { isRecord, type GameConfig, type UserInfo } from '@app/records';
 import { api_bind, api_user, getStore, type Store, type BindTypeEntry } from '@app/services';
@@ -42,10 +42,10 @@ import { DrawerTabs } from './DrawerTabs';
 import { HintBar } from './HintBar';
 import { LoadFailedView } from './LoadFailedView';
 
-type Props = StackScreenProps<ParamListBase, 'PersonalCenter'> & {
+type Props = StackScreenProps<CenterStackParams, 'PersonalCenter'> & {
   UpdateDialog: ComponentType<UpdateDialogProps>;
   /** The stack's own handle for `NavigationUtil`; without one, this screen's navigation. */
-  stackHandle?: NavigationProp<ParamListBase>;
+  stackHandle?: NavigationProp<CenterStackParams>;
   /** Puts the centre's toast and loading views up above the stack, once the drawer is ready. */
   showViews?: () => void;
 };
@@ -417,7 +417,7 @@ class PersonalCenterDrawer extends EventComponent<Props, State> {
 }
 
 /** The route `PersonalCenter`: the drawer, with what the roots and the stack hand it. */
-export function PersonalCenter(props: StackScreenProps<ParamListBase, 'PersonalCenter'>) {
+export function PersonalCenter(props: StackScreenProps<CenterStackParams, 'PersonalCenter'>) {
   const { UpdateDialog } = useCenterParts();
   const stackHandle = useContext(StackHandleContext);
   const showViews = useContext(StackViewsContext);

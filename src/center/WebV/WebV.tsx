@@ -1,7 +1,7 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { CenterStackParams } from '@app/facades';
 import { WebView, webAddress } from '@platform/webView';
 import { PageHeader } from '@ui';
 
@@ -9,7 +9,7 @@ import { PageHeader } from '@ui';
  * A web page inside the interface, opened for a notice's jump address. Only an http or https
  * address loads; anything else leaves the page empty.
  */
-export function WebV({ route }: StackScreenProps<ParamListBase, 'WebV'>) {
+export function WebV({ route }: StackScreenProps<CenterStackParams, 'WebV'>) {
   const url = (route.params as { url?: unknown } | undefined)?.url;
   const address = webAddress(url);
   useEffect(() => {

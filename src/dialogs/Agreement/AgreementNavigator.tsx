@@ -1,5 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import type { AgreementStackParams } from '@app/facades';
 import { AgreementScreen } from './AgreementScreen';
 
 const CLEAR = 'rgba(0,0,0,0)';
@@ -11,7 +12,7 @@ const clearTheme: Theme = {
   colors: { primary: CLEAR, background: CLEAR, card: CLEAR, text: CLEAR, border: CLEAR, notification: CLEAR },
 };
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<AgreementStackParams>();
 
 /** The agreement root's one-screen stack. */
 export function AgreementNavigator() {

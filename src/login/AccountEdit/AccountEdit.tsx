@@ -1,9 +1,8 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { ImageBackground, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { backKey } from '@platform/backKey';
-import { NavigationUtil, ToastUtil, Validators } from '@app/facades';
+import { NavigationUtil, ToastUtil, Validators, type SharedRoutes } from '@app/facades';
 import { encodePassword, succeeded } from '@app/network';
 import { isRecord, type UserInfo } from '@app/records';
 import { api_login, api_user, getStore } from '@app/services';
@@ -15,7 +14,7 @@ import backArrow from '@dest/goBack.png';
 import { handOverAccountLogin } from '../changeDev/accountHandOver';
 import { accountEditMode, submitDisabled, type AccountEditFields } from './accountEditModes';
 
-type Props = StackScreenProps<ParamListBase, 'AccountEdit'>;
+type Props = StackScreenProps<SharedRoutes, 'AccountEdit'>;
 
 /** How long the success toast shows before the history is rewritten and the centre starts over. */
 export const HISTORY_REWRITE_DELAY_MS = 500;

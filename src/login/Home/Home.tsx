@@ -1,7 +1,7 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { NavigationUtil } from '@app/facades';
+import { NavigationUtil, type LoginStackParams } from '@app/facades';
 import { AgreementDialog, ShowTip } from '@ui';
 import { AfterLoginoutAccountModal } from '../components/AfterLoginoutAccountModal';
 import { RetrievePasswordModal, type RetrievePasswordModalHandle } from '../components/RetrievePasswordModal';
@@ -14,7 +14,7 @@ import { useHomeStartup } from './useHomeStartup';
  * The first screen of the login stack. It runs the start-up, draws the view the start-up
  * settled on, and holds the dialogs of its own flows.
  */
-export function Home({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export function Home({ navigation }: StackScreenProps<LoginStackParams, 'Home'>) {
   // Code outside the screens navigates on the stack of the screen that drew last.
   NavigationUtil.navigation = navigation;
   const failModal = useRef<LoginVerifyFailModalHandle>(null);

@@ -1,5 +1,6 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import type { LoginStackParams } from '@app/facades';
 import { getLoginType, versionFlag } from '@app/config';
 import { getStore } from '@app/services';
 import { I18n } from '@texts';
@@ -26,7 +27,7 @@ export interface HomeBodyProps {
   state: HomeState;
   startup: HomeStartup;
   actions: HomeActions;
-  navigation: NavigationProp<ParamListBase>;
+  navigation: NavigationProp<LoginStackParams>;
   /** Opens the password recovery chooser. */
   retrievePassword: () => void;
 }

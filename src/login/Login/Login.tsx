@@ -1,6 +1,7 @@
-import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import type { LoginStackParams } from '@app/facades';
 import { versionFlag } from '@app/config';
 import { getStore } from '@app/services';
 import { I18n } from '@texts';
@@ -18,7 +19,7 @@ const KQR_NAME_PLACEHOLDER = '请输入账号/邮箱';
  * phone form. Every time the page comes into focus the account form is built anew, with the name
  * the page was opened with (a recovery page returns here with the account it reset).
  */
-export function Login({ navigation, route }: StackScreenProps<ParamListBase>) {
+export function Login({ navigation, route }: StackScreenProps<LoginStackParams, 'Login'>) {
   const params = accountPageParams(route.params);
   const [isPhone, setIsPhone] = useState(() => Boolean(params.areaCode));
   // The form exists from the first focus on; each focus gives it a new key.

@@ -19,6 +19,7 @@ import { setupWorld } from '@test-support/world';
 import { press, settle, type } from '@test-support/interact';
 import { Alert } from 'react-native';
 import { getPlatform } from '@app/config';
+import { handOverPhonePswLogin } from '../PhonePswForm/phonePswLogin';
 import { PhoneLoginForm, type PhoneLoginFormProps } from './PhoneLoginForm';
 
 jest.mock('@app/config', () => ({
@@ -304,8 +305,20 @@ describe('code login', () => {
     await until(() => expect(opened.map((o) => o.name)).toContain('PhonePswForm'));
     const { params } = opened.find((o) => o.name === 'PhonePswForm')!;
     expect(params.loginParams).toEqual({ phoneNum: '5557000', areaCode: '86', code: '654321', type: 2 });
-    act(() => (params.loginSuccess as (data: object) => void)({ username: 'ph865557000' }));
+    expect(params).not.toHaveProperty('loginSuccess');
+    act(() => handOverPhonePswLogin({ username: 'ph865557000' }));
     expect(sent()).toEqual([{ event: 'velkLogin', data: { username: 'ph865557000' } }]);
+  });
+
+  it('takes the login of the first-password page it opened, for the host’s handler', async () => {
+    answers = { LOGIN_PHONE: { status: 707, msg: '' } };
+    const loginSuccess = jest.fn();
+    renderForm({ loginSuccess });
+    await fillAndSubmit({ 'phone-number': '5557000', 'sms-code': '654321' });
+    await until(() => expect(opened.map((o) => o.name)).toContain('PhonePswForm'));
+    act(() => handOverPhonePswLogin({ username: 'ph865557000' }));
+    expect(loginSuccess).toHaveBeenCalledWith({ username: 'ph865557000' });
+    expect(sent()).toEqual([]);
   });
 
   it('passes the submit through the shared tap gate', async () => {

@@ -11,6 +11,7 @@ import { CodeCheckModal, CommonModal, FormInput, NumericField, PhoneNumberRow, T
 import { Text, THEME_COLOR, VxButton } from '@ui/base';
 import { AfterLoginoutAccountModal } from '../components/AfterLoginoutAccountModal';
 import { loginHandOver } from '../components/loginHandOver';
+import { usePhonePswLogin } from '../PhonePswForm/phonePswLogin';
 import {
   canSubmit,
   historyPassword,
@@ -26,7 +27,7 @@ export interface PhoneLoginFormProps {
   login: boolean;
   /** The link under the submit button calls it with false: the host shows its account form. */
   changeWay?: (isPhone: boolean) => void;
-  /** Takes a login; without it the form hands the login to the shell as `velkLogin`. */
+  /** Takes a login (its own, or that of the first-password page it opened); without it the form hands the login to the shell as `velkLogin`. */
   loginSuccess?: (data: LoginResult) => void;
   /** A number to show at once, e.g. of a code-login history entry: dialling digits and number. */
   routeParams?: { areaCode?: unknown; phoneNum?: unknown };
@@ -105,6 +106,7 @@ export function PhoneLoginForm({
   latest.current = { mode, fields };
 
   const handOver = loginHandOver(loginSuccess);
+  usePhonePswLogin(handOver);
 
   const openLogoutDialog = (reply: ResponseEnvelope) => {
     if (reply.status === 4011) setLogoutDialog({ ...closedDialog, visible: true, isDue: true });
@@ -176,10 +178,7 @@ export function PhoneLoginForm({
           api_login().saveLoginData(reply, account, handOver);
         } else if (reply.status === 707) {
           NavigationUtil.goPage(
-            {
-              loginParams: { phoneNum: f.phoneNum, areaCode: f.areaCode, code: f.code, type: 2 },
-              loginSuccess: handOver,
-            },
+            { loginParams: { phoneNum: f.phoneNum, areaCode: f.areaCode, code: f.code, type: 2 } },
             'PhonePswForm',
           );
         } else if (reply.status === 4011 || reply.status === 4012) {

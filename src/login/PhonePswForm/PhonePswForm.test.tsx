@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { encodePassword } from '@app/network';
 import { api_login } from '@app/services';
+import { eventMgr, type BusEvent, type EventSubscription } from '@app/shell';
 import { accountReplies, loginWritesSettled, operations } from '@test-support/accountReplies';
 import { renderScreen } from '@test-support/renderScreen';
 import { setupWorld } from '@test-support/world';
 import { pressButton } from '@test-support/interact';
 import { PhonePswForm } from './PhonePswForm';
+import { PHONE_PSW_LOGIN } from './phonePswLogin';
 
 const LOGIN_DATA = { token: 'tok-p', unionId: 'u-p', username: 'ph8613900000009', userValue: 'key-123' };
 
@@ -32,9 +34,24 @@ async function setPassword(params: object, password = 'secret1') {
   await pressButton('Log in');
 }
 
+const forms: EventSubscription[] = [];
+afterEach(() => forms.splice(0).forEach((form) => eventMgr.unRegister(form)));
+
+/** The phone form that opened the page, taking its login as the form's host would. */
+function openingForm(loginSuccess: (data: unknown) => void): void {
+  const form = {
+    eventName: PHONE_PSW_LOGIN,
+    component: 'PhoneLoginForm',
+    subscribeFunc: (e: BusEvent) => loginSuccess(e.payload),
+  };
+  eventMgr.register(form);
+  forms.push(form);
+}
+
 it('sends the same SMS code again with type 2 and the new password, and hands the login to the phone form', async () => {
   const loginSuccess = jest.fn();
-  await setPassword({ loginParams, loginSuccess });
+  openingForm(loginSuccess);
+  await setPassword({ loginParams });
   expect(operations(world.requests)).toEqual(['LOGIN_PHONE']);
   expect(world.requests[0].body).toMatchObject({
     name: '13900000009',
@@ -55,7 +72,7 @@ it('sends the same SMS code again with type 2 and the new password, and hands th
   });
 });
 
-it('without a callback the shell gets velkLogin', async () => {
+it('without a phone form to take it the shell gets velkLogin', async () => {
   await setPassword({ loginParams });
   expect(world.shell().map((m) => m.event)).toEqual(['velkLogin']);
 });

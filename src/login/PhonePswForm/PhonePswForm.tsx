@@ -1,24 +1,24 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
-import { ToastUtil } from '@app/facades';
+import { ToastUtil, type LoginStackParams } from '@app/facades';
 import { encodePassword, succeeded, type CheckedReply } from '@app/network';
 import type { LoginData } from '@app/records';
 import { api_login } from '@app/services';
 import { I18n } from '@texts';
 import { NewPasswordForm, type PasswordFormValues } from '@ui';
 import { commonStyles, Text } from '@ui/base';
-import { loginHandOver } from '../components/loginHandOver';
 import { historyPassword } from '../PhoneLoginForm/phoneFormRules';
 import { LoginPageFrame } from '../components/LoginPageFrame';
+import { handOverPhonePswLogin } from './phonePswLogin';
 import { phonePswParams } from './phonePswParams';
 
 /**
  * A phone number the server did not know after an SMS-code login: the player sets a password,
- * and the same code goes out again with it, which registers the number and signs in at once.
+ * and the same code goes out again with it, which registers the number and signs in at once. The
+ * login goes to the phone form that opened the page.
  */
-export function PhonePswForm({ navigation, route }: StackScreenProps<ParamListBase>) {
-  const { loginParams, loginSuccess } = phonePswParams(route.params);
+export function PhonePswForm({ navigation, route }: StackScreenProps<LoginStackParams, 'PhonePswForm'>) {
+  const loginParams = phonePswParams(route.params);
 
   const submit = async ({ newPassword }: PasswordFormValues) => {
     ToastUtil.showLoading();
@@ -38,7 +38,7 @@ export function PhonePswForm({ navigation, route }: StackScreenProps<ParamListBa
     if (!succeeded(reply)) return;
     const { username, userValue } = reply.data;
     const account = { username, password: historyPassword(userValue) };
-    api_login().saveLoginData(reply, account, loginHandOver(loginSuccess));
+    api_login().saveLoginData(reply, account, handOverPhonePswLogin);
   };
 
   return (

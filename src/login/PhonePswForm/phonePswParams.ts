@@ -1,18 +1,5 @@
+import type { PhoneCodeLogin } from '@app/facades';
 import { isRecord } from '@app/records';
-import type { LoginSuccess } from '../components/loginHandOver';
-
-/** The SMS-code login the server answered "no such phone": sent again with a first password. */
-export interface PhoneCodeLogin {
-  phoneNum: string;
-  /** Dialling digits without "+". */
-  areaCode: string;
-  code: string;
-}
-
-export interface PhonePswParams {
-  loginParams: PhoneCodeLogin;
-  loginSuccess?: LoginSuccess;
-}
 
 const text = (value: unknown): string =>
   typeof value === 'string'
@@ -22,13 +9,8 @@ const text = (value: unknown): string =>
       : '';
 
 /** The page's route parameters; a missing or malformed field reads as empty, and the server refuses it. */
-export function phonePswParams(params: unknown): PhonePswParams {
+export function phonePswParams(params: unknown): Omit<PhoneCodeLogin, 'type'> {
   const given = isRecord(params) ? params : {};
   const login = isRecord(given.loginParams) ? given.loginParams : {};
-  const loginSuccess =
-    typeof given.loginSuccess === 'function' ? (given.loginSuccess as LoginSuccess) : undefined;
-  return {
-    loginParams: { phoneNum: text(login.phoneNum), areaCode: text(login.areaCode), code: text(login.code) },
-    loginSuccess,
-  };
+  return { phoneNum: text(login.phoneNum), areaCode: text(login.areaCode), code: text(login.code) };
 }

@@ -1,7 +1,7 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
+import type { LoginStackParams } from '@app/facades';
 import { versionFlag } from '@app/config';
 import { getStore } from '@app/services';
 import { I18n } from '@texts';
@@ -17,7 +17,7 @@ import { ConsentRow } from './ConsentRow';
  * The register page: the account form in register mode, or the phone form (first when a phone
  * login the server did not know sent the player here), with the mainland edition's consent tick.
  */
-export function SignIn({ navigation, route }: StackScreenProps<ParamListBase>) {
+export function SignIn({ navigation, route }: StackScreenProps<LoginStackParams, 'SignIn'>) {
   const params = accountPageParams(route.params);
   const fromPhone = params.from === 'phone';
   const [isPhone, setIsPhone] = useState(fromPhone);

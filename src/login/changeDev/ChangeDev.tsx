@@ -1,8 +1,7 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { NavigationUtil, ToastUtil } from '@app/facades';
+import { NavigationUtil, ToastUtil, type LoginStackParams } from '@app/facades';
 import { api_changeDev } from '@app/services';
 import { I18n } from '@texts';
 import { PageHeader } from '@ui';
@@ -10,11 +9,12 @@ import { Text, VxButton, picture } from '@ui/base';
 import iconQr from '@dest/changeDevIcon1.png';
 import iconNewDevice from '@dest/changeDevIcon2.png';
 import scanIcon from '@dest/scan.png';
+import { acceptedScans } from './acceptedScans';
 import { HelpHeading, HelpParagraph, HelpSteps, helpStyles } from './HelpTexts';
 import { ChangeDevState, readScanData, type ChangeDevQRPayload } from './payload';
 import { QRCodeScanView } from './QRCodeScanView';
 
-type Props = StackScreenProps<ParamListBase, 'ChangeDev'>;
+type Props = StackScreenProps<LoginStackParams, 'ChangeDev'>;
 
 /**
  * The new device's device-change page: how to move an account here, and the scanner that reads
@@ -46,7 +46,7 @@ export function ChangeDev({ route }: Props) {
             return;
           }
           setScanning(false);
-          NavigationUtil.goPage({ data }, 'NewDev');
+          NavigationUtil.goPage({ scan: acceptedScans.put(data) }, 'NewDev');
         },
         // The request layer has shown why; the scanner stays for the next read.
         () => undefined,

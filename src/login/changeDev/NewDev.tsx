@@ -1,20 +1,20 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, Platform, StyleSheet, View } from 'react-native';
 import { backKey } from '@platform/backKey';
-import { NavigationUtil, OwnedTimers, ToastUtil } from '@app/facades';
-import { isRecord, loginReply, type LoginData, type LoginResultName } from '@app/records';
+import { NavigationUtil, OwnedTimers, ToastUtil, type LoginStackParams } from '@app/facades';
+import { loginReply, type LoginData, type LoginResultName } from '@app/records';
 import { api_changeDev, api_login, getStore } from '@app/services';
 import { I18n } from '@texts';
 import { CommonModal } from '@ui';
 import { Text, VxButton, picture } from '@ui/base';
 import confirmBackground from '@dest/comfirmBg.jpg';
 import defaultHead from '@dest/def_hp.png';
+import { acceptedScans } from './acceptedScans';
 import { handOverAccountLogin } from './accountHandOver';
 import { ChangeDevState, credentialOf, newDeviceLogin, readScanData, userIdOf } from './payload';
 
-type Props = StackScreenProps<ParamListBase, 'NewDev'>;
+type Props = StackScreenProps<LoginStackParams, 'NewDev'>;
 
 export const NEW_DEV_POLL_MS = 3500;
 
@@ -29,7 +29,7 @@ interface HeldLogin {
  * logs in, asks for an account name, or goes back. Leaving before an answer cancels the exchange.
  */
 export function NewDev({ route, navigation }: Props) {
-  const [scan] = useState(() => readScanData(isRecord(route.params) ? route.params.data : undefined));
+  const [scan] = useState(() => readScanData(acceptedScans.get(route.params?.scan)));
   const [held, setHeld] = useState<HeldLogin>();
   const handedOver = useRef(false);
 
@@ -45,7 +45,7 @@ export function NewDev({ route, navigation }: Props) {
     // Once the old device has answered, or the wait ended without an answer.
     const act = (status: number, data: unknown) => {
       if (status === ChangeDevState.needsName) {
-        NavigationUtil.goPage({ userInfo: scan, userId: userIdOf(data), from: 'changeDev' }, 'AccountEdit');
+        NavigationUtil.goPage({ userId: userIdOf(data), from: 'changeDev' }, 'AccountEdit');
         return;
       }
       if (status !== ChangeDevState.ok) {

@@ -1,8 +1,7 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { NavigationUtil, ToastUtil } from '@app/facades';
+import { NavigationUtil, ToastUtil, type CenterStackParams } from '@app/facades';
 import { isRecord } from '@app/records';
 import { api_changeDev } from '@app/services';
 import { I18n } from '@texts';
@@ -10,13 +9,16 @@ import { PageHeader } from '@ui';
 import { Text, VxButton, picture } from '@ui/base';
 import expiredPicture from '@dest/changeDevEro.png';
 import phonePicture from '@dest/phone.png';
-import { ChangeDevState, scannedName } from './payload';
+import { ChangeDevState } from './payload';
 
-type Props = StackScreenProps<ParamListBase, 'OldDev'>;
+type Props = { route: RouteProp<CenterStackParams, 'OldDev'> };
 
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The scanned name and the exchange's value; anything malformed reads as empty. */
 function pageParams(params: unknown): { name: string; value: string } {
   const record = isRecord(params) ? params : {};
-  return { name: scannedName(record.data), value: typeof record.value === 'string' ? record.value : '' };
+  return { name: textOf(record.name), value: textOf(record.value) };
 }
 
 /**

@@ -1,11 +1,11 @@
-import { StackActions, useFocusEffect, type ParamListBase } from '@react-navigation/native';
+import { StackActions, useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { viewCapture } from '@platform/viewCapture';
 import { QRView } from '@platform/qrView';
 import { LaunchConfig, textForm } from '@app/config';
-import { NavigationUtil } from '@app/facades';
+import { NavigationUtil, type CenterStackParams } from '@app/facades';
 import { isRecord, type UserInfo } from '@app/records';
 import { api_login, getStore } from '@app/services';
 import { I18n } from '@texts';
@@ -16,10 +16,10 @@ import iconNewDevice from '@dest/changeDevIcon2.png';
 import downloadIcon from '@dest/downQRcode.png';
 import { DownloadLocalImage } from './DownloadLocalImage';
 import { HelpHeading, HelpSteps, helpStyles } from './HelpTexts';
-import { accountNameOf, buildPayload, payloadText, type ChangeDevQRPayload } from './payload';
+import { accountNameOf, buildPayload, payloadText, scannedName, type ChangeDevQRPayload } from './payload';
 import { QrPoll } from './QrPoll';
 
-type Props = StackScreenProps<ParamListBase, 'UserQRCode'>;
+type Props = StackScreenProps<CenterStackParams, 'UserQRCode'>;
 
 const QR_SIZE = 170;
 const LOGO_SIZE = 40;
@@ -45,7 +45,7 @@ export function UserQRCode({ route, navigation }: Props) {
       poll.current?.stop();
       if (gone.current) return;
       poll.current = new QrPoll(value, {
-        scanned: (data) => NavigationUtil.goPage({ data, value }, 'OldDev'),
+        scanned: (data) => NavigationUtil.goPage({ name: scannedName(data), value }, 'OldDev'),
         // Back from this page itself, whatever lies over it.
         failed: () =>
           navigation.dispatch({

@@ -11,8 +11,10 @@ import { openPage, stubPage } from '@test-support/openPage';
 import type { SentRequest } from '@test-support/recordRequests';
 import { until } from '@test-support/until';
 import { setupWorld } from '@test-support/world';
+import { acceptedScans } from './acceptedScans';
 import { ChangeDev } from './ChangeDev';
 import { NewDev } from './NewDev';
+import type { ScanData } from './payload';
 
 type Answer = (request: SentRequest) => unknown;
 let answer: Answer = () => ({ status: 604, msg: '' });
@@ -131,7 +133,9 @@ describe('the device-change page and its scanner', () => {
     openScanner();
     act(() => qrScannerPeer.show(JSON.stringify(code)));
     await elapse(0);
-    expect(stack.getState().routes.at(-1)).toMatchObject({ name: 'NewDev', params: { data: scanData } });
+    const top = stack.getState().routes.at(-1);
+    expect(top).toMatchObject({ name: 'NewDev', params: { scan: expect.any(String) } });
+    expect(acceptedScans.get((top?.params as { scan: string }).scan)).toEqual(scanData);
     await act(async () => stack.goBack());
     await elapse(1000);
     expect(screen.getByRole('button', { name: 'Scan to Login' })).toBeTruthy();
@@ -158,7 +162,7 @@ describe('the waiting page', () => {
     });
     NavigationUtil.navigation = stack;
     NavigationUtil.socnPageKey = stack.getState().routes[1].key;
-    await act(async () => stack.navigate('NewDev', { data }));
+    await act(async () => stack.navigate('NewDev', { scan: acceptedScans.put(data as ScanData) }));
     return stack;
   }
 
@@ -233,7 +237,7 @@ describe('the waiting page', () => {
     await elapse(0);
     expect(stack.getState().routes.at(-1)).toMatchObject({
       name: 'AccountEdit',
-      params: { userInfo: scanData, userId: '42', from: 'changeDev' },
+      params: { userId: '42', from: 'changeDev' },
     });
     await act(async () => NavigationUtil.navigateBack(NavigationUtil.socnPageKey));
     await elapse(1000);

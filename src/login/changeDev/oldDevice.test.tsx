@@ -95,10 +95,7 @@ describe('the QR page', () => {
     await elapse(1);
     expect(sent()).toHaveLength(2);
     expect(screen.getByTestId('old-dev-stub')).toBeTruthy();
-    expect(stack.getState().routes.at(-1)?.params).toEqual({
-      data: { name: 'mover_01' },
-      value: payload.value,
-    });
+    expect(stack.getState().routes.at(-1)?.params).toEqual({ name: 'mover_01', value: payload.value });
     await elapse(10_000);
     expect(sent()).toHaveLength(2);
   });
@@ -178,7 +175,7 @@ describe('the QR page', () => {
 });
 
 describe('the confirmation page', () => {
-  const params = { data: { name: 'mover_01' }, value: 'VALUE' };
+  const params = { name: 'mover_01', value: 'VALUE' };
   const cancels = () => sent().filter((b) => b.state === 603);
 
   async function openConfirmation() {

@@ -1,13 +1,13 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import type { LoginStackParams } from '@app/facades';
 import { getStore } from '@app/services';
 import { commonStyles, Text, THEME_COLOR } from '@ui/base';
 
 export interface FooterLinkProps {
-  navigation: StackNavigationProp<ParamListBase>;
+  navigation: StackNavigationProp<LoginStackParams>;
   /** The page that takes the hosting page's place. */
-  targetRouter: string;
+  targetRouter: 'Login' | 'SignIn';
   footerText: string;
   touchText: string;
   fontSize?: number;

@@ -1,4 +1,5 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
+import type { LoginStackParams, PlainRoute } from '@app/facades';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { LaunchConfig } from '@app/config';
@@ -6,9 +7,9 @@ import { Text } from '@ui/base';
 import { PageTop } from './PageTop';
 
 export interface LoginPageFrameProps {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: NavigationProp<LoginStackParams>;
   /** Where the header's arrow leads; one page back when absent. */
-  target?: string;
+  target?: PlainRoute;
   children: ReactNode;
   testID?: string;
 }

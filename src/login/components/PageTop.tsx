@@ -1,13 +1,14 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
+import type { LoginStackParams, PlainRoute } from '@app/facades';
 import { Image, StyleSheet, View } from 'react-native';
 import { PageHeader } from '@ui';
 import { picture } from '@ui/base';
 import cornerPicture from '@dest/bg_top.png';
 
 export interface PageTopProps {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: NavigationProp<LoginStackParams>;
   /** Where the header's arrow leads; one page back when empty. */
-  target?: string;
+  target?: PlainRoute;
   /** No arrow at all. */
   isHome?: boolean;
 }

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { RouteProp, ParamListBase } from '@react-navigation/native';
-import { ToastUtil } from '@app/facades';
+import type { RouteProp } from '@react-navigation/native';
+import { HandOff, ToastUtil, type LoginStackParams } from '@app/facades';
 import { LocalStatus, type ResponseEnvelope } from '@app/network';
 import { api_bind, getStore } from '@app/services';
 import { getTemplateMsg, I18n } from '@texts';
@@ -20,7 +20,10 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** The route's params as the screen uses them; anything missing or malformed reads as empty. */
+/** The new accounts handed to the screen, by the id in its route: the new account and its login data. */
+export const registrations = new HandOff<unknown>('registration');
+
+/** The hand-off as the screen uses it; anything missing or malformed reads as empty. */
 export function verificationParams(params: unknown): {
   userInfo: VerificationUser;
   loginData: Record<string, unknown>;
@@ -47,8 +50,10 @@ export function bindStateStep(reply: ResponseEnvelope): BindStateStep {
  * The last step of a registration whose account name is an e-mail address: the code mailed to it
  * binds the address to the new account. Every way off the screen hands the login to the shell.
  */
-export function EmailVerification({ route }: { route: RouteProp<ParamListBase> }) {
-  const [{ userInfo, loginData }] = useState(() => verificationParams(route.params));
+export function EmailVerification({ route }: { route: RouteProp<LoginStackParams, 'EmailVerification'> }) {
+  const [{ userInfo, loginData }] = useState(() =>
+    verificationParams(registrations.get(route.params?.registration)),
+  );
   const token = textOf(loginData.token);
   const [text, setText] = useState('');
   const [tipOptions, setTipOptions] = useState<TipOptions>(restingTipOptions);

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { NavigationUtil, throttle } from '@app/facades';
+import { NavigationUtil, throttle, type LoginStackParams } from '@app/facades';
 import { getStore } from '@app/services';
 import { I18n } from '@texts';
 import { IconButton } from '@ui';
@@ -34,7 +34,7 @@ export interface RecoveryPageProps {
  */
 export function RecoveryPage({ title, children }: RecoveryPageProps) {
   // The page leaves through NavigationUtil; it drives the stack this page is on.
-  NavigationUtil.navigation = useNavigation<NavigationProp<ParamListBase>>();
+  NavigationUtil.navigation = useNavigation<NavigationProp<LoginStackParams>>();
   const back = () => {
     getStore().callNativePoint('account_login_page');
     NavigationUtil.goBack();

@@ -7,7 +7,7 @@ import { setupWorld } from '@test-support/world';
 import { press, pressButton, type } from '@test-support/interact';
 import { I18n, type TextKey } from '@texts';
 import { EmailResetPassword, emailResetProblem } from './EmailResetPassword';
-import { EmailVerification } from './EmailVerification';
+import { EmailVerification, registrations } from './EmailVerification';
 import { PhoneResetPassword } from './PhoneResetPassword';
 
 type Reply = { status: number; msg?: string; data?: unknown };
@@ -254,7 +254,10 @@ describe('EmailVerification', () => {
     },
   };
   const open = (given: unknown = params) =>
-    renderScreen(EmailVerification, { name: 'EmailVerification', params: given as object });
+    renderScreen(EmailVerification, {
+      name: 'EmailVerification',
+      params: { registration: registrations.put(given) },
+    });
   const logins = () => world.shell().filter((m) => m.event === 'velkLogin');
 
   it('logs in unbound by the back arrow, requesting nothing', async () => {

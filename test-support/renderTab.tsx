@@ -43,14 +43,8 @@ export function renderTab(Screen: Screen, { props, screens, start = 'Tab' }: Ren
   return renderScreen(Bar, { name: 'PersonalCenter', screens });
 }
 
-/**
- * A screen that names its route and params as one text, "Route {params}"; a `userInfo` param
- * shows as its `unionId`, so a test sees which record was handed on.
- */
+/** A screen that names its route and params as one text, "Route {params}". */
 export function ShowRoute() {
   const route = useRoute();
-  const params = { ...(route.params as Record<string, unknown> | undefined) };
-  if (params.userInfo && typeof params.userInfo === 'object')
-    params.userInfo = (params.userInfo as { unionId?: unknown }).unionId ?? 'record';
-  return <Text>{`${route.name} ${JSON.stringify(params)}`}</Text>;
+  return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }

@@ -1,7 +1,7 @@
 import { LaunchConfig, type LaunchProps } from '@app/config';
 import { ToastUtil } from '@app/facades';
 import { Endpoints } from '@app/network';
-import { getStore } from '@app/services';
+import { accountRecord, getStore } from '@app/services';
 import { datePickerPeer } from '@platform/datePicker/memory';
 import { imagePickerPeer } from '@platform/imagePicker/memory';
 import { photoAlbumPeer } from '@platform/photoAlbum/memory';
@@ -126,6 +126,7 @@ export function setupWorld(options: WorldOptions = {}): World {
     qrScannerPeer.reset();
     viewCapturePeer.reset();
     memoryEntries.clear();
+    accountRecord.dispatch({ type: 'cleared' });
     const store = getStore();
     for (const [key, value] of Object.entries(options.stored ?? {})) {
       await (typeof value === 'string' ? store.storeStringData(key, value) : store.storeData(key, value));

@@ -38,12 +38,6 @@ export function shownId(info: UserInfo): string {
   return accountNameOf(info);
 }
 
-/** The record a route was handed as `userInfo`: that very object, or an empty one without it. */
-export function routeRecord(params: unknown): UserInfo {
-  const record = isRecord(params) ? params.userInfo : undefined;
-  return isRecord(record) ? (record as UserInfo) : ({} as UserInfo);
-}
-
 /** The account name (`loginType.ACCOUNT`), or the empty text when the account has none. */
 export function accountNameOf(info: UserInfo): string {
   const name = info.loginType?.ACCOUNT;

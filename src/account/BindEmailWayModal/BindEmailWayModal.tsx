@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { View } from 'react-native';
 import { NavigationUtil, type BindEmailModalStackParams } from '@app/facades';
-import { getStore } from '@app/services';
+import { accountRecord, getStore } from '@app/services';
 import { useUserRecord } from '../hooks/useUserRecord';
 import { springboardRoute } from './springboardRoute';
 
@@ -20,7 +20,9 @@ export function BindEmailWayModal({
   // Read once: the launch properties the root started with.
   const [launch] = useState(() => route.params ?? {});
   useUserRecord((record) => {
-    const next = record && springboardRoute(launch, record);
+    // The screen it opens reads the account record.
+    if (record) accountRecord.dispatch({ type: 'loaded', record });
+    const next = record && springboardRoute(launch);
     // With nothing to open the clear modal would cover the game for good: it asks to be closed.
     if (next) NavigationUtil.goPage(next.params, next.route);
     else closeModal();

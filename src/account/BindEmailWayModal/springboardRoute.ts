@@ -1,6 +1,5 @@
 import type { BindEmailModalLaunch, SharedRoutes } from '@app/facades';
 import { isFlagOn } from '@app/records';
-import type { UserInfo } from '@app/records';
 
 /** A screen the e-mail bind modal opens, with its parameters. */
 export type Springboard =
@@ -9,9 +8,9 @@ export type Springboard =
 
 /**
  * Where the e-mail bind modal goes once the account's record is in, if anywhere. The screen it
- * opens closes the modal when it is left.
+ * opens reads that record, and closes the modal when it is left.
  */
-export function springboardRoute(props: BindEmailModalLaunch, userInfo: UserInfo): Springboard | undefined {
+export function springboardRoute(props: BindEmailModalLaunch): Springboard | undefined {
   const { type } = props;
   const isBindEmail = isFlagOn(props.isBindEmail);
   if (type === 'bind') {
@@ -21,7 +20,7 @@ export function springboardRoute(props: BindEmailModalLaunch, userInfo: UserInfo
     };
   }
   if (type === 'cancleBind') {
-    return { route: 'CancleBind', params: { userInfo, from: 'email', isBindEmail, closesModal: true } };
+    return { route: 'CancleBind', params: { from: 'email', isBindEmail, closesModal: true } };
   }
   return undefined;
 }

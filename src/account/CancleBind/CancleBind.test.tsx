@@ -1,8 +1,8 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { NavigationUtil, type CancleBindParams } from '@app/facades';
-import type { LogoutBindInfo } from '@app/records';
-import { getStore, identityChecks } from '@app/services';
+import type { LogoutBindInfo, UserInfo } from '@app/records';
+import { accountRecord, getStore, identityChecks } from '@app/services';
 import { StorageKeys } from '@app/storage';
 import type { SentRequest } from '@test-support/recordRequests';
 import { renderScreen } from '@test-support/renderScreen';
@@ -25,7 +25,9 @@ function First({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   return <Text>first screen</Text>;
 }
 
-async function open(params: CancleBindParams, centre = true) {
+/** Opens the screen over a first screen, with the account record the drawer would have loaded. */
+async function open({ userInfo, ...params }: CancleBindParams & { userInfo?: UserInfo }, centre = true) {
+  if (userInfo) accountRecord.dispatch({ type: 'loaded', record: userInfo });
   const screens: Parameters<typeof renderScreen>[1] = {
     name: 'First',
     screens: centre ? { CancleBind, PersonalCenter: ShowRoute } : { CancleBind },

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { NavigationUtil, ToastUtil, type CancleBindFrom, type SharedRoutes } from '@app/facades';
 import { succeeded } from '@app/network';
 import { isFlagOn, type LogoutGameItem } from '@app/records';
-import { api_bind, api_user, getStore, identityChecks } from '@app/services';
+import { api_bind, api_user, getStore, identityChecks, useAccountRecord } from '@app/services';
 import { StorageKeys } from '@app/storage';
 import { getTemplateMsg, I18n, type TextKey } from '@texts';
 import { EmailCodeForm, NumericField, PhoneCodeForm } from '@ui';
@@ -64,7 +64,8 @@ export function CancleBind({ route }: { route: RouteProp<SharedRoutes, 'CancleBi
     : 'phone';
   // The deletion check's verified holder stays with the service that fetched it, never in the route.
   const identity = from === 'realName' ? identityChecks.get(params.identityCheck) : undefined;
-  const target = targetOf(from, from === 'realName' ? identity : params.userInfo);
+  const record = useAccountRecord();
+  const target = targetOf(from, from === 'realName' ? identity : record);
   const header = headerOf(from, target);
   const leave = useLeaveHandlers(params.closesModal);
 

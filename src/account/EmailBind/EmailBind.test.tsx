@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import { NavigationUtil, type EmailBindParams } from '@app/facades';
 import type { UserInfo } from '@app/records';
-import { getStore } from '@app/services';
+import { accountRecord, getStore } from '@app/services';
 import { StorageKeys } from '@app/storage';
 import type { SentRequest } from '@test-support/recordRequests';
 import { renderScreen } from '@test-support/renderScreen';
@@ -26,7 +26,9 @@ function First({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   return <Text>first screen</Text>;
 }
 
-async function open(params: EmailBindParams) {
+/** Opens the screen over a first screen, with the account record the drawer would have loaded. */
+async function open({ userInfo, ...params }: EmailBindParams & { userInfo?: UserInfo }) {
+  if (userInfo) accountRecord.dispatch({ type: 'loaded', record: userInfo });
   renderScreen(First, {
     name: 'First',
     screens: { EmailBind, PersonalCenter: ShowRoute, PasswordEdit: ShowRoute },
@@ -112,7 +114,7 @@ it.each<['changePW' | undefined, RegExp, boolean]>([
     await press('bind-submit');
     const bind = world.requests.find((r) => operation(r).includes('/user/bind/email'));
     expect(bind).toMatchObject({ token: 'tok', body: { email: 'new@example.com', code: '777777' } });
-    expect(userInfo.thirdBind).toEqual({ PHONE: '1', EMAIL: 'new@example.com' });
+    expect(accountRecord.current()?.thirdBind).toEqual({ PHONE: '1', EMAIL: 'new@example.com' });
     expect(await screen.findByText(next)).toBeTruthy();
     expect(world.toasts.includes(I18n.t('toast.bind_success'))).toBe(toast);
     expect(world.shell()).toContainEqual({
@@ -144,7 +146,7 @@ it('a failed bind leaves the record untouched and unstored', async () => {
   await type('email-input', 'new@example.com');
   await type('code-input', '000000');
   await press('bind-submit');
-  expect(userInfo).toEqual({ unionId: 'u1', token: 'tok' });
+  expect(accountRecord.current()).toEqual({ unionId: 'u1', token: 'tok' });
   expect(world.toasts).toContain(I18n.t('toast.code_error'));
   expect(await getStore().getDataFromStorage(StorageKeys.getUserInfoKey())).toBeUndefined();
   expect(world.shell().filter((m) => m.event !== 'app_page')).toEqual([]);

@@ -3,9 +3,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LaunchConfig, textForm } from '@app/config';
 import { NavigationUtil, ToastUtil, Validators, type SharedRoutes } from '@app/facades';
-import { isFlagOn, readBindStatus, type UserInfo } from '@app/records';
-import { eventMgr } from '@app/shell';
-import { api_bind, api_user, getStore } from '@app/services';
+import { isFlagOn, readBindStatus } from '@app/records';
+import { accountRecord, api_bind, api_user, getStore, useAccountRecord } from '@app/services';
 import { StorageKeys } from '@app/storage';
 import { I18n } from '@texts';
 import { CodeRow, EmailAddressField, RebindDialog, useCodeSending } from '@ui';
@@ -29,7 +28,8 @@ export function bindQueryStep(reply: { status: number; msg?: unknown; data?: unk
  * address is bound elsewhere, and lets the player take it over.
  */
 export function EmailBind({ route }: { route: RouteProp<SharedRoutes, 'EmailBind'> }) {
-  const { userInfo, from, isChangeBind } = route.params ?? {};
+  const { from, isChangeBind } = route.params ?? {};
+  const userInfo = useAccountRecord();
   const [email, setEmail] = useState('');
   const [code, setCode] = useState('');
   const [enabled, setEnabled] = useState(false);
@@ -74,20 +74,19 @@ export function EmailBind({ route }: { route: RouteProp<SharedRoutes, 'EmailBind
       });
   };
 
-  const bound = (record: UserInfo) => {
+  const bound = () => {
     const store = getStore();
     if (isFlagOn(LaunchConfig.getInstance().getIsBindModal())) {
       store.callNative('bindClose');
       return;
     }
     store.callNativePoint('email_changebind_popups');
-    eventMgr.emit({ eventName: 'userInfoChange', payload: record });
-    void store.storeData(StorageKeys.getUserInfoKey(), record);
+    void store.storeData(StorageKeys.getUserInfoKey(), accountRecord.shown());
     if (from === 'changePW') {
-      NavigationUtil.goPage({ userInfo: record, from: 'EmailBind' }, 'PasswordEdit');
+      NavigationUtil.goPage({ from: 'EmailBind' }, 'PasswordEdit');
     } else {
       ToastUtil.showToast(I18n.t('toast.bind_success'));
-      NavigationUtil.goPage({ userInfo: record }, 'PersonalCenter');
+      NavigationUtil.goPage({}, 'PersonalCenter');
     }
   };
 
@@ -96,9 +95,8 @@ export function EmailBind({ route }: { route: RouteProp<SharedRoutes, 'EmailBind
       ToastUtil.showToast(FIELDS_EMPTY);
       return;
     }
-    const record: UserInfo = userInfo ?? {};
     const token =
-      typeof record.token === 'string' ? record.token : textForm(LaunchConfig.getInstance().getToken());
+      typeof userInfo.token === 'string' ? userInfo.token : textForm(LaunchConfig.getInstance().getToken());
     ToastUtil.showLoading();
     api_bind()
       .bindEmail(token, { email, code })
@@ -109,8 +107,8 @@ export function EmailBind({ route }: { route: RouteProp<SharedRoutes, 'EmailBind
             getStore().requestFailed(reply.status);
             return;
           }
-          record.thirdBind = { ...(record.thirdBind ?? {}), EMAIL: email };
-          bound(record);
+          accountRecord.dispatch({ type: 'bound', kind: 'EMAIL', id: email });
+          bound();
         },
         () => undefined,
       );

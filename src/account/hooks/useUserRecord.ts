@@ -5,8 +5,9 @@ import { isRecord, type UserInfo } from '@app/records';
 import { api_user, getStore } from '@app/services';
 
 /**
- * The signed-in account's record, fetched with the launch token (else the stored one). Without a
- * token it shows the login-expired dialog where a root has one; a refused or failed fetch gives none.
+ * The signed-in account's record, fetched with the launch token (else the stored one), which it
+ * holds as the drawer's record does. Without a token it shows the login-expired dialog where a
+ * root has one; a refused or failed fetch gives none.
  */
 export async function fetchUserRecord(): Promise<UserInfo | undefined> {
   const token = await getStore().getToken();
@@ -15,7 +16,7 @@ export async function fetchUserRecord(): Promise<UserInfo | undefined> {
     return undefined;
   }
   const reply = await api_user().getUserInfo(token);
-  return succeeded(reply) ? reply.data : undefined;
+  return succeeded(reply) ? { ...reply.data, token } : undefined;
 }
 
 /** Fetches the user record once, when the screen mounts; a screen gone by then hears nothing. */

@@ -1,9 +1,8 @@
-import type { UserInfo } from '@app/records';
-
 // The route names and parameters of every stack. A parameter is an id, a flag or a text, never a
 // record or a function: the navigator writes its state as text, and a record handed on this way
-// would be one object shared by two screens. A record the next screen needs is held elsewhere (a
-// store, or a `HandOff` whose id travels here).
+// would be one object shared by two screens. The account record is in its store
+// (`accountRecord`); another record the next screen needs goes through a `HandOff`, whose id
+// travels here.
 
 /** A route opened without parameters (an empty object counts as none). */
 export type NoParams = Record<string, never> | undefined;
@@ -43,13 +42,10 @@ export interface BindParams {
   isBindEmail?: boolean;
   /** Leaving the screen closes the modal that shows it (`bindClose`), once. */
   closesModal?: boolean;
-  userInfo?: UserInfo;
 }
 
 export interface CancleBindParams {
   from?: CancleBindFrom;
-  /** The signed-in record, whose bound number or address the screen removes or checks. */
-  userInfo?: UserInfo;
   /** For "realName": the deletion check's verified holder, held by `identityChecks` under this id. */
   identityCheck?: string;
   /** An unbind is reported with `bindEmailRes` and the modal closed. */
@@ -59,8 +55,6 @@ export interface CancleBindParams {
 }
 
 export interface EmailBindParams {
-  /** The signed-in record with its login token. */
-  userInfo?: UserInfo;
   /** "changePW": an address is needed before the password change, which follows the bind. */
   from?: 'changePW';
   /** True: the title reads as a change of binding. */
@@ -71,8 +65,6 @@ export interface AccountEditParams {
   from?: AccountEditFrom;
   /** The account a device change names (a 609 reply), as text. */
   userId?: string;
-  /** In the personal centre: the signed-in record, whose history entry takes the new name. */
-  userInfo?: UserInfo;
 }
 
 /** The routes that more than one stack holds, each with the same parameters everywhere. */
@@ -102,27 +94,25 @@ export type LoginStackParams = Pick<SharedRoutes, 'AccountEdit' | 'Agreements'> 
   PhoneResetPassword: NoParams;
 };
 
-type WithRecord = { userInfo?: UserInfo } | undefined;
-
 /** The personal centre's stack. */
 export type CenterStackParams = SharedRoutes & {
-  PersonalCenter: WithRecord;
+  PersonalCenter: NoParams;
   /** From the country page: the pick, for the tracking call only. */
-  InfoEdit: { userInfo?: UserInfo; isList?: boolean; curCountryName?: string } | undefined;
-  ChangeWay: WithRecord;
-  ByEmail: WithRecord;
-  ByPhone: WithRecord;
+  InfoEdit: { isList?: boolean; curCountryName?: string } | undefined;
+  ChangeWay: NoParams;
+  ByEmail: NoParams;
+  ByPhone: NoParams;
   HowScan: NoParams;
-  UserQRCode: WithRecord;
+  /** Its help alone, without the account's code. */
+  UserQRCode: { helpOnly?: boolean } | undefined;
   /** The name the scan reply showed, and the exchange's value. */
   OldDev: { name: string; value: string };
-  ChangeAccWay: WithRecord;
-  NicknameEdit: WithRecord;
-  PasswordEdit:
-    { userInfo?: UserInfo; from?: 'EmailBindWithCode' | 'EmailBind'; isChangeBind?: boolean } | undefined;
+  ChangeAccWay: NoParams;
+  NicknameEdit: NoParams;
+  PasswordEdit: { from?: 'EmailBindWithCode' | 'EmailBind'; isChangeBind?: boolean } | undefined;
   PrivacyPolicy: NoParams;
   UserAgreement: NoParams;
-  CountryEdit: WithRecord;
+  CountryEdit: NoParams;
   Order: NoParams;
   Setting: { hasAccount?: boolean } | undefined;
   WebV: { url: string };

@@ -1,6 +1,7 @@
 import { recordRequests, type SentRequest } from '@test-support/recordRequests';
 import { memoryEntries } from '@platform/keyValue/memory';
-import { api_bind, BindApi, bindMap, bindType, type UserInfoHolder } from './BindApi';
+import { accountRecord } from './accountRecord';
+import { api_bind, BindApi, bindMap, bindType } from './BindApi';
 import { Endpoints } from '@app/network';
 import { I18n } from '@texts';
 import { LaunchConfig } from '@app/config';
@@ -156,17 +157,18 @@ describe('thirdBind', () => {
 });
 
 describe('_updateBindInfo', () => {
+  /** The account record as the drawer loaded it, and a count of its changes from then on. */
+  const stops: (() => void)[] = [];
   function holder(userInfo?: UserInfo) {
-    const screen: UserInfoHolder & { updates: number } = {
-      state: { userInfo },
-      updates: 0,
-      setState(update) {
-        this.state = { ...this.state, ...update };
-        this.updates++;
-      },
-    };
+    if (userInfo) accountRecord.dispatch({ type: 'loaded', record: userInfo });
+    const screen = { updates: 0, record: () => accountRecord.current() };
+    stops.push(accountRecord.subscribe(() => screen.updates++));
     return screen;
   }
+  afterEach(() => {
+    stops.splice(0).forEach((stop) => stop());
+    accountRecord.dispatch({ type: 'cleared' });
+  });
   const stored = async () =>
     JSON.parse((await bind.getDataFromStorage(StorageKeys.getUserInfoKey())) ?? 'null');
   const flush = () => bind.getDataFromStorage(StorageKeys.getUserInfoKey());
@@ -178,9 +180,10 @@ describe('_updateBindInfo', () => {
   ])('%s writes %j into the shown and the stored record', async (message, credential, key, value) => {
     const record: UserInfo = { unionId: 'u1', token: 't', thirdBind: { EMAIL: 'a@b.c' } };
     const screen = holder(record);
-    bind._updateBindInfo(message, screen, credential);
-    expect(screen.state.userInfo).toBe(record);
-    expect(record.thirdBind).toEqual({ EMAIL: 'a@b.c', [key]: value });
+    bind._updateBindInfo(message, credential);
+    expect(screen.record()?.thirdBind).toEqual({ EMAIL: 'a@b.c', [key]: value });
+    // The record the drawer loaded stays as it came.
+    expect(record.thirdBind).toEqual({ EMAIL: 'a@b.c' });
     expect(screen.updates).toBe(1);
     await flush();
     expect((await stored()).thirdBind).toEqual({ EMAIL: 'a@b.c', [key]: value });
@@ -188,18 +191,18 @@ describe('_updateBindInfo', () => {
 
   it('gives a record without binds one holding only the new kind', async () => {
     const screen = holder({ unionId: 'u1' });
-    bind._updateBindInfo('fbBind', screen, { userId: 'f1' });
-    expect(screen.state.userInfo?.thirdBind).toEqual({ FACEBOOK: 'f1' });
+    bind._updateBindInfo('fbBind', { userId: 'f1' });
+    expect(screen.record()?.thirdBind).toEqual({ FACEBOOK: 'f1' });
   });
 
   it.each([
     ['an unknown message', 'emailBind', { unionId: 'u1' }, { userId: 'x' }],
-    ['a screen without a record', 'googleBind', undefined, { userId: 'x' }],
+    ['no record loaded', 'googleBind', undefined, { userId: 'x' }],
     ['a credential without the id', 'googleBind', { unionId: 'u1' }, {}],
   ])('changes nothing for %s', async (_, message, record, credential) => {
     await bind.storeData(StorageKeys.getUserInfoKey(), { unionId: 'before' });
     const screen = holder(record as UserInfo | undefined);
-    bind._updateBindInfo(message, screen, credential);
+    bind._updateBindInfo(message, credential);
     expect(screen.updates).toBe(0);
     expect(await stored()).toEqual({ unionId: 'before' });
   });

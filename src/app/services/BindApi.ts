@@ -5,7 +5,7 @@ import type { ThirdAuthData } from '@app/records';
 import { StorageKeys } from '@app/storage';
 import { Store } from './Store';
 import { ToastUtil } from '@app/facades';
-import type { UserInfo } from '@app/records';
+import { accountRecord } from './accountRecord';
 
 /** The kinds that can be bound, by the kind word the tables and icons use. */
 export type BindKind = 'facebook' | 'google' | 'apple' | 'line' | 'twitter' | 'weChat' | 'email' | 'VK';
@@ -91,12 +91,6 @@ const RECORD_FIELDS: Record<ProviderBindMessage, [key: string, field: keyof Thir
   VKBind: ['VK', 'userId'],
   twitterBind: ['TWITTER', 'userId'],
 };
-
-/** A screen that shows the user record: the account tab. */
-export interface UserInfoHolder {
-  state: { userInfo?: UserInfo };
-  setState(update: { userInfo: UserInfo }): void;
-}
 
 const launch = () => LaunchConfig.getInstance();
 
@@ -211,21 +205,17 @@ export class BindApi extends Store {
   }
 
   /**
-   * After a successful provider bind: writes the bound id into the holder's record (the same
-   * object the other screens hold), hands it back to the holder and stores it without waiting.
+   * After a successful provider bind: the account record names the bound id, and the record is
+   * stored without waiting.
    */
-  _updateBindInfo(bindMessage: string, holder: UserInfoHolder, credential: ThirdAuthData): void {
+  _updateBindInfo(bindMessage: string, credential: ThirdAuthData): void {
     if (!hasOwn.call(RECORD_FIELDS, bindMessage)) return;
-    const [key, field] = RECORD_FIELDS[bindMessage as ProviderBindMessage];
-    const userInfo = holder?.state?.userInfo;
+    const [kind, field] = RECORD_FIELDS[bindMessage as ProviderBindMessage];
     const id = credential?.[field];
-    // Nothing to write into, or nothing to write: leave the shown and stored record alone.
-    if (!userInfo || typeof userInfo !== 'object' || typeof id !== 'string' || !id) return;
-    const thirdBind = typeof userInfo.thirdBind === 'object' && userInfo.thirdBind ? userInfo.thirdBind : {};
-    thirdBind[key] = id;
-    userInfo.thirdBind = thirdBind;
-    holder.setState({ userInfo });
-    void this.storeData(StorageKeys.getUserInfoKey(), userInfo);
+    // No record to write into, or nothing to write: leave the shown and stored record alone.
+    if (!accountRecord.current() || typeof id !== 'string' || !id) return;
+    accountRecord.dispatch({ type: 'bound', kind, id });
+    void this.storeData(StorageKeys.getUserInfoKey(), accountRecord.current());
   }
 
   /**

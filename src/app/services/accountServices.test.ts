@@ -3,7 +3,8 @@
 import { b64 } from '@test-support/base64';
 import { withDevServer } from '@test-support/testClient';
 import { setupWorld } from '@test-support/world';
-import { api_bind, type UserInfoHolder } from './BindApi';
+import { accountRecord } from './accountRecord';
+import { api_bind } from './BindApi';
 import { api_changeDev } from './ChangeDevApi';
 import { Endpoints, succeeded } from '@app/network';
 import { I18n } from '@texts';
@@ -188,13 +189,9 @@ describe('bind service', () => {
       msg: 'false',
     });
     expect((await bind.thirdBind('VKBind', credential, token)).status).toBe(0);
-    const screen: UserInfoHolder = {
-      state: { userInfo: successData(await user.getUserInfo(token)) },
-      setState(update) {
-        this.state = { ...this.state, ...update };
-      },
-    };
-    bind._updateBindInfo('VKBind', screen, credential);
+    accountRecord.dispatch({ type: 'loaded', record: successData(await user.getUserInfo(token)) });
+    bind._updateBindInfo('VKBind', credential);
+    expect(accountRecord.current()?.thirdBind).toEqual({ VK: 'vk-77' });
     const stored = JSON.parse((await bind.getDataFromStorage(StorageKeys.getUserInfoKey())) ?? '{}');
     expect(stored.thirdBind).toEqual(successData(await user.getUserInfo(token)).thirdBind);
     expect(stored.thirdBind).toEqual({ VK: 'vk-77' });

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { UserInfo } from '@app/records';
-import { api_bind, api_login, getStore } from '@app/services';
-import { eventMgr } from '@app/shell';
+import { accountRecord, api_bind, api_login, getStore } from '@app/services';
 import { StorageKeys } from '@app/storage';
 import { setConnected } from '@platform/network/memory';
 import { shellPeer } from '@platform/shell/memory';
@@ -44,8 +43,10 @@ beforeEach(() => {
   answers = { BIND_STATE_QUERY: FREE, GOOGLE_BIND: BOUND, FACEBOOK_BIND: BOUND, WE_CHAT_BIND: BOUND };
 });
 
+/** The tab on the account record the drawer loaded. */
 function start(info: UserInfo = record()) {
-  return renderTab(AccountCenter, { props: { userInfo: info, accountList: KINDS } });
+  accountRecord.dispatch({ type: 'loaded', record: info });
+  return renderTab(AccountCenter, { props: { accountList: KINDS } });
 }
 
 const row = (kind: string) => within(screen.getByTestId(`bind-row-${kind}`));
@@ -320,12 +321,12 @@ describe('an account bound to another account', () => {
   });
 });
 
-it('takes a record from the e-mail binding on the bus', async () => {
+it('shows the account record as the e-mail binding leaves it', async () => {
   start();
   await act(async () =>
-    eventMgr.emit({
-      eventName: 'userInfoChange',
-      payload: record({ thirdBind: { VK: 'vk-1', EMAIL: 'a@b.cd' } }),
+    accountRecord.dispatch({
+      type: 'loaded',
+      record: record({ thirdBind: { VK: 'vk-1', EMAIL: 'a@b.cd' } }),
     }),
   );
   expect(rowEnd('VK')).toBe('Linked');

@@ -1,20 +1,13 @@
+import { Component } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { ToastUtil } from '@app/facades';
-import { isRecord, toThirdAuthData, type ThirdAuthData, type UserInfo } from '@app/records';
-import { api_bind, api_login, getStore, type BindTypeEntry } from '@app/services';
-import {
-  EventComponent,
-  NativeToRNTool,
-  type BusEvent,
-  type EventSubscription,
-  type NativeEvent,
-  type NativeMessageName,
-  type ShellSubscription,
-} from '@app/shell';
+import { toThirdAuthData, type ThirdAuthData, type UserInfo } from '@app/records';
+import { api_bind, api_login, getStore, useAccountRecord, type BindTypeEntry } from '@app/services';
+import { NativeToRNTool, type NativeEvent, type NativeMessageName, type ShellSubscription } from '@app/shell';
 import { reachability } from '@platform/network';
 import { getTemplateMsg, I18n } from '@texts';
 import { InitTipContent, ShowTip, restingTipOptions, type TipOptions } from '@ui';
-import { defaultUserInfo, hasAccountName } from '../userRecord';
+import { hasAccountName } from '../userRecord';
 import { AccountMenu } from './AccountMenu';
 import {
   bindMessageOf,
@@ -28,16 +21,14 @@ import {
 } from './bindRows';
 import { ThirdBindItem } from './ThirdBindItem';
 
-/** What the drawer hands the Account tab; the tab takes them once, when its bar is built. */
 export interface AccountCenterProps {
-  userInfo: UserInfo;
-  accountList: BindTypeEntry[];
+  /** The bind kinds the package offers; the tab takes them once, when its bar is built. */
+  accountList?: BindTypeEntry[];
 }
 
-type Props = Partial<AccountCenterProps>;
+type Props = AccountCenterProps & { userInfo: UserInfo };
 
 interface State {
-  userInfo: UserInfo;
   accountList: BindTypeEntry[];
   tipOptions: TipOptions;
   /** Providers bound from this tab; the record names them too unless the answer lacked the id. */
@@ -56,9 +47,8 @@ async function isOnline(): Promise<boolean> {
  * The Account tab: the providers the package lets the player bind, each bound through the shell,
  * and the account menu under them.
  */
-class AccountCenterTab extends EventComponent<Props, State> {
+class AccountCenterTab extends Component<Props, State> {
   override state: State = {
-    userInfo: this.props.userInfo ?? defaultUserInfo(),
     accountList: this.props.accountList ?? [],
     tipOptions: restingTipOptions(),
     boundHere: [],
@@ -67,29 +57,17 @@ class AccountCenterTab extends EventComponent<Props, State> {
   private answers: ShellSubscription | undefined;
   private removed = false;
 
-  override _registerEvent(): EventSubscription {
-    return {
-      eventName: 'userInfoChange',
-      component: 'AccountCenter',
-      subscribeFunc: (event: BusEvent) => {
-        if (isRecord(event.payload)) this.setState({ userInfo: event.payload as UserInfo });
-      },
-    };
-  }
-
   override componentDidMount(): void {
-    super.componentDidMount();
     this.answers = NativeToRNTool.addListener('callRnBind', (event) => void this._HandlerNativeEvent(event));
   }
 
   override componentWillUnmount(): void {
-    super.componentWillUnmount();
     this.removed = true;
     this.answers?.remove();
   }
 
   private token(): string {
-    const { token } = this.state.userInfo;
+    const { token } = this.props.userInfo;
     return typeof token === 'string' ? token : '';
   }
 
@@ -191,7 +169,7 @@ class AccountCenterTab extends EventComponent<Props, State> {
     store.callNativePoint('3party_bindsuccess_popups');
     // That account can no longer sign in with the provider: its entry leaves the device's history.
     if (takenFrom) void api_login().changeLoginHistory(takenFrom);
-    api_bind()._updateBindInfo(event, this, credential);
+    api_bind()._updateBindInfo(event, credential);
     this.setState((state) => ({ boundHere: [...state.boundHere, kind] }));
     const body = InitTipContent(
       getTemplateMsg(I18n.t('tip.bind_success'), { platform: successNameOf(kind) }),
@@ -219,7 +197,8 @@ class AccountCenterTab extends EventComponent<Props, State> {
   }
 
   override render() {
-    const { userInfo, accountList, tipOptions, boundHere } = this.state;
+    const { userInfo } = this.props;
+    const { accountList, tipOptions, boundHere } = this.state;
     return (
       <View style={styles.page} testID="account-center">
         <FlatList
@@ -251,9 +230,10 @@ class AccountCenterTab extends EventComponent<Props, State> {
   }
 }
 
-/** The Account tab of the drawer. */
-export function AccountCenter(props: Props) {
-  return <AccountCenterTab {...props} />;
+/** The Account tab of the drawer, on the account record. */
+export function AccountCenter(props: AccountCenterProps) {
+  const userInfo = useAccountRecord();
+  return <AccountCenterTab {...props} userInfo={userInfo} />;
 }
 
 const styles = StyleSheet.create({

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { LaunchProps } from '@app/config';
 import { NavigationUtil } from '@app/facades';
 import type { UserInfo } from '@app/records';
-import { getStore } from '@app/services';
+import { accountRecord, getStore } from '@app/services';
 import { StorageKeys } from '@app/storage';
 import { elapse } from '@test-support/elapse';
 import { renderTab, ShowRoute } from '@test-support/renderTab';
@@ -51,8 +51,9 @@ async function start(
 ) {
   world.launch(launch);
   await getStore().storeData(CONFIG_KEY, config);
+  accountRecord.dispatch({ type: 'loaded', record: info });
   const view = renderTab(AccountCenter, {
-    props: { userInfo: info, accountList: [] },
+    props: { accountList: [] },
     screens: Object.fromEntries(ROUTES.map((route) => [route, ShowRoute])),
   });
   await settle();
@@ -134,12 +135,12 @@ describe('rows', () => {
   });
 
   it.each<[string, UserInfo, string, string]>([
-    ['account name', record(), 'Change account name', 'ChangeAccWay {"userInfo":"u1"}'],
-    ['password', record(), 'Reset Password', 'PasswordEdit {"userInfo":"u1"}'],
-    ['account name to set', DEVICE_ONLY, 'Account Name', 'AccountEdit {"userInfo":"u1"}'],
-    ['password to set', DEVICE_ONLY, 'Password', 'AccountEdit {"userInfo":"u1"}'],
-    ['phone to bind', record(), 'Link Phone', 'Bind {"userInfo":"u1","type":"phone"}'],
-    ['e-mail to bind', record(), 'Link email', 'Bind {"userInfo":"u1","type":"email"}'],
+    ['account name', record(), 'Change account name', 'ChangeAccWay {}'],
+    ['password', record(), 'Reset Password', 'PasswordEdit {}'],
+    ['account name to set', DEVICE_ONLY, 'Account Name', 'AccountEdit {}'],
+    ['password to set', DEVICE_ONLY, 'Password', 'AccountEdit {}'],
+    ['phone to bind', record(), 'Link Phone', 'Bind {"type":"phone"}'],
+    ['e-mail to bind', record(), 'Link email', 'Bind {"type":"email"}'],
     ['settings', DEVICE_ONLY, 'Settings', 'Setting {"hasAccount":false}'],
   ])('the %s row opens its page', async (_, info, row, opened) => {
     await start(info);
@@ -158,14 +159,14 @@ describe('a bound phone or e-mail', () => {
     fireEvent.press(within(screen.getByTestId('bottom-sheet')).getByRole('button', { name: 'Unbind' }));
     expect(screen.getByText(question)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
-    expect(await screen.findByText(`CancleBind {"userInfo":"u1","from":"${kind}"}`)).toBeTruthy();
+    expect(await screen.findByText(`CancleBind {"from":"${kind}"}`)).toBeTruthy();
   });
 
   it('the sheet changes the binding of the row pressed last', async () => {
     await start(record({ thirdBind: { PHONE: '8613912345678', EMAIL: 'abcdef@mail.test' } }));
     await pressRow('Link email');
     fireEvent.press(within(screen.getByTestId('bottom-sheet')).getByRole('button', { name: 'Change Link' }));
-    expect(await screen.findByText('Bind {"userInfo":"u1","type":"email","isChange":true}')).toBeTruthy();
+    expect(await screen.findByText('Bind {"type":"email","isChange":true}')).toBeTruthy();
   });
 
   it('a cancelled unbind opens nothing', async () => {
@@ -228,7 +229,7 @@ describe('log-out', () => {
     expect(dialog().getByText(/^Your account has no account name or password yet/)).toBeTruthy();
     fireEvent.press(dialog().getByRole('button', { name: 'Set Now' }));
     await elapse(0);
-    expect(screen.getByText('AccountEdit {"userInfo":"u1"}')).toBeTruthy();
+    expect(screen.getByText('AccountEdit {}')).toBeTruthy();
   });
 
   it('without an account: its outlined button logs out', async () => {
@@ -264,7 +265,7 @@ describe('change login device', () => {
     await getStore().storeData(HISTORY_KEY, history('account'));
     await start();
     await pressRow('Change Login Device');
-    expect(await screen.findByText('UserQRCode {"userInfo":"u1"}')).toBeTruthy();
+    expect(await screen.findByText('UserQRCode {}')).toBeTruthy();
   });
 
   it('does nothing without a login history', async () => {
@@ -280,23 +281,17 @@ describe('change login device', () => {
       record({ thirdBind: { EMAIL: 'a@b.cd' } }),
       WITH_ACCOUNT,
       'Forgot Password',
-      'PasswordEdit {"userInfo":"u1","isChangeBind":false,"from":"EmailBindWithCode"}',
+      'PasswordEdit {"isChangeBind":false,"from":"EmailBindWithCode"}',
     ],
     [
       'with an account, no e-mail: forgot password binds one first',
       record(),
       WITH_ACCOUNT,
       'Forgot Password',
-      'EmailBind {"userInfo":"u1","from":"changePW"}',
+      'EmailBind {"from":"changePW"}',
     ],
-    ['with an account: learn more', record(), WITH_ACCOUNT, 'Learn more', 'UserQRCode {}'],
-    [
-      'without an account: set it now',
-      DEVICE_ONLY,
-      WITHOUT_ACCOUNT,
-      'Set Now',
-      'AccountEdit {"userInfo":"u1"}',
-    ],
+    ['with an account: learn more', record(), WITH_ACCOUNT, 'Learn more', 'UserQRCode {"helpOnly":true}'],
+    ['without an account: set it now', DEVICE_ONLY, WITHOUT_ACCOUNT, 'Set Now', 'AccountEdit {}'],
   ])(
     'after a device login, %s; the dialog shows again at the next focus of the tab',
     async (_, info, text, button, opened) => {

@@ -85,14 +85,14 @@ export function AccountMenu({ hasAccount, userInfo, thirdBind }: AccountMenuProp
   const pressBinding = (kind: BindingKind, bound: boolean) => {
     setBindingKind(kind);
     if (bound) sheet.current?.show();
-    else open({ userInfo, type: kind }, 'Bind');
+    else open({ type: kind }, 'Bind');
   };
 
   const pressChangeDev = async () => {
     const [newest] = await api_login().getLoginHistory();
     if (!newest) return;
     if (newest.loginType === 'device') setChangeDevShown(true);
-    else open({ userInfo }, 'UserQRCode');
+    else open({}, 'UserQRCode');
   };
 
   // The change-device dialog sends the player away first; the Account tab shows it again later.
@@ -135,7 +135,7 @@ export function AccountMenu({ hasAccount, userInfo, thirdBind }: AccountMenuProp
           true,
           I18n.t('btn.update'),
           I18n.t('btn.logout'),
-          hidden(() => open({ userInfo }, 'AccountEdit')),
+          hidden(() => open({}, 'AccountEdit')),
           hidden(() => void logout()),
         );
     setLogoutTip({
@@ -170,24 +170,24 @@ export function AccountMenu({ hasAccount, userInfo, thirdBind }: AccountMenuProp
     accountName: {
       icon: 'user',
       title: I18n.t('btn_account_edit'),
-      onPress: () => open({ userInfo }, 'ChangeAccWay'),
+      onPress: () => open({}, 'ChangeAccWay'),
     },
     password: {
       icon: 'password',
       title: I18n.t('changePW.rePassword'),
-      onPress: () => open({ userInfo }, 'PasswordEdit'),
+      onPress: () => open({}, 'PasswordEdit'),
     },
     setUser: {
       icon: 'user',
       title: I18n.t('user'),
       subCompont: notSet(true),
-      onPress: () => open({ userInfo }, 'AccountEdit'),
+      onPress: () => open({}, 'AccountEdit'),
     },
     setPassword: {
       icon: 'password',
       title: I18n.t('password'),
       subCompont: notSet(false),
-      onPress: () => open({ userInfo }, 'AccountEdit'),
+      onPress: () => open({}, 'AccountEdit'),
     },
     phone: {
       icon: 'phone',
@@ -256,7 +256,7 @@ export function AccountMenu({ hasAccount, userInfo, thirdBind }: AccountMenuProp
           text={I18n.t('bindPhone.changeBind')}
           onPress={() => {
             sheet.current?.dismiss();
-            open({ userInfo, type: bindingKind, isChange: true }, 'Bind');
+            open({ type: bindingKind, isChange: true }, 'Bind');
           }}
         />
       </BottomSheet>
@@ -273,7 +273,7 @@ export function AccountMenu({ hasAccount, userInfo, thirdBind }: AccountMenuProp
               title={I18n.t('btn.yes')}
               onPress={() => {
                 setUnbindShown(false);
-                open({ userInfo, from: bindingKind }, 'CancleBind');
+                open({ from: bindingKind }, 'CancleBind');
               }}
             />
             <VxButton
@@ -293,15 +293,15 @@ export function AccountMenu({ hasAccount, userInfo, thirdBind }: AccountMenuProp
         onForgotPassword={() =>
           leaveChangeDev(() =>
             email
-              ? open({ userInfo, isChangeBind: false, from: 'EmailBindWithCode' }, 'PasswordEdit')
-              : open({ userInfo, from: 'changePW' }, 'EmailBind'),
+              ? open({ isChangeBind: false, from: 'EmailBindWithCode' }, 'PasswordEdit')
+              : open({ from: 'changePW' }, 'EmailBind'),
           )
         }
-        onSetAccount={() => leaveChangeDev(() => open({ userInfo }, 'AccountEdit'))}
-        onLearnMore={() => leaveChangeDev(() => open(undefined, 'UserQRCode'))}
+        onSetAccount={() => leaveChangeDev(() => open({}, 'AccountEdit'))}
+        onLearnMore={() => leaveChangeDev(() => open({ helpOnly: true }, 'UserQRCode'))}
       />
 
-      <LogoutAccountFlow flow={flow} setFlow={setFlow} userInfo={userInfo} />
+      <LogoutAccountFlow flow={flow} setFlow={setFlow} />
     </View>
   );
 }

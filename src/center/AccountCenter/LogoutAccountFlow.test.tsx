@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { UserInfo } from '@app/records';
-import { getStore, identityChecks } from '@app/services';
+import { accountRecord, getStore, identityChecks } from '@app/services';
 import { StorageKeys } from '@app/storage';
 import { shownAlerts } from '@platform/systemAlert/memory';
 import { accountReplies, NO_REPLY, operations, type Answer } from '@test-support/accountReplies';
@@ -41,8 +41,9 @@ beforeEach(async () => {
 });
 
 async function start() {
+  accountRecord.dispatch({ type: 'loaded', record });
   renderTab(AccountCenter, {
-    props: { userInfo: record, accountList: [] },
+    props: { accountList: [] },
     screens: { CancleBind: ShowRoute },
   });
   await settle();
@@ -90,7 +91,7 @@ describe('the choice of check', () => {
       {},
       /^CancleBind {"from":"realName","identityCheck":"(.+)"}$/,
     ],
-    ['SMS hands over the player record', SMS, {}, /^CancleBind {"userInfo":"u1","from":"verification"}$/],
+    ['SMS hands over the player record', SMS, {}, /^CancleBind {"from":"verification"}$/],
   ])('%s', async (_, button, extra, opened) => {
     bindInfo = [info(extra)];
     await start();

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationUtil, ToastUtil, type CancleBindParams } from '@app/facades';
 import { refusalToast, succeeded } from '@app/network';
-import type { LogoutBindInfo, UserInfo } from '@app/records';
+import type { LogoutBindInfo } from '@app/records';
 import { api_user, identityChecks } from '@app/services';
 import { systemAlert } from '@platform/systemAlert';
 import { CommonModal } from '@ui';
@@ -17,8 +17,6 @@ export interface LogoutAccountFlowProps {
   /** The current step; none is 0. */
   flow?: LogoutAccountFlowStep;
   setFlow: (step: LogoutAccountFlowStep) => void;
-  /** The signed-in player's record, which the SMS check reads the bound phone from. */
-  userInfo: UserInfo;
 }
 
 // The deletion steps are fixed Chinese texts, whatever the language.
@@ -35,7 +33,7 @@ const NO_PHONE = '未绑定手机号，请前往个人中心进行绑定';
  * The start of an account deletion: the agreement, then the choice of identity check, after which
  * the identity-check screen carries on. The owner starts it by setting the step to 1.
  */
-export function LogoutAccountFlow({ flow = 0, setFlow, userInfo }: LogoutAccountFlowProps) {
+export function LogoutAccountFlow({ flow = 0, setFlow }: LogoutAccountFlowProps) {
   const agreement = useRef<LogoutAccountAgreementHandle>(null);
   const [info, setInfo] = useState<LogoutBindInfo>();
   const [choiceShown, setChoiceShown] = useState(false);
@@ -111,7 +109,7 @@ export function LogoutAccountFlow({ flow = 0, setFlow, userInfo }: LogoutAccount
               plain
               title={SMS}
               containerStyle={styles.choice}
-              onPress={() => check(info?.phoneBind === 1, { userInfo, from: 'verification' }, NO_PHONE)}
+              onPress={() => check(info?.phoneBind === 1, { from: 'verification' }, NO_PHONE)}
             />
           </View>
         }

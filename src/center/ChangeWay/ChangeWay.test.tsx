@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationUtil } from '@app/facades';
 import type { UserInfo } from '@app/records';
+import { accountRecord } from '@app/services';
 import { elapse } from '@test-support/elapse';
 import { openPage, stubPage } from '@test-support/openPage';
 import { setupWorld } from '@test-support/world';
@@ -19,8 +20,8 @@ const WITH_EMAIL: UserInfo = { unionId: 'u1', thirdBind: { EMAIL: 'amy@example.c
 const WITHOUT: UserInfo = { unionId: 'u1', thirdBind: {} };
 
 async function pressCard(page: 'ChangeWay' | 'ChangeAccWay', userInfo: UserInfo, card: string) {
+  accountRecord.dispatch({ type: 'loaded', record: userInfo });
   const stack = await openPage(page, page === 'ChangeWay' ? ChangeWay : ChangeAccWay, {
-    params: { userInfo },
     screens: {
       PasswordEdit: stubPage('password-edit'),
       EmailBind: stubPage('email-bind'),
@@ -36,32 +37,22 @@ async function pressCard(page: 'ChangeWay' | 'ChangeAccWay', userInfo: UserInfo,
 
 describe('the way choosers', () => {
   it.each([
-    ['ChangeWay', WITH_EMAIL, 'I remember it', ['PasswordEdit', { userInfo: WITH_EMAIL }]],
+    ['ChangeWay', WITH_EMAIL, 'I remember it', ['PasswordEdit', {}]],
     [
       'ChangeWay',
       WITH_EMAIL,
       "I don't remember it",
-      ['PasswordEdit', { userInfo: WITH_EMAIL, isChangeBind: false, from: 'EmailBindWithCode' }],
+      ['PasswordEdit', { isChangeBind: false, from: 'EmailBindWithCode' }],
     ],
-    ['ChangeWay', WITHOUT, "I don't remember it", ['EmailBind', { userInfo: WITHOUT, from: 'changePW' }]],
-    [
-      'ChangeAccWay',
-      WITHOUT,
-      'Amend Account \\+ Password',
-      ['AccountEdit', { userInfo: WITHOUT, from: 'changeAccPW' }],
-    ],
-    [
-      'ChangeAccWay',
-      WITHOUT,
-      'Only amend the account name',
-      ['AccountEdit', { userInfo: WITHOUT, from: 'changeAcc' }],
-    ],
+    ['ChangeWay', WITHOUT, "I don't remember it", ['EmailBind', { from: 'changePW' }]],
+    ['ChangeAccWay', WITHOUT, 'Amend Account \\+ Password', ['AccountEdit', { from: 'changeAccPW' }]],
+    ['ChangeAccWay', WITHOUT, 'Only amend the account name', ['AccountEdit', { from: 'changeAcc' }]],
   ] as const)('%s with %j: the card "%s" leads to %j', async (page, userInfo, card, target) => {
     expect(await pressCard(page, userInfo, card)).toEqual(target);
   });
 
   it('titles each page and asks its question', async () => {
-    await openPage('ChangeAccWay', ChangeAccWay, { params: { userInfo: WITHOUT } });
+    await openPage('ChangeAccWay', ChangeAccWay);
     expect(screen.getByRole('header', { name: I18n.t('btn_account_edit') })).toBeTruthy();
     expect(screen.getByText(I18n.t('changeAcc.tip2'))).toBeTruthy();
   });

@@ -1,11 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useState } from 'react';
 import { NavigationUtil, type CenterStackParams } from '@app/facades';
 import { I18n } from '@texts';
 import { picture } from '@ui/base';
 import emailPassIcon from '@dest/email-pass.png';
 import passIcon from '@dest/pass.png';
-import { boundOf, routeRecord } from '../userRecord';
+import { useAccountRecord } from '@app/services';
+import { boundOf } from '../userRecord';
 import { WayChooser } from './WayChooser';
 
 type Props = StackScreenProps<CenterStackParams, 'ChangeWay'>;
@@ -14,12 +14,12 @@ type Props = StackScreenProps<CenterStackParams, 'ChangeWay'>;
  * How to change the password: with the old one, or by e-mail: with a code to the bound address,
  * else by binding an address first.
  */
-export function ChangeWay({ route }: Props) {
-  const [userInfo] = useState(() => routeRecord(route.params));
+export function ChangeWay(_props: Props) {
+  const userInfo = useAccountRecord();
   const byEmail = () => {
     if (boundOf(userInfo, 'EMAIL')) {
-      NavigationUtil.goPage({ userInfo, isChangeBind: false, from: 'EmailBindWithCode' }, 'PasswordEdit');
-    } else NavigationUtil.goPage({ userInfo, from: 'changePW' }, 'EmailBind');
+      NavigationUtil.goPage({ isChangeBind: false, from: 'EmailBindWithCode' }, 'PasswordEdit');
+    } else NavigationUtil.goPage({ from: 'changePW' }, 'EmailBind');
   };
   return (
     <WayChooser
@@ -31,7 +31,7 @@ export function ChangeWay({ route }: Props) {
           tit: I18n.t('changePW.remember'),
           subTit: I18n.t('changePW.rememberTip'),
           icon: picture(passIcon),
-          click: () => NavigationUtil.goPage({ userInfo }, 'PasswordEdit'),
+          click: () => NavigationUtil.goPage({}, 'PasswordEdit'),
         },
         {
           tit: I18n.t('changePW.noRemember'),

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Endpoints } from '@app/network';
 import type { UserInfo } from '@app/records';
+import { accountRecord } from '@app/services';
 import { countryListEn } from '@countries';
 import { accountReplies } from '@test-support/accountReplies';
 import { elapse } from '@test-support/elapse';
@@ -42,6 +43,8 @@ describe('the picker list', () => {
 });
 
 let record: UserInfo;
+/** The account record as the drawer and the profile pages share it. */
+const shown = () => accountRecord.shown();
 const world = setupWorld({
   launch: { lang: 'en' },
   reply: accountReplies({ USER_INFO_GET: () => ({ status: 0, msg: '', data: record }) }),
@@ -94,7 +97,7 @@ describe('the country page', () => {
     search('chi');
     fireEvent.press(screen.getByRole('button', { name: 'Chile' }));
     await elapse(300);
-    expect(record.country).toBe('45');
+    expect(shown().country).toBe('45');
     expect(screen.getByTestId('info-edit-country').props.accessibilityLabel).toBe('Region Chile');
     expect(pageViews()).toEqual(expect.arrayContaining(['select_country_page', 'edit_information_page']));
     fireEvent.press(screen.getByTestId('page-header-back'));
@@ -107,7 +110,7 @@ describe('the country page', () => {
     await openCountries();
     fireEvent.press(screen.getByTestId('page-header-back'));
     await elapse(300);
-    expect(record.country).toBe('46');
+    expect(shown().country).toBe('46');
     expect(screen.queryByTestId('country-edit')).toBeNull();
     expect(screen.getByTestId('info-edit')).toBeTruthy();
     expect(pageViews().slice(-2)).toEqual(['select_country_page', 'edit_information_page']);

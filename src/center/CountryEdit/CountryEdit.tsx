@@ -2,18 +2,13 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 import { NavigationUtil, type CenterStackParams } from '@app/facades';
-import type { UserInfo } from '@app/records';
-import { getStore } from '@app/services';
+import { accountRecord, getStore, useAccountRecord } from '@app/services';
 import { launchCountryCode } from '@countries';
 import { I18n } from '@texts';
 import { CountrySearch, PageHeader, headingsOf, searchChooserRows, type ChooserRow, type Heading } from '@ui';
 import { Text, screenFit, picture } from '@ui/base';
 import { SAVED, profilePickerRows } from './profileCountries';
 import checkedPicture from '@dest/icon_checked.png';
-
-interface Params {
-  userInfo?: UserInfo;
-}
 
 interface RowProps {
   item: ChooserRow;
@@ -55,10 +50,10 @@ const CountryRowView = memo(function CountryRowView({ item, heading, onPick }: R
  * current language. A pick writes the row's key into the shared record and returns to the profile
  * page, which saves it when the player leaves.
  */
-export function CountryEdit({ route }: StackScreenProps<CenterStackParams, 'CountryEdit'>) {
-  const record = (route.params as Params | undefined)?.userInfo;
+export function CountryEdit(_props: StackScreenProps<CenterStackParams, 'CountryEdit'>) {
+  const record = useAccountRecord();
   // Built once, when the page is created; the search only filters it.
-  const [fullList] = useState(() => profilePickerRows(record?.country, I18n.locale, launchCountryCode()));
+  const [fullList] = useState(() => profilePickerRows(record.country, I18n.locale, launchCountryCode()));
   const [search, setSearch] = useState('');
   const shown = useMemo(() => searchChooserRows(fullList, search), [fullList, search]);
   const headings = useMemo(() => headingsOf(shown), [shown]);
@@ -66,13 +61,12 @@ export function CountryEdit({ route }: StackScreenProps<CenterStackParams, 'Coun
   useEffect(() => getStore().callNativePoint('select_country_page'), []);
 
   // The rows keep one press handler; it reads the page's current search through the ref.
-  const current = useRef({ record, search });
-  current.current = { record, search };
+  const current = useRef(search);
+  current.current = search;
   const pick = useCallback(({ row }: ChooserRow) => {
-    const { record: info, search: typed } = current.current;
-    if (info) info.country = String(row.key);
+    accountRecord.dispatch({ type: 'profileEdited', changes: { country: String(row.key) } });
     getStore().callNativePoint('edit_information_page');
-    NavigationUtil.goPage({ userInfo: info, isList: typed === '', curCountryName: row.name }, 'InfoEdit');
+    NavigationUtil.goPage({ isList: current.current === '', curCountryName: row.name }, 'InfoEdit');
   }, []);
 
   const renderItem: ListRenderItem<ChooserRow> = ({ item, index }) => (

@@ -4,7 +4,7 @@ import type { LaunchProps } from '@app/config';
 import { NavigationUtil } from '@app/facades';
 import { checkReply, Endpoints, RequestFailed } from '@app/network';
 import { parseJson, uploadReply, type UserInfo } from '@app/records';
-import { api_login, getStore, Store } from '@app/services';
+import { accountRecord, api_login, getStore, Store } from '@app/services';
 import { StorageKeys } from '@app/storage';
 import { datePickerPeer } from '@platform/datePicker/memory';
 import { imagePickerPeer, type PickOutcome } from '@platform/imagePicker/memory';
@@ -20,8 +20,10 @@ const PICTURE = 'iVBORw0KGgo=';
 const OLD_HEAD = 'https://res.test/u1.png';
 const UPLOADED = 'https://res.test/uploads/u1-new';
 
-/** The record the server hands the drawer; the drawer and the profile pages share this object. */
+/** The record the server hands the drawer, which loads it into the account record. */
 let record: UserInfo;
+/** The account record as the drawer and the profile pages share it. */
+const shown = () => accountRecord.shown();
 let updateAnswer: unknown;
 let uploadAnswer: { status: number; msg?: string; data?: unknown };
 
@@ -132,7 +134,7 @@ describe('the profile page', () => {
   it('sets the sex the chooser picks', async () => {
     await openProfile();
     await chooseSex('Female');
-    expect(record.sex).toBe(2);
+    expect(shown().sex).toBe(2);
     expect(rowValue('sex')).toBe('Gender Female');
   });
 });
@@ -145,7 +147,7 @@ describe('the birthday', () => {
       '2000-05-20 max 2025-06-15',
     );
     act(() => datePickerPeer.pick({ year: 1990, month: 3, day: 5 }));
-    expect(record.birthday).toBe('1990-03-05');
+    expect(shown().birthday).toBe('1990-03-05');
     expect(rowValue('birthday')).toBe('Birthday 1990-03-05');
     // A wheel stays until its OK button.
     fireEvent.press(screen.getByTestId('birthday-picker-done'));
@@ -172,7 +174,7 @@ describe('the birthday', () => {
     expect(screen.queryByTestId('birthday-picker-done')).toBeNull();
     act(() => datePickerPeer.dismiss());
     expect(screen.queryByTestId('birthday-picker')).toBeNull();
-    expect(record.birthday).toBe('2000-05-20');
+    expect(shown().birthday).toBe('2000-05-20');
     fireEvent.press(screen.getByTestId('info-edit-birthday'));
     act(() => datePickerPeer.pick({ year: 2024, month: 12, day: 1 }));
     expect(screen.queryByTestId('birthday-picker')).toBeNull();
@@ -240,7 +242,7 @@ describe('save on leaving', () => {
     act(() => NavigationUtil.goBack());
     await elapse(500);
     expect(updates()).toEqual([]);
-    expect(record.sex).toBe(2);
+    expect(shown().sex).toBe(2);
   });
 });
 
@@ -284,7 +286,7 @@ describe('the avatar from the picker', () => {
     expect(world.toasts).toEqual([toast]);
     expect(world.loading).toEqual(['show', 'dismiss']);
     const taken = toast === 'Upload successful';
-    expect(record.headImage).toBe(taken ? UPLOADED : OLD_HEAD);
+    expect(shown().headImage).toBe(taken ? UPLOADED : OLD_HEAD);
     expect(shownPicture()).toBe(taken ? `data:image/jpeg;base64,${PICTURE}` : OLD_HEAD);
   });
 
@@ -312,7 +314,7 @@ describe('the avatar from the picker', () => {
     await openProfile();
     await pickFromAlbum(picked(10));
     expect(world.toasts).toEqual(['上传图片失败，请稍后再试']);
-    expect(record.headImage).toBe(OLD_HEAD);
+    expect(shown().headImage).toBe(OLD_HEAD);
     expect(shownPicture()).toBe(OLD_HEAD);
   });
 
@@ -348,7 +350,7 @@ describe('the avatar the shell picked', () => {
     expect(shownPicture()).toBe(`data:image/png;base64,${PICTURE}`);
     await elapse(100);
     expect(upload()).toHaveBeenCalledWith('tok-1', `data:image/png;base64,${PICTURE}`);
-    expect(record.headImage).toBe(UPLOADED);
+    expect(shown().headImage).toBe(UPLOADED);
     expect(world.toasts).toEqual(['Upload successful']);
     expect(await getStore().getDataFromStorage(StorageKeys.getUserHeadImageKey('u1'))).toBe(OLD_HEAD);
   });
@@ -359,7 +361,7 @@ describe('the avatar the shell picked', () => {
     send({ event: 'pickNativeImage', status: 'success', data: { image: PICTURE } });
     await elapse(100);
     expect(world.toasts).toEqual(['图片上传失败']);
-    expect(record.headImage).toBe(OLD_HEAD);
+    expect(shown().headImage).toBe(OLD_HEAD);
     expect(shownPicture()).toBe(`data:image/png;base64,${PICTURE}`);
   });
 

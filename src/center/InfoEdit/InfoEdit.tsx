@@ -1,10 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { versionFlag } from '@app/config';
 import { NavigationUtil, type CenterStackParams } from '@app/facades';
-import type { UserInfo } from '@app/records';
-import { getStore } from '@app/services';
+import { accountRecord, getStore, useAccountRecord } from '@app/services';
 import { NativeToRNTool } from '@app/shell';
 import { DatePicker, datePickerStaysInPage, type CalendarDate } from '@platform/datePicker';
 import { imagePicker, type PictureSource } from '@platform/imagePicker';
@@ -21,39 +20,26 @@ import { birthdayText, pickerStart, sexText, today } from './profileFields';
 import { saveOnLeaving } from './saveOnLeaving';
 import { SexModal, type SexModalHandle, type SexValue } from './SexModal';
 
-interface Params {
-  userInfo?: UserInfo;
-  /** From the country page, for the tracking call only. */
-  isList?: boolean;
-  curCountryName?: string;
-}
-
 const track = (event: string, label: string, props: Record<string, unknown> = {}) =>
   getStore().buryingPoint(event, props, label);
 
 /**
  * The route `InfoEdit`: the player edits the profile (avatar, nickname, sex, birthday, country)
- * on the record the drawer holds, in place. A new avatar is uploaded at once; the other fields go
- * to the server when the player leaves by the back arrow and something differs from the stored
- * record. The system back key leaves the changes in the record, unsent.
+ * of the account record. A new avatar is uploaded at once; the other fields go to the server when
+ * the player leaves by the back arrow and something differs from the stored record. The system
+ * back key leaves the changes in the account record, unsent.
  */
 export function InfoEdit({ route }: StackScreenProps<CenterStackParams, 'InfoEdit'>) {
-  const params = (route.params ?? {}) as Params;
-  const [ownRecord] = useState<UserInfo>({});
-  const record = params.userInfo ?? ownRecord;
+  const record = useAccountRecord();
   const inland = versionFlag('inland');
 
   const [preview, setPreview] = useState<unknown>(record.headImage);
   const [pickerShown, setPickerShown] = useState(false);
   const [permissionShown, setPermissionShown] = useState(false);
-  // The record changes in place; this draws the page again after such a change.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const sexModal = useRef<SexModalHandle>(null);
   const sourceSheet = useRef<AvatarSourceSheetHandle>(null);
   // The back arrow saves once, however often it is pressed.
   const left = useRef(false);
-  const current = useRef(record);
-  current.current = record;
 
   useEffect(() => {
     const answer = NativeToRNTool.addListener<{ image?: unknown }>('callRn', (event) => {
@@ -63,12 +49,12 @@ export function InfoEdit({ route }: StackScreenProps<CenterStackParams, 'InfoEdi
         console.warn('pickNativeImage without a picture; ignored');
         return;
       }
-      void uploadShellPicture(image, current.current, Platform.OS, setPreview);
+      void uploadShellPicture(image, accountRecord.shown(), Platform.OS, setPreview);
     });
     return () => answer.remove();
   }, []);
 
-  const { isList, curCountryName } = params;
+  const { isList, curCountryName } = route.params ?? {};
   useEffect(() => {
     if (curCountryName !== undefined) track('country_choose', '选择国家', { isList, curCountryName });
   }, [isList, curCountryName]);
@@ -81,26 +67,24 @@ export function InfoEdit({ route }: StackScreenProps<CenterStackParams, 'InfoEdi
       if (permissionOverlayOnFailure(Platform.OS)) setPermissionShown(true);
       return;
     }
-    await uploadPickedPicture(outcome.picture, current.current, Platform.OS, setPreview);
+    await uploadPickedPicture(outcome.picture, accountRecord.shown(), Platform.OS, setPreview);
   };
 
   const leave = () => {
     if (left.current) return;
     left.current = true;
-    void saveOnLeaving(record);
+    void saveOnLeaving(accountRecord.shown());
   };
 
   const chooseSex = (value: SexValue) => {
-    record.sex = value;
+    accountRecord.dispatch({ type: 'profileEdited', changes: { sex: value } });
     sexModal.current?.dismiss();
-    redraw();
   };
 
   const staysInPage = datePickerStaysInPage();
   const chooseBirthday = (date: CalendarDate) => {
-    record.birthday = birthdayText(date);
+    accountRecord.dispatch({ type: 'profileEdited', changes: { birthday: birthdayText(date) } });
     if (!staysInPage) setPickerShown(false);
-    redraw();
   };
   const latestDay = today();
 
@@ -136,7 +120,7 @@ export function InfoEdit({ route }: StackScreenProps<CenterStackParams, 'InfoEdi
               ? undefined
               : () => {
                   track('nickname_press', '点击昵称');
-                  NavigationUtil.goPage({ userInfo: record }, 'NicknameEdit');
+                  NavigationUtil.goPage({}, 'NicknameEdit');
                 }
           }
         />
@@ -165,7 +149,7 @@ export function InfoEdit({ route }: StackScreenProps<CenterStackParams, 'InfoEdi
             value={country ?? I18n.t('placeholder.country_btn')}
             onPress={() => {
               track('country_press', '点击国家');
-              NavigationUtil.goPage({ userInfo: record }, 'CountryEdit');
+              NavigationUtil.goPage({}, 'CountryEdit');
             }}
           />
         )}

@@ -2,7 +2,7 @@ import type { PlatformOSType } from 'react-native';
 import { ToastUtil } from '@app/facades';
 import { succeeded } from '@app/network';
 import type { UserInfo } from '@app/records';
-import { api_login, getStore } from '@app/services';
+import { accountRecord, api_login, getStore } from '@app/services';
 import { StorageKeys } from '@app/storage';
 import type { PickedPicture } from '@platform/imagePicker';
 import { I18n } from '@texts';
@@ -53,8 +53,8 @@ function accountName(record: UserInfo): string {
 }
 
 /**
- * Uploads a picture from the picker and keeps a local copy. From then on the record holds the
- * server's address of the picture, which is what the profile update sends; the page shows the
+ * Uploads a picture from the picker and keeps a local copy. From then on the account record holds
+ * the server's address of the picture, which is what the profile update sends; the page shows the
  * picked picture. A picture over the limit, a refused upload or a failed copy changes nothing.
  */
 export async function uploadPickedPicture(
@@ -88,7 +88,7 @@ export async function uploadPickedPicture(
   const { filePath } = reply.data;
   void api_login().changeLoginAccount(accountName(record), { newHeadImg: filePath });
   ToastUtil.dismissLoading();
-  record.headImage = filePath;
+  accountRecord.dispatch({ type: 'profileEdited', changes: { headImage: filePath } });
   showPicture(source);
   ToastUtil.showToast(I18n.t('toast.upload_success'));
 }
@@ -106,7 +106,7 @@ export async function uploadShellPicture(
   const reply = await getStore().uploadImage(tokenOf(record), address);
   ToastUtil.dismissLoading();
   if (succeeded(reply)) {
-    record.headImage = reply.data.filePath;
+    accountRecord.dispatch({ type: 'profileEdited', changes: { headImage: reply.data.filePath } });
     ToastUtil.showToast(I18n.t('toast.upload_success'));
   } else {
     ToastUtil.showToast(reply.msg || UPLOAD_FAILED);

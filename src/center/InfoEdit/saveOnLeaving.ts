@@ -40,5 +40,5 @@ export async function saveOnLeaving(record: UserInfo): Promise<void> {
     getStore().buryingPoint('info_edit_save', {}, '保存资料');
     void sendProfile(record);
   }
-  NavigationUtil.goPage({ userInfo: record }, 'PersonalCenter');
+  NavigationUtil.goPage({}, 'PersonalCenter');
 }

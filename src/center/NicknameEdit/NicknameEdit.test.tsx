@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { NavigationUtil } from '@app/facades';
-import type { UserInfo } from '@app/records';
+import { accountRecord, useAccountRecord } from '@app/services';
 import { Text, VxButton } from '@ui/base';
 import { elapse } from '@test-support/elapse';
 import { renderScreen } from '@test-support/renderScreen';
@@ -10,26 +10,23 @@ import { NicknameEdit } from './NicknameEdit';
 
 const world = setupWorld({ launch: { lang: 'en' } });
 
-let record: UserInfo;
-
-/** The profile page under the nickname page: it opens it with its record and shows what comes back. */
+/** The profile page under the nickname page: it opens it, and once back shows the account record's name. */
 function Profile() {
   NavigationUtil.navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
-  const back = (route.params as { userInfo?: UserInfo } | undefined)?.userInfo;
+  const back = useRoute().params !== undefined;
+  const { nickname } = useAccountRecord();
   return (
     <>
-      <Text>{back ? `back: ${back.nickname} same=${back === record}` : 'profile'}</Text>
-      <VxButton
-        title="edit nickname"
-        onCilck={() => NavigationUtil.goPage({ userInfo: record }, 'NicknameEdit')}
-      />
+      <Text>{back ? `back: ${nickname}` : 'profile'}</Text>
+      <VxButton title="edit nickname" onCilck={() => NavigationUtil.goPage({}, 'NicknameEdit')} />
     </>
   );
 }
 
-async function open(nickname: string) {
-  record = { unionId: 'u1', nickname } as UserInfo;
+const nickname = () => accountRecord.current()?.nickname;
+
+async function open(name: string) {
+  accountRecord.dispatch({ type: 'loaded', record: { unionId: 'u1', nickname: name } });
   renderScreen(Profile, { name: 'InfoEdit', screens: { NicknameEdit } });
   fireEvent.press(screen.getByRole('button', { name: 'edit nickname' }));
   await elapse(300);
@@ -47,7 +44,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('the nickname page', () => {
-  it('reports itself, and hands back the typed name, its spaces gone, in the same record', async () => {
+  it('reports itself, and hands back the typed name, its spaces gone, in the account record', async () => {
     await open('Old');
     expect(pages()).toEqual(['edit_nickname_page']);
     expect(field().props.value).toBe('Old');
@@ -55,8 +52,8 @@ describe('the nickname page', () => {
     expect(field().props.value).toBe('BigWolf');
     confirm();
     await elapse(300);
-    expect(screen.getByText('back: BigWolf same=true')).toBeTruthy();
-    expect(record.nickname).toBe('BigWolf');
+    expect(screen.getByText('back: BigWolf')).toBeTruthy();
+    expect(nickname()).toBe('BigWolf');
     expect(world.toasts).toEqual([]);
   });
 
@@ -64,7 +61,7 @@ describe('the nickname page', () => {
     await open('Old');
     confirm();
     await elapse(300);
-    expect(screen.getByText('back: Old same=true')).toBeTruthy();
+    expect(screen.getByText('back: Old')).toBeTruthy();
   });
 
   it('a name that is too long gets its toast and stays on the page, the record untouched', async () => {
@@ -74,7 +71,7 @@ describe('the nickname page', () => {
     await elapse(300);
     expect(world.toasts).toEqual(['The nickname is too long']);
     expect(screen.getByTestId('nickname-edit')).toBeTruthy();
-    expect(record.nickname).toBe('Old');
+    expect(nickname()).toBe('Old');
   });
 
   it('an empty nickname opens with the button on, which asks for a name', async () => {
@@ -99,7 +96,7 @@ describe('the nickname page', () => {
     fireEvent.changeText(field(), 'New');
     fireEvent.press(screen.getByTestId('nickname-back'));
     await elapse(300);
-    expect(screen.getByText('back: Old same=true')).toBeTruthy();
+    expect(screen.getByText('back: Old')).toBeTruthy();
     expect(pages()).toEqual(['edit_nickname_page', 'edit_information_page']);
   });
 });

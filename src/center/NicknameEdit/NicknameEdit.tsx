@@ -2,23 +2,21 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationUtil, ToastUtil, type CenterStackParams } from '@app/facades';
-import type { UserInfo } from '@app/records';
-import { getStore } from '@app/services';
+import { accountRecord, getStore, useAccountRecord } from '@app/services';
 import { I18n } from '@texts';
 import { FormInput, IconButton } from '@ui';
 import { picture, screenFit, Text, THEME_COLOR, VxButton } from '@ui/base';
 import backArrow from '@dest/goBack.png';
-import { routeRecord } from '../userRecord';
 import { nicknameProblem, typedNickname } from './nicknameRules';
 
 type Props = StackScreenProps<CenterStackParams, 'NicknameEdit'>;
 
 /**
- * The nickname page: the name is checked here and goes back to the profile page in the shared
- * record, which the profile page saves when the player leaves it.
+ * The nickname page: the name is checked here and goes into the account record, which the
+ * profile page saves when the player leaves it.
  */
-export function NicknameEdit({ route }: Props) {
-  const [userInfo] = useState(() => routeRecord(route.params));
+export function NicknameEdit(_props: Props) {
+  const userInfo = useAccountRecord();
   const [nickname, setNickname] = useState(() =>
     typeof userInfo.nickname === 'string' ? userInfo.nickname : '',
   );
@@ -32,19 +30,19 @@ export function NicknameEdit({ route }: Props) {
     setDisable(typed.disable);
   };
 
-  const _updateNickname = (name: string, record: UserInfo) => {
+  const _updateNickname = (name: string) => {
     const problem = nicknameProblem(name);
     if (problem) {
       ToastUtil.showToast(I18n.t(problem));
       return;
     }
-    record.nickname = name;
-    NavigationUtil.goPage({ userInfo: record }, 'InfoEdit');
+    accountRecord.dispatch({ type: 'profileEdited', changes: { nickname: name } });
+    NavigationUtil.goPage({}, 'InfoEdit');
   };
 
   const back = () => {
     getStore().callNativePoint('edit_information_page');
-    NavigationUtil.goPage({ userInfo }, 'InfoEdit');
+    NavigationUtil.goPage({}, 'InfoEdit');
   };
 
   return (
@@ -71,7 +69,7 @@ export function NicknameEdit({ route }: Props) {
         disabled={disable}
         disabledColor={THEME_COLOR}
         containerStyle={[styles.button, disable ? styles.off : null]}
-        onCilck={() => _updateNickname(nickname, userInfo)}
+        onCilck={() => _updateNickname(nickname)}
       />
     </View>
   );

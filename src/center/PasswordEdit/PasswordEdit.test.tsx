@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationUtil, ToastUtil } from '@app/facades';
 import type { UserInfo } from '@app/records';
-import { api_login, getStore, UserApi } from '@app/services';
+import { api_login, getStore, UserApi, accountRecord } from '@app/services';
 import { StorageKeys } from '@app/storage';
 import { b64 } from '@test-support/base64';
 import { elapse } from '@test-support/elapse';
@@ -100,8 +100,9 @@ const RECORD: UserInfo = {
 };
 
 async function open(from?: string, userInfo: UserInfo = RECORD) {
+  accountRecord.dispatch({ type: 'loaded', record: userInfo });
   const stack = await openPage('PasswordEdit', PasswordEdit, {
-    params: { userInfo, ...(from ? { from } : {}) },
+    params: from ? { from } : {},
     screens: { ByPhone: stubPage('by-phone'), ByEmail: stubPage('by-email') },
   });
   NavigationUtil.navigation = stack;
@@ -257,13 +258,17 @@ describe('the change-password page', () => {
   it.each([
     ['Reset by SMS', 'by-phone', 'ByPhone'],
     ['Reset by Email', 'by-email', 'ByEmail'],
-  ])('the forgotten-password sheet leads by "%s" to the wizard with the record', async (row, page, route) => {
-    const stack = await open();
-    fireEvent.press(screen.getByRole('button', { name: 'Forgot your old password?' }));
-    await pressButton(row);
-    await elapse(500);
-    expect(screen.getByTestId(page)).toBeTruthy();
-    const top = stack.getState().routes.at(-1)!;
-    expect([top.name, top.params]).toEqual([route, { userInfo: RECORD }]);
-  });
+  ])(
+    'the forgotten-password sheet leads by "%s" to the wizard, which reads the record',
+    async (row, page, route) => {
+      const stack = await open();
+      fireEvent.press(screen.getByRole('button', { name: 'Forgot your old password?' }));
+      await pressButton(row);
+      await elapse(500);
+      expect(screen.getByTestId(page)).toBeTruthy();
+      const top = stack.getState().routes.at(-1)!;
+      expect([top.name, top.params]).toEqual([route, {}]);
+      expect(accountRecord.current()).toBe(RECORD);
+    },
+  );
 });

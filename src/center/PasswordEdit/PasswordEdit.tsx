@@ -3,14 +3,14 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationUtil, ToastUtil, type CenterStackParams } from '@app/facades';
 import { encodePassword } from '@app/network';
-import { api_user, getStore, UserApi } from '@app/services';
+import { api_user, getStore, useAccountRecord, UserApi } from '@app/services';
 import { I18n } from '@texts';
 import { BottomSheet, LineSeparator, PasswordInputs, ResetCodeRow, type BottomSheetHandle } from '@ui';
 import { Text, THEME_COLOR, VxButton } from '@ui/base';
 import { SheetRow } from '../components/SheetRow';
 import { TitledPage } from '../components/TitledPage';
 import { passwordSaved } from '../passwordSaved';
-import { accountNameOf, boundOf, routeRecord } from '../userRecord';
+import { accountNameOf, boundOf } from '../userRecord';
 import {
   confirmEnabled,
   editMode,
@@ -45,8 +45,8 @@ function modeLine(mode: PasswordEditMode, account: string, email: string): strin
  * the reset wizards for a forgotten one.
  */
 export function PasswordEdit({ route }: Props) {
-  const [userInfo] = useState(() => routeRecord(route.params));
-  const [mode] = useState(() => editMode((route.params as { from?: unknown } | undefined)?.from));
+  const userInfo = useAccountRecord();
+  const [mode] = useState(() => editMode(route.params?.from));
   const [fields, setFields] = useState<PasswordEditFields>(NO_FIELDS);
   const sheet = useRef<BottomSheetHandle>(null);
   const account = accountNameOf(userInfo);
@@ -106,7 +106,7 @@ export function PasswordEdit({ route }: Props) {
 
   const openWizard = (route: 'ByPhone' | 'ByEmail') => {
     sheet.current?.dismiss();
-    NavigationUtil.goPage({ userInfo }, route);
+    NavigationUtil.goPage({}, route);
   };
 
   return (

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { NavigationUtil } from '@app/facades';
 import type { UserInfo } from '@app/records';
-import { api_login, UserApi } from '@app/services';
+import { api_login, UserApi, accountRecord } from '@app/services';
 import { StorageKeys } from '@app/storage';
 import { b64 } from '@test-support/base64';
 import { elapse } from '@test-support/elapse';
@@ -61,8 +61,8 @@ const EMAIL_RECORD: UserInfo = {
 const BARE_RECORD: UserInfo = { unionId: 'u2', loginType: { ACCOUNT: 'bob_player' } };
 
 async function open(route: 'ByEmail' | 'ByPhone', userInfo: UserInfo) {
+  accountRecord.dispatch({ type: 'loaded', record: userInfo });
   const stack = await openPage(route, route === 'ByEmail' ? ByEmail : ByPhone, {
-    params: { userInfo },
     screens: { PersonalCenter: stubPage('drawer') },
   });
   NavigationUtil.navigation = stack;

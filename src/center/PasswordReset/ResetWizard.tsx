@@ -3,13 +3,13 @@ import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { NavigationUtil, ToastUtil, type CenterStackParams } from '@app/facades';
 import { encodePassword, type ResponseEnvelope } from '@app/network';
-import { api_user, getStore, UserApi } from '@app/services';
+import { api_user, getStore, useAccountRecord, UserApi } from '@app/services';
 import { I18n } from '@texts';
 import { EmailBindForm, NewPasswordForm, PhoneBindForm } from '@ui';
 import { Text } from '@ui/base';
 import { TitledPage } from '../components/TitledPage';
 import { passwordSaved } from '../passwordSaved';
-import { accountNameOf, boundOf, routeRecord } from '../userRecord';
+import { accountNameOf, boundOf } from '../userRecord';
 import { boundSubject, WIZARDS, type BoundValues, type ResetKind, type WizardStep } from './resetWizard';
 import { StepBar } from './StepBar';
 
@@ -49,8 +49,8 @@ function ProofForm({ kind, subject, onCode, onBound }: FormProps) {
  * address or number with a code (binding one first when there is none), then the new password.
  * Once a code has been accepted the reset carries the verified marker, never the code itself.
  */
-export function ResetWizard({ kind, route }: Props & { kind: ResetKind }) {
-  const [userInfo] = useState(() => routeRecord(route.params));
+export function ResetWizard({ kind }: Props & { kind: ResetKind }) {
+  const userInfo = useAccountRecord();
   const [subject, setSubject] = useState(() => boundOf(userInfo, kind));
   const [layout] = useState(() => (subject === undefined ? 'bindFirst' : 'verify'));
   const [step, setStep] = useState<WizardStep>(1);

@@ -6,7 +6,6 @@ import {
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { DrawerTabParams } from '@app/facades';
-import type { UserInfo } from '@app/records';
 import type { BindTypeEntry } from '@app/services';
 import { I18n, type TextKey } from '@texts';
 import { localeFontStyles } from '@ui/base';
@@ -21,8 +20,6 @@ export interface DrawerTabsProps {
   start: DrawerTab;
   /** The bar's width: the drawer's. */
   width: number;
-  /** What the Account tab starts with. */
-  userInfo: UserInfo;
   accountList: BindTypeEntry[];
   hasMsg: boolean;
   hasNewApp: boolean;
@@ -83,7 +80,7 @@ export function DrawerTabs(props: DrawerTabsProps) {
         if (tab === 'Account') {
           return (
             <Tab.Screen key={tab} name={tab}>
-              {() => <AccountCenter userInfo={props.userInfo} accountList={props.accountList} />}
+              {() => <AccountCenter accountList={props.accountList} />}
             </Tab.Screen>
           );
         }

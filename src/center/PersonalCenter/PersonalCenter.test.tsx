@@ -4,9 +4,8 @@ import { useRoute } from '@react-navigation/native';
 import type { LaunchProps } from '@app/config';
 import { LaunchConfig } from '@app/config';
 import { Endpoints } from '@app/network';
-import { getStore, Store } from '@app/services';
+import { accountRecord, getStore, Store, useAccountRecord } from '@app/services';
 import { NavigationUtil } from '@app/facades';
-import { eventMgr } from '@app/shell';
 import { StorageKeys } from '@app/storage';
 import { appState } from '@platform/appState/memory';
 import { shellPeer } from '@platform/shell/memory';
@@ -59,11 +58,11 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-/** A screen the drawer opens: it shows its route and the record it was handed. */
+/** A screen the drawer opens: it shows its route and the account record's country. */
 function Opened() {
   const route = useRoute();
-  const { userInfo } = (route.params ?? {}) as { userInfo?: { country?: unknown } };
-  return <Text>{`${route.name} country=${String(userInfo?.country)}`}</Text>;
+  const { country } = useAccountRecord();
+  return <Text>{`${route.name} country=${String(country)}`}</Text>;
 }
 
 interface Start {
@@ -367,11 +366,20 @@ describe('the ready drawer', () => {
     expect(screen.getByText('InfoEdit country=null')).toBeTruthy();
   });
 
-  it('shows a record that the bus hands over', async () => {
+  it('holds the account record while it is there; a reset leaves the new drawer its own', async () => {
+    const shown = await start({ records: [record(), record({ nickname: 'Fresh' })] });
+    expect(accountRecord.current()).toMatchObject({ unionId: 'u1', nickname: 'Nick' });
+    act(() => NavigationUtil.resetToHomPage());
+    await elapse(2000);
+    expect(accountRecord.current()).toMatchObject({ unionId: 'u1', nickname: 'Fresh' });
+    expect(screen.getByText('Fresh')).toBeTruthy();
+    shown.unmount();
+    expect(accountRecord.current()).toBeUndefined();
+  });
+
+  it('shows a record loaded while it is open', async () => {
     await start();
-    act(() =>
-      eventMgr.emit({ eventName: 'userInfoUpdate', payload: { nickname: 'Renamed', username: 'demo' } }),
-    );
+    act(() => accountRecord.dispatch({ type: 'loaded', record: { nickname: 'Renamed', username: 'demo' } }));
     expect(screen.getByText('Renamed')).toBeTruthy();
   });
 
@@ -402,14 +410,12 @@ describe('the ready drawer', () => {
     expect(events()).toEqual([]);
   });
 
-  it('shows a record that a page above changed in place, once it is uncovered', async () => {
+  it('shows the record as a page above changed it, once it is uncovered', async () => {
     function Renamer() {
-      const route = useRoute();
-      const { userInfo } = route.params as { userInfo: { nickname: string } };
       return (
         <Text
           onPress={() => {
-            userInfo.nickname = 'Renamed in place';
+            accountRecord.dispatch({ type: 'profileEdited', changes: { nickname: 'Renamed above' } });
             NavigationUtil.goBack();
           }}
         >
@@ -425,6 +431,6 @@ describe('the ready drawer', () => {
     await elapse(300);
     fireEvent.press(screen.getByText('rename'));
     await elapse(300);
-    expect(screen.getByText('Renamed in place')).toBeTruthy();
+    expect(screen.getByText('Renamed above')).toBeTruthy();
   });
 });

@@ -1,20 +1,21 @@
 import type { NavigationProp } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { createRef, useContext, type ComponentType } from 'react';
+import { Component, createRef, useContext, type ComponentType } from 'react';
 import { ActivityIndicator, Animated, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { LaunchConfig, textForm, versionFlag } from '@app/config';
 import { NavigationUtil, OwnedTimers, ToastUtil, type CenterStackParams } from '@app/facades';
 import { Endpoints, succeeded, type CheckedReply } from '@app/network';
-import { isRecord, type GameConfig, type UserInfo } from '@app/records';
-import { api_bind, api_user, getStore, type Store, type BindTypeEntry } from '@app/services';
+import type { GameConfig, UserInfo } from '@app/records';
 import {
-  EventComponent,
-  NativeToRNTool,
-  type BusEvent,
-  type EventSubscription,
-  type NativeEvent,
-  type ShellSubscription,
-} from '@app/shell';
+  accountRecord,
+  api_bind,
+  api_user,
+  getStore,
+  useAccountRecord,
+  type Store,
+  type BindTypeEntry,
+} from '@app/services';
+import { NativeToRNTool, type NativeEvent, type ShellSubscription } from '@app/shell';
 import { StorageKeys } from '@app/storage';
 import { I18n } from '@texts';
 import { watchForegroundReturn } from '@ui';
@@ -48,12 +49,13 @@ type Props = StackScreenProps<CenterStackParams, 'PersonalCenter'> & {
   stackHandle?: NavigationProp<CenterStackParams>;
   /** Puts the centre's toast and loading views up above the stack, once the drawer is ready. */
   showViews?: () => void;
+  /** The account record, as the pages over the drawer leave it. */
+  userInfo: UserInfo;
 };
 
 interface State {
   /** Horizontal offset of the drawer row; 0 is fully shown. */
   currentLeft: Animated.Value;
-  userInfo: UserInfo;
   /** Record and bind kinds are loaded; the drawer shows only then. */
   ready: boolean;
   accountList: BindTypeEntry[];
@@ -82,10 +84,9 @@ const MSG_CENTER = 'userMsgCenter';
  * login-expired view, has the toast and loading views put up above the stack once it is ready,
  * and can always be closed.
  */
-class PersonalCenterDrawer extends EventComponent<Props, State> {
+class PersonalCenterDrawer extends Component<Props, State> {
   override state: State = {
     currentLeft: new Animated.Value(-windowWidth),
-    userInfo: defaultUserInfo(),
     ready: false,
     accountList: [],
     hasMsg: false,
@@ -110,24 +111,12 @@ class PersonalCenterDrawer extends EventComponent<Props, State> {
   private readonly ends: (() => void)[] = [];
   private pushAnswer: ShellSubscription | undefined;
 
-  override _registerEvent(): EventSubscription {
-    return {
-      eventName: 'userInfoUpdate',
-      component: 'PersonalCenter',
-      subscribeFunc: (event: BusEvent) => {
-        if (isRecord(event.payload)) this.setState({ userInfo: event.payload as UserInfo });
-      },
-    };
-  }
-
   override componentDidMount(): void {
     NavigationUtil.personalCenterKey = this.props.route.key;
-    super.componentDidMount();
+    // Until the server's record comes the drawer holds its placeholder.
+    accountRecord.dispatch({ type: 'loaded', record: defaultUserInfo() });
     if (this.loginTimeout.current)
       this.ends.push(ToastUtil.register('loginTimeout', this.loginTimeout.current));
-    // The pages above change the shared record in place (nickname, profile); the drawer shows
-    // the record as it is whenever it is uncovered.
-    this.ends.push(this.props.navigation.addListener('focus', () => this.forceUpdate()));
     void this.start();
   }
 
@@ -138,8 +127,10 @@ class PersonalCenterDrawer extends EventComponent<Props, State> {
   }
 
   override componentWillUnmount(): void {
-    super.componentWillUnmount();
     this.removed = true;
+    // The record goes with the centre; a drawer that a newer one replaced leaves it to that one.
+    if (NavigationUtil.personalCenterKey === this.props.route.key)
+      accountRecord.dispatch({ type: 'cleared' });
     this.timers.stop();
     this.ends.splice(0).forEach((end) => end());
     this.pushAnswer?.remove();
@@ -234,7 +225,7 @@ class PersonalCenterDrawer extends EventComponent<Props, State> {
     if (storeHead !== undefined && typeof record.unionId === 'string') {
       void store.storeStringData(StorageKeys.getUserHeadImageKey(record.unionId), storeHead);
     }
-    this.setState({ userInfo: record });
+    accountRecord.dispatch({ type: 'loaded', record });
     void this.getBindList(store);
   }
 
@@ -316,12 +307,11 @@ class PersonalCenterDrawer extends EventComponent<Props, State> {
   }
 
   private openProfile = (): void => {
-    const { userInfo } = this.state;
-    if (userInfo.country === 'undefined') userInfo.country = null as unknown as string;
-    NavigationUtil.goPage({ userInfo }, 'InfoEdit');
+    accountRecord.dispatch({ type: 'profileOpened' });
+    NavigationUtil.goPage({}, 'InfoEdit');
   };
 
-  private setAccount = (): void => NavigationUtil.goPage({ userInfo: this.state.userInfo }, 'AccountEdit');
+  private setAccount = (): void => NavigationUtil.goPage({}, 'AccountEdit');
 
   // ---- drawing ----
 
@@ -351,13 +341,13 @@ class PersonalCenterDrawer extends EventComponent<Props, State> {
         <Animated.View style={[styles.row, { transform: [{ translateX: state.currentLeft }] }]}>
           <View style={styles.drawer} testID="drawer">
             <DrawerHeader
-              info={state.userInfo}
+              info={this.props.userInfo}
               headLoading={state.headImgLoad}
               onHeadLoadEnd={() => this.setState({ headImgLoad: false })}
               onOpenProfile={this.openProfile}
               hint={
                 <HintBar
-                  kind={hintBarKind(state.isMsgTab, state.isMsgTabTip, state.userInfo)}
+                  kind={hintBarKind(state.isMsgTab, state.isMsgTabTip, this.props.userInfo)}
                   onClose={() => this.setState({ isMsgTabTip: false })}
                   onOpenNotice={this.openNoticeSettings}
                   onSetAccount={this.setAccount}
@@ -369,7 +359,6 @@ class PersonalCenterDrawer extends EventComponent<Props, State> {
                 tabs={this.tabs}
                 start={this.startTab}
                 width={DRAWER_WIDTH}
-                userInfo={state.userInfo}
                 accountList={state.accountList}
                 hasMsg={state.hasMsg}
                 hasNewApp={state.hasNewApp}
@@ -421,12 +410,14 @@ export function PersonalCenter(props: StackScreenProps<CenterStackParams, 'Perso
   const { UpdateDialog } = useCenterParts();
   const stackHandle = useContext(StackHandleContext);
   const showViews = useContext(StackViewsContext);
+  const userInfo = useAccountRecord();
   return (
     <PersonalCenterDrawer
       {...props}
       UpdateDialog={UpdateDialog}
       stackHandle={stackHandle}
       showViews={showViews}
+      userInfo={userInfo}
     />
   );
 }

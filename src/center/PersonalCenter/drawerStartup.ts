@@ -56,8 +56,7 @@ export function shownRecord(
   token: string,
   oldAndroid: boolean,
 ): { record: UserInfo; storeHead?: string } {
-  const record = data;
-  record.token = token;
+  const record: UserInfo = { ...data, token };
   if (!hasOwnHeadImage(record)) return { record };
   if (oldAndroid) record.headImage = record.headImage.replace('https', 'http');
   return { record, storeHead: record.headImage };

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationUtil } from '@app/facades';
-import { api_login } from '@app/services';
+import type { UserInfo } from '@app/records';
+import { accountRecord, api_login } from '@app/services';
 import { b64 } from '@test-support/base64';
 import { elapse } from '@test-support/elapse';
 import { openPage, stubPage } from '@test-support/openPage';
@@ -23,7 +24,9 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-async function openForm(params: object) {
+/** The form, over the drawer that has loaded the account record when one is given. */
+async function openForm({ userInfo, ...params }: { userInfo?: UserInfo; userId?: string; from?: string }) {
+  if (userInfo) accountRecord.dispatch({ type: 'loaded', record: userInfo });
   const stack = await openPage('AccountEdit', AccountEdit, {
     params,
     screens: { PersonalCenter: stubPage('centre-stub'), ChangeDev: stubPage('change-dev-stub') },
@@ -148,7 +151,7 @@ describe('the account-name form', () => {
 });
 
 describe('the account-name form during a device change', () => {
-  const params = { userInfo: { name: 'x', value: 'v', token: 'k' }, userId: 'user-7', from: 'changeDev' };
+  const params = { userId: 'user-7', from: 'changeDev' };
 
   it('logs in at once on success, with the encoded password, and stays', async () => {
     const login = { token: 'tok-new', unionId: 'u-7', username: 'moved_1', headImage: 'h' };

@@ -5,7 +5,7 @@ import { backKey } from '@platform/backKey';
 import { NavigationUtil, ToastUtil, Validators, type SharedRoutes } from '@app/facades';
 import { encodePassword, succeeded } from '@app/network';
 import { isRecord, type UserInfo } from '@app/records';
-import { api_login, api_user, getStore } from '@app/services';
+import { api_login, api_user, getStore, useAccountRecord } from '@app/services';
 import { I18n } from '@texts';
 import { CommonModal, FormInput, IconButton } from '@ui';
 import { picture, screenFit, Text, THEME_COLOR, VxButton } from '@ui/base';
@@ -19,17 +19,10 @@ type Props = StackScreenProps<SharedRoutes, 'AccountEdit'>;
 /** How long the success toast shows before the history is rewritten and the centre starts over. */
 export const HISTORY_REWRITE_DELAY_MS = 500;
 
-interface Params {
-  userInfo: UserInfo;
-  userId?: string;
-  from?: unknown;
-}
-
-function formParams(params: unknown): Params {
+function formParams(params: unknown): { userId?: string; from?: unknown } {
   const record = isRecord(params) ? params : {};
-  const userInfo = isRecord(record.userInfo) ? (record.userInfo as UserInfo) : {};
   const userId = typeof record.userId === 'string' && record.userId ? record.userId : undefined;
-  return { userInfo, userId, from: record.from };
+  return { userId, from: record.from };
 }
 
 /** After a change in the personal centre: the device's history takes the new name and password. */
@@ -47,7 +40,9 @@ function rewriteHistory(userInfo: UserInfo, newUsername: string, newPassword: st
  * personal centre, or on a new device during a device change, where success logs in.
  */
 export function AccountEdit({ route }: Props) {
-  const [{ userInfo, userId, from }] = useState(() => formParams(route.params));
+  const [{ userId, from }] = useState(() => formParams(route.params));
+  // In the personal centre: the account whose history entry takes the new name.
+  const userInfo = useAccountRecord();
   const mode = accountEditMode(from);
   const duringChange = mode.from === 'changeDev';
   const [fields, setFields] = useState<AccountEditFields>({ account: '', password: '', passwordRe: '' });

@@ -6,8 +6,7 @@ import { viewCapture } from '@platform/viewCapture';
 import { QRView } from '@platform/qrView';
 import { LaunchConfig, textForm } from '@app/config';
 import { NavigationUtil, type CenterStackParams } from '@app/facades';
-import { isRecord, type UserInfo } from '@app/records';
-import { api_login, getStore } from '@app/services';
+import { api_login, getStore, useAccountRecord } from '@app/services';
 import { I18n } from '@texts';
 import { PageHeader } from '@ui';
 import { Text, THEME_COLOR, picture } from '@ui/base';
@@ -24,17 +23,15 @@ type Props = StackScreenProps<CenterStackParams, 'UserQRCode'>;
 const QR_SIZE = 170;
 const LOGO_SIZE = 40;
 
-function shownAccount(params: unknown): UserInfo | undefined {
-  const record = isRecord(params) ? params.userInfo : undefined;
-  return isRecord(record) ? (record as UserInfo) : undefined;
-}
-
 /**
- * The old device's QR page: on every focus a fresh code of the account and a wait for its scan,
- * which goes on while the how-to help covers the page; a scan opens the confirmation page.
+ * The old device's QR page: on every focus a fresh code of the account record and a wait for its
+ * scan, which goes on while the how-to help covers the page; a scan opens the confirmation page.
+ * Opened for its help alone, it shows no code.
  */
 export function UserQRCode({ route, navigation }: Props) {
-  const [userInfo] = useState(() => shownAccount(route.params));
+  const record = useAccountRecord();
+  // The code is of the account as the page found it.
+  const [userInfo] = useState(() => (route.params?.helpOnly ? undefined : record));
   const [payload, setPayload] = useState<ChangeDevQRPayload>();
   const poll = useRef<QrPoll | undefined>(undefined);
   const frame = useRef<View>(null);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { photoAlbumPeer } from '@platform/photoAlbum/memory';
 import { CAPTURED_URI, viewCapturePeer } from '@platform/viewCapture/memory';
 import { NavigationUtil } from '@app/facades';
-import { api_login } from '@app/services';
+import { accountRecord, api_login } from '@app/services';
 import { b64 } from '@test-support/base64';
 import { elapse } from '@test-support/elapse';
 import { openPage, stubPage } from '@test-support/openPage';
@@ -26,9 +26,11 @@ const sent = () => world.requests.map((r) => r.body as Record<string, unknown>);
 const shownPayload = () =>
   JSON.parse(String(screen.getByTestId('qr-view').props.accessibilityValue.text)) as Record<string, string>;
 
-async function openQrPage(params: object = { userInfo }) {
+/** The QR page over the drawer, which has loaded the account record; for its help alone, none. */
+async function openQrPage(helpOnly = false) {
+  if (!helpOnly) accountRecord.dispatch({ type: 'loaded', record: userInfo });
   const stack = await openPage('UserQRCode', UserQRCode, {
-    params,
+    params: helpOnly ? { helpOnly } : {},
     screens: { OldDev: stubPage('old-dev-stub'), HowScan },
   });
   NavigationUtil.navigation = stack;
@@ -65,8 +67,8 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 describe('the QR page', () => {
-  it('shows only the help without an account, and asks nothing', async () => {
-    await openQrPage({});
+  it('shows only the help when opened for it, and asks nothing', async () => {
+    await openQrPage(true);
     expect(screen.queryByTestId('qr-view')).toBeNull();
     expect(screen.getByText('How do I move my account to a new device?')).toBeTruthy();
     expect(screen.getByText('1. With the QR code')).toBeTruthy();

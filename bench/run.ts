@@ -1,7 +1,8 @@
 // `npm run bench`: first loads, bytes, the country chooser, renders while typing, the device bundle and
 // memory of the interface, each beside a floor built and measured in the same run. A benchmark, not a
 // test: it prints its figures, writes them to bench/results.json (and the table to bench/results.md),
-// and fails only when it cannot measure. Settings: BENCH_LOADS (15), BENCH_RATES (CPU slow-down
+// and fails only when it cannot measure. Each step that can fail does so alone: the run notes why,
+// goes on with the next, and writes every figure it has. Settings: BENCH_LOADS (15), BENCH_RATES (CPU slow-down
 // factors, "1,4"), BENCH_PLATFORMS (device bundles, "android,ios"; empty for none), BENCH_SERVER_PORT
 // (8850), BENCH_HOST_PORT (4250), and BENCH_SKIP_BUILD=1 to measure the pages bench/dist already holds.
 import { execFileSync } from 'node:child_process';
@@ -20,8 +21,8 @@ import {
 import { CENTER_ACCOUNT, CENTER_SESSION_TOKEN } from '../devserver/centerAccount';
 import { startDevServer } from '../devserver/server';
 import { chromiumPath } from '../e2e/chromium';
-import { buildDeviceBundle, buildPage, distDir, root, type DeviceSizes } from './build';
-import { formatReport, type Bytes, type Goal, type Report } from './report';
+import { buildDeviceBundle, buildPage, distDir, root } from './build';
+import { formatReport, type Bytes, type Failure, type Goal, type Report, type RouteVisit } from './report';
 import { serveFiles } from './serve';
 import { compare, spread } from './stats';
 
@@ -30,8 +31,10 @@ const RATES = (process.env.BENCH_RATES || '1,4').split(',').map(Number);
 const PLATFORMS = (process.env.BENCH_PLATFORMS ?? 'android,ios').split(',').filter(Boolean) as (
   'android' | 'ios'
 )[];
-// How long one step may take to reach its outcome before the run stops with what it waited for.
+// How long one step may wait for an outcome before it fails, named by what it waited for.
 const STEP_LIMIT_MS = 60_000;
+// How long the memory step waits for a route to come on top and for the first route to be back.
+const ROUTE_LIMIT_MS = 15_000;
 const SERVER_PORT = Number(process.env.BENCH_SERVER_PORT || 8850);
 const HOST_PORT = Number(process.env.BENCH_HOST_PORT || 4250);
 const RESULTS = join(__dirname, 'results.json');
@@ -84,6 +87,27 @@ interface Opened {
 let browser: Browser;
 let origin = '';
 let serverUrl = '';
+// The contexts a step has open: a step that fails leaves none behind.
+const openContexts = new Set<BrowserContext>();
+const failures: Failure[] = [];
+
+const reasonOf = (error: unknown) =>
+  (error instanceof Error ? error.message : String(error)).split('\n')[0].slice(0, 300);
+
+/** Runs one step of the benchmark; a step that fails is noted with its reason, and gives nothing. */
+async function step<T>(name: string, run: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await run();
+  } catch (error) {
+    const reason = reasonOf(error);
+    failures.push({ step: name, reason });
+    process.stdout.write(`\n${name} failed: ${reason}\n`);
+    return undefined;
+  } finally {
+    await Promise.all([...openContexts].map((context) => context.close().catch(() => undefined)));
+    openContexts.clear();
+  }
+}
 
 const appUrl = (rootName: string, props: object = {}, dir = 'app') =>
   `${origin}/${dir}/?server=${encodeURIComponent(serverUrl)}&root=${rootName}&props=${encodeURIComponent(JSON.stringify(props))}`;
@@ -96,6 +120,7 @@ async function open(url: string, options: OpenOptions = {}): Promise<Opened> {
     viewport: { width: 390, height: 844 },
     ...(options.storage ? { storageState: options.storage } : {}),
   });
+  openContexts.add(context);
   const page = await context.newPage();
   if (options.onResponse) page.on('response', options.onResponse);
   const cdp = await context.newCDPSession(page);
@@ -106,10 +131,18 @@ async function open(url: string, options: OpenOptions = {}): Promise<Opened> {
   const firstView = options.ready
     ? await inPage<number>(page, 'window.__bench.firstView', `the view ${options.ready.selector}`)
     : 0;
-  return { page, cdp, firstView, close: () => context.close() };
+  return {
+    page,
+    cdp,
+    firstView,
+    close: () => {
+      openContexts.delete(context);
+      return context.close();
+    },
+  };
 }
 
-/** Evaluates `expression` in the page; a step that never reaches its outcome stops the run, named. */
+/** Evaluates `expression` in the page; a step that never reaches its outcome fails, named. */
 async function inPage<T>(page: Page, expression: string, what = expression): Promise<T> {
   let timer: NodeJS.Timeout | undefined;
   const limit = new Promise<never>((_, reject) => {
@@ -316,32 +349,63 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
 }
 
 interface AppWindow {
-  benchApp: { topRoute(): string | undefined; navigate(route: string): void; goBack(): void };
+  benchApp: {
+    topRoute(): string | undefined;
+    open(route: string): Promise<boolean>;
+    cameOnTop(route: string): boolean;
+    goBack(): void;
+    toFirst(): void;
+  };
 }
 
 /** Waits until `route` is on top of the stack and the page has settled. */
 async function onTop(page: Page, route: string): Promise<void> {
-  await page.waitForFunction((name) => (window as never as AppWindow).benchApp.topRoute() === name, route);
+  await page.waitForFunction((name) => (window as never as AppWindow).benchApp.topRoute() === name, route, {
+    timeout: ROUTE_LIMIT_MS,
+  });
   await settled(page);
 }
 
-/** The JS heap after every route of the login stack was opened once (and left), beside the floor's. */
+/**
+ * Opens one route over the first and leaves it again. A route that does not come on top, or does
+ * not let the stack back to the first route, is noted with the reason; the next starts from the
+ * first route all the same.
+ */
+async function visit(page: Page, route: string, first: string): Promise<RouteVisit> {
+  let preset = false;
+  try {
+    preset = await page.evaluate((name) => (window as never as AppWindow).benchApp.open(name), route);
+    await page.waitForFunction((name) => (window as never as AppWindow).benchApp.cameOnTop(name), route, {
+      timeout: ROUTE_LIMIT_MS,
+    });
+    await settled(page);
+    if ((await page.evaluate('window.benchApp.topRoute()')) === route)
+      await page.evaluate('window.benchApp.goBack()');
+    await onTop(page, first);
+    return { route, preset, outcome: 'opened' };
+  } catch (error) {
+    await page.evaluate('window.benchApp.toFirst()').catch(() => undefined);
+    await onTop(page, first).catch(() => undefined);
+    return { route, preset, outcome: reasonOf(error) };
+  }
+}
+
+/**
+ * The JS heap after every route of the login stack was opened once (and left), beside the floor's.
+ * A route that needs parameters takes those of its preset (web/presets/routes.ts).
+ */
 async function memory(storage: OpenOptions['storage']) {
   const start: number[] = [];
   const visited: number[] = [];
   const floor: number[] = [];
-  let routes: string[] = [];
+  let routes: RouteVisit[] = [];
   await repeat('memory', async () => {
     const app = await open(appUrl('login'), { ready: VIEWS.login, storage });
     await settled(app.page);
     start.push(await heapAfterGc(app.cdp));
-    routes = (await app.page.evaluate('window.benchApp.routeNames()')) as string[];
-    for (const route of routes.slice(1)) {
-      await app.page.evaluate((name) => (window as never as AppWindow).benchApp.navigate(name), route);
-      await onTop(app.page, route);
-      await app.page.evaluate('window.benchApp.goBack()');
-      await onTop(app.page, routes[0]);
-    }
+    const names = (await app.page.evaluate('window.benchApp.routeNames()')) as string[];
+    routes = [];
+    for (const route of names.slice(1)) routes.push(await visit(app.page, route, names[0]));
     visited.push(await heapAfterGc(app.cdp));
     await app.close();
 
@@ -350,6 +414,8 @@ async function memory(storage: OpenOptions['storage']) {
     floor.push(await heapAfterGc(bare.cdp));
     await bare.close();
   });
+  for (const { route, outcome } of routes)
+    if (outcome !== 'opened') failures.push({ step: `memory: the route ${route}`, reason: outcome });
   return { routes, start: compare(start, floor), visited: compare(visited, floor) };
 }
 
@@ -386,65 +452,131 @@ async function bytes(url: string, view: View, storage?: OpenOptions['storage']):
   };
 }
 
-async function deviceBundles() {
-  const sizes: { platform: string; app: DeviceSizes; floor: DeviceSizes }[] = [];
+/** Each platform's device bundle of the interface and of the floor, each build a step of its own. */
+async function deviceBundles(): Promise<Report['device']> {
+  const sizes: Report['device'] = [];
   for (const platform of PLATFORMS) {
     sizes.push({
       platform,
-      app: await buildDeviceBundle(join(root, 'index.js'), 'app', platform),
-      floor: await buildDeviceBundle(join(__dirname, 'floor', 'index.js'), 'floor', platform),
+      app: await step(`device bundle ${platform}`, () =>
+        buildDeviceBundle(join(root, 'index.js'), 'app', platform),
+      ),
+      floor: await step(`device bundle ${platform} (floor)`, () =>
+        buildDeviceBundle(join(__dirname, 'floor', 'index.js'), 'floor', platform),
+      ),
     });
   }
   return sizes;
 }
 
+/** A goal held against a ratio of interface to floor. */
+const atMost = (goal: string, ratio: number | undefined, limit: number): Goal =>
+  ratio === undefined
+    ? { goal, met: undefined, by: 'not measured: its step failed' }
+    : { goal, met: ratio <= limit, by: `${ratio.toFixed(2)}×` };
+
 function goals(report: Omit<Report, 'goals'>): Goal[] {
-  const slow = report.rates.find((r) => r.rate === 4);
-  const fast = report.rates.find((r) => r.rate === 1);
+  const at = (rate: number) => report.rates.find((r) => r.rate === rate);
   const list: Goal[] = [];
-  if (slow) {
-    const ratio = slow.firstLoad.login.ratio;
-    list.push({
-      goal: '`login` first interactive view at most 1.10× the floor at 4x',
-      met: ratio <= 1.1,
-      by: `${ratio.toFixed(2)}×`,
-    });
+  const unmeasured = (goal: string): Goal => ({ goal, met: undefined, by: 'not measured: its step failed' });
+  for (const rate of [4, 1].filter((r) => RATES.includes(r)))
+    list.push(
+      atMost(
+        `${rate}x: \`login\` start to Home at most 1.25× the floor`,
+        at(rate)?.firstLoad?.login.ratio,
+        1.25,
+      ),
+    );
+  if (RATES.includes(4))
+    list.push(
+      atMost(
+        '4x: `personalCenter` start to the drawer at most 1.5× the floor',
+        at(4)?.firstLoad?.center.ratio,
+        1.5,
+      ),
+    );
+  const { login, center, floor } = report.bytes;
+  for (const [name, bytes, allowance] of [
+    ['login', login, 40],
+    ['personalCenter', center, 60],
+  ] as const) {
+    const goal = `\`${name}\` first-load JS at most the floor + ${allowance} kB gzip`;
+    if (!bytes || !floor) {
+      list.push(unmeasured(goal));
+      continue;
+    }
+    const extra = bytes.jsGzip - floor.jsGzip;
+    list.push({ goal, met: extra <= allowance * 1000, by: `floor + ${(extra / 1000).toFixed(1)} kB` });
   }
-  const extra = report.bytes.login.jsGzip - report.bytes.floor.jsGzip;
-  list.push({
-    goal: '`login` first-load JS at most the floor + 60 kB gzip',
-    met: extra <= 60_000,
-    by: `floor + ${(extra / 1000).toFixed(1)} kB`,
-  });
-  if (fast) {
-    const filter = fast.chooser.filter;
-    list.push({
-      goal: 'the chooser filters within one 16 ms frame at 1x',
-      met: filter.app.median <= 16,
-      by: `median ${filter.app.median.toFixed(1)} ms, max ${filter.app.max.toFixed(1)} ms`,
-    });
-    list.push({
-      goal: 'the chooser filters at most 1.5× the bare FlatList (1x)',
-      met: filter.ratio <= 1.5,
-      by: `${filter.ratio.toFixed(2)}×`,
-    });
+  if (RATES.includes(1)) {
+    const filter = at(1)?.chooser?.filter;
+    const frameGoal = 'the chooser filters within one 16 ms frame at 1x';
+    list.push(
+      filter
+        ? {
+            goal: frameGoal,
+            met: filter.app.median <= 16,
+            by: `median ${filter.app.median.toFixed(1)} ms, max ${filter.app.max.toFixed(1)} ms`,
+          }
+        : unmeasured(frameGoal),
+      atMost('the chooser filters at most 1.25× the bare FlatList (1x)', filter?.ratio, 1.25),
+    );
   }
-  list.push({
-    goal: 'typing re-renders nothing beyond the field and its form',
-    met: report.renders.beyond.app.max === 0,
-    by: `${report.renders.beyond.app.median} renders beyond`,
-  });
+  const renderGoal = 'typing re-renders nothing beyond the field and its form';
+  list.push(
+    report.renders
+      ? {
+          goal: renderGoal,
+          met: report.renders.beyond.app.max === 0,
+          by: `${report.renders.beyond.app.median} renders beyond`,
+        }
+      : unmeasured(renderGoal),
+  );
+  for (const { platform, app, floor: bare } of report.device) {
+    const ratio = app?.bytecode && bare?.bytecode ? app.bytecode / bare.bytecode : undefined;
+    list.push(atMost(`device bundle ${platform}: Hermes bytecode at most 1.8× the floor`, ratio, 1.8));
+  }
   return list;
+}
+
+async function buildPages(): Promise<void> {
+  console.log('Building the pages…');
+  for (const page of ['app', 'floor', 'list'] as const)
+    await step(`build the ${page} page`, () => buildPage(page));
+  await step('build the app page with names', () => buildPage('app', { named: true }));
+  await step('build the floor page with names', () => buildPage('floor', { named: true }));
+}
+
+/** Everything measured in the browser; each step fails alone. */
+async function pageFigures(): Promise<Pick<Report, 'rates' | 'bytes' | 'renders' | 'memory'>> {
+  const storage = await step('agree to the agreements once', agreedStorage);
+  const rates: Report['rates'] = [];
+  for (const rate of RATES) {
+    console.log(`Loads at ${rate}x…`);
+    rates.push({
+      rate,
+      firstLoad: await step(`${rate}x first loads`, () => firstLoads(rate, storage)),
+      chooser: await step(`${rate}x country chooser`, () => chooser(rate, storage)),
+    });
+  }
+  console.log('Bytes, renders and memory…');
+  return {
+    rates,
+    bytes: {
+      login: await step('login bytes', () => bytes(appUrl('login'), VIEWS.login, storage)),
+      center: await step('personalCenter bytes', () =>
+        bytes(appUrl('personalCenter', CENTER_PROPS), VIEWS.center),
+      ),
+      floor: await step('floor bytes', () => bytes(pageUrl('floor'), VIEWS.floor)),
+    },
+    renders: await step('typing renders', () => renders(storage)),
+    memory: await step('memory', () => memory(storage)),
+  };
 }
 
 async function main(): Promise<void> {
   const started = Date.now();
-  if (!process.env.BENCH_SKIP_BUILD) {
-    console.log('Building the pages…');
-    for (const page of ['app', 'floor', 'list'] as const) await buildPage(page);
-    await buildPage('app', { named: true });
-    await buildPage('floor', { named: true });
-  }
+  if (!process.env.BENCH_SKIP_BUILD) await buildPages();
   console.log('Building the device bundles…');
   const device = await deviceBundles();
 
@@ -452,53 +584,42 @@ async function main(): Promise<void> {
   origin = files.origin;
   const server = await startDevServer({ port: SERVER_PORT, allowedOrigins: [origin], log: () => undefined });
   serverUrl = server.url;
-  browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
-  });
+  let figures: Pick<Report, 'rates' | 'bytes' | 'renders' | 'memory'> = { rates: [], bytes: {} };
   try {
-    const storage = await agreedStorage();
-    const rates: Report['rates'] = [];
-    for (const rate of RATES) {
-      console.log(`Loads at ${rate}x…`);
-      const firstLoad = await firstLoads(rate, storage);
-      const chooserFigures = await chooser(rate, storage);
-      rates.push({ rate, firstLoad, chooser: chooserFigures });
-    }
-    console.log('Bytes, renders and memory…');
-    const partial = {
-      date: new Date().toISOString(),
-      commit: execFileSync('git', ['rev-parse', '--short', 'HEAD'], { cwd: root, encoding: 'utf8' }).trim(),
-      loads: LOADS,
-      machine: { cpus: cpus().length, load: loadavg()[0] },
-      rates,
-      bytes: {
-        login: await bytes(appUrl('login'), VIEWS.login, storage),
-        center: await bytes(appUrl('personalCenter', CENTER_PROPS), VIEWS.center),
-        floor: await bytes(pageUrl('floor'), VIEWS.floor),
-      },
-      renders: await renders(storage),
-      memory: await memory(storage),
-      device,
-    };
-    const report: Report = { ...partial, goals: goals(partial) };
-    const text = formatReport(report);
-    console.log(text);
-    writeFileSync(RESULTS, `${JSON.stringify(report, null, 2)}\n`);
-    writeFileSync(RESULTS_TABLE, `${text}\n`);
-    console.log(
-      `Written to ${RESULTS} and ${RESULTS_TABLE} in ${Math.round((Date.now() - started) / 1000)} s`,
-    );
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-gpu',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+      ],
+    });
+    figures = await pageFigures();
+  } catch (error) {
+    failures.push({ step: 'the browser', reason: reasonOf(error) });
   } finally {
-    await browser.close();
+    await browser?.close();
     await server.close();
     await files.close();
   }
+  const partial = {
+    date: new Date().toISOString(),
+    commit: execFileSync('git', ['rev-parse', '--short', 'HEAD'], { cwd: root, encoding: 'utf8' }).trim(),
+    loads: LOADS,
+    machine: { cpus: cpus().length, load: loadavg()[0] },
+    ...figures,
+    device,
+    failures,
+  };
+  const report: Report = { ...partial, goals: goals(partial) };
+  const text = formatReport(report);
+  console.log(text);
+  writeFileSync(RESULTS, `${JSON.stringify(report, null, 2)}\n`);
+  writeFileSync(RESULTS_TABLE, `${text}\n`);
+  console.log(`Written to ${RESULTS} and ${RESULTS_TABLE} in ${Math.round((Date.now() - started) / 1000)} s`);
+  // A run that could not measure everything says so by its exit status, after writing what it has.
+  if (failures.length) process.exitCode = 1;
 }
 
 main().catch((error: unknown) => {

@@ -36,6 +36,9 @@ function chunkOf(source: string): Set<string> {
   return closure(key);
 }
 
+/** The file of the chunk that the source file starts. */
+const fileOf = (source: string) => manifest[Object.keys(manifest).find((k) => k.endsWith(source))!].file;
+
 /** Every script the page fetches from now on, by its path. */
 function recordScripts(page: Page): string[] {
   const fetched: string[] = [];
@@ -60,8 +63,7 @@ test.describe("a root's first load", () => {
     const roots = ROOT_NAMES.map((name) => `src/roots/chunks/${name}.ts`);
     const languages = ['src/texts/de.ts', 'src/texts/zh.ts', 'src/countries/countryListDe.ts'];
     for (const source of [...roots, ...languages]) {
-      const own = manifest[Object.keys(manifest).find((k) => k.endsWith(source))!].file;
-      expect([source, host.has(own)]).toEqual([source, false]);
+      expect([source, host.has(fileOf(source))]).toEqual([source, false]);
     }
   });
 
@@ -91,5 +93,32 @@ test.describe("a root's first load", () => {
     const expected = new Set([...chunkOf('src/roots/chunks/evaluation.ts'), ...chunkOf('src/texts/cht.ts')]);
     expect(new Set(fetched)).toEqual(new Set([...expected].filter((file) => !host.has(file))));
     await expect(page.getByText(textsCht.evaluate.text2)).toBeVisible();
+  });
+
+  test("the root's chunk and its language's tables are asked for together, not once the chunk has run", async ({
+    page,
+  }) => {
+    await openHost(page);
+    const tables = [fileOf('src/texts/de.ts'), fileOf('src/countries/countryListDe.ts')];
+    const asked = new Set<string>();
+    let allAsked = () => undefined as void;
+    const tablesAsked = new Promise<void>((resolve) => (allAsked = resolve));
+    page.on('request', (request) => {
+      asked.add(new URL(request.url()).pathname.replace(/^\//, ''));
+      if (tables.every((file) => asked.has(file))) allAsked();
+    });
+    // The root's chunk comes only once both tables were asked for: a page that asks for them only
+    // when the chunk has run would wait here for ever, so the wait is bounded and the test says so.
+    let askedFirst: string[] = [];
+    await page.route(`**/${fileOf('src/roots/chunks/login.ts')}`, async (route) => {
+      await Promise.race([tablesAsked, new Promise((resolve) => setTimeout(resolve, 10_000))]);
+      askedFirst = tables.filter((file) => asked.has(file));
+      await route.continue();
+    });
+    await page.evaluate(() =>
+      window.accountUiHost.start('login', { ...window.accountUiHost.defaultLaunchProps(), lang: 'de' }),
+    );
+    await expect(page.getByRole('button', { name: textsDe.home.login_device })).toBeVisible();
+    expect(askedFirst).toEqual(tables);
   });
 });

@@ -501,14 +501,12 @@ async function main(): Promise<void> {
   for (const { data } of LANGS) if (data) countries.registerLocale(data);
 
   for (const language of LANGS) {
-    const rows = countryListEn.map(
-      (row) =>
-        `{ key: ${row.key}, name: ${quote(nameOf(row, language))}, code: ${quote(row.code)}, select: false },`,
-    );
+    // Names alone, by key: the keys, order and region codes are the English table's.
+    const names = countryListEn.map((row) => `${quote(nameOf(row, language))},`);
     await write(
       `${language.table}.ts`,
-      `${HEADER}import type { CountryRow } from './CountryRow';\n\n` +
-        `export const ${language.table}: CountryRow[] = [\n${rows.join('\n')}\n];\n`,
+      `${HEADER}import { namedRows } from './namedRows';\n\n` +
+        `export const ${language.table} = namedRows([\n${names.join('\n')}\n]);\n`,
     );
   }
 

@@ -54,6 +54,8 @@ function registerDevRoots(tools: DevTools): void {
 
 /** Fetches what a root needs before it runs: its code, and what its launch properties ask for. */
 async function prepareRoot(name: string, props: LaunchProps): Promise<void> {
+  // The root's chunk and its language's tables are asked for at once, not each after the last has run.
+  window.rootPreload?.(name, props.lang);
   const devRoot = devTools?.devRoots[name];
   if (!devRoot) return loadRoot(name, props);
   devRootsLoaded.set(name, await devRoot(props));

@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import aliases from '../aliases.js';
+import { rootPreload } from './rootPreload';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const shim = fileURLToPath(new URL('./react-native-shim.ts', import.meta.url));
@@ -14,7 +15,7 @@ const sideEffectFree = (id: string) => id.startsWith(src) && !id.includes('/node
 
 export default defineConfig(({ command }) => ({
   root: fileURLToPath(new URL('.', import.meta.url)),
-  plugins: [react()],
+  plugins: [react(), rootPreload()],
   // Every build (the end-to-end one too) runs React's production build; `npm start` the development one.
   define: {
     __DEV__: JSON.stringify(command !== 'build'),

@@ -19,8 +19,20 @@ export interface LaunchPreset {
 /** One armed answer of the local server for a path: see devserver/faults.ts. */
 export type PresetFault = Fault & { path: string };
 
-/** What one file of this folder may offer: presets for its root, and shell events its flows need. */
+/** The parameters with which a root's route shows its page, as the route before it passes them. */
+export interface RoutePreset {
+  root: string;
+  route: string;
+  label: string;
+  params: Record<string, unknown>;
+}
+
+/**
+ * What one file of this folder may offer: presets for its root, shell events its flows need, and
+ * the parameters of routes that need some.
+ */
 export interface PresetModule {
   presets?: LaunchPreset[];
   events?: CannedEvent[];
+  routes?: RoutePreset[];
 }

@@ -1,7 +1,7 @@
 // First: the account server and the window size must be in place before the interface loads.
 import '../../../web/requestUrl';
 import '../../../web/phoneFrame';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { AppRegistry } from 'react-native';
 import { NavigationUtil } from '@app/facades';
 import { loadRoot, registerRoots } from '@roots';
@@ -18,6 +18,10 @@ void loadRoot(root, props).then(() =>
   AppRegistry.runApplication(root, { rootTag: document.getElementById('root'), initialProps: props }),
 );
 
+// Routes that came on top of the stack since the benchmark first opened one.
+const cameOnTop = new Set<string>();
+let watching: (() => void) | undefined;
+
 // What the benchmark drives: the stack of the screen that drew last.
 const benchApp = {
   routeNames: () => NavigationUtil.navigation?.getState().routeNames ?? [],
@@ -25,10 +29,33 @@ const benchApp = {
     const state = NavigationUtil.navigation?.getState();
     return state ? state.routes[state.index].name : undefined;
   },
-  // Any route by name, without parameters, on whichever stack that is.
-  navigate: (route: string) =>
-    (NavigationUtil.navigation as NavigationProp<ParamListBase> | undefined)?.navigate(route),
+  /**
+   * Opens a route with the parameters its preset gives (web/presets), or none where a player opens
+   * it without; tells whether a preset gave them. A page that leaves again at once still counts as
+   * opened: `cameOnTop` says it was on top.
+   */
+  open: async (route: string): Promise<boolean> => {
+    // Any route by name, on whichever stack drew last.
+    const navigation = NavigationUtil.navigation as NavigationProp<ParamListBase> | undefined;
+    if (!navigation) throw new Error('no stack has drawn yet');
+    watching ??= navigation.addListener('state', ({ data }) => {
+      const { routes, index } = data.state;
+      cameOnTop.add(routes[index].name);
+    });
+    // Fetched only now: the presets are no part of the page's first load.
+    const { routes } = await import('../../../web/presets/routes');
+    const preset = routes.find((p) => p.root === root && p.route === route);
+    cameOnTop.delete(route);
+    navigation.navigate(route, preset?.params);
+    return preset !== undefined;
+  },
+  cameOnTop: (route: string) => cameOnTop.has(route),
   goBack: () => NavigationUtil.goBack(),
+  /** Back to the stack's first route, however many are above it. */
+  toFirst: () => {
+    const navigation = NavigationUtil.navigation;
+    if (navigation?.canGoBack()) navigation.dispatch(StackActions.popToTop());
+  },
 };
 declare global {
   interface Window {

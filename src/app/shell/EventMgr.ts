@@ -1,5 +1,5 @@
+import mitt from 'mitt';
 import { Component, useEffect, useRef } from 'react';
-import { Subject, type Observer } from 'rxjs';
 
 /** What is handed to `emit` and on to each handler. */
 export interface BusEvent<P = unknown> {
@@ -23,11 +23,11 @@ export class EventMgr {
   static _subscribeEventCompMap = new Map<string, string[]>();
   static _subscribeCompFuncMap = new Map<string, (event: BusEvent) => void>();
 
-  _globalSubject = new Subject<BusEvent>();
-  observer: Partial<Observer<BusEvent>> = { next: (event) => this.__callEvent(event) };
+  // Every event goes through one channel of the emitter, whose one handler walks the registry.
+  _globalSubject = mitt<{ event: BusEvent }>();
 
   __init(): void {
-    this._globalSubject.subscribe(this.observer);
+    this._globalSubject.on('event', (event) => this.__callEvent(event));
   }
 
   register(subscription: EventSubscription): void {
@@ -53,7 +53,7 @@ export class EventMgr {
     const heard = (EventMgr._subscribeEventCompMap.get(event.eventName) ?? []).some((name) =>
       EventMgr._subscribeCompFuncMap.has(name),
     );
-    this._globalSubject.next(event);
+    this._globalSubject.emit('event', event);
     return heard;
   }
 

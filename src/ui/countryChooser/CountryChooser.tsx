@@ -1,12 +1,18 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import { Pressable, SectionList, StyleSheet, View, type SectionListRenderItem } from 'react-native';
 import { getStore } from '@app/services';
 import { launchCountryCode, type CountryRow } from '@countries';
 import { I18n } from '@texts';
 import { Text, a11yLabel, picture } from '@ui/base';
 import { IconButton } from '../IconButton';
 import { CountrySearch } from './CountrySearch';
-import { chooserRows, headingsOf, searchChooserRows, type ChooserRow, type Heading } from './chooserRows';
+import {
+  chooserRows,
+  searchChooserRows,
+  sectionsOf,
+  type ChooserRow,
+  type ChooserSection,
+} from './chooserRows';
 import closeBlackPicture from '@dest/closeBlack.png';
 
 export interface CountryChooserProps {
@@ -20,53 +26,60 @@ const LIST_HEIGHT = 450;
 const ROW_HEIGHT = 44;
 const HEADING_HEIGHT = 30;
 
-/** Every row and heading has a fixed height, so the list places rows it has not drawn yet. */
-function layoutOf(headings: readonly Heading[]) {
+/**
+ * Every heading and row has a fixed height, so the list places what it has not drawn yet. The list
+ * counts, for each section, its heading, its rows and an empty footer.
+ */
+function layoutOf(sections: readonly ChooserSection[]) {
+  const lengths = sections.flatMap((section) => [
+    section.heading === 'none' ? 0 : HEADING_HEIGHT,
+    ...section.data.map(() => ROW_HEIGHT),
+    0,
+  ]);
   const offsets: number[] = [];
   let offset = 0;
-  for (const heading of headings) {
+  for (const length of lengths) {
     offsets.push(offset);
-    offset += ROW_HEIGHT + (heading === 'none' ? 0 : HEADING_HEIGHT);
+    offset += length;
   }
   return (_: unknown, index: number) => ({
     index,
     offset: offsets[index] ?? offset,
-    length: ROW_HEIGHT + (headings[index] === 'none' ? 0 : HEADING_HEIGHT),
+    length: lengths[index] ?? 0,
   });
 }
 
 interface RowViewProps {
   item: ChooserRow;
-  heading: Heading;
   onPick: (row: CountryRow) => void;
 }
 
-// A row draws again only when its heading changes; a search keeps the rows it still lists. The
-// list's own cell holds the heading and the row, with no view of their own around them.
-const RowView = memo(function RowView({ item, heading, onPick }: RowViewProps) {
-  const { row, label, letter, pinned } = item;
+// As light as a row of a bare list: one pressable and one text. It draws again only when a search
+// leaves it out and brings it back; the rows a search keeps stay as they are.
+const RowView = memo(function RowView({ item, onPick }: RowViewProps) {
+  const { row, label, pinned } = item;
+  const text = `${label} ${row.areaCode}`;
   return (
-    <>
-      {heading === 'none' ? null : (
-        <View style={[styles.heading, heading === 'ruled' && styles.ruled]}>
-          <Text style={styles.letter}>{letter}</Text>
-        </View>
-      )}
-      <TouchableOpacity
-        testID={`country-row-${row.key}`}
-        accessibilityRole="button"
-        accessibilityLabel={`${label} ${row.areaCode}`}
-        style={styles.row}
-        onPress={() => onPick(row)}
-      >
-        <Text style={[styles.name, pinned && styles.pinned]} numberOfLines={1}>
-          {label}
-        </Text>
-        <Text style={[styles.dialCode, pinned && styles.pinned]}>{row.areaCode}</Text>
-      </TouchableOpacity>
-    </>
+    <Pressable
+      testID={`country-row-${row.key}`}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      style={pressedLook}
+      onPress={() => onPick(row)}
+    >
+      <Text style={pinned ? styles.pinned : styles.name} numberOfLines={1}>
+        {text}
+      </Text>
+    </Pressable>
   );
 });
+
+const pressedLook = ({ pressed }: { pressed: boolean }) => (pressed ? styles.pressed : styles.row);
+
+function SectionHeading({ section }: { section: ChooserSection }) {
+  if (section.heading === 'none') return null;
+  return <Text style={section.heading === 'ruled' ? styles.ruled : styles.heading}>{section.letter}</Text>;
+}
 
 /**
  * The panel in which a player picks the country or region whose dialling code goes before a phone
@@ -77,8 +90,8 @@ export function CountryChooser({ choose, close }: CountryChooserProps) {
   const fullList = chooserRows(I18n.locale, launchCountryCode());
   const [country, setCountry] = useState('');
   const countryList = useMemo(() => searchChooserRows(fullList, country), [fullList, country]);
-  const headings = useMemo(() => headingsOf(countryList), [countryList]);
-  const getItemLayout = useMemo(() => layoutOf(headings), [headings]);
+  const sections = useMemo(() => sectionsOf(countryList), [countryList]);
+  const getItemLayout = useMemo(() => layoutOf(sections), [sections]);
 
   // The rows hold one press handler for the chooser's life, whatever handlers the host passes later.
   const host = useRef({ choose, close });
@@ -92,8 +105,9 @@ export function CountryChooser({ choose, close }: CountryChooserProps) {
     getStore().callNativePoint('select_country_page');
   }, []);
 
-  const renderItem: ListRenderItem<ChooserRow> = ({ item, index }) => (
-    <RowView item={item} heading={headings[index]} onPick={pick} />
+  const renderItem: SectionListRenderItem<ChooserRow, ChooserSection> = useCallback(
+    ({ item }) => <RowView item={item} onPick={pick} />,
+    [pick],
   );
 
   return (
@@ -117,12 +131,13 @@ export function CountryChooser({ choose, close }: CountryChooserProps) {
         value={country}
         onChangeText={setCountry}
       />
-      <FlatList
+      <SectionList
         style={styles.list}
-        data={countryList}
-        extraData={headings}
-        keyExtractor={(item) => String(item.row.key)}
+        sections={sections}
+        keyExtractor={keyOf}
         renderItem={renderItem}
+        renderSectionHeader={SectionHeading}
+        stickySectionHeadersEnabled={false}
         getItemLayout={getItemLayout}
         initialNumToRender={20}
         keyboardShouldPersistTaps="handled"
@@ -131,6 +146,17 @@ export function CountryChooser({ choose, close }: CountryChooserProps) {
     </View>
   );
 }
+
+const keyOf = (item: ChooserRow) => String(item.row.key);
+
+const rowText = { fontSize: 14, color: '#777' } as const;
+const headingText = {
+  height: HEADING_HEIGHT,
+  paddingTop: HEADING_HEIGHT - 22,
+  fontSize: 14,
+  fontWeight: 'bold',
+  color: '#111',
+} as const;
 
 const styles = StyleSheet.create({
   panel: {
@@ -146,12 +172,11 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: 'bold', color: '#111' },
   search: { height: 36, borderRadius: 18 },
   list: { height: LIST_HEIGHT, marginTop: 5 },
-  heading: { height: HEADING_HEIGHT, justifyContent: 'flex-end', paddingBottom: 4 },
-  ruled: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd' },
-  letter: { fontSize: 14, fontWeight: 'bold', color: '#111' },
-  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, fontSize: 14, color: '#777' },
-  dialCode: { width: 50, textAlign: 'right', fontSize: 14, color: '#777' },
-  pinned: { color: '#000' },
+  heading: headingText,
+  ruled: { ...headingText, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd' },
+  row: { height: ROW_HEIGHT, justifyContent: 'center' },
+  pressed: { height: ROW_HEIGHT, justifyContent: 'center', opacity: 0.2 },
+  name: rowText,
+  pinned: { ...rowText, color: '#000' },
   empty: { marginTop: 40, textAlign: 'center', color: '#999', fontSize: 14 },
 });

@@ -1,4 +1,11 @@
-import { buildChooserRows, chooserRows, headingsOf, searchChooserRows, type ChooserRow } from './chooserRows';
+import {
+  buildChooserRows,
+  chooserRows,
+  headingsOf,
+  searchChooserRows,
+  sectionsOf,
+  type ChooserRow,
+} from './chooserRows';
 
 const keys = (rows: readonly ChooserRow[]) => rows.map(({ row }) => row.key);
 
@@ -118,5 +125,33 @@ describe('letter headings', () => {
       'Guyana:none',
       'Papua New Guinea:ruled',
     ]);
+  });
+});
+
+describe('sections', () => {
+  const shape = (rows: readonly ChooserRow[]) =>
+    sectionsOf(rows).map(({ heading, letter, data }) => `${heading}:${letter}:${data.length}`);
+
+  it.each([
+    // launch country, search, sections as heading:letter:rows
+    ['US', 'gu', ['plain:B:1', 'ruled:E:1', 'ruled:F:1', 'ruled:G:6', 'ruled:P:1']],
+    // The pinned row stands alone, without a heading, before the first letter.
+    ['CN', 'chi', ['none:C:1', 'ruled:C:1']],
+    ['US', 'xyz', []],
+  ])('with %s pinned, %j gives %j', (country, typed, expected) => {
+    expect(shape(searchChooserRows(buildChooserRows('en', country), typed))).toEqual(expected);
+  });
+
+  it('keeps every listed row once, in list order', () => {
+    const rows = buildChooserRows('de', 'DE');
+    const sections = sectionsOf(rows);
+    expect(sections.flatMap((section) => section.data)).toEqual(rows);
+    expect(sections.filter((section) => section.heading !== 'none')).toHaveLength(25);
+    // A letter's section keeps its key whatever the search leaves of it.
+    const keys = sections.map((section) => section.key);
+    expect(new Set(keys).size).toBe(keys.length);
+    expect(sectionsOf(searchChooserRows(rows, 'ch')).map((section) => section.key)).toEqual(
+      expect.arrayContaining(['C']),
+    );
   });
 });

@@ -91,3 +91,25 @@ export function headingsOf(rows: readonly ChooserRow[]): Heading[] {
     return 'ruled';
   });
 }
+
+/** A run of listed rows under one heading; the pinned row on top stands in a section without one. */
+export interface ChooserSection {
+  /** The same for a letter's section in every search, so the list keeps the rows it still shows. */
+  key: string;
+  heading: Heading;
+  letter: string;
+  data: ChooserRow[];
+}
+
+/** The listed rows as sections, each starting where `headingsOf` puts a heading. */
+export function sectionsOf(rows: readonly ChooserRow[]): ChooserSection[] {
+  const headings = headingsOf(rows);
+  const sections: ChooserSection[] = [];
+  rows.forEach((row, index) => {
+    const heading = headings[index];
+    if (heading !== 'none' || sections.length === 0)
+      sections.push({ key: row.pinned ? 'pinned' : row.letter, heading, letter: row.letter, data: [] });
+    sections[sections.length - 1].data.push(row);
+  });
+  return sections;
+}

@@ -1,5 +1,12 @@
-import { Component } from 'react';
-import { Image, Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Component, createRef, type ComponentRef } from 'react';
+import {
+  Image,
+  Keyboard,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 import { I18n } from '@texts';
 import {
   a11yLabel,
@@ -55,6 +62,7 @@ const headerHeight = (160 / 567) * cardWidth + 8;
 export class CodeCheckModal extends Component<CodeCheckModalProps, CodeCheckModalState> {
   override state: CodeCheckModalState = { answer: '', picture: '', failed: false };
   private live = false;
+  private readonly answerField = createRef<ComponentRef<typeof TextInput>>();
 
   override componentDidMount(): void {
     this.live = true;
@@ -121,6 +129,12 @@ export class CodeCheckModal extends Component<CodeCheckModalProps, CodeCheckModa
     shared.timer = undefined;
   }
 
+  // A tap on the card beside the answer puts the keyboard away. In the browser the card hears the
+  // tap that focuses the answer too, and must not take the focus straight off it.
+  private putKeyboardAway = (event: GestureResponderEvent): void => {
+    if (event.target !== this.answerField.current) Keyboard.dismiss();
+  };
+
   private submit = (): unknown => {
     const { answer } = this.state;
     if (answer !== '') return this.props.onClick?.(answer, shared.sign);
@@ -135,7 +149,7 @@ export class CodeCheckModal extends Component<CodeCheckModalProps, CodeCheckModa
     return (
       <Overlay visible={visible} onRequestClose={close}>
         <View style={styles.backdrop}>
-          <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
+          <TouchableWithoutFeedback accessible={false} onPress={this.putKeyboardAway}>
             <View style={styles.card} testID="captcha-dialog">
               <Image source={picture(headerPicture)} style={styles.header} resizeMode="stretch" />
               <Text style={styles.title}>{I18n.t('imageCode.title')}</Text>
@@ -161,6 +175,7 @@ export class CodeCheckModal extends Component<CodeCheckModalProps, CodeCheckModa
                 />
               </View>
               <TextInput
+                ref={this.answerField}
                 testID="captcha-answer"
                 style={styles.input}
                 value={answer}

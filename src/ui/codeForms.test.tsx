@@ -2,6 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { getPlatform } from '@app/config';
 import { Endpoints, RequestFailed } from '@app/network';
+import { elapse } from '@test-support/elapse';
+import { modalLayerOf } from '@test-support/layers';
+import { renderScreen } from '@test-support/renderScreen';
 import { setupWorld } from '@test-support/world';
 import { press, pressTwice, settle, type } from '@test-support/interact';
 import { I18n, type TextKey } from '@texts';
@@ -165,5 +168,59 @@ describe.each(forms)('$name: the status of a code request', (form) => {
     expect(alert).toHaveBeenCalledWith(I18n.t('imageCode.codeError'), '', [{ text: I18n.t('btn_yes') }]);
     expect(world.toasts).toEqual([]);
     (getPlatform as jest.Mock).mockReturnValue(false);
+  });
+});
+
+describe('the captcha over a screen', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const toastLayer = () => modalLayerOf(screen.getByTestId('vx-toast'));
+  const captchaLayer = () => modalLayerOf(screen.getByTestId('captcha-dialog'));
+
+  async function openCaptcha() {
+    renderScreen(() => <PhoneCodeForm inputting={jest.fn()} />);
+    await settle();
+    await type('phone-number', '5550100');
+    await press(sendButton());
+    expect(captchaShown()).toBe(true);
+  }
+
+  it.each<[string, () => Promise<void>, TextKey]>([
+    ['an empty answer', () => press(screen.getByTestId('captcha-submit')), 'imageCode.title'],
+    [
+      'a refusal',
+      async () => {
+        status = 701;
+        await answerCaptcha();
+      },
+      'toast.no_more_time',
+    ],
+  ])('shows what it says of %s above itself', async (_case, step, message) => {
+    await openCaptcha();
+    await step();
+    expect(screen.getByRole('alert')).toHaveTextContent(I18n.t(message));
+    expect(toastLayer()).toBe(captchaLayer());
+  });
+
+  it('blocks itself while the code request runs, and the sent toast shows on after it closes', async () => {
+    await openCaptcha();
+    let answerRequest: (reply: object) => void = () => undefined;
+    world.reply((request) =>
+      request.url === Endpoints.PHONE_CODE_SEND()
+        ? new Promise((resolve) => (answerRequest = resolve))
+        : { status: 0, msg: '', data: { data: { sign: 'sign-1', imageBase64: PICTURE } } },
+    );
+    await answerCaptcha();
+    expect(modalLayerOf(screen.getByTestId('vx-loading'))).toBe(captchaLayer());
+    await act(async () => answerRequest({ status: 0, msg: '' }));
+    expect(captchaShown()).toBe(false);
+    expect(screen.queryByTestId('vx-loading')).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent(I18n.t('phoneLogin.sent'));
+    expect(toastLayer()).toBeNull();
+    await elapse(1999);
+    expect(screen.getByRole('alert')).toBeTruthy();
+    await elapse(1);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

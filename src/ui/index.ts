@@ -30,6 +30,7 @@ export { ShowTip } from './ShowTip';
 export { clearTheme, stackScreenOptions } from './stackLook';
 export { TimerButton } from './TimerButton';
 export { answerOnce, restingTipOptions, type TipBody, type TipOptions } from './TipOptions';
+export { ToastFrame } from './ToastFrame';
 export { VxLoading } from './VxLoading';
 export { VxToast } from './VxToast';
 export { CodeRow } from './CodeRow';

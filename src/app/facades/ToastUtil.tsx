@@ -1,15 +1,27 @@
 import { I18n } from '@texts';
 
+/** A toast on show, as one view hands it to another: its text and the time it has left. */
+export interface LiveToast {
+  text: string;
+  ms: number;
+}
+
 /** What the toast slot drives: `VxToast`. */
 export interface ToastView {
-  showToast(text: string): void;
+  /** Shows the text for `ms` (its own time when not given). */
+  showToast(text: string, ms?: number): void;
   dismiss(): void;
+  /** Ends the toast on show here, if there is one, and gives it for another view to show on. */
+  passOn?(): LiveToast | undefined;
 }
 
 /** What the loading slot drives: `VxLoading`. */
 export interface LoadingView {
-  show(): void;
+  /** `shownFor`: how long it has been on show already, in another view that handed it on. */
+  show(shownFor?: number): void;
   dismiss(): void;
+  /** Ends the loading view on show here, if it is, and says how long it has been on show. */
+  passOn?(): number | undefined;
 }
 
 /** How the agreement dialog opens: read-only or with its buttons, and on which tab. */

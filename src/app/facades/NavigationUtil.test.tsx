@@ -53,7 +53,7 @@ const names = () => stackState().routes.map((r) => r.name);
 beforeEach(() => {
   NavigationUtil.navigation = undefined;
   NavigationUtil.personalCenterKey = '';
-  NavigationUtil.socnPageKey = '';
+  NavigationUtil.scanPageKey = '';
 });
 
 describe('NavigationUtil without a stack', () => {
@@ -94,7 +94,7 @@ describe('NavigationUtil on a stack', () => {
     act(() => NavigationUtil.replaceWithParams({ name: 'mover', value: 'v' }, 'OldDev'));
     expect(names()).toEqual(['PersonalCenter', 'Bind', 'OldDev']);
 
-    act(() => NavigationUtil.navigateBack(NavigationUtil.socnPageKey));
+    act(() => NavigationUtil.navigateBack(NavigationUtil.scanPageKey));
     act(() => NavigationUtil.navigateBack('no-such-key'));
     expect(names()).toEqual(['PersonalCenter', 'Bind', 'OldDev']);
 

@@ -25,7 +25,7 @@ export class NavigationUtil {
   /** The personal centre's drawer screen, to which the old-device page returns. */
   static personalCenterKey = '';
   /** The new-device help page, to which the account-name form returns. */
-  static socnPageKey = '';
+  static scanPageKey = '';
 
   static get navigation(): NavigationProp<AppRoutes> | undefined {
     return NavigationUtil.held as NavigationProp<AppRoutes> | undefined;

@@ -192,7 +192,7 @@ describe('the account-name form during a device change', () => {
   it('asks before stopping: "Continue" keeps the form, "Stop" returns to the device-change page', async () => {
     const stack = await openPage('ChangeDev', stubPage('change-dev-stub'), { screens: { AccountEdit } });
     NavigationUtil.navigation = stack;
-    NavigationUtil.socnPageKey = stack.getState().routes[1].key;
+    NavigationUtil.scanPageKey = stack.getState().routes[1].key;
     await act(async () => stack.navigate('AccountEdit', params));
     fireEvent.press(screen.getByTestId('account-edit-back'));
     expect(

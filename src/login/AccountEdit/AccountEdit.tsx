@@ -164,7 +164,7 @@ export function AccountEdit({ route }: Props) {
               containerStyle={styles.dialogButton}
               onPress={() => {
                 setThirdModal(false);
-                NavigationUtil.navigateBack(NavigationUtil.socnPageKey);
+                NavigationUtil.navigateBack(NavigationUtil.scanPageKey);
               }}
             />
             <VxButton

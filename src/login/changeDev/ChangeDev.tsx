@@ -28,7 +28,7 @@ export function ChangeDev({ route }: Props) {
   useEffect(() => {
     mounted.current = true;
     // The account-name form of a device change comes back here.
-    NavigationUtil.socnPageKey = route.key;
+    NavigationUtil.scanPageKey = route.key;
     return () => {
       mounted.current = false;
     };

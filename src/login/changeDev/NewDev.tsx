@@ -59,7 +59,7 @@ export function NewDev({ route, navigation }: Props) {
       if (!login || way.way === 'unknown') {
         // No login can be handed over for it: back to the device-change page, saying why.
         ToastUtil.showToast(I18n.t(login ? 'changeDev.error3' : 'net.serviceErr'));
-        NavigationUtil.navigateBack(NavigationUtil.socnPageKey);
+        NavigationUtil.navigateBack(NavigationUtil.scanPageKey);
         return;
       }
       // The old device's credential, in the form its history keeps it.

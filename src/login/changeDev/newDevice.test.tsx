@@ -62,7 +62,7 @@ const openScanner = () => fireEvent.press(screen.getByRole('button', { name: 'Sc
 describe('the device-change page and its scanner', () => {
   it('remembers its route key for the account-name form', async () => {
     const stack = await openChangeDev();
-    expect(NavigationUtil.socnPageKey).toBe(stack.getState().routes[1].key);
+    expect(NavigationUtil.scanPageKey).toBe(stack.getState().routes[1].key);
   });
 
   it('sends a code held before the camera once, and again only after 6000 ms', async () => {
@@ -161,7 +161,7 @@ describe('the waiting page', () => {
       screens: { NewDev, AccountEdit: stubPage('account-edit-stub') },
     });
     NavigationUtil.navigation = stack;
-    NavigationUtil.socnPageKey = stack.getState().routes[1].key;
+    NavigationUtil.scanPageKey = stack.getState().routes[1].key;
     await act(async () => stack.navigate('NewDev', { scan: acceptedScans.put(data as ScanData) }));
     return stack;
   }
@@ -239,7 +239,7 @@ describe('the waiting page', () => {
       name: 'AccountEdit',
       params: { userId: '42', from: 'changeDev' },
     });
-    await act(async () => NavigationUtil.navigateBack(NavigationUtil.socnPageKey));
+    await act(async () => NavigationUtil.navigateBack(NavigationUtil.scanPageKey));
     await elapse(1000);
     expect(routes()).toEqual(['Home', 'ChangeDev']);
     expect(cancels()).toEqual([]);

@@ -84,12 +84,12 @@ test('asking for the deletion of an account: the agreement, the choice of check,
   // The identity check gates the deletion: a near miss is refused on the device.
   await page.getByTestId('card-name').fill(CENTER_LEAVER_ACCOUNT.cardName);
   await page.getByTestId('card-id').fill(`${CENTER_LEAVER_ACCOUNT.cardId} `);
-  await page.getByTestId('cancle-bind-submit').click();
+  await page.getByTestId('cancel-bind-submit').click();
   await expect(page.getByText('与实名信息不匹配，请检查输入')).toBeAttached();
   expect(await requestedPaths(page)).not.toContain('/account/logout/select/bind/game');
 
   await page.getByTestId('card-id').fill(CENTER_LEAVER_ACCOUNT.cardId);
-  await page.getByTestId('cancle-bind-submit').click();
+  await page.getByTestId('cancel-bind-submit').click();
   await expect(page.getByText(/您当前的账号已注册游戏《Example Game》, 《Example Game 2》, /)).toBeVisible();
   await page.getByTestId('deletion-confirm').click();
   await expect(page.getByText(/注销游戏账号申请提交成功/)).toBeVisible();

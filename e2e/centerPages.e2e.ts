@@ -223,7 +223,7 @@ const ROWS: PageRow[] = [
     usable: async (page, phone) => {
       await page.getByTestId('captcha-close').click();
       await typeCode(page, phone, phone);
-      await page.getByTestId('cancle-bind-submit').click();
+      await page.getByTestId('cancel-bind-submit').click();
       // Shown over the page, and still there once the drawer has come back in its place.
       await expect(toast(page, 'Unbound successfully')).toBeVisible();
       await expect(page.getByTestId('drawer')).toBeVisible();

@@ -11,7 +11,7 @@ test('the e-mail bind modal unbinds the address of a fresh account with its code
   await expect(page.getByText(address)).toBeVisible();
 
   await typeCode(page, address, address);
-  await page.getByTestId('cancle-bind-submit').click();
+  await page.getByTestId('cancel-bind-submit').click();
 
   await waitForMessage(page, 'bindClose');
   const closing = (await shellMessages(page)).filter(

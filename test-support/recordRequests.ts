@@ -15,13 +15,15 @@ export interface SentRequest {
  */
 export function recordRequests(reply: (request: SentRequest) => unknown): SentRequest[] {
   const sent: SentRequest[] = [];
-  jest.spyOn(Store.prototype, 'getNetData').mockImplementation(async (url: string, body?: unknown) => {
-    const request: SentRequest = { path: 'stored', url, body };
-    sent.push(request);
-    return reply(request) as never;
-  });
   jest
-    .spyOn(Store.prototype, 'getDataFromNet')
+    .spyOn(Store.prototype, 'postFailingWithToast')
+    .mockImplementation(async (url: string, body?: unknown) => {
+      const request: SentRequest = { path: 'stored', url, body };
+      sent.push(request);
+      return reply(request) as never;
+    });
+  jest
+    .spyOn(Store.prototype, 'postFailingAsStatus')
     .mockImplementation(async (url: string, token: string, body?: unknown) => {
       const request: SentRequest = { path: 'explicit', url, token, body };
       sent.push(request);

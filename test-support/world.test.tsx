@@ -42,11 +42,11 @@ describe('the test world', () => {
 
   it('records requests, toasts, loading views, shell messages and the console', async () => {
     ToastUtil.showLoading();
-    await getStore().getNetData(Endpoints.CONFIG_GET_V2(), { a: 1 });
+    await getStore().postFailingWithToast(Endpoints.CONFIG_GET_V2(), { a: 1 });
     getStore().callNative('goBack');
     console.warn('quiet');
     world.reply(() => ({ status: 7, msg: 'no' }));
-    await expect(getStore().getDataFromNet('u', 't')).resolves.toEqual({ status: 7, msg: 'no' });
+    await expect(getStore().postFailingAsStatus('u', 't')).resolves.toEqual({ status: 7, msg: 'no' });
     ToastUtil.showTimeoutToast();
     expect(world.requests).toEqual([{ path: 'explicit', url: 'u', token: 't', body: undefined }]);
     expect(world.toasts).toEqual([I18n.t('net.timeout')]);

@@ -19,7 +19,9 @@ export async function probeRequest(
   try {
     const store = getStore();
     const result =
-      path === 'explicit' ? await store.getDataFromNet(url, '', body) : await store.getNetData(url, body);
+      path === 'explicit'
+        ? await store.postFailingAsStatus(url, '', body)
+        : await store.postFailingWithToast(url, body);
     return { result };
   } catch (error) {
     return { failed: error instanceof RequestFailed ? error.kind : String(error) };

@@ -544,8 +544,8 @@ export const flows: Flow[] = [
       await cell.answerCaptcha(address);
       await cell.page.getByTestId('code-input').fill(await cell.sentCode(address));
     },
-    send: (cell) => press(cell, cell.page.getByTestId('cancle-bind-submit'), '/user/bind/unbind'),
-    settled: formStays('code-input', 'cancle-bind-submit'),
+    send: (cell) => press(cell, cell.page.getByTestId('cancel-bind-submit'), '/user/bind/unbind'),
+    settled: formStays('code-input', 'cancel-bind-submit'),
     successEvents: ['bindEmailRes', 'bindClose'],
     retry: {},
   },

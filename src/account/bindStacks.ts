@@ -3,13 +3,13 @@ import type { RouteTable } from '@app/startup';
 import { Bind } from './Bind/Bind';
 import { BindEmailWayModal } from './BindEmailWayModal/BindEmailWayModal';
 import { BindWayModal } from './BindWayModal/BindWayModal';
-import { CancleBind } from './CancleBind/CancleBind';
+import { CancelBind } from './CancelBind/CancelBind';
 import { EmailBind } from './EmailBind/EmailBind';
 
 /** The routes of the bind modal, its first screen first. */
 export const bindModalRoutes = {
   BindWayModal,
-  CancleBind,
+  CancelBind,
   Bind,
   EmailBind,
 } as const satisfies RouteTable<BindModalStackParams>;
@@ -17,7 +17,7 @@ export const bindModalRoutes = {
 /** The routes of the e-mail bind modal, its first screen first. */
 export const bindEmailModalRoutes = {
   BindEmailWayModal,
-  CancleBind,
+  CancelBind,
   Bind,
   EmailBind,
 } as const satisfies RouteTable<BindEmailModalStackParams>;

@@ -1,5 +1,5 @@
 export { Bind } from './Bind/Bind';
 export { BindEmailModalRoot } from './BindEmailModalRoot';
 export { BindModalRoot } from './BindModalRoot';
-export { CancleBind } from './CancleBind/CancleBind';
+export { CancelBind } from './CancelBind/CancelBind';
 export { EmailBind } from './EmailBind/EmailBind';

@@ -10,7 +10,7 @@ export interface UpdateDialogProps {
 
 /** Routes of the stack whose screens other features build (binding, device change, agreements). */
 export const BORROWED_ROUTES = [
-  'CancleBind',
+  'CancelBind',
   'HowScan',
   'UserQRCode',
   'Bind',

@@ -113,7 +113,7 @@ describe('PersonalCenterNavigator', () => {
     const firstKey = NavigationUtil.personalCenterKey;
     act(() => NavigationUtil.goPage({}, 'Setting'));
     await elapse(300);
-    act(() => NavigationUtil.resetToHomPage());
+    act(() => NavigationUtil.resetToHomePage());
     await elapse(1000);
     expect(NavigationUtil.navigation?.getState()?.routes.map((r) => r.name)).toEqual(['PersonalCenter']);
     expect(NavigationUtil.personalCenterKey).not.toBe(firstKey);
@@ -144,7 +144,7 @@ describe('PersonalCenterNavigator', () => {
     expect(screen.getAllByTestId('vx-toast')).toHaveLength(1);
     expect(screen.getAllByTestId('vx-loading')).toHaveLength(1);
     act(() => ToastUtil.dismissLoading());
-    act(() => NavigationUtil.resetToHomPage());
+    act(() => NavigationUtil.resetToHomePage());
     await elapse(1000);
     expect(screen.queryByTestId('setting')).toBeNull();
     expect(screen.getByText('from the page')).toBeTruthy();

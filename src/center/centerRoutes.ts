@@ -22,7 +22,7 @@ export const CENTER_ROUTES = [
   'PersonalCenter',
   'InfoEdit',
   'ChangeWay',
-  'CancleBind',
+  'CancelBind',
   'ByEmail',
   'ByPhone',
   'HowScan',

@@ -1,5 +1,5 @@
 import type { LaunchProps } from '@app/config';
-import { Bind, CancleBind, EmailBind } from '@account';
+import { Bind, CancelBind, EmailBind } from '@account';
 import { CenterPartsProvider, PersonalCenterRoot, type CenterParts } from '@center';
 import { StrongUpdateDialog } from '@dialogs';
 import { AccountEdit, HowScan, OldDev, UserQRCode } from '@login';
@@ -13,7 +13,7 @@ import { Agreements, PrivacyPolicy, UserAgreement } from '@ui';
 const centerParts: CenterParts = {
   UpdateDialog: StrongUpdateDialog,
   screens: {
-    CancleBind,
+    CancelBind,
     Bind,
     EmailBind,
     PrivacyPolicy,

@@ -92,7 +92,7 @@ describe('I18n', () => {
 
   it('shows a text that its table holds empty as empty, not in English', () => {
     I18n.locale = 'fra';
-    expect([I18n.t('email_bind_tip5'), I18n.t('concat_cs')]).toEqual(['', 'Contacter le service client']);
+    expect([I18n.t('email_bind_tip5'), I18n.t('contact_cs')]).toEqual(['', 'Contacter le service client']);
     expect(textsEn.email_bind_tip5).not.toBe('');
   });
 

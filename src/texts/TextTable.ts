@@ -1,5 +1,5 @@
-// The key catalogue: every language table has exactly these keys, two levels deep.
-// Misspelt names (cancle, exit, Creat, sended, concat) are part of the interface.
+// The key catalogue: every language table has exactly these keys, two levels deep. The keys are
+// the interface's own: neither the shell nor the server sees them.
 
 type Texts<K extends string> = { readonly [key in K]: string };
 
@@ -50,7 +50,7 @@ export interface TextTable {
   readonly email_bind_tip3: string;
   readonly email_bind_tip4: string;
   readonly email_bind_tip5: string;
-  readonly concat_cs: string;
+  readonly contact_cs: string;
   readonly strong_update_title: string;
   readonly strong_update: string;
   readonly noPermission1: string;
@@ -211,8 +211,8 @@ export interface TextTable {
     | 'account_edit_success'
     | 'pwd_edit_success'
     | 'edit_fail'
-    | 'user_not_exit'
-    | 'account_not_exit'
+    | 'user_not_exist'
+    | 'account_not_exist'
     | 'pwd_empty'
     | 'pwd_cant_the_same'
     | 'wrong_login_info'
@@ -353,17 +353,17 @@ export interface TextTable {
     | 'tip'
     | 'tip2'
     | 'tip3'
-    | 'sended'
+    | 'sent'
   >;
   readonly bindPhone: Texts<
     | 'phone'
-    | 'cancleBind'
+    | 'cancelBind'
     | 'changeBind'
-    | 'cancleBindSuccess'
-    | 'canclePhoneBind'
-    | 'cancleEmailBind'
-    | 'canclePhoneBindTip'
-    | 'cancleEmailBindTip'
+    | 'cancelBindSuccess'
+    | 'cancelPhoneBind'
+    | 'cancelEmailBind'
+    | 'cancelPhoneBindTip'
+    | 'cancelEmailBindTip'
     | 'bindTit'
     | 'changeBindTit'
     | 'bindTip'
@@ -389,8 +389,10 @@ export interface TextTable {
   readonly cacheProtocol: Texts<'agreementTitle' | 'content' | 'EUagreement' | 'CaliforniaAgreement'>;
   readonly community: Texts<'community' | 'hot' | 'open'>;
   /** What a screen reader says for the pictures that are buttons. */
-  readonly a11y: Texts<'close' | 'clear' | 'show_password' | 'hide_password' | 'delete' | 'mark_all_read' | 'copy'>;
-  readonly standAlone: Texts<'accountCreat' | 'tip1' | 'tip2' | 'tip3'>;
+  readonly a11y: Texts<
+    'close' | 'clear' | 'show_password' | 'hide_password' | 'delete' | 'mark_all_read' | 'copy'
+  >;
+  readonly standAlone: Texts<'accountCreated' | 'tip1' | 'tip2' | 'tip3'>;
   readonly imageCode: Texts<'title' | 'change' | 'submit' | 'codeError'>;
 }
 

@@ -57,7 +57,7 @@ export const textsAra: TextTable = {
     'تم\u00A0إرسال\u00A0رمز\u00A0التحقق\u00A0إلى\u00A0البريد\u00A0الإلكترونى${email}\u00A0الخاص\u00A0بك',
   email_bind_tip4: 'لا\u00A0يوجد\u00A0بريد\u00A0إلكترونى\u00A0مربوط؟\u00A0',
   email_bind_tip5: '\u00A0لاسترداد\u00A0كلمة\u00A0المرور',
-  concat_cs: 'التواصل\u00A0مع\u00A0خدمة\u00A0العملاء',
+  contact_cs: 'التواصل\u00A0مع\u00A0خدمة\u00A0العملاء',
   strong_update_title: 'يتوفر\u00A0تحديث\u00A0جديد',
   strong_update:
     'قمنا\u00A0برفع\u00A0مستوى\u00A0اللعبة\u00A0اللعبة，الإصدار\u00A0الجديد\u00A0جاهز\u00A0للعرض！لتجربة\u00A0لعب\u00A0أفضل，الرجاء\u00A0النقر\u00A0فوق\u00A0الزر\u00A0أدناه\u00A0\u00A0للذهاب\u00A0${store}\u00A0لتحديث\u00A0اللعبة~',
@@ -267,8 +267,8 @@ export const textsAra: TextTable = {
     account_edit_success: 'تم\u00A0تعديل\u00A0اسم\u00A0الحساب',
     pwd_edit_success: 'تم\u00A0تعديل\u00A0كلمة\u00A0المرور',
     edit_fail: 'فشل\u00A0التعديل，يرجى\u00A0المحاولة\u00A0مرة\u00A0أخرى',
-    user_not_exit: 'المستخدم\u00A0غير\u00A0موجود',
-    account_not_exit: 'يرجى\u00A0تعيين\u00A0اسم\u00A0المستخدم',
+    user_not_exist: 'المستخدم\u00A0غير\u00A0موجود',
+    account_not_exist: 'يرجى\u00A0تعيين\u00A0اسم\u00A0المستخدم',
     pwd_empty: 'الرجاء\u00A0إدخال\u00A0كلمة\u00A0المرور',
     pwd_cant_the_same: 'يجب\u00A0أن\u00A0تختلف\u00A0كلمة\u00A0المرور\u00A0الجديدة\u00A0عن\u00A0القديمة',
     wrong_login_info: 'اسم\u00A0المستخدم\u00A0أو\u00A0كلمة\u00A0المرور\u00A0غير\u00A0صحيحة',
@@ -472,19 +472,19 @@ export const textsAra: TextTable = {
     tip: 'تم التسجيل بنجاح！اسم المستخدم الخاص بك هو${account}\u00A0 يمكنك تسجيل الدخول بكلمة المرور أو رمز التحقق في المرة التالية التي تقوم فيها بتسجيل الدخول.',
     tip2: 'الرجاء\u00A0تعيين\u00A0كلمة\u00A0مرور\u00A0لحسابك\u00A0الجديد',
     tip3: 'رقم\u00A0الهاتف\u00A0هذا\u00A0غير\u00A0مسجل\u00A0بعد，يمكنك\u00A0إنشاء\u00A0حساب\u00A0أدناه',
-    sended: 'تم\u00A0إرسال\u00A0رمز\u00A0التحقق',
+    sent: 'تم\u00A0إرسال\u00A0رمز\u00A0التحقق',
   },
   bindPhone: {
     phone: 'ربط\u00A0الهاتف',
-    cancleBind: 'فك\u00A0الارتباط',
+    cancelBind: 'فك\u00A0الارتباط',
     changeBind: 'تغيير\u00A0الربط',
-    cancleBindSuccess: 'تم\u00A0فك\u00A0الارتباط\u00A0بنجاح',
-    canclePhoneBind: 'هل\u00A0أنت\u00A0متأكد\u00A0من\u00A0فك\u00A0ارتباط\u00A0رقم\u00A0الهاتف\u00A0هذا؟',
-    cancleEmailBind:
+    cancelBindSuccess: 'تم\u00A0فك\u00A0الارتباط\u00A0بنجاح',
+    cancelPhoneBind: 'هل\u00A0أنت\u00A0متأكد\u00A0من\u00A0فك\u00A0ارتباط\u00A0رقم\u00A0الهاتف\u00A0هذا؟',
+    cancelEmailBind:
       'هل\u00A0أنت\u00A0متأكد\u00A0من\u00A0فك\u00A0ارتباط\u00A0هذا\u00A0البريد\u00A0الإلكترونى؟',
-    canclePhoneBindTip:
+    cancelPhoneBindTip:
       'الرجاء\u00A0إرسال\u00A0رمز\u00A0التحقق\u00A0إلى\u00A0الهاتف\u00A0المرتبط\u00A0+ ${name}，ثم\u00A0فك\u00A0الارتباط\u00A0بعد\u00A0التحقق',
-    cancleEmailBindTip:
+    cancelEmailBindTip:
       'الرجاء\u00A0إرسال\u00A0رمز\u00A0التحقق\u00A0إلى\u00A0البريد\u00A0الإلكترونى\u00A0المرتبط\u00A0${name}，ثم\u00A0فك\u00A0الارتباط\u00A0بعد\u00A0التحقق',
     bindTit: 'ربط\u00A0رقم\u00A0الهاتف',
     changeBindTit: 'تغيير\u00A0رقم\u00A0الهاتف\u00A0المربوط',
@@ -542,7 +542,7 @@ export const textsAra: TextTable = {
     copy: 'نسخ',
   },
   standAlone: {
-    accountCreat: 'تم إنشاء الحساب',
+    accountCreated: 'تم إنشاء الحساب',
     tip1: 'إذا كان لديك حساب منصة فيلك بالفعل ، فيمكنك ذلك',
     tip2: ' النقر هنا',
     tip3: ' لربطه',

@@ -53,7 +53,7 @@ export const textsDe: TextTable = {
   email_bind_tip3: 'Code wurde an ${email} gesendet',
   email_bind_tip4: 'Keine E-Mail verknüpft? ',
   email_bind_tip5: ', um Hilfe zu erhalten.',
-  concat_cs: 'Kundendienst kontaktieren',
+  contact_cs: 'Kundendienst kontaktieren',
   strong_update_title: 'Neue Version verfügbar',
   strong_update:
     'Die neue Version des Spiels steht jetzt zur Verfügung. Für ein besseres Spielerlebnis tippen Sie bitte auf die Taste unten, um es im ${store} zu aktualisieren.',
@@ -257,8 +257,8 @@ export const textsDe: TextTable = {
     account_edit_success: 'Kontoname geändert',
     pwd_edit_success: 'Passwort geändert',
     edit_fail: 'Änderung fehlgeschlagen, bitte versuchen Sie es erneut',
-    user_not_exit: 'Benutzer existiert nicht',
-    account_not_exit: 'Bitte legen Sie Ihren Benutzernamen fest',
+    user_not_exist: 'Benutzer existiert nicht',
+    account_not_exist: 'Bitte legen Sie Ihren Benutzernamen fest',
     pwd_empty: 'Bitte geben Sie ein Passwort ein',
     pwd_cant_the_same: 'Das neue Passwort muss sich vom alten unterscheiden',
     wrong_login_info: 'Falscher Benutzername oder falsches Passwort',
@@ -450,18 +450,18 @@ export const textsDe: TextTable = {
     tip: 'Die Registrierung ist erfolgreich! Ihr Benutzername ist ${account} Wenn Sie sich das nächste Mal anmelden, können Sie Ihr Passwort oder Ihren Verifizierungscode verwenden, um sich anzumelden.',
     tip2: 'Legen Sie ein Passwort für Ihr neues Konto fest',
     tip3: 'Diese Mobil.-Nr. ist noch nicht registriert. Erstellen Sie unten ein Konto.',
-    sended: 'Verifizierungscode gesendet',
+    sent: 'Verifizierungscode gesendet',
   },
   bindPhone: {
     phone: 'Mobil.-Nr. verknüpfen',
-    cancleBind: 'Verknüpfung aufheben',
+    cancelBind: 'Verknüpfung aufheben',
     changeBind: 'Verknüpfung ändern',
-    cancleBindSuccess: 'Verknüpfung aufgehoben',
-    canclePhoneBind: 'Möchten Sie die Verknüpfung dieser Mobil.-Nr. wirklich aufheben?',
-    cancleEmailBind: 'Möchten Sie die Verknüpfung dieser E-Mail wirklich aufheben?',
-    canclePhoneBindTip:
+    cancelBindSuccess: 'Verknüpfung aufgehoben',
+    cancelPhoneBind: 'Möchten Sie die Verknüpfung dieser Mobil.-Nr. wirklich aufheben?',
+    cancelEmailBind: 'Möchten Sie die Verknüpfung dieser E-Mail wirklich aufheben?',
+    cancelPhoneBindTip:
       'Bitte sende den Code an das gebundene Mobiltelefon${name} und hebe die Verknüpfung dananch auf.',
-    cancleEmailBindTip:
+    cancelEmailBindTip:
       'Bitte sende den Code an die gebundene Mailbox ${name}, und hebe die Verknüpfung dananch auf.',
     bindTit: 'Mobil.-Nr. verknüpfen',
     changeBindTit: 'Verknüpfte Mobil.-Nr. ändern',
@@ -516,7 +516,7 @@ export const textsDe: TextTable = {
     copy: 'Kopieren',
   },
   standAlone: {
-    accountCreat: 'Konto erstellt',
+    accountCreated: 'Konto erstellt',
     tip1: 'Wenn Sie bereits ein Velk-Konto haben, können Sie',
     tip2: ' hier tippen',
     tip3: ', um es zu verknüpfen.',

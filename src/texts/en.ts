@@ -50,7 +50,7 @@ export const textsEn: TextTable = {
   email_bind_tip3: 'Verification code is sent to your email ${email}.',
   email_bind_tip4: 'No email linked? ',
   email_bind_tip5: ' for help.',
-  concat_cs: 'Contact Customer Service',
+  contact_cs: 'Contact Customer Service',
   strong_update_title: 'Update Available',
   strong_update:
     'We have prepared an update and the new version is ready! For a better gaming experience, please click the button below to update via ${store}~',
@@ -249,8 +249,8 @@ export const textsEn: TextTable = {
     account_edit_success: 'Account name changed',
     pwd_edit_success: 'Password changed',
     edit_fail: 'Change failed, please try again',
-    user_not_exit: 'User does not exist',
-    account_not_exit: 'Please set your username',
+    user_not_exist: 'User does not exist',
+    account_not_exist: 'Please set your username',
     pwd_empty: 'Please enter a password',
     pwd_cant_the_same: 'The new password must differ from the old one',
     wrong_login_info: 'Wrong username or password',
@@ -438,18 +438,18 @@ export const textsEn: TextTable = {
     tip: 'Successfully registered! Your username is ${account} You can log in with a password or verification code the next time you log in.',
     tip2: 'Set a password for your new account',
     tip3: 'This phone number is not registered yet. Create an account below.',
-    sended: 'Verification code sent',
+    sent: 'Verification code sent',
   },
   bindPhone: {
     phone: 'Link Phone',
-    cancleBind: 'Unbind',
+    cancelBind: 'Unbind',
     changeBind: 'Change Link',
-    cancleBindSuccess: 'Unbound successfully',
-    canclePhoneBind: 'Are you sure you want to unlink this phone number?',
-    cancleEmailBind: 'Are you sure you want to unlink this email?',
-    canclePhoneBindTip:
+    cancelBindSuccess: 'Unbound successfully',
+    cancelPhoneBind: 'Are you sure you want to unlink this phone number?',
+    cancelEmailBind: 'Are you sure you want to unlink this email?',
+    cancelPhoneBindTip:
       'Send the verification code to your linked mobile phone +${name} and unbind it after confirmation.',
-    cancleEmailBindTip:
+    cancelEmailBindTip:
       'Send the verification code to your linked email ${name} and unbind it after confirmation.',
     bindTit: 'Link Phone Number',
     changeBindTit: 'Change Linked Phone Number',
@@ -501,7 +501,7 @@ export const textsEn: TextTable = {
     copy: 'Copy',
   },
   standAlone: {
-    accountCreat: 'Account created',
+    accountCreated: 'Account created',
     tip1: 'If you already have a Velk account, ',
     tip2: 'Click here',
     tip3: ' to link it.',

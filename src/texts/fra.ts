@@ -54,7 +54,7 @@ export const textsFra: TextTable = {
   email_bind_tip4: 'Aucun e-mail lié\u00A0? ',
   // The foot of the recovery screens ends with the link to the customer service.
   email_bind_tip5: '',
-  concat_cs: 'Contacter le service client',
+  contact_cs: 'Contacter le service client',
   strong_update_title: 'Mise à jour disponible',
   strong_update:
     "Le jeu a été mis à jour et la nouvelle version est prête\u00A0! Pour profiter d'une meilleure expérience de jeu, veuillez appuyer sur le bouton ci-dessous afin d'accéder à ${store} et d'effectuer la mise à jour.",
@@ -257,8 +257,8 @@ export const textsFra: TextTable = {
     account_edit_success: 'Nom du compte modifié',
     pwd_edit_success: 'Mot de passe modifié',
     edit_fail: 'Échec de la modification, veuillez réessayer',
-    user_not_exit: "L'utilisateur n'existe pas",
-    account_not_exit: "Veuillez définir votre nom d'utilisateur",
+    user_not_exist: "L'utilisateur n'existe pas",
+    account_not_exist: "Veuillez définir votre nom d'utilisateur",
     pwd_empty: 'Veuillez saisir un mot de passe',
     pwd_cant_the_same: "Le nouveau mot de passe doit être différent de l'ancien",
     wrong_login_info: "Nom d'utilisateur ou mot de passe incorrect",
@@ -449,18 +449,18 @@ export const textsFra: TextTable = {
     tip: "Inscription réussie! Votre nom d'utilisateur est ${account} (code national + téléphone)Vous pouvez vous connecter avec le mot de passe ou le code de confirmation la prochaine fois.",
     tip2: 'Définissez un mot de passe pour votre nouveau compte',
     tip3: "Ce numéro n'est pas encore inscrit. Créez un compte ci-dessous.",
-    sended: 'Code de vérification envoyé',
+    sent: 'Code de vérification envoyé',
   },
   bindPhone: {
     phone: 'Lier un téléphone',
-    cancleBind: 'Dissocier',
+    cancelBind: 'Dissocier',
     changeBind: 'Modifier la liaison',
-    cancleBindSuccess: 'Dissociation réussie',
-    canclePhoneBind: 'Voulez-vous vraiment dissocier ce numéro de téléphone？',
-    cancleEmailBind: 'Voulez-vous vraiment dissocier cet e-mail？',
-    canclePhoneBindTip:
+    cancelBindSuccess: 'Dissociation réussie',
+    cancelPhoneBind: 'Voulez-vous vraiment dissocier ce numéro de téléphone？',
+    cancelEmailBind: 'Voulez-vous vraiment dissocier cet e-mail？',
+    cancelPhoneBindTip:
       'Veuillez envoyer le code de confirmation au téléphone +${name} , après la confirmation, vous pouvez dissocier',
-    cancleEmailBindTip:
+    cancelEmailBindTip:
       "Veuillez envoyer le code de confirmation à l'e-mail ${name} ,après la confirmation, vous pouvez dissocier",
     bindTit: 'Lier un numéro de téléphone',
     changeBindTit: 'Changer le numéro lié',
@@ -515,7 +515,7 @@ export const textsFra: TextTable = {
     copy: 'Copier',
   },
   standAlone: {
-    accountCreat: 'Compte créé',
+    accountCreated: 'Compte créé',
     tip1: 'Si vous avez eu un compte Velk, vous pouvez',
     tip2: ' appuyer ici',
     tip3: ' pour le lier.',

@@ -52,7 +52,7 @@ export const textsIdn: TextTable = {
   email_bind_tip3: 'Sudah kirim kode verifikasi ke email Anda ${email}',
   email_bind_tip4: 'Belum ikat email?',
   email_bind_tip5: '.',
-  concat_cs: 'Hubungi CS',
+  contact_cs: 'Hubungi CS',
   strong_update_title: 'Update tersedia',
   strong_update:
     'Kami upgrade game. Versi baru sudah siap! Demi memberikan pengalaman game yang lebih baik, silakan klik tombol di bawah untuk menuju ke ${store} dan update~',
@@ -250,8 +250,8 @@ export const textsIdn: TextTable = {
     account_edit_success: 'Nama akun berhasil diubah',
     pwd_edit_success: 'Password berhasil diubah',
     edit_fail: 'Gagal mengubah, silakan coba lagi',
-    user_not_exit: 'Pengguna tidak ada',
-    account_not_exit: 'Silakan atur nama pengguna Anda',
+    user_not_exist: 'Pengguna tidak ada',
+    account_not_exist: 'Silakan atur nama pengguna Anda',
     pwd_empty: 'Silakan masukkan password',
     pwd_cant_the_same: 'Password baru tidak boleh sama dengan password lama',
     wrong_login_info: 'Nama pengguna atau password salah',
@@ -440,18 +440,18 @@ export const textsIdn: TextTable = {
     tip: 'Daftar berhasil! Nama pengguna Anda adalah\u00A0${account}\u00A0 Lain kali Anda dapat login dengan password atau kode verifikasi.',
     tip2: 'Atur password untuk akun baru Anda',
     tip3: 'Nomor ponsel ini belum terdaftar. Buat akun di bawah.',
-    sended: 'Kode verifikasi terkirim',
+    sent: 'Kode verifikasi terkirim',
   },
   bindPhone: {
     phone: 'Ikat ponsel',
-    cancleBind: 'Lepas ikatan',
+    cancelBind: 'Lepas ikatan',
     changeBind: 'Ganti ikatan',
-    cancleBindSuccess: 'Ikatan berhasil dilepas',
-    canclePhoneBind: 'Yakin ingin melepas ikatan nomor ponsel ini?',
-    cancleEmailBind: 'Yakin ingin melepas ikatan email ini?',
-    canclePhoneBindTip:
+    cancelBindSuccess: 'Ikatan berhasil dilepas',
+    cancelPhoneBind: 'Yakin ingin melepas ikatan nomor ponsel ini?',
+    cancelEmailBind: 'Yakin ingin melepas ikatan email ini?',
+    cancelPhoneBindTip:
       'Silakan kirim kode verifikasi ke ponsel +${name} yang terikat,akan dilepaskan setelah verifikasi',
-    cancleEmailBindTip:
+    cancelEmailBindTip:
       'Silakan kirim kode verifikasi ke email ${name} yang terikat,akan dilepaskan setelah verifikasi',
     bindTit: 'Ikat nomor ponsel',
     changeBindTit: 'Ganti nomor ponsel terikat',
@@ -503,7 +503,7 @@ export const textsIdn: TextTable = {
     copy: 'Salin',
   },
   standAlone: {
-    accountCreat: 'Akun berhasil dibuat',
+    accountCreated: 'Akun berhasil dibuat',
     tip1: 'Jika Anda sudah memiliki akun Velk, Anda bisa',
     tip2: '【klik di sini】',
     tip3: 'untuk mengikatnya.',

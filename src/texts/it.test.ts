@@ -5,7 +5,7 @@ describe('Italian table', () => {
   it.each([
     ['tip.sign_in', textsIt.tip.sign_in, 'Crea un account per accedere ai tutti giochi di  VelkGlobal'],
     ['home.login_account1', textsIt.home.login_account1, ' ${account} accedi'],
-    ['concat_cs', textsIt.concat_cs, 'Conta al servizio clienti'],
+    ['contact_cs', textsIt.contact_cs, 'Conta al servizio clienti'],
     ['customService', textsIt.customService, 'CS'],
     ['noAlert', textsIt.noAlert, 'Non mi avvisa'],
     ['type.huawei', textsIt.type.huawei, 'HuaWei'],
@@ -29,7 +29,7 @@ describe('Italian table', () => {
     expect(getTemplateMsg(textsIt.email_bind_tip3, { email: 'a@b.it' })).toBe(
       'Il codice di verifica è stato inviato alla tua a@b.it ',
     );
-    expect(getTemplateMsg(textsIt.bindPhone.canclePhoneBindTip, { name: '39 333' })).toContain('+39 333,');
+    expect(getTemplateMsg(textsIt.bindPhone.cancelPhoneBindTip, { name: '39 333' })).toContain('+39 333,');
     expect(getTemplateMsg(textsIt.changePassword.codeEmailTip, { account: 'a@b.it' })).toMatch(/ a@b\.it$/);
   });
 

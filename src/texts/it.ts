@@ -51,7 +51,7 @@ export const textsIt: TextTable = {
   email_bind_tip3: 'Il codice di verifica è stato inviato alla tua ${email} ',
   email_bind_tip4: 'Nessuna E-mail associata？ ',
   email_bind_tip5: ' per ricevere assistenza',
-  concat_cs: 'Conta al servizio clienti',
+  contact_cs: 'Conta al servizio clienti',
   strong_update_title: 'Aggiornamento disponibile',
   strong_update:
     'Abbiamo aggiornato il gioco, la nuova versione è pronta! Per una migliore esperienza di gioco,vai su ${store} per aggiornare',
@@ -252,8 +252,8 @@ export const textsIt: TextTable = {
     account_edit_success: 'Nome account modificato',
     pwd_edit_success: 'Password modificata',
     edit_fail: 'Modifica non riuscita, riprova',
-    user_not_exit: "L'utente non esiste",
-    account_not_exit: 'Imposta il tuo nome utente',
+    user_not_exist: "L'utente non esiste",
+    account_not_exist: 'Imposta il tuo nome utente',
     pwd_empty: 'Inserisci una password',
     pwd_cant_the_same: 'La nuova password deve essere diversa da quella vecchia',
     wrong_login_info: 'Nome utente o password errati',
@@ -443,18 +443,18 @@ export const textsIt: TextTable = {
     tip: 'Registrazione effettuata con successo！Il tuo nome utente è ${account}. La prossima volta che accedi, puoi accedere con una password o un codice di verifica.',
     tip2: 'Imposta una password per il nuovo account',
     tip3: 'Questo numero non è ancora registrato. Crea un account qui sotto.',
-    sended: 'Codice di verifica inviato',
+    sent: 'Codice di verifica inviato',
   },
   bindPhone: {
     phone: 'Associa cellulare',
-    cancleBind: 'Annulla associazione',
+    cancelBind: 'Annulla associazione',
     changeBind: 'Cambia associazione',
-    cancleBindSuccess: 'Associazione annullata',
-    canclePhoneBind: "Vuoi davvero annullare l'associazione di questo numero di cellulare?",
-    cancleEmailBind: "Vuoi davvero annullare l'associazione di questa E-mail？",
-    canclePhoneBindTip:
+    cancelBindSuccess: 'Associazione annullata',
+    cancelPhoneBind: "Vuoi davvero annullare l'associazione di questo numero di cellulare?",
+    cancelEmailBind: "Vuoi davvero annullare l'associazione di questa E-mail？",
+    cancelPhoneBindTip:
       'Invia il codice di verifica al cellulare associato +${name}, annulla associazione dopo la verifica',
-    cancleEmailBindTip:
+    cancelEmailBindTip:
       'Invia il codice di verifica a E-mail associato ${name}, annulla associazione dopo la verifica',
     bindTit: 'Associa numero di cellulare',
     changeBindTit: 'Cambia numero di cellulare associato',
@@ -510,7 +510,7 @@ export const textsIt: TextTable = {
     copy: 'Copia',
   },
   standAlone: {
-    accountCreat: 'Account creato',
+    accountCreated: 'Account creato',
     tip1: 'Se hai già un Velk account , puoi',
     tip2: '\u00A0cliccare qui',
     tip3: '\u00A0per associarlo.',

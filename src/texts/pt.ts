@@ -49,7 +49,7 @@ export const textsPt: TextTable = {
   email_bind_tip3: 'Um código de verificação foi enviado para o email ${email}',
   email_bind_tip4: 'Nenhum email vinculado? Contate o ',
   email_bind_tip5: ' para recuperar a senha.',
-  concat_cs: 'Serviço de Atendimento ao Cliente',
+  contact_cs: 'Serviço de Atendimento ao Cliente',
   strong_update_title: 'Atualização disponível',
   strong_update:
     'Atualizamos o jogo e a nova versão está pronta para ser lançada! Para uma melhor experiência, por favor clique no botão abaixo para ir para ${store} para atualizar!',
@@ -248,8 +248,8 @@ export const textsPt: TextTable = {
     account_edit_success: 'Nome da conta alterado',
     pwd_edit_success: 'Senha alterada',
     edit_fail: 'Falha na alteração, tente novamente',
-    user_not_exit: 'O usuário não existe',
-    account_not_exit: 'Defina seu nome de usuário',
+    user_not_exist: 'O usuário não existe',
+    account_not_exist: 'Defina seu nome de usuário',
     pwd_empty: 'Digite uma senha',
     pwd_cant_the_same: 'A nova senha deve ser diferente da antiga',
     wrong_login_info: 'Nome de usuário ou senha incorretos',
@@ -436,18 +436,18 @@ export const textsPt: TextTable = {
     tip: 'Registro bem sucedido! Seu nome de usuário é ${account} na próxima vez que fizer o login pode usar a senha ou o código de verificação. ',
     tip2: 'Defina uma senha para sua nova conta',
     tip3: 'Este número ainda não está registrado. Crie uma conta abaixo.',
-    sended: 'Código de verificação enviado',
+    sent: 'Código de verificação enviado',
   },
   bindPhone: {
     phone: 'Vincular celular',
-    cancleBind: 'Desvincular',
+    cancelBind: 'Desvincular',
     changeBind: 'Trocar vínculo',
-    cancleBindSuccess: 'Desvinculado com sucesso',
-    canclePhoneBind: 'Tem certeza de que deseja desvincular este número de celular?',
-    cancleEmailBind: 'Tem certeza de que deseja desvincular este email?',
-    canclePhoneBindTip:
+    cancelBindSuccess: 'Desvinculado com sucesso',
+    cancelPhoneBind: 'Tem certeza de que deseja desvincular este número de celular?',
+    cancelEmailBind: 'Tem certeza de que deseja desvincular este email?',
+    cancelPhoneBindTip:
       'Envie o código de verificação para o celular vinculado +${name} e desvincule após a verificação',
-    cancleEmailBindTip:
+    cancelEmailBindTip:
       'Envie o código de verificação para o email vinculado ${name} e desvincule após a verificação',
     bindTit: 'Vincular número de celular',
     changeBindTit: 'Trocar celular vinculado',
@@ -499,7 +499,7 @@ export const textsPt: TextTable = {
     copy: 'Copiar',
   },
   standAlone: {
-    accountCreat: 'Conta criada',
+    accountCreated: 'Conta criada',
     tip1: 'Se já tem uma conta Velk, você pode',
     tip2: ' clicar aqui',
     tip3: ' para vinculá-la.',

@@ -51,7 +51,7 @@ export const textsRu: TextTable = {
   email_bind_tip3: 'Код подтверждения был отправлен на ваш${email}почтовый ящик.',
   email_bind_tip4: 'Email не привязан?',
   email_bind_tip5: ': поможем восстановить пароль',
-  concat_cs: 'Техническая поддержка',
+  contact_cs: 'Техническая поддержка',
   strong_update_title: 'Доступно обновление',
   strong_update:
     'Мы обновили игру и готова новая версия!Для улучшения игрового процесса нажмите кнопку ниже и перейти к${store}чтобы обновить~',
@@ -248,8 +248,8 @@ export const textsRu: TextTable = {
     account_edit_success: 'Имя аккаунта изменено',
     pwd_edit_success: 'Пароль изменен',
     edit_fail: 'Не удалось изменить, попробуйте еще раз',
-    user_not_exit: 'Пользователь не найден',
-    account_not_exit: 'Задайте имя пользователя',
+    user_not_exist: 'Пользователь не найден',
+    account_not_exist: 'Задайте имя пользователя',
     pwd_empty: 'Введите пароль',
     pwd_cant_the_same: 'Новый пароль должен отличаться от старого',
     wrong_login_info: 'Неверное имя пользователя или пароль',
@@ -435,18 +435,18 @@ export const textsRu: TextTable = {
     tip: 'Вы успешно зарегистрировались! Ваше имя пользователя ${account} Вы можете войти с паролем или кодом подтверждения при следующем входе в систему.',
     tip2: 'Задайте пароль для нового аккаунта',
     tip3: 'Этот номер еще не зарегистрирован. Создайте аккаунт ниже.',
-    sended: 'Код подтверждения отправлен',
+    sent: 'Код подтверждения отправлен',
   },
   bindPhone: {
     phone: 'Привязать телефон',
-    cancleBind: 'Отвязать',
+    cancelBind: 'Отвязать',
     changeBind: 'Сменить привязку',
-    cancleBindSuccess: 'Привязка снята',
-    canclePhoneBind: 'Отвязать этот номер телефона?',
-    cancleEmailBind: 'Отвязать этот Email?',
-    canclePhoneBindTip:
+    cancelBindSuccess: 'Привязка снята',
+    cancelPhoneBind: 'Отвязать этот номер телефона?',
+    cancelEmailBind: 'Отвязать этот Email?',
+    cancelPhoneBindTip:
       'Отправьте код подтверждения на привязанный мобильный телефон +${name} и снимаете привязку после проверки.',
-    cancleEmailBindTip:
+    cancelEmailBindTip:
       'Отправьте код подтверждения на привязанный Email ${name} и снимаете привязку после проверки.',
     bindTit: 'Привязка номера телефона',
     changeBindTit: 'Смена номера телефона',
@@ -498,7 +498,7 @@ export const textsRu: TextTable = {
     copy: 'Копировать',
   },
   standAlone: {
-    accountCreat: 'Аккаунт создан',
+    accountCreated: 'Аккаунт создан',
     tip1: 'Если у вас уже есть аккаунт Velk, вы можете',
     tip2: 'нажать здесь',
     tip3: ', чтобы привязать его.',

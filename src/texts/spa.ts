@@ -51,7 +51,7 @@ export const textsSpa: TextTable = {
   email_bind_tip3: 'Se envió un correo electrónico con un código de verificación a  ${email} .',
   email_bind_tip4: '¿No tiene un correo vinculado? Contacte con el ',
   email_bind_tip5: ' para obtener ayuda.',
-  concat_cs: 'Servicio al Cliente',
+  contact_cs: 'Servicio al Cliente',
   strong_update_title: 'Actualización disponible',
   strong_update:
     'Para brindar una mejor experiencia de juego, hemos realizado la actualización. Por favor haga clic en el botón para actualizar en${store}~',
@@ -251,8 +251,8 @@ export const textsSpa: TextTable = {
     account_edit_success: 'Nombre de cuenta cambiado',
     pwd_edit_success: 'Contraseña cambiada',
     edit_fail: 'No se pudo cambiar, vuelva a intentarlo',
-    user_not_exit: 'El usuario no existe',
-    account_not_exit: 'Establezca su nombre de usuario',
+    user_not_exist: 'El usuario no existe',
+    account_not_exist: 'Establezca su nombre de usuario',
     pwd_empty: 'Introduzca una contraseña',
     pwd_cant_the_same: 'La nueva contraseña debe ser distinta de la anterior',
     wrong_login_info: 'Nombre de usuario o contraseña incorrectos',
@@ -443,18 +443,18 @@ export const textsSpa: TextTable = {
     tip: '¡Registro exitoso! Su nombre de usuario es ${account} Puede iniciar sesión con la contraseña o el código de confirmación.',
     tip2: 'Establezca una contraseña para su nueva cuenta',
     tip3: 'Este número de teléfono aún no está registrado. Cree una cuenta abajo.',
-    sended: 'Código de verificación enviado',
+    sent: 'Código de verificación enviado',
   },
   bindPhone: {
     phone: 'Vincular teléfono',
-    cancleBind: 'Desvincular',
+    cancelBind: 'Desvincular',
     changeBind: 'Cambiar vinculación',
-    cancleBindSuccess: 'Desvinculado correctamente',
-    canclePhoneBind: '¿Seguro que desea desvincular este número de teléfono?',
-    cancleEmailBind: '¿Seguro que desea desvincular este correo electrónico?',
-    canclePhoneBindTip:
+    cancelBindSuccess: 'Desvinculado correctamente',
+    cancelPhoneBind: '¿Seguro que desea desvincular este número de teléfono?',
+    cancelEmailBind: '¿Seguro que desea desvincular este correo electrónico?',
+    cancelPhoneBindTip:
       'Envíe el código de confirmación al teléfono +${name}. Con la confirmación, puede cancelar la vinculación.',
-    cancleEmailBindTip:
+    cancelEmailBindTip:
       'Envíe el código de confirmación al correo electrónico ${name}. Con la confirmación, puede cancelar la vinculación.',
     bindTit: 'Vincular número de teléfono',
     changeBindTit: 'Cambiar el teléfono vinculado',
@@ -510,7 +510,7 @@ export const textsSpa: TextTable = {
     copy: 'Copiar',
   },
   standAlone: {
-    accountCreat: 'Cuenta creada',
+    accountCreated: 'Cuenta creada',
     tip1: 'Si tiene la cuenta de Velk, puede',
     tip2: ' tocar aquí',
     tip3: ' para vincularla ',

@@ -16,7 +16,7 @@ function joined(code: string, keys: readonly TextKey[]): string {
 }
 
 const COUNTDOWN: readonly TextKey[] = ['btn.code_send2'];
-const RECOVERY_FOOT: readonly TextKey[] = ['email_bind_tip4', 'concat_cs', 'email_bind_tip5'];
+const RECOVERY_FOOT: readonly TextKey[] = ['email_bind_tip4', 'contact_cs', 'email_bind_tip5'];
 const CONSENT_LINE: readonly TextKey[] = ['agreement', 'protocol', 'and', 'privacy'];
 const STAND_ALONE_LINE: readonly TextKey[] = ['standAlone.tip1', 'standAlone.tip2', 'standAlone.tip3'];
 
@@ -40,7 +40,7 @@ describe('further language tables', () => {
   it.each<[LangCode, TextKey, TemplateParams | undefined, string]>([
     ['cht', 'evaluate.like', undefined, '喜歡，給個好評'],
     ['cht', 'evaluate.nolike', undefined, '不喜歡，我要吐槽'],
-    ['cht', 'concat_cs', undefined, '回報客服'],
+    ['cht', 'contact_cs', undefined, '回報客服'],
     ['cht', 'evaluate.text', { game: '方塊' }, '喜歡 "方塊" 嗎？'],
     [
       'cht',
@@ -64,7 +64,7 @@ describe('further language tables', () => {
     ['th', 'toast.To3009', { number: 5 }, 'ลงทะเบียนมากเกินไปโปรดลองใหม่อีกครั้งหลัง5 นาที'],
     [
       'th',
-      'bindPhone.canclePhoneBindTip',
+      'bindPhone.cancelPhoneBindTip',
       { name: '66812345678' },
       'โปรดส่งรหัสยืนยันไปยังโทรศัพท์มือถือที่ผูกไว้ + 66812345678 และยกเลิกการผูกหลังจากยืนยัน',
     ],
@@ -158,7 +158,7 @@ describe('further language tables', () => {
     ['idn', 'evaluate.text', { game: 'Tiles' }, 'Suka "Tiles"?'],
     [
       'idn',
-      'bindPhone.canclePhoneBindTip',
+      'bindPhone.cancelPhoneBindTip',
       { name: '62812' },
       'Silakan kirim kode verifikasi ke ponsel +62812 yang terikat,akan dilepaskan setelah verifikasi',
     ],

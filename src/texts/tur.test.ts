@@ -5,7 +5,7 @@ describe('Turkish table', () => {
   it.each([
     ['privacy', textsTur.privacy, 'Gizlilik politikası'],
     ['title.country', textsTur.title.country, 'Ülke/Bölge'],
-    ['phoneLogin.sended', textsTur.phoneLogin.sended, 'Onay kodu cep telefonuna gönderildi'],
+    ['phoneLogin.sent', textsTur.phoneLogin.sent, 'Onay kodu cep telefonuna gönderildi'],
     ['type.huawei', textsTur.type.huawei, 'Huawei'],
     ['standAlone.tip1', textsTur.standAlone.tip1, 'Eğer bir VELK hesabınız varsa şunları yapabilirsiniz'],
     [

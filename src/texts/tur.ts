@@ -49,7 +49,7 @@ export const textsTur: TextTable = {
   email_bind_tip3: '${email} posta kutunuza bir doğrulama kodu gönderildi',
   email_bind_tip4: 'Posta kutusu bağlı değil mi? ',
   email_bind_tip5: ' ile iletişime geçerek şifrenizi kurtarın.',
-  concat_cs: 'Müşteri hizmetleri',
+  contact_cs: 'Müşteri hizmetleri',
   strong_update_title: 'Güncelleme mevcut',
   strong_update:
     "Oyunu yükseltildi ve yeni sürüm hazır! Daha iyi bir oyun deneyimi için lütfen aşağıdaki düğmeye tıklayarak ${store}~' bölümüne gidin ve güncelleme yapın",
@@ -248,8 +248,8 @@ export const textsTur: TextTable = {
     account_edit_success: 'Hesap adı değiştirildi',
     pwd_edit_success: 'Şifre değiştirildi',
     edit_fail: 'Değiştirme başarısız, lütfen tekrar deneyin',
-    user_not_exit: 'Kullanıcı mevcut değil',
-    account_not_exit: 'Lütfen kullanıcı adınızı belirleyin',
+    user_not_exist: 'Kullanıcı mevcut değil',
+    account_not_exist: 'Lütfen kullanıcı adınızı belirleyin',
     pwd_empty: 'Lütfen bir şifre girin',
     pwd_cant_the_same: 'Yeni şifre eskisinden farklı olmalıdır',
     wrong_login_info: 'Kullanıcı adı veya şifre yanlış',
@@ -439,18 +439,18 @@ export const textsTur: TextTable = {
     tip: 'Kayıt işlemi başarılı! Kullanıcı adın ${account}. Bir sonraki girişinde, bir şifre veya doğrulama kodu ile giriş yapabilirsin.',
     tip2: 'Yeni hesabınız için bir şifre belirleyin',
     tip3: 'Bu telefon numarası henüz kayıtlı değil. Aşağıdan bir hesap oluşturun.',
-    sended: 'Onay kodu cep telefonuna gönderildi',
+    sent: 'Onay kodu cep telefonuna gönderildi',
   },
   bindPhone: {
     phone: 'Telefon bağla',
-    cancleBind: 'Bağlantıyı kaldır',
+    cancelBind: 'Bağlantıyı kaldır',
     changeBind: 'Bağlantıyı değiştir',
-    cancleBindSuccess: 'Bağlantı kaldırıldı',
-    canclePhoneBind: 'Bu telefon numarasının bağlantısını kaldırmak istediğinizden emin misiniz?',
-    cancleEmailBind: 'Bu posta kutusunun bağlantısını kaldırmak istediğinizden emin misiniz?',
-    canclePhoneBindTip:
+    cancelBindSuccess: 'Bağlantı kaldırıldı',
+    cancelPhoneBind: 'Bu telefon numarasının bağlantısını kaldırmak istediğinizden emin misiniz?',
+    cancelEmailBind: 'Bu posta kutusunun bağlantısını kaldırmak istediğinizden emin misiniz?',
+    cancelPhoneBindTip:
       'Lütfen doğrulama kodunu bağlı cep telefonuna +${name} gönderin ve doğrulamadan sonra bağlantıyı kaldırın',
-    cancleEmailBindTip:
+    cancelEmailBindTip:
       'Lütfen bağlı posta kutusuna ${name} bir doğrulama kodu gönderin ve doğrulamadan sonra bağlantıyı kaldırın',
     bindTit: 'Telefon numarası bağla',
     changeBindTit: 'Bağlı telefon numarasını değiştir',
@@ -503,7 +503,7 @@ export const textsTur: TextTable = {
     copy: 'Kopyala',
   },
   standAlone: {
-    accountCreat: 'Hesap oluşturuldu',
+    accountCreated: 'Hesap oluşturuldu',
     tip1: 'Eğer bir VELK hesabınız varsa şunları yapabilirsiniz',
     tip2: ' buraya tıklayarak',
     tip3: ' hesabınızı bağlayın.',

@@ -6,7 +6,7 @@ describe('Chinese table', () => {
     expect(`60s${textsZh.btn.code_send2}`).toBe('60s后重试');
     const { agreement, protocol, and, privacy } = textsZh;
     expect(agreement + protocol + and + privacy).toBe('我已阅读并同意用户协议和隐私政策');
-    expect(textsZh.email_bind_tip4 + textsZh.concat_cs + textsZh.email_bind_tip5).toBe(
+    expect(textsZh.email_bind_tip4 + textsZh.contact_cs + textsZh.email_bind_tip5).toBe(
       '未绑定？ 联系客服找回密码',
     );
   });

@@ -42,7 +42,7 @@ export function BindFormFrame({ step, rebindText, submitTit, children }: BindFor
         title={submitTit ?? I18n.t('btn_bind')}
         disabled={step.disabled}
         containerStyle={styles.button}
-        onCilck={step.press}
+        onClick={step.press}
       />
       <RebindDialog
         holder={step.holder}

@@ -158,7 +158,7 @@ export class CodeCheckModal extends Component<CodeCheckModalProps, CodeCheckModa
                   testID="captcha-change"
                   title={I18n.t('imageCode.change')}
                   titleStyle={styles.change}
-                  onCilck={this.refresh}
+                  onClick={this.refresh}
                 />
               </View>
               <TextInput
@@ -174,7 +174,7 @@ export class CodeCheckModal extends Component<CodeCheckModalProps, CodeCheckModa
                 testID="captcha-submit"
                 title={I18n.t('imageCode.submit')}
                 containerStyle={[styles.submit, commonStyles.onlyCenter]}
-                onCilck={this.submit}
+                onClick={this.submit}
               />
             </View>
           </TouchableWithoutFeedback>

@@ -38,7 +38,7 @@ export function EmailBindForm({
   return (
     <BindFormFrame step={step} rebindText="tip.email_bind" submitTit={submitTit}>
       <EmailCodeForm
-        inputing={step.inputing}
+        inputting={step.inputting}
         beforePhoneNum={beforePhoneNum}
         codeType={codeType}
         autoSend={autoSend}

@@ -28,10 +28,10 @@ const suggestions = () =>
     : [];
 
 async function show(props: Partial<EmailCodeFormProps> = {}) {
-  const inputing = jest.fn();
-  render(<EmailCodeForm inputing={inputing} {...props} />);
+  const inputting = jest.fn();
+  render(<EmailCodeForm inputting={inputting} {...props} />);
   await settle();
-  return inputing;
+  return inputting;
 }
 
 it.each([
@@ -45,11 +45,11 @@ it.each([
 });
 
 it('reports incomplete values at once, then after every change', async () => {
-  const inputing = await show();
-  expect(inputing).toHaveBeenNthCalledWith(1, true, { email: '', code: '' });
+  const inputting = await show();
+  expect(inputting).toHaveBeenNthCalledWith(1, true, { email: '', code: '' });
   await type('email-input', 'me@example.com');
   await type('code-input', '123456');
-  expect(inputing).toHaveBeenLastCalledWith(false, { email: 'me@example.com', code: '123456' });
+  expect(inputting).toHaveBeenLastCalledWith(false, { email: 'me@example.com', code: '123456' });
 });
 
 describe('the suggestion list', () => {

@@ -16,7 +16,7 @@ export interface EmailCodeValues {
 
 export interface EmailCodeFormProps {
   /** Called once after mounting and after every change, with whether the values are incomplete. */
-  inputing: (incomplete: boolean, values: EmailCodeValues) => void;
+  inputting: (incomplete: boolean, values: EmailCodeValues) => void;
   codeType?: VerifyCodeTemplate;
   /** An address the host already knows: the address field is hidden and the code goes to it. */
   beforePhoneNum?: string;
@@ -34,7 +34,7 @@ export function emailCodeIncomplete({ email, code }: EmailCodeValues, fixed: str
  * goes through the image captcha; a sent code starts a 60-second countdown.
  */
 export function EmailCodeForm({
-  inputing,
+  inputting,
   codeType = 'USER_BIND',
   beforePhoneNum = '',
   autoSend = false,
@@ -43,7 +43,7 @@ export function EmailCodeForm({
   const [email, setEmail] = useState('');
   const [code, setCode] = useState('');
   const values: EmailCodeValues = { email, code };
-  useReportValues(inputing, emailCodeIncomplete(values, fixed), values, `${email}|${code}`);
+  useReportValues(inputting, emailCodeIncomplete(values, fixed), values, `${email}|${code}`);
 
   const subject = fixed || email;
   const sending = useCodeSending({

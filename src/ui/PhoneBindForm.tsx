@@ -32,7 +32,7 @@ export function PhoneBindForm({
   return (
     <BindFormFrame step={step} rebindText="bindPhone.bindTip2" submitTit={submitTit}>
       <PhoneCodeForm
-        inputing={step.inputing}
+        inputting={step.inputting}
         beforePhoneNum={beforePhoneNum}
         codeType={codeType}
         autoSend={autoSend}

@@ -21,10 +21,10 @@ const world = setupWorld({
 const bodiesTo = (url: string) => world.requests.filter((r) => r.url === url).map((r) => r.body);
 
 async function show(props: Partial<PhoneCodeFormProps> = {}) {
-  const inputing = jest.fn();
-  render(<PhoneCodeForm inputing={inputing} {...props} />);
+  const inputting = jest.fn();
+  render(<PhoneCodeForm inputting={inputting} {...props} />);
   await settle();
-  return inputing;
+  return inputting;
 }
 
 async function sendCode() {
@@ -44,12 +44,12 @@ it.each([
 });
 
 it('reports incomplete values at once, then after every change, with the launch country dialling code', async () => {
-  const inputing = await show();
-  expect(inputing).toHaveBeenNthCalledWith(1, true, { areaCode: '86', phoneNum: '', code: '' });
+  const inputting = await show();
+  expect(inputting).toHaveBeenNthCalledWith(1, true, { areaCode: '86', phoneNum: '', code: '' });
   expect(screen.getByText('+ 86')).toBeTruthy();
   await type('phone-number', '13900000002');
   await type('code-input', '123456');
-  expect(inputing).toHaveBeenLastCalledWith(false, {
+  expect(inputting).toHaveBeenLastCalledWith(false, {
     areaCode: '86',
     phoneNum: '13900000002',
     code: '123456',
@@ -58,8 +58,8 @@ it('reports incomplete values at once, then after every change, with the launch 
 
 it('starts with "1" when the launch country has no row', async () => {
   world.launch({ countryCode: 'ZZ' });
-  const inputing = await show();
-  expect(inputing).toHaveBeenCalledWith(true, { areaCode: '1', phoneNum: '', code: '' });
+  const inputting = await show();
+  expect(inputting).toHaveBeenCalledWith(true, { areaCode: '1', phoneNum: '', code: '' });
 });
 
 it('sends the code to the typed number with its dialling code and the template', async () => {
@@ -90,10 +90,10 @@ it('asks nothing while there is no number to send to', async () => {
 });
 
 it('with a fixed number hides the number row and sends to that number without a dialling code', async () => {
-  const inputing = await show({ beforePhoneNum: '8613900000001' });
+  const inputting = await show({ beforePhoneNum: '8613900000001' });
   expect(screen.queryByTestId('phone-number')).toBeNull();
   await type('code-input', '654321');
-  expect(inputing).toHaveBeenLastCalledWith(false, { areaCode: '86', phoneNum: '', code: '654321' });
+  expect(inputting).toHaveBeenLastCalledWith(false, { areaCode: '86', phoneNum: '', code: '654321' });
   await sendCode();
   const [captcha] = bodiesTo(Endpoints.IMAGE_CODE_SEND());
   expect(captcha).toMatchObject({ phone: '8613900000001' });
@@ -113,12 +113,12 @@ it.each([
 });
 
 it('takes the dialling code of the country chosen in the sheet, closes it and reports again', async () => {
-  const inputing = await show();
+  const inputting = await show();
   expect(screen.queryByTestId('country-chooser')).toBeNull();
   await press('area-code');
   await type('country-search', 'france');
   await press('country-row-75');
   expect(screen.queryByTestId('country-chooser')).toBeNull();
   expect(screen.getByText('+ 33')).toBeTruthy();
-  expect(inputing).toHaveBeenLastCalledWith(true, { areaCode: '33', phoneNum: '', code: '' });
+  expect(inputting).toHaveBeenLastCalledWith(true, { areaCode: '33', phoneNum: '', code: '' });
 });

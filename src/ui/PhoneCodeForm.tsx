@@ -16,7 +16,7 @@ export interface PhoneCodeValues {
 
 export interface PhoneCodeFormProps {
   /** Called once after mounting and after every change, with whether the values are incomplete. */
-  inputing: (incomplete: boolean, values: PhoneCodeValues) => void;
+  inputting: (incomplete: boolean, values: PhoneCodeValues) => void;
   /** A number the host already knows: the number row is hidden and the code goes to it. */
   beforePhoneNum?: string;
   codeType?: VerifyCodeTemplate;
@@ -39,7 +39,7 @@ const SHEET_HEIGHT = 400;
  * image captcha; a sent code starts a 60-second countdown. The host makes the final request.
  */
 export function PhoneCodeForm({
-  inputing,
+  inputting,
   beforePhoneNum = '',
   codeType = 'PHONE_BIND',
   autoSend = false,
@@ -52,7 +52,7 @@ export function PhoneCodeForm({
   // The launch country's code, else "1".
   const [areaCode, setAreaCode] = useState(() => launchDialCode());
   const values: PhoneCodeValues = { areaCode, phoneNum, code };
-  useReportValues(inputing, phoneCodeIncomplete(values, fixed), values, `${areaCode}|${phoneNum}|${code}`);
+  useReportValues(inputting, phoneCodeIncomplete(values, fixed), values, `${areaCode}|${phoneNum}|${code}`);
 
   const sending = useCodeSending({
     request: (captcha) =>
@@ -61,7 +61,7 @@ export function PhoneCodeForm({
         codeType,
         isBindValid,
       ),
-    sentToast: 'phoneLogin.sended',
+    sentToast: 'phoneLogin.sent',
     onSentAgain: sendCodeAfter,
   });
 

@@ -22,8 +22,8 @@ export function RebindDialog({ holder, text, onConfirm, onCancel }: RebindDialog
       contentText={getStore().getTemplateMsg(I18n.t(text), { account: holder ?? '' })}
       bottom={
         <View style={styles.buttons}>
-          <VxButton title={I18n.t('btn.yes')} containerStyle={styles.button} onCilck={onConfirm} />
-          <VxButton plain title={I18n.t('btn_cancel')} containerStyle={styles.button} onCilck={onCancel} />
+          <VxButton title={I18n.t('btn.yes')} containerStyle={styles.button} onClick={onConfirm} />
+          <VxButton plain title={I18n.t('btn_cancel')} containerStyle={styles.button} onClick={onCancel} />
         </View>
       }
     />

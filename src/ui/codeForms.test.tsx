@@ -51,15 +51,15 @@ interface FormCase {
 const forms: FormCase[] = [
   {
     name: 'PhoneCodeForm',
-    show: (sendCodeAfter) => render(<PhoneCodeForm inputing={jest.fn()} sendCodeAfter={sendCodeAfter} />),
+    show: (sendCodeAfter) => render(<PhoneCodeForm inputting={jest.fn()} sendCodeAfter={sendCodeAfter} />),
     fill: () => type('phone-number', '5550100'),
     endpoint: Endpoints.PHONE_CODE_SEND,
-    sentToast: 'phoneLogin.sended',
+    sentToast: 'phoneLogin.sent',
     failureCounts: false,
   },
   {
     name: 'EmailCodeForm',
-    show: () => render(<EmailCodeForm inputing={jest.fn()} />),
+    show: () => render(<EmailCodeForm inputting={jest.fn()} />),
     fill: () => type('email-input', 'player@example.com'),
     endpoint: Endpoints.EMAIL_SEND,
     sentToast: 'toast.email_code_send',

@@ -37,7 +37,7 @@ export interface BindButtonState {
 
 export interface BindStep<V> extends BindButtonState {
   /** The code form's report. */
-  inputing: (incomplete: boolean, values: V) => void;
+  inputting: (incomplete: boolean, values: V) => void;
 }
 
 function holderOf(data: unknown): string {
@@ -53,7 +53,7 @@ function holderOf(data: unknown): string {
 function leaveAfterBind(kind: BoundKind, formShown: boolean): void {
   const state = NavigationUtil.navigation?.getState();
   if (state?.routeNames.includes('PersonalCenter')) {
-    NavigationUtil.resetToHomPage();
+    NavigationUtil.resetToHomePage();
     return;
   }
   if (!formShown) return;
@@ -107,7 +107,7 @@ export function useBindStep<V>(options: BindStepOptions<V>): BindStep<V> {
   };
 
   return {
-    inputing: (flag: boolean, next: V) => {
+    inputting: (flag: boolean, next: V) => {
       setIncomplete(flag);
       setValues(next);
     },

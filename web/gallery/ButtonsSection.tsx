@@ -10,10 +10,10 @@ export function ButtonsSection() {
     <View style={styles.column}>
       <Text style={commonStyles.sf12}>{`presses: ${presses}`}</Text>
       <Example label="filled">
-        <VxButton title="Log in" onCilck={press} containerStyle={[styles.submit, commonStyles.onlyCenter]} />
+        <VxButton title="Log in" onClick={press} containerStyle={[styles.submit, commonStyles.onlyCenter]} />
       </Example>
       <Example label="filled, disabled">
-        <VxButton title="Log in" disabled onCilck={press} containerStyle={styles.submit} />
+        <VxButton title="Log in" disabled onClick={press} containerStyle={styles.submit} />
       </Example>
       <Example label="plain">
         <VxButton title="Cancel" plain onPress={press} containerStyle={styles.submit} />
@@ -24,19 +24,19 @@ export function ButtonsSection() {
       <Example label="with icon">
         <VxButton
           title="Scan"
-          onCilck={press}
+          onClick={press}
           containerStyle={[styles.submit, styles.narrow]}
           icon={() => <Image source={appImages.scan} style={styles.scan} />}
         />
       </Example>
       <Example label="text look (disabled is ignored)">
         <View style={commonStyles.rowCenter}>
-          <VxButton textButton title="Back" disabled onCilck={press} />
+          <VxButton textButton title="Back" disabled onClick={press} />
           <VxButton
             textButton
             title="Forgot password"
             titleStyle={commonStyles.themeFontColor}
-            onCilck={press}
+            onClick={press}
           />
         </View>
       </Example>

@@ -75,12 +75,12 @@ export function DialogsSection() {
         onClose={() => setModal(false)}
         bottom={
           <View style={styles.buttons}>
-            <VxButton title="OK" containerStyle={commonStyles.marB10} onCilck={() => setModal(false)} />
+            <VxButton title="OK" containerStyle={commonStyles.marB10} onClick={() => setModal(false)} />
             <VxButton
               plain
               title="Later"
               containerStyle={[commonStyles.marB10, styles.second]}
-              onCilck={() => setModal(false)}
+              onClick={() => setModal(false)}
             />
           </View>
         }
@@ -92,7 +92,7 @@ export function DialogsSection() {
             textButton
             title={row}
             titleStyle={styles.sheetRow}
-            onCilck={() => sheet.current?.dismiss()}
+            onClick={() => sheet.current?.dismiss()}
           />
         ))}
       </BottomSheet>

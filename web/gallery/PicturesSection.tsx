@@ -5,7 +5,7 @@ const files = import.meta.glob('../../src/dest/*.{png,jpg}', { eager: true, impo
   string,
   string
 >;
-const onDark = /white|close|scan|heart|success|fail|noPermission|edit_hp|sconLine/i;
+const onDark = /white|close|scan|heart|success|fail|noPermission|edit_hp/i;
 
 export function PicturesSection() {
   return (

@@ -4,7 +4,7 @@ import { isFlagOn } from '@app/records';
 /** A screen the e-mail bind modal opens, with its parameters. */
 export type Springboard =
   | { route: 'Bind'; params: SharedRoutes['Bind'] }
-  | { route: 'CancleBind'; params: SharedRoutes['CancleBind'] };
+  | { route: 'CancelBind'; params: SharedRoutes['CancelBind'] };
 
 /**
  * Where the e-mail bind modal goes once the account's record is in, if anywhere. The screen it
@@ -20,7 +20,7 @@ export function springboardRoute(props: BindEmailModalLaunch): Springboard | und
     };
   }
   if (type === 'cancleBind') {
-    return { route: 'CancleBind', params: { from: 'email', isBindEmail, closesModal: true } };
+    return { route: 'CancelBind', params: { from: 'email', isBindEmail, closesModal: true } };
   }
   return undefined;
 }

@@ -26,7 +26,7 @@ const NOT_NOW = () => I18n.t('bindPhone.noBindBtn');
 
 /** Stands for the bind screen: shows its params and goes back as its back arrow does. */
 function Bind({ route }: { route: RouteProp<Record<string, { type?: string }>> }) {
-  return <VxButton title={`back from ${route.params?.type}`} onCilck={() => NavigationUtil.goBack()} />;
+  return <VxButton title={`back from ${route.params?.type}`} onClick={() => NavigationUtil.goBack()} />;
 }
 
 async function showDialog() {

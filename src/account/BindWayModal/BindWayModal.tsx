@@ -59,14 +59,14 @@ export function BindWayModal({ navigation, route }: StackScreenProps<BindModalSt
               key={way}
               title={I18n.t(BUTTON_TITLES[way])}
               containerStyle={styles.button}
-              onCilck={() => open(way)}
+              onClick={() => open(way)}
             />
           ))}
           <VxButton
             textButton
             title={I18n.t('bindPhone.noBindBtn')}
             containerStyle={styles.notNow}
-            onCilck={notNow}
+            onClick={notNow}
           />
         </View>
       }

@@ -62,7 +62,7 @@ describe('NavigationUtil without a stack', () => {
     ['goBack', () => NavigationUtil.goBack()],
     ['replaceWithParams', () => NavigationUtil.replaceWithParams({}, 'Bind')],
     ['navigateBack', () => NavigationUtil.navigateBack('k')],
-    ['resetToHomPage', () => NavigationUtil.resetToHomPage()],
+    ['resetToHomePage', () => NavigationUtil.resetToHomePage()],
   ])('%s only logs', (_, call) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     expect(call).not.toThrow();
@@ -111,7 +111,7 @@ describe('NavigationUtil on a stack', () => {
     const firstKey = NavigationUtil.personalCenterKey;
     act(() => NavigationUtil.goPage({}, 'Bind'));
     act(() => NavigationUtil.goPage({ name: 'mover', value: 'v' }, 'OldDev'));
-    act(() => NavigationUtil.resetToHomPage());
+    act(() => NavigationUtil.resetToHomePage());
     expect(names()).toEqual(['PersonalCenter']);
     expect(NavigationUtil.personalCenterKey).toBe(stackState().routes[0].key);
     expect(NavigationUtil.personalCenterKey).not.toBe(firstKey);

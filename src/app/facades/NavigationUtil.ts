@@ -64,7 +64,7 @@ export class NavigationUtil {
   }
 
   /** Leaves one fresh personal centre on the stack. */
-  static resetToHomPage(): void {
+  static resetToHomePage(): void {
     NavigationUtil.stack()?.reset({ index: 0, routes: [{ name: 'PersonalCenter' }] });
   }
 }

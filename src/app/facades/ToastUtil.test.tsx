@@ -142,10 +142,10 @@ describe('slots', () => {
     const loginTimeout = { show: jest.fn(), dismiss: jest.fn() };
     const offA = ToastUtil.register('agreement', agreement);
     const offB = ToastUtil.register('loginTimeout', loginTimeout);
-    ToastUtil.showAgreement({ needBtn: false, acitve: 'Privacy Policy' });
+    ToastUtil.showAgreement({ needBtn: false, active: 'Privacy Policy' });
     ToastUtil.showAgreement();
     ToastUtil.showTimeoutTip();
-    expect(agreement.show.mock.calls).toEqual([[{ needBtn: false, acitve: 'Privacy Policy' }], [undefined]]);
+    expect(agreement.show.mock.calls).toEqual([[{ needBtn: false, active: 'Privacy Policy' }], [undefined]]);
     expect(loginTimeout.show).toHaveBeenCalledTimes(1);
     offA();
     offB();

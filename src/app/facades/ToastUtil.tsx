@@ -16,7 +16,7 @@ export interface LoadingView {
 export interface AgreementShowOptions {
   needBtn?: boolean;
   /** The translated title of the tab to open first. */
-  acitve?: string;
+  active?: string;
 }
 
 export interface AgreementView {

@@ -11,7 +11,7 @@ export type NoParams = Record<string, never> | undefined;
 export type BoundKind = 'PHONE' | 'EMAIL';
 
 /** What the unbind and identity-check screen is opened for. */
-export type CancleBindFrom = 'phone' | 'email' | 'verification' | 'realName';
+export type CancelBindFrom = 'phone' | 'email' | 'verification' | 'realName';
 
 /** What the account-name form is opened for; none is the first setting. */
 export type AccountEditFrom = 'changeAccPW' | 'changeAcc' | 'changeDev';
@@ -44,8 +44,8 @@ export interface BindParams {
   closesModal?: boolean;
 }
 
-export interface CancleBindParams {
-  from?: CancleBindFrom;
+export interface CancelBindParams {
+  from?: CancelBindFrom;
   /** For "realName": the deletion check's verified holder, held by `identityChecks` under this id. */
   identityCheck?: string;
   /** An unbind is reported with `bindEmailRes` and the modal closed. */
@@ -70,7 +70,7 @@ export interface AccountEditParams {
 /** The routes that more than one stack holds, each with the same parameters everywhere. */
 export type SharedRoutes = {
   Bind: BindParams | undefined;
-  CancleBind: CancleBindParams | undefined;
+  CancelBind: CancelBindParams | undefined;
   EmailBind: EmailBindParams | undefined;
   AccountEdit: AccountEditParams | undefined;
   /** "protocol" or "privacy". */
@@ -123,14 +123,14 @@ export type DrawerTabParams = { Account: undefined; Message: undefined; About: u
 
 /** The launch properties the e-mail bind modal starts with, as its first screen gets them. */
 export interface BindEmailModalLaunch {
-  /** "bind" or "cancleBind". */
+  /** "bind" or "cancleBind", as the shell writes them. */
   type?: unknown;
   isChange?: unknown;
   isBindEmail?: unknown;
   [property: string]: unknown;
 }
 
-type BindStackShared = Pick<SharedRoutes, 'Bind' | 'CancleBind' | 'EmailBind'>;
+type BindStackShared = Pick<SharedRoutes, 'Bind' | 'CancelBind' | 'EmailBind'>;
 
 /** The bind modal's stack. */
 export type BindModalStackParams = BindStackShared & {

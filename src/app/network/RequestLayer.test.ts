@@ -60,8 +60,8 @@ afterEach(() => {
 
 const url = () => server.url() + PATH;
 const fault = (f: Fault) => server.state().faults.set(PATH, f);
-const explicit = () => store.getDataFromNet(url(), '', { userName: 'amy' });
-const stored = () => store.getNetData(url(), { userName: 'amy' });
+const explicit = () => store.postFailingAsStatus(url(), '', { userName: 'amy' });
+const stored = () => store.postFailingWithToast(url(), { userName: 'amy' });
 
 /** How a call settled: its envelope, or the failure. */
 async function settle(call: Promise<unknown>): Promise<unknown> {
@@ -115,11 +115,11 @@ describe('the outcome table, over real HTTP', () => {
     const closed = await startDevServer({ port: 0, log: () => undefined });
     const deadUrl = closed.url + PATH;
     await closed.close();
-    expect(await settle(store.getDataFromNet(deadUrl, '', {}))).toEqual({
+    expect(await settle(store.postFailingAsStatus(deadUrl, '', {}))).toEqual({
       status: 455,
       msg: serviceErrText,
     });
-    expect(await settle(store.getNetData(deadUrl, {}))).toBe('fails: transport');
+    expect(await settle(store.postFailingWithToast(deadUrl, {}))).toBe('fails: transport');
     expect(toasts).toEqual([serviceErrText]);
   });
 
@@ -206,7 +206,7 @@ describe('headers', () => {
   beforeEach(() => fault({ status: 0 }));
 
   it('sends the identity headers; lang only on the stored-token path', async () => {
-    await store.getDataFromNet(url(), 'caller-token', {});
+    await store.postFailingAsStatus(url(), 'caller-token', {});
     expect(lastHeaders()).toMatchObject({
       'content-type': 'application/json',
       token: 'caller-token',
@@ -215,14 +215,14 @@ describe('headers', () => {
       packagename: 'com.example.game',
     });
     expect(lastHeaders().lang).toBeUndefined();
-    await store.getNetData(url(), {});
+    await store.postFailingWithToast(url(), {});
     expect(lastHeaders().lang).toBe('en');
   });
 
   it('hands the client the headers in their order', async () => {
     const send = jest.spyOn(httpClient, 'send');
-    await store.getDataFromNet(url(), '', {});
-    await store.getNetData(url(), {});
+    await store.postFailingAsStatus(url(), '', {});
+    await store.postFailingWithToast(url(), {});
     expect(send.mock.calls.map(([request]) => Object.keys(request.headers ?? {}))).toEqual([
       ['Content-Type', 'token', 'deviceId', 'appId', 'packageName'],
       ['Content-Type', 'token', 'lang', 'deviceId', 'appId', 'packageName'],
@@ -236,12 +236,12 @@ describe('headers', () => {
   ])('stored-token path with %s', async (_, extra, storedToken, sent) => {
     LaunchConfig.init({ ...launch, ...extra });
     if (storedToken) await store.storeStringData('user_login_token', storedToken);
-    await store.getNetData(url(), {});
+    await store.postFailingWithToast(url(), {});
     expect(lastHeaders().token).toBe(sent);
   });
 
   it('posts without a body when the caller gives none', async () => {
-    await store.getNetData(url());
+    await store.postFailingWithToast(url());
     expect(server.state().requests[0].body).toBe('');
   });
 });
@@ -250,7 +250,7 @@ describe('log lines', () => {
   it('never carry a password, token, code or signature', async () => {
     const log = console.log as jest.Mock;
     fault({ status: 0, msg: 'ok', data: { token: 'reply-token-777', unionId: 'u1', userValue: 'uv-555' } });
-    await store.getNetData(url(), {
+    await store.postFailingWithToast(url(), {
       userName: 'amy',
       value: 'pw-base64-111',
       password: 'pw-222',
@@ -259,7 +259,7 @@ describe('log lines', () => {
       nested: [{ smsCode: '123456', emailCode: '654321', sign: 'SIGN999', cardId: 'ID888' }],
     });
     server.state().faults.set(PATH, { httpStatus: 500, status: 500 });
-    await settle(store.getNetData(url(), { value: 'pw-base64-111' }));
+    await settle(store.postFailingWithToast(url(), { value: 'pw-base64-111' }));
     const lines = log.mock.calls.map((args) => args.join(' ')).join('\n');
     expect(lines).toContain('amy');
     expect(lines).toContain('请求失败');
@@ -269,7 +269,11 @@ describe('log lines', () => {
   it("leave out the user service's request bodies altogether", async () => {
     const log = console.log as jest.Mock;
     fault({ status: 0, msg: 'ok', data: {} });
-    await new UserApi().getNetData(url(), { phone: '5550100', email: 'amy@example.com', cardName: 'Amy' });
+    await new UserApi().postFailingWithToast(url(), {
+      phone: '5550100',
+      email: 'amy@example.com',
+      cardName: 'Amy',
+    });
     const lines = log.mock.calls.map((args) => args.join(' ')).join('\n');
     expect(lines).toContain(url());
     expect(lines).not.toMatch(/5550100|amy@example|Amy/);
@@ -311,8 +315,8 @@ describe('replies and bodies a hostile peer sends', () => {
     fault({ status: 0, msg: 'ok' });
     const send = jest.spyOn(httpClient, 'send');
     for (const call of [
-      () => store.getDataFromNet(url(), '', { payload: deepList() }),
-      () => store.getNetData(url(), { payload: deepList() }),
+      () => store.postFailingAsStatus(url(), '', { payload: deepList() }),
+      () => store.postFailingWithToast(url(), { payload: deepList() }),
     ]) {
       expect(await settle(call())).toEqual({ status: 0, msg: 'ok' });
     }

@@ -22,7 +22,7 @@ describe('requestFailed', () => {
     [10, [I18n.t('net.serviceErr')]],
     [3001, []],
     [3007, []],
-    [4006, [I18n.t('toast.user_not_exit')]],
+    [4006, [I18n.t('toast.user_not_exist')]],
     [12004, [I18n.t('toast.code_error')]],
   ])('status %i', (status, shown) => {
     requestFailed(status);
@@ -52,7 +52,7 @@ describe('refusalToast', () => {
   it.each<[number, string[]]>([
     [4006, []],
     [4013, []],
-    [4008, [I18n.t('toast.account_not_exit')]],
+    [4008, [I18n.t('toast.account_not_exist')]],
     [444, [I18n.t('net.timeout')]],
     [5000, [I18n.t('net.serviceErr')]],
     [10, [I18n.t('net.serviceErr')]],

@@ -265,8 +265,8 @@ describe('e-mail and phone binds', () => {
       { name: '555', countryCode: '86', code: '1', isChange: 0 },
     ],
     [
-      'cancleBindPhone',
-      () => bind.cancleBindPhone({ name: '86555', code: '1' }, 'PHONE'),
+      'cancelBindPhone',
+      () => bind.cancelBindPhone({ name: '86555', code: '1' }, 'PHONE'),
       '/user/bind/unbind',
       { name: '86555', code: '1', type: 'PHONE', lang: 'en' },
     ],

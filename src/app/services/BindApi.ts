@@ -6,6 +6,7 @@ import { StorageKeys } from '@app/storage';
 import { Store } from './Store';
 import { ToastUtil } from '@app/facades';
 import { accountRecord } from './accountRecord';
+import { providerBody, type ProviderRequest } from './providerBodies';
 
 /** The kinds that can be bound, by the kind word the tables and icons use. */
 export type BindKind = 'facebook' | 'google' | 'apple' | 'line' | 'twitter' | 'weChat' | 'email' | 'VK';
@@ -94,6 +95,64 @@ const RECORD_FIELDS: Record<ProviderBindMessage, [key: string, field: keyof Thir
 
 const launch = () => LaunchConfig.getInstance();
 
+/** Each provider's bind request: where it goes, and its body from the shell's credential. */
+const PROVIDER_BINDS: Record<ProviderBindMessage, ProviderRequest> = {
+  fbBind: {
+    url: () => Endpoints.FACEBOOK_BIND(),
+    fields: [
+      ['facebookUserId', 'userId'],
+      ['facebookAppId', 'facebookId'],
+      ['accessToken', 'accessToken'],
+      ['thirdPlatform', { fixed: 'FACEBOOK' }],
+    ],
+  },
+  appleBind: {
+    url: () => Endpoints.APPLE_BIND(),
+    fields: [
+      ['appleUserId', 'userId'],
+      ['identityToken', 'identityToken'],
+    ],
+  },
+  lineBind: {
+    url: () => Endpoints.LINE_BIND(),
+    fields: [
+      ['lineUserId', 'userId'],
+      ['lineAppId', 'channelId'],
+      ['accessToken', 'accessToken'],
+    ],
+  },
+  wechatBind: {
+    url: () => Endpoints.WE_CHAT_BIND(),
+    fields: [
+      ['weChatUserId', 'unionId'],
+      ['weChatOpenId', 'openId'],
+      ['weChatAppId', 'wechatId'],
+      ['accessToken', 'accessToken'],
+    ],
+  },
+  VKBind: {
+    url: () => Endpoints.VK_BIND(),
+    fields: [
+      ['accessToken', 'accessToken'],
+      ['vkAppId', 'VKId'],
+      ['vkUserId', 'userId'],
+      ['deviceId', { read: () => launch().getDeviceId() }],
+      ['appId', { read: () => launch().getAppId() }],
+    ],
+  },
+  googleBind: { url: () => Endpoints.GOOGLE_BIND(), fields: [['userId', 'userId']] },
+  twitterBind: {
+    url: () => Endpoints.TWITTER_BIND(),
+    fields: [
+      ['twitterUserId', 'userId'],
+      ['twitterToken', 'authToken'],
+      ['tokenSecret', 'authTokenSecret'],
+      ['consumerKeySecret', 'twitterSecret'],
+      ['consumerKey', 'twitterId'],
+    ],
+  },
+};
+
 /**
  * Binds external accounts, an e-mail address or a phone number to the signed-in account and
  * removes them again, and asks whether an identity is already bound elsewhere.
@@ -117,91 +176,15 @@ export class BindApi extends Store {
     // A credential field the shell left out leaves its body field out too.
     body.thirdOpenId = credential?.[openField];
     if (appField) body.thirdAppId = credential?.[appField];
-    return this.getDataFromNet(Endpoints.BIND_STATE_QUERY(), token, bodyOf(body));
+    return this.postFailingAsStatus(Endpoints.BIND_STATE_QUERY(), token, bodyOf(body));
   }
 
   /** Posts the provider's bind request; a message without one completes with status 1 "typeError". */
   thirdBind(bindMessage: string, credential: ThirdAuthData, token: string): Promise<ResponseEnvelope> {
-    const data = credential ?? {};
-    switch (bindMessage) {
-      case 'fbBind':
-        return this._fbBind(data, token);
-      case 'appleBind':
-        return this._appleBind(data, token);
-      case 'lineBind':
-        return this._lineBind(data, token);
-      case 'wechatBind':
-        return this._weChatBind(data, token);
-      case 'VKBind':
-        return this._VKBind(data, token);
-      case 'googleBind':
-        return this._googleBind(data, token);
-      case 'twitterBind':
-        return this._twitterBind(data, token);
-      default:
-        return Promise.resolve({ status: LocalStatus.failed, msg: 'typeError' });
-    }
-  }
-
-  _fbBind(data: ThirdAuthData, token: string): Promise<ResponseEnvelope> {
-    return this._post(Endpoints.FACEBOOK_BIND(), token, {
-      facebookUserId: data.userId,
-      facebookAppId: data.facebookId,
-      accessToken: data.accessToken,
-      thirdPlatform: 'FACEBOOK',
-    });
-  }
-
-  _appleBind(data: ThirdAuthData, token: string): Promise<ResponseEnvelope> {
-    return this._post(Endpoints.APPLE_BIND(), token, {
-      appleUserId: data.userId,
-      identityToken: data.identityToken,
-    });
-  }
-
-  _lineBind(data: ThirdAuthData, token: string): Promise<ResponseEnvelope> {
-    return this._post(Endpoints.LINE_BIND(), token, {
-      lineUserId: data.userId,
-      lineAppId: data.channelId,
-      accessToken: data.accessToken,
-    });
-  }
-
-  _weChatBind(data: ThirdAuthData, token: string): Promise<ResponseEnvelope> {
-    return this._post(Endpoints.WE_CHAT_BIND(), token, {
-      weChatUserId: data.unionId,
-      weChatOpenId: data.openId,
-      weChatAppId: data.wechatId,
-      accessToken: data.accessToken,
-    });
-  }
-
-  _VKBind(data: ThirdAuthData, token: string): Promise<ResponseEnvelope> {
-    return this._post(Endpoints.VK_BIND(), token, {
-      accessToken: data.accessToken,
-      vkAppId: data.VKId,
-      vkUserId: data.userId,
-      deviceId: textForm(launch().getDeviceId()),
-      appId: textForm(launch().getAppId()),
-    });
-  }
-
-  _googleBind(data: ThirdAuthData, token: string): Promise<ResponseEnvelope> {
-    return this._post(Endpoints.GOOGLE_BIND(), token, { userId: data.userId });
-  }
-
-  _twitterBind(data: ThirdAuthData, token: string): Promise<ResponseEnvelope> {
-    return this._post(Endpoints.TWITTER_BIND(), token, {
-      twitterUserId: data.userId,
-      twitterToken: data.authToken,
-      tokenSecret: data.authTokenSecret,
-      consumerKeySecret: data.twitterSecret,
-      consumerKey: data.twitterId,
-    });
-  }
-
-  private _post(url: string, token: string, body: Record<string, unknown>): Promise<ResponseEnvelope> {
-    return this.getDataFromNet(url, token, bodyOf(body));
+    if (!hasOwn.call(PROVIDER_BINDS, bindMessage))
+      return Promise.resolve({ status: LocalStatus.failed, msg: 'typeError' });
+    const { url, fields } = PROVIDER_BINDS[bindMessage as ProviderBindMessage];
+    return this.postFailingAsStatus(url(), token, bodyOf(providerBody(fields, credential ?? {})));
   }
 
   /**
@@ -252,11 +235,11 @@ export class BindApi extends Store {
   }
 
   bindEmail(token: string, body: { email: string; code: string }): Promise<ResponseEnvelope> {
-    return this.getDataFromNet(Endpoints.EMAIL_BIND(), token, { ...body });
+    return this.postFailingAsStatus(Endpoints.EMAIL_BIND(), token, { ...body });
   }
 
   bindEmailNew(values: { email: string; code: string }, isChange: boolean): Promise<ResponseEnvelope> {
-    return this.getNetData(
+    return this.postFailingWithToast(
       Endpoints.EMAIL_BIND_V2(),
       bodyOf({ email: values.email, code: values.code, isChange: isChange ? 1 : 0 }),
     );
@@ -268,7 +251,7 @@ export class BindApi extends Store {
     code: string;
     isChange?: boolean;
   }): Promise<ResponseEnvelope> {
-    return this.getNetData(
+    return this.postFailingWithToast(
       Endpoints.PHONE_BIND(),
       bodyOf({
         name: values.phoneNum,
@@ -279,11 +262,11 @@ export class BindApi extends Store {
     );
   }
 
-  cancleBindPhone(
+  cancelBindPhone(
     values: { name: string; code: string },
     type: 'PHONE' | 'EMAIL',
   ): Promise<ResponseEnvelope> {
-    return this.getNetData(
+    return this.postFailingWithToast(
       Endpoints.PHONE_UNBIND(),
       bodyOf({ name: values.name, code: values.code, type, lang: textForm(launch().getLang()) }),
     );

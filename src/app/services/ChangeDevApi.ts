@@ -10,12 +10,12 @@ import { Store } from './Store';
 export class ChangeDevApi extends Store {
   /** Either device reports a step of the exchange (`state` 603, 606 or 608 with its `value`). */
   changeAcc(body: Record<string, unknown>): Promise<ResponseEnvelope> {
-    return this.getNetData(Endpoints.CHANGE_ACC(), { ...body });
+    return this.postFailingWithToast(Endpoints.CHANGE_ACC(), { ...body });
   }
 
   /** The new device presents the scanned payload, then polls; a `lang` of the record is replaced in place. */
   changeAuth(body: Record<string, unknown>): Promise<ResponseEnvelope> {
-    return this.getNetData(Endpoints.CHANGE_AUTH(), {
+    return this.postFailingWithToast(Endpoints.CHANGE_AUTH(), {
       ...body,
       lang: textForm(LaunchConfig.getInstance().getLang()),
     });

@@ -66,8 +66,8 @@ beforeEach(() => {
   LaunchConfig.init(LAUNCH);
   Endpoints.HOST = 'https://account.test';
   api = new LoginApi();
-  netData = jest.spyOn(api, 'getNetData').mockResolvedValue(success);
-  dataFromNet = jest.spyOn(api, 'getDataFromNet').mockResolvedValue(success);
+  netData = jest.spyOn(api, 'postFailingWithToast').mockResolvedValue(success);
+  dataFromNet = jest.spyOn(api, 'postFailingAsStatus').mockResolvedValue(success);
 });
 
 afterEach(async () => {

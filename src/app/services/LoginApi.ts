@@ -25,6 +25,7 @@ import {
 } from '@app/records';
 import { LoginHistory, type LoginAccountChanges, type LoginHistoryEntry, StorageKeys } from '@app/storage';
 import { loginTypeOptions, type LoginTypeOption } from './loginTypeOptions';
+import { providerBody, type ProviderRequest } from './providerBodies';
 import { Store } from './Store';
 
 /** What the shell is told of a successful login. */
@@ -69,12 +70,7 @@ export type LoginAccount = LoginHistoryEntry;
 /** Only the device and these provider logins go through `login`. */
 type ProviderResultName = (typeof loginMap)[(typeof loginMap)[ProviderKind]];
 
-type Body = Record<string, unknown>;
-
-// Body field <- credential field, or a fixed value.
-type BodyField = readonly [string, keyof ThirdAuthData] | readonly [string, { fixed: string }];
-
-const PROVIDER_BODIES: Record<ProviderKind, { url: () => string; fields: readonly BodyField[] }> = {
+const PROVIDER_BODIES: Record<ProviderKind, ProviderRequest> = {
   facebook: {
     url: () => Endpoints.LOGIN_FACEBOOK(),
     fields: [
@@ -218,7 +214,7 @@ export class LoginApi extends Store {
 
   userLogin(account: AccountLogin): Promise<CheckedReply<LoginData>> {
     return this.loginReply(
-      this.getNetData(
+      this.postFailingWithToast(
         Endpoints.LOGIN_ACCOUNT(),
         bodyOf({
           ...this.getCommonParams(),
@@ -232,7 +228,7 @@ export class LoginApi extends Store {
 
   phoneLogin(phone: PhoneLogin): Promise<CheckedReply<LoginData>> {
     return this.loginReply(
-      this.getNetData(
+      this.postFailingWithToast(
         Endpoints.LOGIN_PHONE(),
         bodyOf({
           name: phone.phoneNum,
@@ -247,12 +243,12 @@ export class LoginApi extends Store {
   }
 
   verifyToken(): Promise<CheckedReply<LoginData>> {
-    return this.loginReply(this.getNetData(Endpoints.VERIFY_TOKEN(), this.getCommonParams()));
+    return this.loginReply(this.postFailingWithToast(Endpoints.VERIFY_TOKEN(), this.getCommonParams()));
   }
 
   deviceLogin(): Promise<CheckedReply<LoginData>> {
     return this.loginReply(
-      this.getDataFromNet(Endpoints.LOGIN_DEVICE(), '', {
+      this.postFailingAsStatus(Endpoints.LOGIN_DEVICE(), '', {
         ...this.getCommonParams(),
         name: textForm(LaunchConfig.getInstance().getDeviceId()),
         value: -1,
@@ -295,11 +291,8 @@ export class LoginApi extends Store {
 
   private _providerLogin(kind: ProviderKind, credentials: ThirdAuthData): Promise<CheckedReply<LoginData>> {
     const { url, fields } = PROVIDER_BODIES[kind];
-    const given = toThirdAuthData(credentials);
-    const body: Body = { ...this.getCommonParams() };
-    for (const [field, source] of fields)
-      body[field] = typeof source === 'string' ? given[source] : source.fixed;
-    return this.loginReply(this.getDataFromNet(url(), '', bodyOf(body)));
+    const body = providerBody(fields, toThirdAuthData(credentials), { ...this.getCommonParams() });
+    return this.loginReply(this.postFailingAsStatus(url(), '', bodyOf(body)));
   }
 
   /**

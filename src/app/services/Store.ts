@@ -106,7 +106,7 @@ export class Store {
    * Posts with the caller's token and no `lang` header; completes with the server's
    * envelope or a local status (1, 444, 455) and fails only when offline.
    */
-  getDataFromNet(url: string, token: string, body?: unknown): Promise<ResponseEnvelope> {
+  postFailingAsStatus(url: string, token: string, body?: unknown): Promise<ResponseEnvelope> {
     return explicitTokenRequest(url, token, body);
   }
 
@@ -114,7 +114,7 @@ export class Store {
    * Posts with the launch or stored token and `lang`; shows the status toast of the
    * reply, and fails after the time-out, network-error or offline toast.
    */
-  async getNetData(url: string, body?: unknown): Promise<ResponseEnvelope> {
+  async postFailingWithToast(url: string, body?: unknown): Promise<ResponseEnvelope> {
     const token = await this.getToken();
     return storedTokenRequest(url, token, body, this.ToastMap, this.logsRequestBodies);
   }
@@ -145,7 +145,7 @@ export class Store {
    * with false on any reply but status 0 with a `data` record, and when offline.
    */
   async openCodePush(): Promise<boolean> {
-    const sent = this.getDataFromNet(Endpoints.CONFIG_GET_V2(), '', configBody('openCodePush'));
+    const sent = this.postFailingAsStatus(Endpoints.CONFIG_GET_V2(), '', configBody('openCodePush'));
     const reply = checkReply(await sent, gameConfigReply);
     if (!succeeded(reply)) throw false;
     void this.storeData(StorageKeys.getLoginTypeListKey(), reply.data);
@@ -154,7 +154,7 @@ export class Store {
 
   /** The whole configuration reply, local statuses included; a status-0 record is stored. */
   async getGameConfig(): Promise<CheckedReply<GameConfig>> {
-    const sent = this.getDataFromNet(Endpoints.CONFIG_GET_V2(), '', configBody('getGameConfig'));
+    const sent = this.postFailingAsStatus(Endpoints.CONFIG_GET_V2(), '', configBody('getGameConfig'));
     const reply = checkReply(await sent, gameConfigReply);
     if (succeeded(reply)) void this.storeData(StorageKeys.getLoginTypeListKey(), reply.data);
     return reply;
@@ -228,7 +228,7 @@ export class Store {
   /** Whether a new account may be created (1: account registration, 2: a first device login). */
   registerCheck(checkType: 1 | 2): Promise<ResponseEnvelope> {
     const c = LaunchConfig.getInstance();
-    return this.getDataFromNet(Endpoints.REGISTER_CHECK(), '', {
+    return this.postFailingAsStatus(Endpoints.REGISTER_CHECK(), '', {
       clid: c.getClId(),
       packageName: textForm(c.getPackageName()),
       platform: textForm(c.getPlatform()),
@@ -259,7 +259,7 @@ export class Store {
   /** The e-mail code of a password reset, with the launch token; it carries no `sign`. */
   sendEmailCodeReset(email: string): Promise<ResponseEnvelope> {
     const c = LaunchConfig.getInstance();
-    return this.getDataFromNet(Endpoints.EMAIL_SEND_RESET(), textForm(c.getToken()), {
+    return this.postFailingAsStatus(Endpoints.EMAIL_SEND_RESET(), textForm(c.getToken()), {
       email,
       templeId: 'PASSWORD_SET',
       appId: textForm(c.getAppId()),
@@ -337,7 +337,7 @@ export class Store {
 
   /** One page (from 1) of the account's orders, 15 to a page; an empty list means no more. */
   async getOrderList(token: string, pageNum: number): Promise<CheckedReply<OrderRecord[]>> {
-    const reply = await this.getDataFromNet(Endpoints.ORDER_LIST_GET(), token, {
+    const reply = await this.postFailingAsStatus(Endpoints.ORDER_LIST_GET(), token, {
       appId: textForm(LaunchConfig.getInstance().getAppId()),
       orderResult: 0,
       pageNum,
@@ -347,7 +347,7 @@ export class Store {
   }
 
   orderDel(token: string, orderId: string): Promise<ResponseEnvelope> {
-    return this.getDataFromNet(Endpoints.ORDER_DEL(), token, { orderId });
+    return this.postFailingAsStatus(Endpoints.ORDER_DEL(), token, { orderId });
   }
 
   // ---- session and small tools ----

@@ -319,7 +319,7 @@ describe('the stored user record', () => {
   });
 
   it('getUserInfo without a network completes with status 1 and the network-error text', async () => {
-    jest.mocked(Store.prototype.getDataFromNet).mockRejectedValueOnce(undefined);
+    jest.mocked(Store.prototype.postFailingAsStatus).mockRejectedValueOnce(undefined);
     expect(await user.getUserInfo('tok')).toEqual({ status: 1, msg: I18n.t('net_error') });
   });
 
@@ -338,7 +338,7 @@ describe('the stored user record', () => {
   it('updateUserInfo stores the record as it was sent, not a change made while the request ran', async () => {
     let answer: (reply: { status: number; msg: string }) => void = () => undefined;
     jest
-      .mocked(Store.prototype.getDataFromNet)
+      .mocked(Store.prototype.postFailingAsStatus)
       .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     const edited = { ...record, nickname: 'Bea' };
     const saving = user.updateUserInfo('tok', edited);
@@ -350,7 +350,7 @@ describe('the stored user record', () => {
 
   it('updateUserInfo without a network fails and leaves the stored record', async () => {
     await user.storeData(StorageKeys.getUserInfoKey(), record);
-    jest.mocked(Store.prototype.getDataFromNet).mockRejectedValueOnce(undefined);
+    jest.mocked(Store.prototype.postFailingAsStatus).mockRejectedValueOnce(undefined);
     await expect(user.updateUserInfo('tok', { ...record, nickname: 'Bea' })).rejects.toBeUndefined();
     expect(await storedUserInfo()).toEqual(record);
   });

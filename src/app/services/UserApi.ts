@@ -81,7 +81,7 @@ export class UserApi extends Store {
   async getUserInfo(token: string): Promise<CheckedReply<UserInfo>> {
     let reply: CheckedReply<UserInfo>;
     try {
-      const sent = this.getDataFromNet(Endpoints.USER_INFO_GET(), token, {
+      const sent = this.postFailingAsStatus(Endpoints.USER_INFO_GET(), token, {
         lang: textForm(launch().getLang()),
       });
       reply = checkReply(await sent, userInfoReply);
@@ -100,14 +100,14 @@ export class UserApi extends Store {
    */
   async updateUserInfo(token: string, info: UserInfo): Promise<ResponseEnvelope> {
     const sent = { ...info };
-    const reply = await this.getDataFromNet(Endpoints.USER_INFO_UPDATE(), token, sent);
+    const reply = await this.postFailingAsStatus(Endpoints.USER_INFO_UPDATE(), token, sent);
     if (reply?.status === 0) await this.storeData(StorageKeys.getUserInfoKey(), sent);
     return reply;
   }
 
   getLoginRecord(): Promise<ResponseEnvelope> {
     const config = launch();
-    return this.getNetData(
+    return this.postFailingWithToast(
       Endpoints.LOGIN_RECORD(),
       bodyOf({ packageName: textForm(config.getPackageName()), deviceId: textForm(config.getDeviceId()) }),
     );
@@ -115,7 +115,7 @@ export class UserApi extends Store {
 
   delLoginRecord(userId: string): Promise<ResponseEnvelope> {
     const config = launch();
-    return this.getNetData(
+    return this.postFailingWithToast(
       Endpoints.DEL_LOGIN_RECORD(),
       bodyOf({
         packageName: textForm(config.getPackageName()),
@@ -128,7 +128,7 @@ export class UserApi extends Store {
   /** Status 0 names the account whose password was set. */
   async resetPassword(email: string, code: string, password: string): Promise<CheckedReply<string>> {
     const config = launch();
-    const reply = await this.getDataFromNet(
+    const reply = await this.postFailingAsStatus(
       Endpoints.EMAIL_RESET_PASSWORD(),
       '',
       bodyOf({
@@ -151,7 +151,7 @@ export class UserApi extends Store {
     name?: string,
   ): Promise<CheckedReply<{ username: string }>> {
     const config = launch();
-    const reply = await this.getNetData(
+    const reply = await this.postFailingWithToast(
       Endpoints.PHONE_RESET_PASSWORD(),
       bodyOf({
         platform: textForm(config.getPlatform()),
@@ -171,7 +171,7 @@ export class UserApi extends Store {
     type: SetAccountType,
   ): Promise<CheckedReply<LoginData>> {
     const config = launch();
-    const reply = await this.getNetData(
+    const reply = await this.postFailingWithToast(
       Endpoints.ACCOUNT_SET(),
       bodyOf({
         ...fields,
@@ -189,7 +189,7 @@ export class UserApi extends Store {
     code: string,
     fields: { username: string; password: string },
   ): Promise<ResponseEnvelope> {
-    return this.getDataFromNet(
+    return this.postFailingAsStatus(
       Endpoints.ACCOUNT_SET_EMAIL(),
       '',
       bodyOf({ ...fields, email, code, lang: textForm(launch().getLang()) }),
@@ -197,7 +197,7 @@ export class UserApi extends Store {
   }
 
   userSignIn(account: { username: string; password: string }): Promise<ResponseEnvelope> {
-    return this.getNetData(
+    return this.postFailingWithToast(
       Endpoints.SIGN_IN(),
       bodyOf({ name: account.username, value: account.password, ...registerFields() }),
     );
@@ -209,7 +209,7 @@ export class UserApi extends Store {
     password: string;
     code: string;
   }): Promise<ResponseEnvelope> {
-    return this.getNetData(
+    return this.postFailingWithToast(
       Endpoints.SIGN_IN_BY_PHONE(),
       bodyOf({
         name: phone.phoneNum,
@@ -223,13 +223,16 @@ export class UserApi extends Store {
 
   async getUserLoginTypeList(username: string): Promise<CheckedReply<string[]>> {
     const body = bodyOf({ username, deviceId: textForm(launch().getDeviceId()) });
-    return checkReply(await this.getDataFromNet(Endpoints.USER_LOGIN_TYPE_QUERY(), '', body), textListReply);
+    return checkReply(
+      await this.postFailingAsStatus(Endpoints.USER_LOGIN_TYPE_QUERY(), '', body),
+      textListReply,
+    );
   }
 
   /** A picture captcha for a code request about the subject; a reply without one is a failure. */
   async getImageCode(subject: CodeSubject): Promise<CheckedReply<Captcha>> {
     const config = launch();
-    const reply = await this.getNetData(
+    const reply = await this.postFailingWithToast(
       Endpoints.IMAGE_CODE_SEND(),
       bodyOf({
         phone: subject.phone,
@@ -248,7 +251,7 @@ export class UserApi extends Store {
     isBindValid: 0 | 1 = 0,
   ): Promise<ResponseEnvelope> {
     const config = launch();
-    return this.getNetData(
+    return this.postFailingWithToast(
       Endpoints.PHONE_CODE_SEND(),
       bodyOf({
         code: values.imageCode,
@@ -268,7 +271,7 @@ export class UserApi extends Store {
     values: CaptchaAnswer & { email: string },
     templeId: VerifyCodeTemplate,
   ): Promise<ResponseEnvelope> {
-    return this.getNetData(
+    return this.postFailingWithToast(
       Endpoints.EMAIL_SEND(),
       bodyOf({
         code: values.imageCode,
@@ -282,7 +285,7 @@ export class UserApi extends Store {
   }
 
   verifyCode(name: string, code: string, type: 'PHONE' | 'EMAIL'): Promise<ResponseEnvelope> {
-    return this.getNetData(
+    return this.postFailingWithToast(
       Endpoints.CODE_VERIFY(),
       bodyOf({ name, code, type, lang: textForm(launch().getLang()) }),
     );
@@ -294,7 +297,7 @@ export class UserApi extends Store {
     oldPassword: string;
     newPassword: string;
   }): Promise<ResponseEnvelope> {
-    return this.getNetData(
+    return this.postFailingWithToast(
       Endpoints.PASSWORD_UPDATE(),
       bodyOf({ ...fields, lang: textForm(launch().getLang()) }),
     );
@@ -302,7 +305,7 @@ export class UserApi extends Store {
 
   validSensitive(content: string): Promise<ResponseEnvelope> {
     const config = launch();
-    return this.getNetData(
+    return this.postFailingWithToast(
       Endpoints.SENSITIVE(),
       bodyOf({
         content,
@@ -314,11 +317,11 @@ export class UserApi extends Store {
   }
 
   logoutAccount(): Promise<ResponseEnvelope> {
-    return this.getNetData(Endpoints.LOGOUT_ACCOUNT());
+    return this.postFailingWithToast(Endpoints.LOGOUT_ACCOUNT());
   }
 
   accountActive(accountId: string | number): Promise<ResponseEnvelope> {
-    return this.getNetData(
+    return this.postFailingWithToast(
       Endpoints.ACCOUNT_ACTIVE(),
       bodyOf({ accountId, sign: signFor(textForm(launch().getPackageName())) }),
     );
@@ -326,7 +329,7 @@ export class UserApi extends Store {
 
   async logoutBindInfo(): Promise<CheckedReply<LogoutBindInfo>> {
     const config = launch();
-    const reply = await this.getNetData(
+    const reply = await this.postFailingWithToast(
       Endpoints.LOGOUT_BIND_INFO(),
       bodyOf({ area: config.getArea(), platform: textForm(config.getPlatform()) }),
     );
@@ -334,7 +337,7 @@ export class UserApi extends Store {
   }
 
   async logoutBindGame(): Promise<CheckedReply<LogoutGameItem[]>> {
-    return checkReply(await this.getNetData(Endpoints.LOGOUT_BIND_GAME()), logoutGamesReply);
+    return checkReply(await this.postFailingWithToast(Endpoints.LOGOUT_BIND_GAME()), logoutGamesReply);
   }
 }
 

@@ -177,7 +177,7 @@ describe('bind service', () => {
     expect((await bind.bindPhone({ ...values, isChange: true })).status).toBe(0);
 
     const unbind = await smsCode('5554000', '86', 'PHONE_UNBIND');
-    expect((await bind.cancleBindPhone({ name: '865554000', code: unbind.code }, 'PHONE')).status).toBe(0);
+    expect((await bind.cancelBindPhone({ name: '865554000', code: unbind.code }, 'PHONE')).status).toBe(0);
     expect(successData(await user.getUserInfo(token)).thirdBind).toEqual({});
   });
 

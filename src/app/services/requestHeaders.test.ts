@@ -83,7 +83,7 @@ const STORED: [string, Call][] = [
   ['deletion games', () => user.logoutBindGame()],
   ['new e-mail bind', () => bind.bindEmailNew({ email: 'a@b.c', code: '1' }, false)],
   ['phone bind', () => bind.bindPhone({ phoneNum: '1', code: '1' })],
-  ['phone unbind', () => bind.cancleBindPhone({ name: '1', code: '1' }, 'PHONE')],
+  ['phone unbind', () => bind.cancelBindPhone({ name: '1', code: '1' }, 'PHONE')],
   ['device change, either device', () => changeDev.changeAcc({ state: 606 })],
   ['device change, new device', () => changeDev.changeAuth({ first: 1 })],
 ];

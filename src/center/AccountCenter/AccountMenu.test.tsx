@@ -30,7 +30,7 @@ const ROUTES = [
   'PasswordEdit',
   'AccountEdit',
   'Bind',
-  'CancleBind',
+  'CancelBind',
   'Order',
   'Setting',
   'UserQRCode',
@@ -159,7 +159,7 @@ describe('a bound phone or e-mail', () => {
     fireEvent.press(within(screen.getByTestId('bottom-sheet')).getByRole('button', { name: 'Unbind' }));
     expect(screen.getByText(question)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
-    expect(await screen.findByText(`CancleBind {"from":"${kind}"}`)).toBeTruthy();
+    expect(await screen.findByText(`CancelBind {"from":"${kind}"}`)).toBeTruthy();
   });
 
   it('the sheet changes the binding of the row pressed last', async () => {
@@ -175,7 +175,7 @@ describe('a bound phone or e-mail', () => {
     fireEvent.press(within(screen.getByTestId('bottom-sheet')).getByRole('button', { name: 'Unbind' }));
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.queryByText('Are you sure you want to unlink this phone number?')).toBeNull();
-    expect(screen.queryByText(/^CancleBind/)).toBeNull();
+    expect(screen.queryByText(/^CancelBind/)).toBeNull();
   });
 });
 

@@ -32,7 +32,7 @@ import {
 } from './menuRows';
 import { useTabFocus } from './useTabFocus';
 import qrCodePicture from '@dest/qrcode.png';
-import rigthGoToPicture from '@dest/goTo.png';
+import rightGoToPicture from '@dest/goTo.png';
 
 export interface AccountMenuProps {
   /** The account has an account name. */
@@ -180,25 +180,25 @@ export function AccountMenu({ hasAccount, userInfo, thirdBind }: AccountMenuProp
     setUser: {
       icon: 'user',
       title: I18n.t('user'),
-      subCompont: notSet(true),
+      subComponent: notSet(true),
       onPress: () => open({}, 'AccountEdit'),
     },
     setPassword: {
       icon: 'password',
       title: I18n.t('password'),
-      subCompont: notSet(false),
+      subComponent: notSet(false),
       onPress: () => open({}, 'AccountEdit'),
     },
     phone: {
       icon: 'phone',
       title: I18n.t('bindPhone.phone'),
-      subCompont: boundValue(maskPhone(phone, kqr)),
+      subComponent: boundValue(maskPhone(phone, kqr)),
       onPress: () => pressBinding('phone', Boolean(phone)),
     },
     email: {
       icon: 'email',
       title: I18n.t('btn_email_bind'),
-      subCompont: boundValue(maskEmail(email, kqr)),
+      subComponent: boundValue(maskEmail(email, kqr)),
       onPress: () => pressBinding('email', Boolean(email)),
     },
     order: { icon: 'orderIcon', title: I18n.t('pc.order'), onPress: () => open(undefined, 'Order') },
@@ -206,7 +206,7 @@ export function AccountMenu({ hasAccount, userInfo, thirdBind }: AccountMenuProp
     changeDev: {
       icon: 'help',
       title: I18n.t('changeDev.changeDev'),
-      subCompont: () => (
+      subComponent: () => (
         <>
           <Image source={picture(qrCodePicture)} style={styles.qrCode} />
           <Arrow />
@@ -245,7 +245,7 @@ export function AccountMenu({ hasAccount, userInfo, thirdBind }: AccountMenuProp
       <BottomSheet ref={sheet} needClose>
         <Bar
           sheet
-          text={I18n.t('bindPhone.cancleBind')}
+          text={I18n.t('bindPhone.cancelBind')}
           onPress={() => {
             sheet.current?.dismiss();
             setUnbindShown(true);
@@ -265,7 +265,7 @@ export function AccountMenu({ hasAccount, userInfo, thirdBind }: AccountMenuProp
         visible={unbindShown}
         title={I18n.t('reminder')}
         contentText={I18n.t(
-          bindingKind === 'phone' ? 'bindPhone.canclePhoneBind' : 'bindPhone.cancleEmailBind',
+          bindingKind === 'phone' ? 'bindPhone.cancelPhoneBind' : 'bindPhone.cancelEmailBind',
         )}
         bottom={
           <View>
@@ -273,7 +273,7 @@ export function AccountMenu({ hasAccount, userInfo, thirdBind }: AccountMenuProp
               title={I18n.t('btn.yes')}
               onPress={() => {
                 setUnbindShown(false);
-                open({ from: bindingKind }, 'CancleBind');
+                open({ from: bindingKind }, 'CancelBind');
               }}
             />
             <VxButton
@@ -307,7 +307,7 @@ export function AccountMenu({ hasAccount, userInfo, thirdBind }: AccountMenuProp
 }
 
 function Arrow() {
-  return <Image source={picture(rigthGoToPicture)} style={styles.arrow} />;
+  return <Image source={picture(rightGoToPicture)} style={styles.arrow} />;
 }
 
 /** A bar with one centred text, pressed as a whole: the log-out and deletion bars, the sheet's rows. */

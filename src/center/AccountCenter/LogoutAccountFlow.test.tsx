@@ -44,7 +44,7 @@ async function start() {
   accountRecord.dispatch({ type: 'loaded', record });
   renderTab(AccountCenter, {
     props: { accountList: [] },
-    screens: { CancleBind: ShowRoute },
+    screens: { CancelBind: ShowRoute },
   });
   await settle();
 }
@@ -89,9 +89,9 @@ describe('the choice of check', () => {
       'real-name data hands over the server reply',
       REAL_NAME,
       {},
-      /^CancleBind {"from":"realName","identityCheck":"(.+)"}$/,
+      /^CancelBind {"from":"realName","identityCheck":"(.+)"}$/,
     ],
-    ['SMS hands over the player record', SMS, {}, /^CancleBind {"from":"verification"}$/],
+    ['SMS hands over the player record', SMS, {}, /^CancelBind {"from":"verification"}$/],
   ])('%s', async (_, button, extra, opened) => {
     bindInfo = [info(extra)];
     await start();
@@ -121,7 +121,7 @@ describe('the choice of check', () => {
     expect(choice()).toBeTruthy();
     fireEvent.press(screen.getByTestId('common-modal-close'));
     expect(choice()).toBeNull();
-    expect(screen.queryByText(/^CancleBind/)).toBeNull();
+    expect(screen.queryByText(/^CancelBind/)).toBeNull();
   });
 
   it('the real-name way hands on the identity data without writing it to the log', async () => {
@@ -129,7 +129,7 @@ describe('the choice of check', () => {
     await pressEntry();
     await agree();
     fireEvent.press(screen.getByRole('button', { name: REAL_NAME }));
-    await screen.findByText(/^CancleBind/);
+    await screen.findByText(/^CancelBind/);
     expect(JSON.stringify(world.logs)).not.toMatch(/110101199001011234|张三/);
   });
 });
@@ -190,7 +190,7 @@ it('a second start shows the agreement again, asks again and shows the choice on
   expect(choice()).toBeTruthy();
   // The new reply holds: this account is now verified.
   fireEvent.press(screen.getByRole('button', { name: REAL_NAME }));
-  expect(await screen.findByText(/^CancleBind/)).toBeTruthy();
+  expect(await screen.findByText(/^CancelBind/)).toBeTruthy();
 });
 
 it.each([

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { NavigationUtil, ToastUtil, type CancleBindParams } from '@app/facades';
+import { NavigationUtil, ToastUtil, type CancelBindParams } from '@app/facades';
 import { refusalToast, succeeded } from '@app/network';
 import type { LogoutBindInfo } from '@app/records';
 import { api_user, identityChecks } from '@app/services';
@@ -67,13 +67,13 @@ export function LogoutAccountFlow({ flow = 0, setFlow }: LogoutAccountFlowProps)
     };
   }, [flow, setFlow]);
 
-  const check = (usable: boolean, params: CancleBindParams, refusal: string) => {
+  const check = (usable: boolean, params: CancelBindParams, refusal: string) => {
     if (!usable) {
       systemAlert.show(ALERT_TITLE, refusal, ALERT_OK);
       return;
     }
     setFlow(LogoutAccountFlowStep.null);
-    NavigationUtil.goPage(params, 'CancleBind');
+    NavigationUtil.goPage(params, 'CancelBind');
   };
 
   return (

@@ -8,7 +8,7 @@ import {
   type StyleProp,
 } from 'react-native';
 import { Text, type Picture, picture } from '@ui/base';
-import rigthGoToPicture from '@dest/goTo.png';
+import rightGoToPicture from '@dest/goTo.png';
 
 /** One card: a title over a subtitle, an optional icon at the left, and what a press does. */
 export interface OptionCardItem {
@@ -50,7 +50,7 @@ export function OptionCardList({ data, height = 80 }: OptionCardListProps) {
             <Text style={item.subTitStyle}>{item.subTit}</Text>
           </View>
           <View style={styles.arrowBox}>
-            <Image source={picture(rigthGoToPicture)} style={styles.arrow} />
+            <Image source={picture(rightGoToPicture)} style={styles.arrow} />
           </View>
         </TouchableOpacity>
       ))}

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text, picture } from '@ui/base';
-import rigthGoToPicture from '@dest/goTo.png';
+import rightGoToPicture from '@dest/goTo.png';
 
 interface Props {
   label: string;
@@ -19,7 +19,7 @@ export function ProfileRow({ label, value, onPress, testID }: Props) {
         <Text style={styles.value} numberOfLines={1}>
           {value}
         </Text>
-        {onPress ? <Image source={picture(rigthGoToPicture)} style={styles.arrow} /> : null}
+        {onPress ? <Image source={picture(rightGoToPicture)} style={styles.arrow} /> : null}
       </View>
     </>
   );

@@ -56,7 +56,7 @@ export class LoginTimeout extends Component<object, State> implements LoginTimeo
                 title={I18n.t('btn.yes')}
                 containerStyle={styles.button}
                 titleStyle={styles.buttonTitle}
-                onCilck={this.confirm}
+                onClick={this.confirm}
               />
             </View>
           </View>

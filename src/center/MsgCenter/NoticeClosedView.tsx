@@ -39,7 +39,7 @@ export function NoticeClosedView({ open }: { open: () => void }) {
         <VxButton
           plain
           title={I18n.t('btn.open_notice')}
-          onCilck={ask}
+          onClick={ask}
           containerStyle={styles.button}
           titleStyle={styles.title}
         />

@@ -108,7 +108,7 @@ export function NoticeDetailModal({
               {jump ? (
                 <VxButton
                   title={I18n.t('btn.go')}
-                  onCilck={go}
+                  onClick={go}
                   containerStyle={styles.go}
                   titleStyle={styles.goTitle}
                 />

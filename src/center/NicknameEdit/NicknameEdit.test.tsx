@@ -18,7 +18,7 @@ function Profile() {
   return (
     <>
       <Text>{back ? `back: ${nickname}` : 'profile'}</Text>
-      <VxButton title="edit nickname" onCilck={() => NavigationUtil.goPage({}, 'NicknameEdit')} />
+      <VxButton title="edit nickname" onClick={() => NavigationUtil.goPage({}, 'NicknameEdit')} />
     </>
   );
 }

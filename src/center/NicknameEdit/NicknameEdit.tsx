@@ -69,7 +69,7 @@ export function NicknameEdit(_props: Props) {
         disabled={disable}
         disabledColor={THEME_COLOR}
         containerStyle={[styles.button, disable ? styles.off : null]}
-        onCilck={() => _updateNickname(nickname)}
+        onClick={() => _updateNickname(nickname)}
       />
     </View>
   );

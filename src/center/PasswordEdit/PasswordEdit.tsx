@@ -121,7 +121,7 @@ export function PasswordEdit({ route }: Props) {
       ) : null}
       <PasswordInputs
         needNum={mode === 'default'}
-        inputing={(_, typed) => setFields((now) => ({ ...now, ...typed }))}
+        inputting={(_, typed) => setFields((now) => ({ ...now, ...typed }))}
       />
       <VxButton
         testID="password-edit-confirm"
@@ -129,14 +129,14 @@ export function PasswordEdit({ route }: Props) {
         disabled={disable}
         disabledColor={THEME_COLOR}
         containerStyle={[styles.confirm, disable ? styles.off : null]}
-        onCilck={confirm}
+        onClick={confirm}
       />
       <VxButton
         textButton
         title={I18n.t('changePassword.forget')}
         titleStyle={styles.forget}
         containerStyle={styles.forgetBox}
-        onCilck={() => sheet.current?.show()}
+        onClick={() => sheet.current?.show()}
       />
       <BottomSheet ref={sheet} height={170} needClose>
         <View style={styles.rows}>

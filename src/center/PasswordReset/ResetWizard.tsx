@@ -91,7 +91,7 @@ export function ResetWizard({ kind }: Props & { kind: ResetKind }) {
       }
       resetDone.current = true;
       passwordSaved(account, password);
-      setTimeout(() => NavigationUtil.resetToHomPage(), HOME_AFTER_MS);
+      setTimeout(() => NavigationUtil.resetToHomePage(), HOME_AFTER_MS);
     };
     ToastUtil.showLoading();
     const sent =

@@ -7,8 +7,8 @@ export function LoadFailedView({ onRetry, onClose }: { onRetry: () => void; onCl
   return (
     <View style={styles.box} testID="drawer-load-failed">
       <Text style={styles.text}>{I18n.t('net_error')}</Text>
-      <VxButton title={I18n.t('toast.reload')} containerStyle={styles.button} onCilck={onRetry} />
-      <VxButton title={I18n.t('quit')} plain containerStyle={styles.button} onCilck={onClose} />
+      <VxButton title={I18n.t('toast.reload')} containerStyle={styles.button} onClick={onRetry} />
+      <VxButton title={I18n.t('quit')} plain containerStyle={styles.button} onClick={onClose} />
     </View>
   );
 }

@@ -370,7 +370,7 @@ describe('the ready drawer', () => {
   it('holds the account record while it is there; a reset leaves the new drawer its own', async () => {
     const shown = await start({ records: [record(), record({ nickname: 'Fresh' })] });
     expect(accountRecord.current()).toMatchObject({ unionId: 'u1', nickname: 'Nick' });
-    act(() => NavigationUtil.resetToHomPage());
+    act(() => NavigationUtil.resetToHomePage());
     await elapse(2000);
     expect(accountRecord.current()).toMatchObject({ unionId: 'u1', nickname: 'Fresh' });
     expect(screen.getByText('Fresh')).toBeTruthy();

@@ -117,7 +117,7 @@ export function Setting() {
               <MenuRow
                 title={I18n.t('setting.receive_msg')}
                 onPress={() => getStore().callNative('toPushAuth')}
-                subCompont={() => <PushState allowed={pushState} />}
+                subComponent={() => <PushState allowed={pushState} />}
               />
             </View>
             <LineSeparator marginLeft={1} />

@@ -37,7 +37,7 @@ export interface MenuRowProps {
   icon?: string;
   subTitle?: string;
   /** Builds the right-hand content in place of the arrow. */
-  subCompont?: () => ReactNode;
+  subComponent?: () => ReactNode;
   paddingLeft?: number;
   titleFlex?: number;
   subFlex?: number;
@@ -51,7 +51,7 @@ export function MenuRow({
   title,
   icon,
   subTitle,
-  subCompont,
+  subComponent,
   paddingLeft = 0.1,
   titleFlex = 6,
   subFlex = 4,
@@ -73,7 +73,7 @@ export function MenuRow({
         </Text>
         <View style={[styles.right, { flex: subFlex }]}>
           {subTitle ? <Text style={styles.subTitle}>{subTitle}</Text> : null}
-          {subCompont ? subCompont() : <Image source={menuIcons.goTo} style={styles.arrow} />}
+          {subComponent ? subComponent() : <Image source={menuIcons.goTo} style={styles.arrow} />}
         </View>
       </TouchableOpacity>
     </View>

@@ -61,7 +61,7 @@ describe('errorToastView', () => {
       errorInfo: '加载错误',
       buttons: [
         { title: 'toast.reload', look: 'filled', message: 'reload' },
-        { title: 'concat_cs', look: 'text', message: 'showCustomerService' },
+        { title: 'contact_cs', look: 'text', message: 'showCustomerService' },
       ],
     });
   });

@@ -37,7 +37,7 @@ export function ErrorToastRoot(props: ErrorToastProps) {
               plain={button.look === 'plain'}
               textButton={button.look === 'text'}
               containerStyle={[commonStyles.marB10, button.look === 'text' && styles.bare]}
-              onCilck={choose(button.message)}
+              onClick={choose(button.message)}
             />
           ))}
         </View>

@@ -21,7 +21,7 @@ export interface ErrorToastView {
 const RELOAD: ErrorToastButton = { title: 'toast.reload', look: 'filled', message: 'reload' };
 const REPAIR: ErrorToastButton = { title: 'repair', look: 'plain', message: 'repair' };
 const CUSTOMER_SERVICE: ErrorToastButton = {
-  title: 'concat_cs',
+  title: 'contact_cs',
   look: 'text',
   message: 'showCustomerService',
 };

@@ -67,7 +67,7 @@ export function EvaluationRoot(props: EvaluationProps) {
                   icon={button.lead ? heart : undefined}
                   containerStyle={styles.button}
                   titleStyle={button.lead ? styles.like : styles.other}
-                  onCilck={() => sendDialogMessage(button.message)}
+                  onClick={() => sendDialogMessage(button.message)}
                 />
               </View>
             ))}

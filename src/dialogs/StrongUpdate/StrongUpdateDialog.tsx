@@ -57,7 +57,7 @@ export function StrongUpdateDialog(props: StrongUpProps) {
             plain={button.look === 'later'}
             containerStyle={[styles.button, button.look === 'later' && styles.later]}
             titleStyle={button.look === 'later' && styles.laterTitle}
-            onCilck={() => sendDialogMessage(button.message)}
+            onClick={() => sendDialogMessage(button.message)}
           />
         ))}
       </View>

@@ -81,7 +81,7 @@ export function AccountEdit({ route }: Props) {
             return;
           }
           setTimeout(() => {
-            void rewriteHistory(userInfo, account, encoded).then(() => NavigationUtil.resetToHomPage());
+            void rewriteHistory(userInfo, account, encoded).then(() => NavigationUtil.resetToHomePage());
           }, HISTORY_REWRITE_DELAY_MS);
         },
         // The request layer has shown why; what was typed stays.

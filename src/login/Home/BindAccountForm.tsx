@@ -34,7 +34,7 @@ export function BindAccountForm({ login }: BindAccountFormProps) {
       <VxButton
         title={I18n.t('btn_bind')}
         disabled={!username || !password}
-        onCilck={() => login({ username, password: encodePassword(password) })}
+        onClick={() => login({ username, password: encodePassword(password) })}
         containerStyle={styles.button}
       />
     </View>

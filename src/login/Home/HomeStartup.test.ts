@@ -137,7 +137,7 @@ describe('start-up by launch type, edition and server outcome', () => {
           data: [{ unionId: 'u1', username: 'demo_player', loginType: 'account' }],
         },
       },
-      ends: { view: 'hisTory' },
+      ends: { view: 'history' },
       requests: ['LOGIN_RECORD', 'CONFIG_GET_V2'],
     },
     {

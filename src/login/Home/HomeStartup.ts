@@ -36,7 +36,7 @@ import {
 } from './startupDecisions';
 
 /** Which view `Home` shows: the empty placeholder, the login kinds, the server history, the existing-account form. */
-export type HomeType = 'verifyToken' | 'home' | 'hisTory' | 'goBind';
+export type HomeType = 'verifyToken' | 'home' | 'history' | 'goBind';
 
 export interface HomeState {
   homeType: HomeType;
@@ -338,7 +338,7 @@ export class HomeStartup {
     }
     if (this.stopped) return;
     const rows = serverHistoryRows(reply?.data, this.nativeHistory);
-    this.setState({ nethisList: rows, homeType: rows.length ? 'hisTory' : 'home' });
+    this.setState({ nethisList: rows, homeType: rows.length ? 'history' : 'home' });
     if (rows.some((row) => row.password === undefined))
       void api_login()
         .getLoginHistory()

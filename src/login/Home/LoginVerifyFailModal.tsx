@@ -30,10 +30,10 @@ export function LoginVerifyFailModal({ ref }: { ref?: Ref<LoginVerifyFailModalHa
         <View style={styles.column}>
           <VxButton
             title={I18n.t('customService')}
-            onCilck={customerService}
+            onClick={customerService}
             containerStyle={styles.button}
           />
-          <VxButton title={I18n.t('quit')} plain onCilck={close} containerStyle={styles.button} />
+          <VxButton title={I18n.t('quit')} plain onClick={close} containerStyle={styles.button} />
         </View>
       }
     />

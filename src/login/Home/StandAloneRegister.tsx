@@ -85,7 +85,7 @@ export function StandAloneRegister({ goBind }: StandAloneRegisterProps) {
       <VxButton
         title={I18n.t('home.register')}
         disabled={disabled}
-        onCilck={() => void register()}
+        onClick={() => void register()}
         containerStyle={styles.button}
       />
       <Text style={styles.tip}>
@@ -98,8 +98,8 @@ export function StandAloneRegister({ goBind }: StandAloneRegisterProps) {
       <CommonModal
         visible={dialog}
         title={I18n.t('reminder')}
-        contentText={I18n.t('standAlone.accountCreat')}
-        bottom={<VxButton title={I18n.t('btn_yes')} onCilck={confirm} />}
+        contentText={I18n.t('standAlone.accountCreated')}
+        bottom={<VxButton title={I18n.t('btn_yes')} onClick={confirm} />}
       />
     </View>
   );

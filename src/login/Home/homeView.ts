@@ -19,7 +19,7 @@ export function homeBody({ homeType, changeUser }: HomeViewContext): HomeBodyKin
       return 'placeholder';
     case 'home':
       return changeUser ? 'changeUserHome' : 'home';
-    case 'hisTory':
+    case 'history':
       return 'history';
     case 'goBind':
       return 'goBind';
@@ -33,17 +33,17 @@ export function showsBackArrow({ homeType, standAlone, hasServerRows }: HomeView
 }
 
 export type BackArrowAction =
-  { view: 'home' | 'hisTory' } | { message: 'goBack' } | { message: 'tokenFailAndClose'; errorCode: 2005 };
+  { view: 'home' | 'history' } | { message: 'goBack' } | { message: 'tokenFailAndClose'; errorCode: 2005 };
 
 /** What the back arrow does; the first match wins. */
 export function backArrowAction(
   { homeType, standAlone, changeUser, hasServerRows }: HomeViewContext,
   autoTokenVerify: boolean,
 ): BackArrowAction {
-  if (!standAlone) return { view: 'hisTory' };
+  if (!standAlone) return { view: 'history' };
   if (homeType === 'goBind') return { view: 'home' };
   if (changeUser) return { message: 'goBack' };
-  if (homeType === 'home' && hasServerRows) return { view: 'hisTory' };
+  if (homeType === 'home' && hasServerRows) return { view: 'history' };
   if (autoTokenVerify) return { message: 'tokenFailAndClose', errorCode: 2005 };
   return { message: 'goBack' };
 }

@@ -171,7 +171,7 @@ describe('SMS code', () => {
       code: '4821',
       smsSign: 'sig-1',
     });
-    expect(world.toasts).toEqual(texts(['phoneLogin.sended']));
+    expect(world.toasts).toEqual(texts(['phoneLogin.sent']));
     expect(screen.queryByTestId('captcha-dialog')).toBeNull();
     const timer = () => screen.getByTestId('timer-button').props.accessibilityLabel;
     expect(timer()).toBe('60s to resend');

@@ -142,7 +142,7 @@ export function PhoneLoginForm({
         (reply) => {
           const outcome = smsSendOutcome(reply.status);
           if (outcome.sent) {
-            ToastUtil.showToast(I18n.t('phoneLogin.sended'));
+            ToastUtil.showToast(I18n.t('phoneLogin.sent'));
             timer.current?.startInterval();
             setCaptchaShown(false);
           } else {
@@ -299,13 +299,13 @@ export function PhoneLoginForm({
         title={I18n.t(login ? 'btn_login' : 'btn_register')}
         disabled={!enabled}
         containerStyle={styles.submit}
-        onCilck={() => throttle(submitPhoneForm)}
+        onClick={() => throttle(submitPhoneForm)}
       />
       <VxButton
         textButton
         title={I18n.t(login ? 'goBackBtn' : 'phoneLogin.useEmail')}
         containerStyle={styles.link}
-        onCilck={() => changeWay?.(false)}
+        onClick={() => changeWay?.(false)}
       />
       <CodeCheckModal
         ref={captcha}
@@ -323,7 +323,7 @@ export function PhoneLoginForm({
         visible={registered}
         title={I18n.t('reminder')}
         contentText={getTemplateMsg(I18n.t('phoneLogin.tip'), { account: phoneUserName(areaCode, phoneNum) })}
-        bottom={<VxButton title={I18n.t('enterGame')} containerStyle={styles.enter} onCilck={enterGame} />}
+        bottom={<VxButton title={I18n.t('enterGame')} containerStyle={styles.enter} onClick={enterGame} />}
       />
     </View>
   );

@@ -22,7 +22,7 @@ const PRIVACY_POLICY = '《隐私政策》';
  */
 export function ConsentRow({ agreed, onToggle }: ConsentRowProps) {
   const read = (tab: 'protocol' | 'privacy') =>
-    ToastUtil.showAgreement({ needBtn: false, acitve: I18n.t(tab) });
+    ToastUtil.showAgreement({ needBtn: false, active: I18n.t(tab) });
   return (
     <View style={styles.row} testID="consentRow">
       <TouchableOpacity

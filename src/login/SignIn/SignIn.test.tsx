@@ -104,7 +104,7 @@ describe('the mainland edition', () => {
   ])('%s opens that agreement read-only and leaves the tick alone', async (link, tab) => {
     await openSignIn();
     fireEvent.press(screen.getByRole('link', { name: link }));
-    expect(shown).toEqual([{ needBtn: false, acitve: tab }]);
+    expect(shown).toEqual([{ needBtn: false, active: tab }]);
     expect(tick().props.accessibilityState.checked).toBe(false);
   });
 });

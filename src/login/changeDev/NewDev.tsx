@@ -8,7 +8,7 @@ import { api_changeDev, api_login, getStore } from '@app/services';
 import { I18n } from '@texts';
 import { CommonModal } from '@ui';
 import { Text, VxButton, picture } from '@ui/base';
-import confirmBackground from '@dest/comfirmBg.jpg';
+import confirmBackground from '@dest/confirmBg.jpg';
 import defaultHead from '@dest/def_hp.png';
 import { acceptedScans } from './acceptedScans';
 import { handOverAccountLogin } from './accountHandOver';

@@ -11,7 +11,7 @@ import noPermission from '@dest/noPermission.png';
 import closeIcon from '@dest/closeWhite.png';
 import closeRound from '@dest/evaluation_close.png';
 import albumIcon from '@dest/picWhite.png';
-import scanLine from '@dest/sconLine.png';
+import scanLine from '@dest/scanLine.png';
 import { readPayload, type ChangeDevQRPayload } from './payload';
 
 export interface QRCodeScanViewProps {

@@ -96,8 +96,8 @@ export const AfterLoginoutAccountModal = memo(function AfterLoginoutAccountModal
       }
       bottom={
         <View style={styles.column}>
-          <VxButton title={isDue ? '去注册' : '继续登录'} onCilck={main} containerStyle={styles.button} />
-          <VxButton title="关闭" plain onCilck={close} containerStyle={styles.button} />
+          <VxButton title={isDue ? '去注册' : '继续登录'} onClick={main} containerStyle={styles.button} />
+          <VxButton title="关闭" plain onClick={close} containerStyle={styles.button} />
         </View>
       }
     />

@@ -241,7 +241,7 @@ export class LoginForm extends EventComponent<LoginFormProps, LoginFormState> {
           testID="accountSubmit"
           title={options.actionText}
           disabled={disable}
-          onCilck={this.press}
+          onClick={this.press}
           containerStyle={styles.submit}
         />
         <FormButton
@@ -250,7 +250,7 @@ export class LoginForm extends EventComponent<LoginFormProps, LoginFormState> {
           themeColor={THEME_COLOR}
           title={I18n.t(login ? 'phoneLogin.usePhoneLogin' : 'phoneLogin.usePhone')}
           icon={PhoneIcon}
-          onCilck={this.phoneWay}
+          onClick={this.phoneWay}
           containerStyle={login ? styles.wayText : styles.wayPlain}
         />
         <AfterLoginoutAccountModal

@@ -39,7 +39,7 @@ export function RetrievePasswordModal({ ref }: { ref?: Ref<RetrievePasswordModal
   };
 
   const choice = (title: string, onPress: () => void, font: TextStyle = styles.choiceTitle) => (
-    <VxButton plain title={title} onCilck={onPress} titleStyle={font} containerStyle={styles.choice} />
+    <VxButton plain title={title} onClick={onPress} titleStyle={font} containerStyle={styles.choice} />
   );
 
   return (

@@ -115,7 +115,7 @@ export function EmailResetPassword() {
       .then((reply) => {
         if (succeeded(reply)) showSuccessTip(reply.data);
         else if (reply.status === 4008) {
-          ToastUtil.showToast(I18n.t('toast.account_not_exit'));
+          ToastUtil.showToast(I18n.t('toast.account_not_exist'));
           setNoAccount(true);
         } else getStore().requestFailed(reply.status);
       }, ignoreFailure);
@@ -171,7 +171,7 @@ export function EmailResetPassword() {
         testID="recovery-complete"
         title={I18n.t('btn_complete')}
         disabled={disable}
-        onCilck={resetPassword}
+        onClick={resetPassword}
         containerStyle={styles.complete}
       />
       <ShowTip {...tipOptions} />

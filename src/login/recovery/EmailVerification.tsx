@@ -156,7 +156,7 @@ export function EmailVerification({ route }: { route: RouteProp<LoginStackParams
         testID="verification-submit"
         title={I18n.t('btn_check_login')}
         disabled={!text}
-        onCilck={bindAndLogin}
+        onClick={bindAndLogin}
         containerStyle={styles.button}
       />
       <ShowTip {...tipOptions} />

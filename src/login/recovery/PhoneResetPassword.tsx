@@ -71,7 +71,7 @@ export function PhoneResetPassword() {
 
   return (
     <RecoveryPage title={I18n.t('changePassword.findPswByPhone')}>
-      <PhoneCodeForm isBindValid={1} inputing={phoneReport} sendCodeAfter={() => setNoAccount(true)} />
+      <PhoneCodeForm isBindValid={1} inputting={phoneReport} sendCodeAfter={() => setNoAccount(true)} />
       {noAccount ? (
         <View>
           <Text style={styles.hint}>{I18n.t('tip.set_account')}</Text>
@@ -84,12 +84,12 @@ export function PhoneResetPassword() {
           />
         </View>
       ) : null}
-      <PasswordInputs needNum={false} inputing={passwordReport} />
+      <PasswordInputs needNum={false} inputting={passwordReport} />
       <VxButton
         testID="recovery-complete"
         title={I18n.t('btn_complete')}
         disabled={disabled}
-        onCilck={complete}
+        onClick={complete}
         containerStyle={styles.complete}
       />
       <CommonModal
@@ -99,7 +99,7 @@ export function PhoneResetPassword() {
         bottom={
           <VxButton
             title={I18n.t('btn_login_go')}
-            onCilck={() => {
+            onClick={() => {
               setTipShown(false);
               goLogin(account, false);
             }}

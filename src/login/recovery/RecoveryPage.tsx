@@ -52,7 +52,7 @@ export function RecoveryPage({ title, children }: RecoveryPageProps) {
       <Text style={styles.footer}>
         {I18n.t('email_bind_tip4')}
         <Text accessibilityRole="link" style={styles.link} onPress={customerService}>
-          {I18n.t('concat_cs')}
+          {I18n.t('contact_cs')}
         </Text>
         {I18n.t('email_bind_tip5')}
       </Text>

@@ -142,7 +142,7 @@ describe('EmailResetPassword', () => {
     open();
     await fill({});
     await press('recovery-complete');
-    expect(world.toasts).toEqual([t('toast.account_not_exit')]);
+    expect(world.toasts).toEqual([t('toast.account_not_exist')]);
     expect(screen.getByText(t('tip.set_account'))).toBeTruthy();
     // The button stays enabled until the next edit; an empty name has its own toast.
     expect(disabled()).toBe(false);
@@ -172,7 +172,7 @@ describe('EmailResetPassword', () => {
     await press('recovery-complete');
     await type('account-input', 'amy_new');
     await press('recovery-complete');
-    expect(world.toasts).toEqual([t('toast.account_not_exit'), t(toast)]);
+    expect(world.toasts).toEqual([t('toast.account_not_exist'), t(toast)]);
   });
 
   it('takes a success without an account name for the failure it is', async () => {

@@ -56,7 +56,7 @@ describe('EmailResetPassword against the local server', () => {
     await type('newPasswordRe', 'secret9');
     await press('recovery-complete');
     expect(await screen.findByTestId('account-input', undefined, PATIENT)).toBeTruthy();
-    expect(world.toasts.at(-1)).toBe(I18n.t('toast.account_not_exit'));
+    expect(world.toasts.at(-1)).toBe(I18n.t('toast.account_not_exist'));
     await type('account-input', 'mail_named');
     await press('recovery-complete');
     expect(await screen.findByText(/mail_named/, undefined, PATIENT)).toBeTruthy();

@@ -169,7 +169,7 @@ describe('refusal with the exit step', () => {
 describe('show', () => {
   it('opens read-only on the tab asked for; a later show without options asks for consent again', async () => {
     render(<AgreementDialog />);
-    show({ needBtn: false, acitve: 'Privacy Policy' });
+    show({ needBtn: false, active: 'Privacy Policy' });
     expect(activeTab()).toBe('Privacy Policy');
     expect(buttons()).toEqual(['Close']);
     await pressButton('Close');
@@ -182,11 +182,11 @@ describe('show', () => {
   });
 
   it.each([
-    ['only a tab', { acitve: 'Privacy Policy' }, 'Privacy Policy', ['Close']],
+    ['only a tab', { active: 'Privacy Policy' }, 'Privacy Policy', ['Close']],
     ['buttons', { needBtn: true }, 'User Agreement', ['Disagree', 'Agree']],
     [
       'a tab title that names neither tab',
-      { needBtn: true, acitve: 'Terms' },
+      { needBtn: true, active: 'Terms' },
       'User Agreement',
       ['Disagree', 'Agree'],
     ],
@@ -207,7 +207,7 @@ describe('show', () => {
       StorageKeys.getAgreementKey('privacy'),
       JSON.stringify([{ name: 'other', text: 'New.' }]),
     );
-    show({ needBtn: true, acitve: 'Privacy Policy' });
+    show({ needBtn: true, active: 'Privacy Policy' });
     expect(await screen.findByText('New.')).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'User Agreement' }));
     expect(screen.queryByText(/Keep your password|Second edition/)).toBeNull();

@@ -35,7 +35,7 @@ export function shownWith(
   options?: AgreementShowOptions,
 ): Pick<AgreementDialogState, 'needBtn' | 'initialRouteName'> {
   if (!options) return { needBtn: true, initialRouteName: I18n.t('protocol') };
-  return { needBtn: options.needBtn ?? false, initialRouteName: options.acitve || I18n.t('protocol') };
+  return { needBtn: options.needBtn ?? false, initialRouteName: options.active || I18n.t('protocol') };
 }
 
 /** A page for a player who agreed before: the texts to read, closed by the icon in the band. */

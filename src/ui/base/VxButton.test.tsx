@@ -62,10 +62,10 @@ describe('VxButton body looks', () => {
   });
 
   it('takes no press while disabled', () => {
-    const onCilck = jest.fn();
-    renderButton({ onCilck, disabled: true });
+    const onClick = jest.fn();
+    renderButton({ onClick, disabled: true });
     fireEvent.press(screen.getByRole('button'));
-    expect(onCilck).not.toHaveBeenCalled();
+    expect(onClick).not.toHaveBeenCalled();
   });
 
   it('puts the icon and one blank before the title, and no blank without an icon', () => {
@@ -80,12 +80,12 @@ describe('VxButton body looks', () => {
 
 describe('VxButton text look', () => {
   it('takes presses and keeps its look when disabled', () => {
-    const onCilck = jest.fn();
+    const onClick = jest.fn();
     const enabled = renderButton({ textButton: true }).captionStyle();
     screen.unmount();
-    const { captionStyle, box } = renderButton({ textButton: true, disabled: true, plain: true, onCilck });
+    const { captionStyle, box } = renderButton({ textButton: true, disabled: true, plain: true, onClick });
     fireEvent.press(screen.getByRole('button'));
-    expect(onCilck).toHaveBeenCalledTimes(1);
+    expect(onClick).toHaveBeenCalledTimes(1);
     expect(captionStyle()).toEqual(enabled);
     expect(captionStyle()).toMatchObject({ color: '#aaa', fontSize: 15 });
     expect(box()).not.toHaveProperty('backgroundColor');
@@ -115,22 +115,22 @@ describe('VxButton text look', () => {
 
 describe('VxButton handlers', () => {
   it.each([
-    ['onCilck alone', true, false],
+    ['onClick alone', true, false],
     ['onPress alone', false, true],
     ['both', true, true],
-  ])('with %s, calls the one it should once per press', (_, withCilck, withPress) => {
-    const onCilck = jest.fn();
+  ])('with %s, calls the one it should once per press', (_, withClick, withPress) => {
+    const onClick = jest.fn();
     const onPress = jest.fn();
     render(
       <VxButton
         title="Go"
-        onCilck={withCilck ? onCilck : undefined}
+        onClick={withClick ? onClick : undefined}
         onPress={withPress ? onPress : undefined}
       />,
     );
     fireEvent.press(screen.getByRole('button'));
-    expect(onCilck).toHaveBeenCalledTimes(withCilck ? 1 : 0);
-    expect(onPress).toHaveBeenCalledTimes(!withCilck && withPress ? 1 : 0);
+    expect(onClick).toHaveBeenCalledTimes(withClick ? 1 : 0);
+    expect(onPress).toHaveBeenCalledTimes(!withClick && withPress ? 1 : 0);
   });
 
   it('takes presses without effect when it has no handler', () => {

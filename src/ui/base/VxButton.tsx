@@ -6,8 +6,8 @@ import { commonStyles } from './commonStyles';
 export interface VxButtonProps {
   title?: string;
   /** The press handler; most screens name it so. */
-  onCilck?: () => void;
-  /** Second name of the press handler, used when `onCilck` is absent. */
+  onClick?: () => void;
+  /** Second name of the press handler, used when `onClick` is absent. */
   onPress?: () => void;
   titleStyle?: StyleProp<TextStyle>;
   containerStyle?: StyleProp<ViewStyle>;
@@ -38,7 +38,7 @@ function bodyColors(plain: boolean, disabled: boolean, disabledColor: string) {
 
 export function VxButton({
   title,
-  onCilck,
+  onClick,
   onPress,
   titleStyle,
   containerStyle,
@@ -50,7 +50,7 @@ export function VxButton({
   themeColor,
   testID,
 }: VxButtonProps) {
-  const handler = onCilck ?? onPress;
+  const handler = onClick ?? onPress;
   const press = () => handler?.();
   const a11y = { accessibilityRole: 'button' as const, accessibilityLabel: title, testID };
 

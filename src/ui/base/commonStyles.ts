@@ -8,7 +8,7 @@ export const THEME_COLOR = '#85C42F';
 const textBlock = '#444';
 const textGray = '#aaa';
 
-// Key names are part of the interface as screens use them, drakGray and b_Red included.
+// Key names as the screens use them; a colour name keeps its own case (b_Red).
 export const commonStyles = StyleSheet.create({
   red: { color: '#FF6D78' },
   b_Red: { backgroundColor: 'rgb(255,0,0)' },
@@ -30,8 +30,8 @@ export const commonStyles = StyleSheet.create({
   b_white: { backgroundColor: '#FFF' },
   gray: { color: '#808080' },
   b_gray: { backgroundColor: '#808080' },
-  drakGray: { color: '#A9A9A9' },
-  b_drakGray: { backgroundColor: '#A9A9A9' },
+  darkGray: { color: '#A9A9A9' },
+  b_darkGray: { backgroundColor: '#A9A9A9' },
   lightGray: { color: 'rgb(248,248,248)' },
   b_lightGray: { backgroundColor: 'rgb(242,242,242)' },
   tomato: { color: '#FF6347' },

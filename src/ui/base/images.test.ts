@@ -19,11 +19,11 @@ describe('appImages', () => {
 
   it.each([
     ['like', 'user.png'],
-    ['rigthGoTo', 'goTo.png'],
+    ['rightGoTo', 'goTo.png'],
     ['modalClose', 'modal_close.png'],
     ['changeDevIcon', 'changeDev.png'],
-    ['changeDevBg', 'comfirmBg.jpg'],
-    ['sconLine', 'sconLine.png'],
+    ['changeDevBg', 'confirmBg.jpg'],
+    ['scanLine', 'scanLine.png'],
   ])('%s shows %s', (key, file) => {
     expect(fileOf(appImages[key as keyof typeof appImages])).toBe(file);
   });

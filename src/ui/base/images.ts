@@ -40,8 +40,8 @@ import p_scan from '@dest/scan.png';
 import p_downQRcode from '@dest/downQRcode.png';
 import p_phone from '@dest/phone.png';
 import p_changeDevEro from '@dest/changeDevEro.png';
-import p_sconLine from '@dest/sconLine.png';
-import p_comfirmBg from '@dest/comfirmBg.jpg';
+import p_scanLine from '@dest/scanLine.png';
+import p_confirmBg from '@dest/confirmBg.jpg';
 import p_loginTip from '@dest/loginTip.jpg';
 import p_personTip from '@dest/personTip.jpg';
 import p_qrcode from '@dest/qrcode.png';
@@ -70,7 +70,7 @@ export const commonImages = {
   evaluationBg: pic(p_evaluationBg),
   evaluationHeart: pic(p_heart),
   evaluationClose: pic(p_evaluation_close),
-  rigthGoTo: pic(p_goTo),
+  rightGoTo: pic(p_goTo),
   goBack: pic(p_goBack),
   search: pic(p_icon_search),
   checked: pic(p_icon_checked),
@@ -97,8 +97,8 @@ export const changeDevImages = {
   downQRcode: pic(p_downQRcode),
   changeDevPhone: pic(p_phone),
   changeDevEro: pic(p_changeDevEro),
-  sconLine: pic(p_sconLine),
-  changeDevBg: pic(p_comfirmBg),
+  scanLine: pic(p_scanLine),
+  changeDevBg: pic(p_confirmBg),
   loginTip: pic(p_loginTip),
   personTip: pic(p_personTip),
   qrCode: pic(p_qrcode),

@@ -101,13 +101,13 @@ describe('NewPasswordForm', () => {
 
 describe('PasswordInputs', () => {
   it('reports once at the start, incomplete, and after every change', async () => {
-    const inputing = jest.fn();
-    render(<PasswordInputs needNum={false} inputing={inputing} />);
+    const inputting = jest.fn();
+    render(<PasswordInputs needNum={false} inputting={inputting} />);
     expect(screen.queryByPlaceholderText('Please enter your old password')).toBeNull();
-    expect(inputing.mock.calls).toEqual([[true, { oldPassword: '', newPassword: '', newPasswordRe: '' }]]);
+    expect(inputting.mock.calls).toEqual([[true, { oldPassword: '', newPassword: '', newPasswordRe: '' }]]);
     await type('newPassword', 'a');
     await type('newPasswordRe', 'b');
-    expect(inputing.mock.calls.slice(1)).toEqual([
+    expect(inputting.mock.calls.slice(1)).toEqual([
       [true, { oldPassword: '', newPassword: 'a', newPasswordRe: '' }],
       [false, { oldPassword: '', newPassword: 'a', newPasswordRe: 'b' }],
     ]);

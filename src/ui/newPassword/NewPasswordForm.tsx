@@ -34,7 +34,7 @@ export function NewPasswordForm({ needNum = true, submitTit, submit }: NewPasswo
     <View>
       <PasswordInputs
         needNum={needNum}
-        inputing={(incomplete, typed) => {
+        inputting={(incomplete, typed) => {
           setDisabled(incomplete);
           setValues(typed);
         }}
@@ -43,7 +43,7 @@ export function NewPasswordForm({ needNum = true, submitTit, submit }: NewPasswo
         testID="newPasswordSubmit"
         title={submitTit ?? I18n.t('changePW.confirm')}
         disabled={disabled}
-        onCilck={press}
+        onClick={press}
         containerStyle={styles.button}
       />
     </View>

@@ -6,7 +6,7 @@ import { inputsIncomplete, NO_PASSWORDS, type PasswordFormValues } from './passw
 
 export interface PasswordInputsProps {
   /** Hears, at the start and after every change, whether a text is still missing and what was typed. */
-  inputing?: (incomplete: boolean, values: PasswordFormValues) => void;
+  inputting?: (incomplete: boolean, values: PasswordFormValues) => void;
   /** An input for the old password first. */
   needNum?: boolean;
 }
@@ -23,10 +23,10 @@ const ROWS: readonly {
 ];
 
 /** The password inputs of a new-password form: old (optional), new and repeat, each hidden with its eye and clear button. */
-export function PasswordInputs({ inputing, needNum = true }: PasswordInputsProps) {
+export function PasswordInputs({ inputting, needNum = true }: PasswordInputsProps) {
   const [values, setValues] = useState<PasswordFormValues>(NO_PASSWORDS);
-  const report = useRef(inputing);
-  report.current = inputing;
+  const report = useRef(inputting);
+  report.current = inputting;
 
   useEffect(() => {
     report.current?.(true, NO_PASSWORDS);

@@ -1,9 +1,9 @@
 import type { LogoutBindInfo, LogoutGameItem, UserInfo } from '@app/records';
 
-import type { CancleBindFrom } from '@app/facades';
+import type { CancelBindFrom } from '@app/facades';
 
 /** Unbinding removes the number or address; the other two check the holder before a deletion. */
-export const isUnbinding = (from: CancleBindFrom): boolean => from === 'phone' || from === 'email';
+export const isUnbinding = (from: CancelBindFrom): boolean => from === 'phone' || from === 'email';
 
 /** The bound address for "email", the bound number for every other job; empty when absent. */
 export function targetOf(from: unknown, record: UserInfo | LogoutBindInfo | undefined): string {

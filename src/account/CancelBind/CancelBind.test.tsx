@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { NavigationUtil, type CancleBindParams } from '@app/facades';
+import { NavigationUtil, type CancelBindParams } from '@app/facades';
 import type { LogoutBindInfo, UserInfo } from '@app/records';
 import { accountRecord, getStore, identityChecks } from '@app/services';
 import { StorageKeys } from '@app/storage';
@@ -11,7 +11,7 @@ import { setupWorld } from '@test-support/world';
 import { press, settle, type } from '@test-support/interact';
 import { I18n } from '@texts';
 import { Text } from '@ui/base';
-import { CancleBind } from './CancleBind';
+import { CancelBind } from './CancelBind';
 import { gamesText, identityMatches } from './identityCheck';
 
 const world = setupWorld({
@@ -26,15 +26,15 @@ function First({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
 }
 
 /** Opens the screen over a first screen, with the account record the drawer would have loaded. */
-async function open({ userInfo, ...params }: CancleBindParams & { userInfo?: UserInfo }, centre = true) {
+async function open({ userInfo, ...params }: CancelBindParams & { userInfo?: UserInfo }, centre = true) {
   if (userInfo) accountRecord.dispatch({ type: 'loaded', record: userInfo });
   const screens: Parameters<typeof renderScreen>[1] = {
     name: 'First',
-    screens: centre ? { CancleBind, PersonalCenter: ShowRoute } : { CancleBind },
+    screens: centre ? { CancelBind, PersonalCenter: ShowRoute } : { CancelBind },
   };
   const view = renderScreen(First, screens);
   await settle();
-  await act(async () => NavigationUtil.goPage(params, 'CancleBind'));
+  await act(async () => NavigationUtil.goPage(params, 'CancelBind'));
   await settle();
   return view;
 }
@@ -42,7 +42,7 @@ async function open({ userInfo, ...params }: CancleBindParams & { userInfo?: Use
 const closes = () => world.shell().filter((m) => m.event === 'bindClose').length;
 const linked = { unionId: 'u1', thirdBind: { PHONE: '15550199', EMAIL: 'linked@example.com' } };
 const operation = (r: SentRequest) => r.url.replace(/^.*\/\/[^/]+/, '');
-const submitDisabled = () => screen.getByTestId('cancle-bind-submit').props.accessibilityState?.disabled;
+const submitDisabled = () => screen.getByTestId('cancel-bind-submit').props.accessibilityState?.disabled;
 
 it.each([
   ['phone', 'Unbind', /15550199/, 'phone'],
@@ -65,10 +65,10 @@ describe('unbinding', () => {
   it('in the e-mail modal reports the unbind and closes at once, and not again on the way out', async () => {
     const view = await open({ from: 'email', userInfo: linked, isBindEmail: true, closesModal: true });
     await type('code-input', '654321');
-    await press('cancle-bind-submit');
+    await press('cancel-bind-submit');
     const unbind = world.requests.find((r) => operation(r).includes('/user/bind/unbind'));
     expect(unbind?.body).toEqual({ name: 'linked@example.com', code: '654321', type: 'EMAIL', lang: 'en' });
-    expect(world.toasts).toContain(I18n.t('bindPhone.cancleBindSuccess'));
+    expect(world.toasts).toContain(I18n.t('bindPhone.cancelBindSuccess'));
     expect(world.shell()).toEqual([
       { event: 'bindEmailRes', data: { success: true } },
       { event: 'bindClose' },
@@ -82,7 +82,7 @@ describe('unbinding', () => {
     try {
       await open({ from: 'phone', userInfo: linked });
       await type('code-input', '111111');
-      await press('cancle-bind-submit');
+      await press('cancel-bind-submit');
       const unbind = world.requests.find((r) => operation(r).includes('/user/bind/unbind'));
       expect(unbind?.body).toMatchObject({ name: '15550199', type: 'PHONE' });
       await act(async () => {
@@ -104,12 +104,12 @@ describe('unbinding', () => {
     try {
       await open({ from: 'email', userInfo: linked }, false);
       await type('code-input', '111111');
-      await press('cancle-bind-submit');
-      expect(world.toasts).toContain(I18n.t('bindPhone.cancleBindSuccess'));
+      await press('cancel-bind-submit');
+      expect(world.toasts).toContain(I18n.t('bindPhone.cancelBindSuccess'));
       await act(async () => {
         await jest.advanceTimersByTimeAsync(1000);
       });
-      expect(screen.getByTestId('cancle-bind-submit')).toBeTruthy();
+      expect(screen.getByTestId('cancel-bind-submit')).toBeTruthy();
       expect(world.shell()).toEqual([]);
     } finally {
       jest.useRealTimers();
@@ -128,10 +128,10 @@ describe('unbinding', () => {
     await open({ from: 'email', userInfo: linked, isBindEmail: true, closesModal: true });
     world.reply(answer);
     await type('code-input', '000000');
-    await press('cancle-bind-submit');
-    expect(world.toasts).not.toContain(I18n.t('bindPhone.cancleBindSuccess'));
+    await press('cancel-bind-submit');
+    expect(world.toasts).not.toContain(I18n.t('bindPhone.cancelBindSuccess'));
     expect(world.shell()).toEqual([]);
-    expect(screen.getByTestId('cancle-bind-submit')).toBeTruthy();
+    expect(screen.getByTestId('cancel-bind-submit')).toBeTruthy();
   });
 
   it('the back arrow closes once', async () => {
@@ -167,7 +167,7 @@ describe('identity check before the deletion', () => {
     await type('card-name', name);
     expect(submitDisabled()).toBe(true);
     await type('card-id', cardId);
-    await press('cancle-bind-submit');
+    await press('cancel-bind-submit');
     const asked = world.requests.some((r) => operation(r).includes('/account/logout/select/bind/game'));
     expect(asked).toBe(matches);
     expect(world.toasts.includes('与实名信息不匹配，请检查输入')).toBe(!matches);
@@ -177,10 +177,10 @@ describe('identity check before the deletion', () => {
     await open({ from: 'realName', identityCheck: identityChecks.put(verified) });
     await type('card-name', '李四');
     await type('card-id', '110105194912310021');
-    await press('cancle-bind-submit');
+    await press('cancel-bind-submit');
     await type('card-name', '张三');
     await type('card-id', '11010519491231002X');
-    await press('cancle-bind-submit');
+    await press('cancel-bind-submit');
     const logged = JSON.stringify(world.logs);
     for (const secret of ['张三', '李四', '11010519491231002X', '110105194912310021']) {
       expect(logged).not.toContain(secret);
@@ -196,7 +196,7 @@ describe('identity check before the deletion', () => {
     });
     await open({ from: 'verification', userInfo: linked });
     await type('code-input', '246810');
-    await press('cancle-bind-submit');
+    await press('cancel-bind-submit');
     const verify = world.requests.find((r) => operation(r).includes('/user/code/verify'));
     expect(verify?.body).toEqual({ name: '15550199', code: '246810', type: 'PHONE', lang: 'en' });
     expect(
@@ -226,7 +226,7 @@ describe('identity check before the deletion', () => {
     );
     await open({ from: 'verification', userInfo: linked });
     await type('code-input', '1');
-    await press('cancle-bind-submit');
+    await press('cancel-bind-submit');
     if (dialogShown) {
       // An empty list joins the two texts directly.
       expect(

@@ -1,7 +1,7 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { NavigationUtil, ToastUtil, type CancleBindFrom, type SharedRoutes } from '@app/facades';
+import { NavigationUtil, ToastUtil, type CancelBindFrom, type SharedRoutes } from '@app/facades';
 import { succeeded } from '@app/network';
 import { isFlagOn, type LogoutGameItem } from '@app/records';
 import { api_bind, api_user, getStore, identityChecks, useAccountRecord } from '@app/services';
@@ -20,20 +20,20 @@ const MISMATCH = '与实名信息不匹配，请检查输入';
 const NAME_PLACEHOLDER = '已实名认证的身份证姓名';
 const ID_PLACEHOLDER = '已实名认证的18位身份证号码';
 
-function headerOf(from: CancleBindFrom, target: string): { title: string; tip?: string; button: string } {
+function headerOf(from: CancelBindFrom, target: string): { title: string; tip?: string; button: string } {
   const unbindTip = (key: TextKey) => getTemplateMsg(I18n.t(key), { name: target });
   switch (from) {
     case 'phone':
       return {
-        title: I18n.t('bindPhone.cancleBind'),
-        tip: unbindTip('bindPhone.canclePhoneBindTip'),
-        button: I18n.t('bindPhone.cancleBind'),
+        title: I18n.t('bindPhone.cancelBind'),
+        tip: unbindTip('bindPhone.cancelPhoneBindTip'),
+        button: I18n.t('bindPhone.cancelBind'),
       };
     case 'email':
       return {
-        title: I18n.t('bindPhone.cancleBind'),
-        tip: unbindTip('bindPhone.cancleEmailBindTip'),
-        button: I18n.t('bindPhone.cancleBind'),
+        title: I18n.t('bindPhone.cancelBind'),
+        tip: unbindTip('bindPhone.cancelEmailBindTip'),
+        button: I18n.t('bindPhone.cancelBind'),
       };
     case 'verification':
       return { title: '验证手机号', tip: `请向绑定手机+${target}发送验证码进行身份验证`, button: NEXT };
@@ -45,22 +45,22 @@ function headerOf(from: CancleBindFrom, target: string): { title: string; tip?: 
 /** A fresh personal centre; a stack without one (the bind modals) keeps the screen shown. */
 function backToCentre(): void {
   if (NavigationUtil.navigation?.getState()?.routeNames.includes('PersonalCenter')) {
-    NavigationUtil.resetToHomPage();
+    NavigationUtil.resetToHomePage();
   }
 }
 
-const FROMS: readonly CancleBindFrom[] = ['phone', 'email', 'verification', 'realName'];
+const FROMS: readonly CancelBindFrom[] = ['phone', 'email', 'verification', 'realName'];
 
 /**
  * Removes the bound phone number or e-mail address after a code sent to it, or checks the holder
  * (by an SMS code, or by the verified name and identity-card number) before the account's deletion.
  * The identity data stays in this screen: it is neither logged nor stored.
  */
-export function CancleBind({ route }: { route: RouteProp<SharedRoutes, 'CancleBind'> }) {
+export function CancelBind({ route }: { route: RouteProp<SharedRoutes, 'CancelBind'> }) {
   const params = route.params ?? {};
   // A job the screen does not know is taken for the phone unbind, the first of the menu's.
-  const from: CancleBindFrom = FROMS.includes(params.from as CancleBindFrom)
-    ? (params.from as CancleBindFrom)
+  const from: CancelBindFrom = FROMS.includes(params.from as CancelBindFrom)
+    ? (params.from as CancelBindFrom)
     : 'phone';
   // The deletion check's verified holder stays with the service that fetched it, never in the route.
   const identity = from === 'realName' ? identityChecks.get(params.identityCheck) : undefined;
@@ -85,11 +85,11 @@ export function CancleBind({ route }: { route: RouteProp<SharedRoutes, 'CancleBi
 
   const unbind = () => {
     api_bind()
-      .cancleBindPhone({ name: target, code }, from === 'email' ? 'EMAIL' : 'PHONE')
+      .cancelBindPhone({ name: target, code }, from === 'email' ? 'EMAIL' : 'PHONE')
       .then(
         (reply) => {
           if (reply.status !== 0) return;
-          ToastUtil.showToast(I18n.t('bindPhone.cancleBindSuccess'));
+          ToastUtil.showToast(I18n.t('bindPhone.cancelBindSuccess'));
           if (isFlagOn(params.isBindEmail)) {
             const store = getStore();
             store.callNative('bindEmailRes', { success: true });
@@ -165,7 +165,7 @@ export function CancleBind({ route }: { route: RouteProp<SharedRoutes, 'CancleBi
   return (
     <AccountPage title={header.title} tip={header.tip} onBack={leave.back}>
       {from === 'email' ? (
-        <EmailCodeForm inputing={onCode} beforePhoneNum={target} codeType="EMAIL_UNBIND" />
+        <EmailCodeForm inputting={onCode} beforePhoneNum={target} codeType="EMAIL_UNBIND" />
       ) : from === 'realName' ? (
         <View>
           <View style={styles.field}>
@@ -191,10 +191,10 @@ export function CancleBind({ route }: { route: RouteProp<SharedRoutes, 'CancleBi
           </View>
         </View>
       ) : (
-        <PhoneCodeForm inputing={onCode} beforePhoneNum={target} codeType="PHONE_UNBIND" />
+        <PhoneCodeForm inputting={onCode} beforePhoneNum={target} codeType="PHONE_UNBIND" />
       )}
       <VxButton
-        testID="cancle-bind-submit"
+        testID="cancel-bind-submit"
         title={header.button}
         disabled={disabled}
         containerStyle={styles.button}

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { clearTheme, stackScreenOptions, VxLoading, VxToast } from '@ui';
+import { clearTheme, stackScreenOptions, ToastFrame } from '@ui';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take their own route params
 type Screen = ComponentType<any>;
@@ -44,27 +44,27 @@ function writableParams(params: object | undefined): object | undefined {
 
 /**
  * A root's screen stack over the running game, with the root's one toast and loading view
- * drawn above every screen of it.
+ * drawn above every screen and dialog of it.
  */
 export function RootStack<L extends object>({ routes, initialParams }: RootStackProps<L>) {
   const [first] = Object.keys(routes);
   const params = writableParams(initialParams);
   return (
     <View style={styles.root}>
-      <NavigationContainer theme={clearTheme}>
-        <Stack.Navigator initialRouteName={first} screenOptions={stackScreenOptions}>
-          {Object.entries<Screen>(routes).map(([name, screen]) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={screen}
-              initialParams={name === first ? params : undefined}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <VxToast />
-      <VxLoading />
+      <ToastFrame>
+        <NavigationContainer theme={clearTheme}>
+          <Stack.Navigator initialRouteName={first} screenOptions={stackScreenOptions}>
+            {Object.entries<Screen>(routes).map(([name, screen]) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={screen}
+                initialParams={name === first ? params : undefined}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ToastFrame>
     </View>
   );
 }

@@ -115,9 +115,7 @@ test.describe("a root's first load", () => {
       askedFirst = tables.filter((file) => asked.has(file));
       await route.continue();
     });
-    await page.evaluate(() =>
-      window.accountUiHost.start('login', { ...window.accountUiHost.defaultLaunchProps(), lang: 'de' }),
-    );
+    await startInHost(page, 'login', { lang: 'de' });
     await expect(page.getByRole('button', { name: textsDe.home.login_device })).toBeVisible();
     expect(askedFirst).toEqual(tables);
   });

@@ -37,3 +37,23 @@ jest.mock('react-native-pager-view', () => {
   }
   return { __esModule: true, default: PagerView };
 });
+
+// The preset's platform constants name React Native 1000.0.0, which sends the stack navigator down
+// its path for versions before 0.82, whose first use warns that InteractionManager is deprecated.
+// A device reports the version it runs: so do the tests.
+jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsIOS', () => {
+  const constants = jest.requireActual('react-native/Libraries/Utilities/NativePlatformConstantsIOS').default;
+  const [major, minor, patch] = (jest.requireActual('react-native/package.json').version as string)
+    .split('.')
+    .map(Number);
+  return {
+    __esModule: true,
+    default: {
+      ...constants,
+      getConstants: () => ({
+        ...constants.getConstants(),
+        reactNativeVersion: { major, minor, patch, prerelease: null },
+      }),
+    },
+  };
+});

@@ -55,6 +55,15 @@ describe('the test world', () => {
     expect(world.logs).toContainEqual(['warn', 'quiet']);
   });
 
+  it("answers anew mid-test and keeps the test's own mocks", async () => {
+    const download = jest.spyOn(getStore(), 'refreshAgreements').mockResolvedValue({ status: 0 });
+    world.reply(() => ({ status: 3, msg: 'later' }));
+    await expect(getStore().refreshAgreements()).resolves.toEqual({ status: 0 });
+    expect(download).toHaveBeenCalledTimes(1);
+    await expect(getStore().postFailingWithToast('u')).resolves.toEqual({ status: 3, msg: 'later' });
+    expect(world.requests).toEqual([{ path: 'stored', url: 'u', body: undefined }]);
+  });
+
   it('starts every test afresh', () => {
     expect([world.toasts, world.loading, world.requests, world.shell()]).toEqual([[], [], [], []]);
   });

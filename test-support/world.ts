@@ -76,9 +76,9 @@ export function setupWorld(options: WorldOptions = {}): World {
       return requests;
     },
     shell: () => shellPeer.sent.map((text) => JSON.parse(text) as ShellMessage),
+    // Only the recorder changes: the test's own mocks (a held start-up, an agreement download
+    // kept off the network) stay until the test ends.
     reply(answer) {
-      jest.restoreAllMocks();
-      record();
       requests = recordRequests(answer);
     },
     launch: (extra = {}) => LaunchConfig.init({ ...options.launch, ...extra }),

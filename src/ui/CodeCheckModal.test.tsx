@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 import { getPlatform } from '@app/config';
 import { I18n } from '@texts';
 import { ToastUtil } from '@app/facades';
-import { checkReply, type ResponseEnvelope } from '@app/network';
+import { checkReply, MISSING_DATA_WARNING, type ResponseEnvelope } from '@app/network';
 import { captchaReply } from '@app/records';
 import { UserApi } from '@app/services';
 import { settle, type } from '@test-support/interact';
@@ -71,12 +71,14 @@ describe('CodeCheckModal', () => {
     expect(getImageCode).toHaveBeenCalledWith({ phone: '5550100', areaCode: undefined });
   });
 
+  // A picture that is none is a success without its data: the console is told so.
   it.each([
-    ['an address that is not a picture', () => reply('https://example.com/x.png')],
-    ['bare base64', () => reply('PHN2Zy8+')],
-    ['a failed status', () => reply(PICTURE, 5)],
-    ['a failed request', () => Promise.reject(new Error('offline'))],
-  ])('shows its error state and sends an empty sign for %s', async (_, answerWith) => {
+    ['an address that is not a picture', () => reply('https://example.com/x.png'), [[MISSING_DATA_WARNING]]],
+    ['bare base64', () => reply('PHN2Zy8+'), [[MISSING_DATA_WARNING]]],
+    ['a failed status', () => reply(PICTURE, 5), []],
+    ['a failed request', () => Promise.reject(new Error('offline')), []],
+  ])('shows its error state and sends an empty sign for %s', async (_, answerWith, warned) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     getImageCode.mockImplementation(async () => answerWith());
     const { onClick } = renderDialog();
     await settle();
@@ -85,6 +87,7 @@ describe('CodeCheckModal', () => {
     await type('captcha-answer', '1234');
     fireEvent.press(screen.getByTestId('captcha-submit'));
     expect(onClick).toHaveBeenCalledWith('1234', '');
+    expect(warn.mock.calls).toEqual(warned);
   });
 
   it.each([

@@ -18,6 +18,9 @@ export type CheckedReply<D> = Success<D> | ResponseEnvelope;
 // The replies that passed their check, so the check never has to run again where they are read.
 const successes = new WeakSet<object>();
 
+/** What the console is told of a status 0 whose data its operation's check refused. */
+export const MISSING_DATA_WARNING = 'a success without the data its operation returns; taken as a failure';
+
 /**
  * Reads a success's `data` with the operation's check. A reply with another status is handed
  * back as it came, so its status and message reach the caller unchanged. A status 0 whose data
@@ -29,7 +32,7 @@ export function checkReply<D>(reply: ResponseEnvelope, check: DataCheck<D>): Che
   if (reply.status !== 0) return reply;
   const data = check(reply.data);
   if (data === undefined) {
-    console.warn('a success without the data its operation returns; taken as a failure');
+    console.warn(MISSING_DATA_WARNING);
     return localEnvelope(LocalStatus.failed, I18n.t('net.serviceErr'));
   }
   const success: Success<D> = data === reply.data ? (reply as Success<D>) : { ...reply, status: 0, data };

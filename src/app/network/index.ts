@@ -1,4 +1,4 @@
-export { type CheckedReply, checkReply, succeeded, type Success } from './checkReply';
+export { type CheckedReply, checkReply, MISSING_DATA_WARNING, succeeded, type Success } from './checkReply';
 export { AGREEMENT_FALLBACK, DOMESTIC_HOST, Endpoints, GLOBAL_HOST } from './Endpoints';
 export { cancelAfter, httpClient, REPLY_LIMIT_BYTES, REQUEST_LIMIT_MS, RequestCancelled } from './HttpClient';
 export { maskedLogText, maskSecrets } from './maskSecrets';

@@ -1,6 +1,6 @@
 import { recordRequests, type SentRequest } from '@test-support/recordRequests';
 import { memoryEntries } from '@platform/keyValue/memory';
-import { Endpoints, sign } from '@app/network';
+import { Endpoints, MISSING_DATA_WARNING, sign } from '@app/network';
 import { I18n } from '@texts';
 import { LaunchConfig } from '@app/config';
 import { StorageKeys } from '@app/storage';
@@ -39,6 +39,11 @@ const storedUserInfo = async () => {
 };
 
 describe('request bodies', () => {
+  // What comes back does not matter here: a refusal, so no operation looks for data in a success.
+  beforeEach(() => {
+    reply = { status: 5000, msg: 'refused' };
+  });
+
   // Each row is a wire contract: path, token and the body's JSON text, field order included.
   it.each<[string, (api: UserApi) => Promise<unknown>, string, string | undefined, unknown]>([
     ['getUserInfo', (a) => a.getUserInfo('tok'), '/user/info/get', 'tok', { lang: 'en' }],
@@ -310,12 +315,14 @@ describe('the stored user record', () => {
     ['status 0 with no record', { status: 0, msg: '', data: 'oops' }, serviceErr, 'old'],
     ['a local failure', { status: 455, msg: 'x' }, undefined, 'old'],
   ])('getUserInfo after %s', async (_, answer, result, expected) => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await user.storeData(StorageKeys.getUserInfoKey(), 'old');
     reply = answer;
     const failed = { status: 1, msg: I18n.t('net.serviceErr') };
     expect(await user.getUserInfo('tok')).toEqual(result === serviceErr ? failed : answer);
     expect(await storedUserInfo()).toEqual(expected);
+    // A success without its record is said once, as the failure it is taken for.
+    expect(warn.mock.calls).toEqual(result === serviceErr ? [[MISSING_DATA_WARNING]] : []);
   });
 
   it('getUserInfo without a network completes with status 1 and the network-error text', async () => {

@@ -1,4 +1,4 @@
-import { checkReply } from '@app/network';
+import { checkReply, MISSING_DATA_WARNING } from '@app/network';
 import { gameConfigReply, userInfoReply } from '@app/records';
 import { api_bind } from '@app/services';
 import {
@@ -15,6 +15,10 @@ import { DEFAULT_HEAD_IMAGE } from '../userRecord';
 const bindType = api_bind().bindType;
 const config = (data: unknown) => checkReply({ status: 0, msg: '', data }, gameConfigReply);
 const names = (list: { name: string }[]) => list.map((entry) => entry.name);
+
+/** Silences the console's warnings for the test, which asserts what they were. */
+const warnings = () => jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+afterEach(() => jest.restoreAllMocks());
 
 describe('bind kinds offered', () => {
   it.each([
@@ -51,12 +55,14 @@ describe('bind kinds offered', () => {
   });
 
   it.each([
-    ['a refused reply', { status: 5000, msg: '' }],
-    ['a time-out', { status: 444, msg: '' }],
-    ['a reply without data', { status: 0, msg: '' }],
-    ['no reply (offline)', undefined],
-  ])('%s gives no rows', (_, reply) => {
+    ['a refused reply', { status: 5000, msg: '' }, []],
+    ['a time-out', { status: 444, msg: '' }, []],
+    ['a reply without data', { status: 0, msg: '' }, [[MISSING_DATA_WARNING]]],
+    ['no reply (offline)', undefined, []],
+  ])('%s gives no rows', (_, reply, warned) => {
+    const warn = warnings();
     expect(bindKindList(reply && checkReply(reply, gameConfigReply), 14, bindType)).toEqual([]);
+    expect(warn.mock.calls).toEqual(warned);
   });
 });
 
@@ -64,7 +70,7 @@ describe('record outcome', () => {
   const record = { status: 0, msg: '', data: { unionId: 'u1' } };
   it.each([
     ['a record', record, 1, 'show'],
-    ['status 0 without a record', { status: 0, msg: '', data: 'x' }, 1, 'failed'],
+    ['status 0 without a record', { status: 0, msg: '', data: 'x' }, 1, 'failed', [[MISSING_DATA_WARNING]]],
     ['an expired login', { status: 10, msg: '' }, 1, 'expired'],
     ['a first time-out', { status: 444, msg: '' }, 1, 'retry'],
     ['a second time-out', { status: 444, msg: '' }, 2, 'retry'],
@@ -72,8 +78,10 @@ describe('record outcome', () => {
     ['a refusal', { status: 5000, msg: '' }, 1, 'failed'],
     ['no network (status 1)', { status: 1, msg: '' }, 1, 'failed'],
     ['a transport failure', { status: 455, msg: '' }, 1, 'failed'],
-  ])('%s', (_, reply, attempt, outcome) => {
+  ])('%s', (_, reply, attempt, outcome, warned = []) => {
+    const warn = warnings();
     expect(recordOutcome(checkReply(reply, userInfoReply), attempt)).toBe(outcome);
+    expect(warn.mock.calls).toEqual(warned);
   });
 });
 

@@ -59,8 +59,8 @@ export class NoticeApi extends Store {
 
   /**
    * Marks one notice read (1) or deleted (2), or every notice read when neither is given.
-   * Completes with the reply's notices, or no value when the request did not succeed; fails only
-   * when there is no address.
+   * Completes with the reply's notices (an empty list when a success lists none), or no value
+   * when the request did not succeed; fails only when there is no address.
    */
   async getUpdateTask(taskId?: string, msgStatus?: NoticeState): Promise<NoticeRecord[] | undefined> {
     const url = Endpoints.UPDATE_TASK_GET;
@@ -77,7 +77,7 @@ export class NoticeApi extends Store {
       const read = pushMsgReply(reply);
       if (!read)
         console.warn('notice state not taken:', isRecord(reply) ? maskedLogText(reply.msg) : typeof reply);
-      return read?.taskContent;
+      return read && (read.taskContent ?? []);
     } catch (error) {
       console.warn(error instanceof Error ? error.message : String(error));
       return undefined;

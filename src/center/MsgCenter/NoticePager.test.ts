@@ -254,6 +254,21 @@ describe('read, delete and mark all', () => {
     expect(counts).toEqual([2, 1, 0]);
   });
 
+  it('a delete the server did not take leaves the notice listed, and page 1 shows what the server holds', async () => {
+    const { fake, pager } = await loaded([notice(1), notice(2)]);
+    pager.remove('t2');
+    await fake.answer('delete t2', null);
+    expect(ids(pager)).toEqual(['t1', 't2']);
+    await elapse(300);
+    await fake.answer('page 1');
+    expect(ids(pager)).toEqual(['t1', 't2']);
+    // A page asked for before it is no older than the delete that did not happen.
+    await elapse(800);
+    pager.remove('t2');
+    await fake.answer('delete t2');
+    expect(ids(pager)).toEqual(['t1']);
+  });
+
   it('without an update address nothing changes and no refresh follows', async () => {
     const { fake, pager } = await loaded([notice(1), notice(2)]);
     pager.read('t1');
@@ -332,7 +347,7 @@ it('after stop, completions change nothing', async () => {
 /**
  * A notice server that acts on each request when it comes, while its reply comes back when the
  * scheduler lets it. A page reply may be lost (the notice service then completes with nothing);
- * an update always completes, as the service's do.
+ * an update always completes, taken, as the service's do when the server takes it.
  */
 function notices(s: fc.Scheduler, initial: NoticeRecord[], lostPage: number) {
   let stored = initial;
@@ -352,7 +367,7 @@ function notices(s: fc.Scheduler, initial: NoticeRecord[], lostPage: number) {
       if (!taskId) stored = stored.map((n) => ({ ...n, msgStatus: 1 }));
       else if (msgStatus === 2) stored = stored.filter((n) => n.taskId !== taskId);
       else stored = stored.map((n) => (n.taskId === taskId ? { ...n, msgStatus: 1 } : n));
-      return later(taskId ? `${msgStatus === 2 ? 'delete' : 'read'} ${taskId}` : 'read all', undefined);
+      return later(taskId ? `${msgStatus === 2 ? 'delete' : 'read'} ${taskId}` : 'read all', []);
     },
   };
   return { server, stored: () => stored };

@@ -3,7 +3,8 @@ import type { NoticeRecord, NoticeState, PushMsgReply } from '@app/services';
 /** What the pager needs of the notice server. */
 export interface NoticeServer {
   getPushMsg(page: number): Promise<PushMsgReply | undefined>;
-  getUpdateTask(taskId?: string, msgStatus?: NoticeState): Promise<unknown>;
+  /** Completes with a list when the server took the change, with no value when it did not. */
+  getUpdateTask(taskId?: string, msgStatus?: NoticeState): Promise<NoticeRecord[] | undefined>;
 }
 
 /** What the tab draws. */
@@ -135,23 +136,29 @@ export class NoticePager {
     if (!notice || notice.msgStatus !== 0 || this.reading.has(taskId)) return;
     this.reading.add(taskId);
     this.server.getUpdateTask(taskId, 1).then(
-      () => {
+      (taken) => {
         this.reading.delete(taskId);
-        this.confirmed.push({ kind: 'read', taskId });
+        if (taken) this.confirmed.push({ kind: 'read', taskId });
         this.markRead(taskId);
       },
       () => this.reading.delete(taskId), // no address: nothing was sent, nothing changes
     );
   }
 
-  /** A confirmed delete: once the server has it, the list starts again from page 1. */
+  /**
+   * A confirmed delete: once the server has taken it, the notice leaves the list at once. Once it
+   * completes, taken or not, the count is lowered for an unread notice and the list starts again
+   * from page 1, which shows what the server holds.
+   */
   remove(taskId: string): void {
     this.server.getUpdateTask(taskId, 2).then(
-      () => {
+      (taken) => {
         if (this.stopped) return;
-        this.confirmed.push({ kind: 'delete', taskId });
         if (this.listed(taskId)?.msgStatus === 0) this.lowerCount();
-        this.set({ notices: withChange(this.view.notices, { kind: 'delete', taskId }) });
+        if (taken) {
+          this.confirmed.push({ kind: 'delete', taskId });
+          this.set({ notices: withChange(this.view.notices, { kind: 'delete', taskId }) });
+        }
         this.handleRefresh();
       },
       () => undefined,
@@ -161,9 +168,9 @@ export class NoticePager {
   /** A confirmed mark-all: every listed notice is read, and none is unread. */
   markAllRead(): void {
     this.server.getUpdateTask().then(
-      () => {
+      (taken) => {
         if (this.stopped) return;
-        this.confirmed.push({ kind: 'readAll' });
+        if (taken) this.confirmed.push({ kind: 'readAll' });
         this.set({ notices: withChange(this.view.notices, { kind: 'readAll' }) });
         this.setCount(0);
       },

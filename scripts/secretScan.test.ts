@@ -78,6 +78,7 @@ describe('the secret scan', () => {
     ['masked fields', '{"value":"***","token":"***","code":"***"}'],
     ['numbers that hold a code by chance', 'GET http://127.0.0.1:4870/x -> {"status":7162410} at 1716241000'],
     ['a code among other digits', 'userId 97162415'],
+    ['a code inside an account id', '[mail] reset code for fault-3my7t9f4870@example.com'],
     ['a sealed value', 'user_login_token: v2.AbC9xYz0123456789qwertyuiop'],
   ])('lets %s pass', (_name, text) => {
     expect(scan(text)).toEqual([]);

@@ -116,12 +116,12 @@ interface Matcher {
 /**
  * A secret of digits alone (an SMS, e-mail or picture code) is as short as the numbers a log is
  * full of (ports, statuses, years), so it counts only where it stands as a value of its own: quoted
- * whole, or after a word that names a code.
+ * whole, or after a word that names a code, and not inside a longer word (a random account id).
  */
 function digitsMatcher(digits: string): (text: string) => boolean {
   const d = escapeRegExp(digits);
   const pattern = new RegExp(
-    `["'\`]${d}["'\`]|(code|captcha|answer|sms|mail|验证码)[^\\n]{0,24}(?<!\\d)${d}(?!\\d)`,
+    `["'\`]${d}["'\`]|(code|captcha|answer|sms|mail|验证码)[^\\n]{0,24}(?<![\\da-z])${d}(?![\\da-z])`,
     'i',
   );
   return (text) => pattern.test(text);

@@ -153,7 +153,7 @@ const OPERATIONS: Operation[] = [
   { name: 'bindEmail', call: () => bind().bindEmail('tok', { email: 'a@b.c', code: '1' }) },
   { name: 'bindEmailNew', call: () => bind().bindEmailNew({ email: 'a@b.c', code: '1' }, false) },
   { name: 'bindPhone', call: () => bind().bindPhone({ phoneNum: '5550100', areaCode: '1', code: '1' }) },
-  { name: 'cancleBindPhone', call: () => bind().cancleBindPhone({ name: 'a@b.c', code: '1' }, 'EMAIL') },
+  { name: 'cancelBindPhone', call: () => bind().cancelBindPhone({ name: 'a@b.c', code: '1' }, 'EMAIL') },
   // ChangeDevApi
   { name: 'changeAcc', call: () => api_changeDev().changeAcc({ state: 606, value: 'v' }) },
   { name: 'changeAuth', call: () => api_changeDev().changeAuth({ value: 'v', token: 't', first: 1 }) },

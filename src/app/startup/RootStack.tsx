@@ -1,14 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { clearTheme, stackScreenOptions, VxLoading, VxToast } from '@ui';
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take their own route params
-type Screen = ComponentType<any>;
+import { clearTheme, stackScreenOptions, VxLoading, VxToast, type RouteScreen } from '@ui';
 
 /** A screen for every route of a stack's param list, and for no other. */
-export type RouteTable<L extends object> = { readonly [R in keyof L]: Screen };
+export type RouteTable<L extends object> = { readonly [R in keyof L]: RouteScreen };
 
 export interface RootStackProps<L extends object> {
   /** The stack's screens by route name, the first route first. */
@@ -53,11 +49,11 @@ export function RootStack<L extends object>({ routes, initialParams }: RootStack
     <View style={styles.root}>
       <NavigationContainer theme={clearTheme}>
         <Stack.Navigator initialRouteName={first} screenOptions={stackScreenOptions}>
-          {Object.entries<Screen>(routes).map(([name, screen]) => (
+          {Object.entries<RouteScreen>(routes).map(([name, screen]) => (
             <Stack.Screen
               key={name}
               name={name}
-              component={screen}
+              getComponent={screen}
               initialParams={name === first ? params : undefined}
             />
           ))}

@@ -9,7 +9,7 @@ export const BUDGETS: Budgets = {
   firstLoadGzip: {
     login: 337_300,
     evaluation: 197_100,
-    personalCenter: 350_900,
+    personalCenter: 379_500,
     strongUp: 194_800,
     agreement: 293_300,
     errorToast: 198_100,

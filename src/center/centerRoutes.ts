@@ -1,7 +1,6 @@
-import { RoutePlaceholder, withNext, type RouteScreen } from '@ui';
+import { RoutePlaceholder, type RouteScreen } from '@ui';
 import { BORROWED_ROUTES, type BorrowedRoute, type CenterParts } from './CenterParts';
 import { ownScreens } from './ownScreens';
-import { PersonalCenter } from './PersonalCenter/PersonalCenter';
 
 /** The routes of the personal centre's stack in registration order; the first is the initial one. */
 export const CENTER_ROUTES = [
@@ -32,12 +31,8 @@ export const CENTER_ROUTES = [
 export type CenterRoute = (typeof CENTER_ROUTES)[number];
 type OwnRoute = Exclude<CenterRoute, BorrowedRoute>;
 
-// The centre's own routes have a screen each; the drawer's comes with the root, and its first
-// button opens the profile.
-const own: Record<OwnRoute, RouteScreen> = {
-  PersonalCenter: withNext(() => PersonalCenter, () => [ownScreens.InfoEdit]),
-  ...ownScreens,
-};
+// The centre's own routes have a screen each.
+const own: Record<OwnRoute, RouteScreen> = ownScreens;
 
 const placeholder: RouteScreen = () => RoutePlaceholder;
 

@@ -117,7 +117,16 @@ function layerRules() {
 }
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'web/dist/', 'bench/dist/', '.reports/', 'test-results/', 'playwright-report/'] },
+  {
+    ignores: [
+      'node_modules/',
+      'web/dist/',
+      'bench/dist/',
+      '.reports/',
+      'test-results/',
+      'playwright-report/',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -145,4 +154,19 @@ export default tseslint.config(
   // The platform's own tests reach into its facilities.
   { files: ['src/platform/**/*.test.ts'], rules: restricted(PAST_INDEX.slice(1)) },
   { files: ['src/ui/base/Text.tsx'], rules: restricted(PAST_INDEX, []) },
+  // A dialog opens in the kit's modal layer, which draws the root's toast and loading view above
+  // it; one of its own would lie under the dialog.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...TESTS, 'src/ui/kit/ModalLayer.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[source.value='react-native'] ImportSpecifier[imported.name='Modal']",
+          message: 'Open a dialog in ModalLayer from @ui/kit.',
+        },
+      ],
+    },
+  },
 );

@@ -38,6 +38,43 @@ describe('chosen answers of the local server', () => {
     expect([res.status, (await res.json()).status]).toEqual([500, 0]);
   });
 
+  describe('the route acts, and its answer is lost or late', () => {
+    const REGISTER = '/account/register/username/v2';
+    const register = (name: string, signal?: AbortSignal) =>
+      fetch(server.url + REGISTER, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ name, value: Buffer.from('secret1').toString('base64') }),
+        signal,
+      });
+    const lastReply = () => server.state.requests.at(-1)?.reply;
+
+    it('cut off: the client meets a broken connection, though the account was made', async () => {
+      await post('/__dev/fault', { path: REGISTER, dropReply: true, times: 1 });
+      const res = await register('lost_reply_1');
+      await expect(res.text()).rejects.toThrow();
+      expect(lastReply()).toEqual({ httpStatus: 200, status: 0, fault: true, lost: true });
+      expect((await (await register('lost_reply_1')).json()).status).toBe(3003);
+    });
+
+    it('held: the account is made at once and the answer comes after the delay', async () => {
+      await post('/__dev/fault', { path: REGISTER, actFirst: true, delayMs: 300, times: 1 });
+      const answer = register('late_reply_1');
+      await new Promise((done) => setTimeout(done, 100));
+      expect([...server.state.accounts.values()].some((a) => a.username === 'late_reply_1')).toBe(true);
+      expect(lastReply()).toBeUndefined();
+      expect((await (await answer).json()).status).toBe(0);
+    });
+
+    it('held past the client’s limit: the answer goes to no one', async () => {
+      await post('/__dev/fault', { path: REGISTER, actFirst: true, delayMs: 20_000, times: 1 });
+      await expect(register('late_reply_2', AbortSignal.timeout(100))).rejects.toThrow();
+      for (let i = 0; i < 50 && !lastReply(); i++) await new Promise((done) => setTimeout(done, 20));
+      expect(lastReply()).toEqual({ httpStatus: 200, status: 0, fault: true, lost: true });
+      expect([...server.state.accounts.values()].some((a) => a.username === 'late_reply_2')).toBe(true);
+    });
+  });
+
   it('lists the armed faults with the answers they have left', async () => {
     await post('/__dev/fault', { path: '/any/path', status: 5000, times: 2 });
     const armed = async () => (await (await post('/__dev/faults', {})).json()).data;

@@ -3,7 +3,9 @@ import type { IncomingHttpHeaders } from 'node:http';
 /**
  * How the server answers one path instead of its route, so tests can drive every
  * outcome of the request layer over real HTTP. Without `status`, `emptyBody` or
- * `rawBody` the route still answers, with `httpStatus` and after `delayMs`.
+ * `rawBody` the route still answers, with `httpStatus` and after `delayMs`. With `actFirst`
+ * or `dropReply` the route does its work at once, whatever becomes of its answer: the
+ * server acted, and the client may never hear of it.
  */
 export interface Fault {
   /** Envelope status to answer with. */
@@ -14,6 +16,10 @@ export interface Fault {
   httpStatus?: number;
   /** Time before the reply; the connection stays open meanwhile. */
   delayMs?: number;
+  /** The route runs at once and its answer waits `delayMs`; a client gone by then hears nothing. */
+  actFirst?: boolean;
+  /** The route runs, and its answer is cut off after its first byte: the connection breaks. */
+  dropReply?: boolean;
   /** A reply without a body. */
   emptyBody?: boolean;
   /** A body sent as it stands (not JSON, a list, ...). */
@@ -29,6 +35,8 @@ export interface RecordedReply {
   status?: number;
   /** A fault chose the answer, or delayed it. */
   fault?: boolean;
+  /** The answer never reached the client: the fault cut it off, or the client had gone. */
+  lost?: boolean;
 }
 
 export interface RecordedRequest {
@@ -53,6 +61,8 @@ export function readFault(body: Record<string, unknown>): Fault {
     data: body.data,
     httpStatus: num(body.httpStatus),
     delayMs: num(body.delayMs),
+    actFirst: body.actFirst === true,
+    dropReply: body.dropReply === true,
     emptyBody: body.emptyBody === true,
     rawBody: typeof body.rawBody === 'string' ? body.rawBody : undefined,
     times: num(body.times),

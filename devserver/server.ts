@@ -121,7 +121,41 @@ function isOwnHost(host: string | undefined, listening: string): boolean {
   return isLoopbackAddress(`http://${host}`) || host.replace(/:\d+$/, '') === listening;
 }
 
-const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+/** Waits `ms`, or less when the client goes away meanwhile. */
+function sleepWhileHeard(res: ServerResponse, ms: number): Promise<void> {
+  return new Promise((done) => {
+    const timer = setTimeout(finish, ms);
+    function finish() {
+      clearTimeout(timer);
+      res.off('close', finish);
+      done();
+    }
+    res.once('close', finish);
+  });
+}
+
+const clientGone = (res: ServerResponse) => res.destroyed || res.writableEnded;
+
+/** The route's answer as a fault that lets the route act lets it go: in time, too late, or cut off. */
+async function heldAnswer(res: ServerResponse, fault: Fault | undefined): Promise<'send' | 'lost'> {
+  if (!fault?.actFirst && !fault?.dropReply) return 'send';
+  if (fault.delayMs) await sleepWhileHeard(res, fault.delayMs);
+  return fault.dropReply || clientGone(res) ? 'lost' : 'send';
+}
+
+/**
+ * Starts the answer and breaks the connection after its first byte: the client, which has
+ * seen the headers, meets a broken connection while it reads the body. Cutting the answer off
+ * before any byte would let a browser send the request again on a fresh connection.
+ */
+function cutOff(res: ServerResponse, status: number, text: string): void {
+  if (clientGone(res)) return;
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': String(Buffer.byteLength(text)),
+  });
+  res.write(text.slice(0, 1), () => res.destroy());
+}
 
 /** Answers from a fault alone; false when the route is still to answer. */
 function answerFault(res: ServerResponse, fault: Fault): boolean {
@@ -184,11 +218,12 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
     const answered = (reply: RecordedReply) => {
       if (record) record.reply = fault ? { ...reply, fault: true } : reply;
     };
-    if (fault?.delayMs) {
-      await sleep(fault.delayMs);
-      if (res.destroyed || res.writableEnded) return; // the client gave up meanwhile
+    const actsFirst = Boolean(fault?.actFirst || fault?.dropReply);
+    if (fault?.delayMs && !actsFirst) {
+      await sleepWhileHeard(res, fault.delayMs);
+      if (clientGone(res)) return; // the client gave up meanwhile
     }
-    if (fault && answerFault(res, fault)) {
+    if (fault && !actsFirst && answerFault(res, fault)) {
       answered({ httpStatus: fault.httpStatus ?? 200, status: faultStatus(fault) });
       log(`${req.method} ${path} -> fault ${maskedLogText(fault)}`);
       return;
@@ -219,6 +254,13 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
         return;
       }
       const httpStatus = fault?.httpStatus ?? 200;
+      if (!dev) noteSecretFields(reply);
+      if ((await heldAnswer(res, fault)) === 'lost') {
+        answered({ httpStatus, status: envelopeStatus(reply), lost: true });
+        log(`${req.method} ${path} ${maskedLogText(body)} -> lost ${maskedLogText(reply)}`);
+        cutOff(res, httpStatus, JSON.stringify(reply));
+        return;
+      }
       answered({ httpStatus, status: envelopeStatus(reply) });
       // The host page polls these; their lines would drown the interface's own.
       // A development route answers with codes and picture answers as they are: its line names
@@ -226,7 +268,6 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
       if (dev && !QUIET_PATHS.has(path)) {
         log(`${req.method} ${path} ${maskedLogText(body)} -> ${String(envelopeStatus(reply))}`);
       } else if (!dev) {
-        noteSecretFields(reply);
         log(`${req.method} ${path} ${maskedLogText(body)} -> ${maskedLogText(reply)}`);
       }
       send(res, httpStatus, reply);

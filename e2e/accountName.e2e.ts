@@ -13,6 +13,10 @@ test('the centre changes the account name alone, and the new name signs in with 
   await openDrawerTab(page, 'Account', row);
   await row.click();
   await expect(page.getByTestId('change-acc-way')).toBeVisible();
+  // In English each way's card holds its texts at the cards' own height.
+  const cards = page.getByTestId('change-acc-way').getByRole('button', { name: /^(Amend|Only amend)/ });
+  await expect(cards).toHaveCount(2);
+  for (const card of await cards.all()) expect((await card.boundingBox())?.height).toBe(80);
   await page.getByText('Only amend the account name').click();
 
   await expect(page.getByTestId('account-edit')).toBeVisible();

@@ -15,6 +15,7 @@ interface Fault {
   status?: number;
   msg?: string;
   httpStatus?: number;
+  delayMs?: number;
   times: number;
 }
 
@@ -53,6 +54,17 @@ const CAPTCHA_REFUSED: Fault = {
 
 const stamp = () => String(Date.now()).slice(-7);
 const toast = (page: Page, text: string) => page.getByTestId('vx-toast').getByText(text, { exact: true });
+
+/**
+ * Whether the element is what the player sees at its centre: a toast drawn under a dialog's dim
+ * layer and card is still "visible" to Playwright.
+ */
+const onTop = (shown: Locator): Promise<boolean> =>
+  shown.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return top !== null && element.contains(top);
+  });
 const press = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
 
 async function arm(page: Page, fault: Fault): Promise<void> {
@@ -362,7 +374,8 @@ const ROWS: PageRow[] = [
     open: openOrders,
     refusal: { path: '/pay/order/delete', status: 5000, msg: 'busy', times: 1 },
     act: deleteFirstOrder,
-    shows: SYSTEM_BUSY,
+    // The server's reason for a status no table names.
+    shows: 'busy',
     usable: async (page) => {
       await deleteFirstOrder(page);
       await expect(toast(page, 'Deleted')).toBeVisible();
@@ -504,6 +517,38 @@ for (const row of ROWS) {
     await row.act(page);
     const shown = typeof row.shows === 'string' ? toast(page, row.shows) : row.shows(page);
     await expect(shown).toBeVisible();
+    if (typeof row.shows === 'string') expect(await onTop(shown)).toBe(true);
     await row.usable(page, opened);
   });
 }
+
+test('the captcha: a toast over it leaves the focus in the answer, and the sent toast outlives it', async ({
+  page,
+}) => {
+  await centreOf(page, { username: `focus_${stamp()}`, password: 'focus_pass1' });
+  await menu(page, 'Link Phone');
+  const phone = `555${stamp()}`;
+  await page.getByTestId('phone-number').fill(phone);
+  // The picture's refusal comes while the player types the answer.
+  await arm(page, { ...CAPTCHA_REFUSED, delayMs: 4000 });
+  await page.getByTestId('timer-button').click();
+  const answer = page.getByTestId('captcha-answer');
+  await answer.click();
+  await page.keyboard.type('12');
+  await expect(answer).toHaveValue('12');
+  const shown = toast(page, NO_MORE_CODES);
+  await expect(shown).toBeVisible();
+  expect(await onTop(shown)).toBe(true);
+  await page.keyboard.type('34');
+  await expect(answer).toBeFocused();
+  await expect(answer).toHaveValue('1234');
+
+  // The right answer: the dialog closes as the code goes, and the toast saying so stays on.
+  await captchaAgain(page);
+  await answer.fill(await dev<string>(page, '/__dev/captcha', { subject: phone }));
+  await page.getByTestId('captcha-submit').click();
+  await expect(page.getByTestId('captcha-dialog')).toHaveCount(0);
+  const sent = toast(page, 'Verification code sent');
+  await expect(sent).toBeVisible();
+  expect(await onTop(sent)).toBe(true);
+});

@@ -1,13 +1,15 @@
 import { expect, test } from './faultMatrix/cell';
 import { faults } from './faultMatrix/faults';
-import { expectedMessage, flows, succeedsAgain } from './faultMatrix/flows';
+import { actsAgain, expectedMessage, flows, meets, succeedsAgain } from './faultMatrix/flows';
 import { checkStored, forgetToasts, installProbe, readProbe } from './faultMatrix/probe';
 import { shellMessages } from './host';
 import type { CellOutcome } from './faultMatrix/report';
 
 // Every flow under every fault a phone meets: it ends on a view the player can act on, with the
 // message it names, no loading view left, nothing reported as a success, and every stored value
-// readable at the next start. The cells share no server state: each worker has a server of its own.
+// readable at the next start. A flow that changes something on the server also meets the server
+// that acts and then loses its reply. The cells share no server state: each worker has a server
+// of its own.
 test.describe.configure({ mode: 'parallel' });
 
 // The loading views: the one over each root, the start-up's, the drawer's, the Message tab's and
@@ -16,6 +18,7 @@ const LOADING_VIEWS = ['vx-loading', 'hotUpdateSpinner', 'drawer-spinner', 'msg-
 
 for (const [flowIndex, flow] of flows.entries()) {
   for (const [faultIndex, fault] of faults.entries()) {
+    if (!meets(flow, fault)) continue;
     test(`${flow.name} · ${fault.label}`, async ({ cell }, testInfo) => {
       const { page } = cell;
       const expected = expectedMessage(flow, fault.kind);
@@ -58,8 +61,12 @@ for (const [flowIndex, flow] of flows.entries()) {
         outcome.stored = await checkStored(page);
         expect(outcome.stored.unreadable).toEqual([]);
         await flow.storedAfter?.(cell);
-        // Nothing was left busy: acting again succeeds; and what that stored reads back too.
-        if (flow.retry) {
+        // Nothing was left busy: acting again succeeds, or after a reply lost once the server
+        // acted, succeeds or names the state the account is in; and what that stored reads back too.
+        if (fault.acted) {
+          await actsAgain(cell, flow);
+          outcome.retried = 'named';
+        } else if (flow.retry) {
           await succeedsAgain(cell, flow);
           outcome.retried = 'succeeded';
         }

@@ -29,3 +29,11 @@ export async function type(target: Target, text: string): Promise<void> {
     fireEvent.changeText(found(target), text);
   });
 }
+
+/** Presses the element twice in one instant, as a quick double tap does, and lets both settle. */
+export async function pressTwice(target: Target): Promise<void> {
+  await act(async () => {
+    fireEvent.press(found(target));
+    fireEvent.press(found(target));
+  });
+}

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { VxLoading, VxToast } from '@ui';
+import { ToastFrame } from '@ui';
 import { VxProvider } from '@ui/kit';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take their own route params
@@ -21,7 +21,7 @@ const Stack = createStackNavigator();
 
 /**
  * Renders a screen as a root shows it: inside the kit's provider, on a stack navigator
- * (with the further `screens`), under the root's toast and loading views.
+ * (with the further `screens`), under the root's toast and loading views (and those of its dialogs).
  */
 export function renderScreen(
   screen: Screen,
@@ -29,16 +29,16 @@ export function renderScreen(
 ) {
   return render(
     <VxProvider>
-      <NavigationContainer>
-        <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={name} component={screen} initialParams={params} />
-          {Object.entries(screens).map(([other, component]) => (
-            <Stack.Screen key={other} name={other} component={component} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <VxToast />
-      <VxLoading />
+      <ToastFrame>
+        <NavigationContainer>
+          <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
+            <Stack.Screen name={name} component={screen} initialParams={params} />
+            {Object.entries(screens).map(([other, component]) => (
+              <Stack.Screen key={other} name={other} component={component} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ToastFrame>
     </VxProvider>,
   );
 }

@@ -8,7 +8,8 @@ import { photoAlbumPeer } from '@platform/photoAlbum/memory';
 import { qrDecoderPeer } from '@platform/qrDecode/memory';
 import { qrScannerPeer } from '@platform/qrScanner/memory';
 import { viewCapturePeer } from '@platform/viewCapture/memory';
-import { memoryEntries } from '@platform/keyValue/memory';
+import { failKeyValue, memoryEntries } from '@platform/keyValue/memory';
+import { failSecretKey } from '@platform/secureKey/memory';
 import { setConnected } from '@platform/network/memory';
 import { shellPeer } from '@platform/shell/memory';
 import { I18n } from '@texts';
@@ -125,7 +126,10 @@ export function setupWorld(options: WorldOptions = {}): World {
     qrDecoderPeer.reset();
     qrScannerPeer.reset();
     viewCapturePeer.reset();
+    failKeyValue();
+    failSecretKey();
     memoryEntries.clear();
+    ToastUtil.forgetWaits();
     accountRecord.dispatch({ type: 'cleared' });
     const store = getStore();
     for (const [key, value] of Object.entries(options.stored ?? {})) {

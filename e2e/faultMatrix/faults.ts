@@ -1,4 +1,5 @@
 import type { Request } from '@playwright/test';
+import { shellMessages } from '../host';
 import { arm, expect, pendingOn, type Cell } from './cell';
 
 export type FaultKind =
@@ -10,12 +11,30 @@ export type FaultKind =
   | 'empty200'
   | 'nonJson200'
   | 'refused'
-  | 'serverDown';
+  | 'serverDown'
+  | 'actedLost'
+  | 'actedLate';
+
+/**
+ * Where the shell plays the server: the interface sends the shell a message, the shell does the
+ * work at the server's side and answers.
+ */
+export interface ShellPeer {
+  message: string;
+  /** What the shell does at the server's side. */
+  act(cell: Cell): Promise<void>;
+  /** Its answer to the interface. */
+  answer(cell: Cell): Promise<void>;
+}
 
 /** The request a fault hits and the status the server refuses it with. */
 export interface FaultTarget {
   path: string;
   refusal: { status: number; msg: string };
+  /** How long the interface waits for the reply (default: the request limit, 10 s). */
+  limitMs?: number;
+  /** The flow waits for the shell rather than the server. */
+  shellPeer?: ShellPeer;
 }
 
 export interface FaultCase {
@@ -23,14 +42,18 @@ export interface FaultCase {
   label: string;
   /** Needs the page's clock under the test's hand (installed before the page loads). */
   clock?: boolean;
+  /** The server does the work and the reply does not come in time: for flows that change something. */
+  acted?: boolean;
   /** Set up before the step that sends the request; what it gives back stops it driving on. */
   arm(cell: Cell, target: FaultTarget): Promise<void | (() => void)>;
   /** Undone before the next start is checked. */
   undo?(cell: Cell, target: FaultTarget): Promise<void>;
 }
 
-// Past the interface's 10 s limit.
-const SLOW_MS = 11_000;
+// The interface's request limit, and a reply that comes a second after it.
+const LIMIT_MS = 10_000;
+const limitOf = (target: FaultTarget) => target.limitMs ?? LIMIT_MS;
+const slowMs = (target: FaultTarget) => limitOf(target) + 1_000;
 
 const serverFault = (kind: FaultKind, label: string, fault: Record<string, unknown>): FaultCase => ({
   kind,
@@ -75,12 +98,12 @@ export const faults: FaultCase[] = [
     kind: 'offlineDuring',
     label: 'offline during the request',
     clock: true,
-    arm: async (cell, { path }) => {
-      arm(cell.server, path, { delayMs: SLOW_MS });
+    arm: async (cell, target) => {
+      arm(cell.server, target.path, { delayMs: slowMs(target) });
       // A connection that goes with the network gets no answer: the request ends at its limit.
-      return onEachHeldRequest(cell, path, async () => {
+      return onEachHeldRequest(cell, target.path, async () => {
         await cell.context.setOffline(true);
-        await cell.page.clock.fastForward(10_000);
+        await cell.page.clock.fastForward(limitOf(target));
       });
     },
     undo: async ({ context }) => context.setOffline(false),
@@ -89,10 +112,10 @@ export const faults: FaultCase[] = [
     kind: 'slowReply',
     label: 'a reply after 11 s',
     clock: true,
-    arm: async (cell, { path }) => {
-      arm(cell.server, path, { delayMs: SLOW_MS });
-      // The interface gives up at 10 s: its clock jumps there rather than the test waiting.
-      return onEachHeldRequest(cell, path, () => cell.page.clock.fastForward(10_000));
+    arm: async (cell, target) => {
+      arm(cell.server, target.path, { delayMs: slowMs(target) });
+      // The interface gives up at its limit: its clock jumps there rather than the test waiting.
+      return onEachHeldRequest(cell, target.path, () => cell.page.clock.fastForward(limitOf(target)));
     },
   },
   serverFault('http500', 'HTTP 500', { httpStatus: 500, status: 500, msg: 'internal error' }),
@@ -116,4 +139,54 @@ export const faults: FaultCase[] = [
       );
     },
   },
+  {
+    kind: 'actedLost',
+    label: 'the server acted, its reply lost',
+    // A shell that never answers is given up at the limit: the clock jumps there.
+    clock: true,
+    acted: true,
+    // The route does its work; its answer breaks off after the first byte.
+    arm: async (cell, target) =>
+      target.shellPeer
+        ? onShellMessage(cell, target.shellPeer, limitOf(target), false)
+        : arm(cell.server, target.path, { dropReply: true }),
+  },
+  {
+    kind: 'actedLate',
+    label: 'the server acted, its reply after the limit',
+    clock: true,
+    acted: true,
+    // The route does its work at once; its answer comes after the interface has given up.
+    arm: async (cell, target) => {
+      if (target.shellPeer) return onShellMessage(cell, target.shellPeer, limitOf(target), true);
+      arm(cell.server, target.path, { actFirst: true, delayMs: slowMs(target) });
+      return onEachHeldRequest(cell, target.path, () => cell.page.clock.fastForward(limitOf(target)));
+    },
+  },
 ];
+
+/**
+ * Plays a shell that does the work when the interface asks, lets the interface's clock pass its
+ * limit, and then answers (`answers`) or stays silent; until the function it gives back is called.
+ */
+async function onShellMessage(
+  cell: Cell,
+  peer: ShellPeer,
+  limitMs: number,
+  answers: boolean,
+): Promise<() => void> {
+  const sent = async () => (await shellMessages(cell.page)).filter((m) => m.event === peer.message).length;
+  const before = await sent();
+  let stopped = false;
+  const play = async () => {
+    await expect.poll(sent, { timeout: 20_000 }).toBeGreaterThan(before);
+    if (stopped) return;
+    await peer.act(cell);
+    await cell.page.clock.fastForward(limitMs);
+    if (answers && !stopped) await peer.answer(cell);
+  };
+  void play().catch(() => undefined); // the page may be gone by then
+  return () => {
+    stopped = true;
+  };
+}

@@ -1,54 +1,50 @@
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { CENTER_ACCOUNT, CENTER_SESSION_TOKEN } from '../../devserver/centerAccount';
 import { DEMO_SESSION_TOKEN } from '../../devserver/demoSession';
 import { ORDER_ACCOUNT } from '../../devserver/orderDemo';
 import { b64 } from '../../test-support/base64';
+import { accountForToken, checkPassword, findByBind, findByName, type Account } from '../../devserver/state';
 import { agreeBefore, historyOf, sendShellEvent, shellMessages, waitForMessage } from '../host';
 import { expect, requestsOn, type Cell } from './cell';
-import { storedPlain } from './probe';
+import { readProbe, storedPlain } from './probe';
 import type { FaultKind, FaultTarget } from './faults';
 
 // The texts the request layer shows (English).
 export const DISCONNECT = 'Network disconnected, please check your network';
 export const TIMED_OUT = 'Network connection timed out, please try again';
 export const BUSY = 'System busy, please try again later(or contact CS)';
+// What a request whose reply did not come may have done, and what the player may do.
+const CODE_UNCONFIRMED =
+  'The code may have been sent. If it does not arrive, ask for a new one when the countdown ends.';
+const RESET_UNCONFIRMED =
+  'This code can no longer be used. If your password was changed, log in with the new one; if not, ask for a new code.';
+const AUTH_UNCONFIRMED =
+  'This QR code can no longer be used. If the new device has logged in, the change is complete; if not, refresh the code and scan it again.';
 
 /**
- * What a fault of each kind shows by default, by the request path the flow's request takes: the
- * stored-token path shows its own toasts and none for a reply it cannot read; on the explicit-token
- * path the caller shows the toast of the local status (a refusal without a toast of its own: the
- * network-error one).
+ * What a fault of each kind shows by default: on a transport failure the stored-token path shows
+ * its own toast, and on the explicit-token path the caller shows the toast of the local status. A
+ * reply the interface cannot read is the service's fault, and a refusal without a toast of the
+ * request layer's own shows the server's text (`refusal.msg`).
  */
-const LAYER_MESSAGES: Record<'stored' | 'explicit', Record<FaultKind, string | null>> = {
-  stored: {
-    offlineBefore: DISCONNECT,
-    offlineDuring: TIMED_OUT,
-    slowReply: TIMED_OUT,
-    http500: BUSY,
-    http503: BUSY,
-    empty200: null,
-    nonJson200: null,
-    refused: null,
-    serverDown: BUSY,
-  },
-  explicit: {
-    offlineBefore: DISCONNECT,
-    offlineDuring: TIMED_OUT,
-    slowReply: TIMED_OUT,
-    http500: BUSY,
-    http503: BUSY,
-    empty200: BUSY,
-    nonJson200: BUSY,
-    refused: BUSY,
-    serverDown: BUSY,
-  },
+const DEFAULT_MESSAGES: Record<Exclude<FaultKind, 'refused'>, string | null> = {
+  offlineBefore: DISCONNECT,
+  offlineDuring: TIMED_OUT,
+  slowReply: TIMED_OUT,
+  http500: BUSY,
+  http503: BUSY,
+  empty200: BUSY,
+  nonJson200: BUSY,
+  serverDown: BUSY,
+  actedLost: BUSY,
+  actedLate: TIMED_OUT,
 };
 
 export interface Flow extends FaultTarget {
   name: string;
-  /** The request path the faulted request takes, which names the default messages. */
-  layer: 'stored' | 'explicit';
   /** Takes the flow up to the step that sends the request. */
   open(cell: Cell): Promise<void>;
   /** The step that sends it. */
@@ -70,12 +66,33 @@ export interface Flow extends FaultTarget {
    * message of `successEvents` or `successText` showing, unless `succeeded` says otherwise.
    */
   retry?: { again?(cell: Cell): Promise<void>; succeeded?(cell: Cell): Promise<void> };
+  /**
+   * A flow that changes something on the server, under the faults that let the server act and
+   * lose its reply: once the fault is gone the player acts again (`again`, default the send step),
+   * which either succeeds or names the state the account is now in (`named`, which also checks
+   * that the server did the work once: no second code, no second account).
+   */
+  acted?: { again?(cell: Cell): Promise<void>; named(cell: Cell): Promise<void> };
+  /** The fault kinds the flow meets; absent: every kind (the acted ones where `acted` is given). */
+  faults?: FaultKind[];
+}
+
+/** Whether a flow meets a fault: the acted faults only flows that change something. */
+export function meets(flow: Flow, fault: { kind: FaultKind; acted?: boolean }): boolean {
+  if (flow.faults) return flow.faults.includes(fault.kind);
+  return !fault.acted || flow.acted !== undefined;
+}
+
+/** After a reply lost once the server acted, the player acts again: a success, or the state named. */
+export async function actsAgain(cell: Cell, flow: Flow): Promise<void> {
+  if (!flow.acted) return;
+  await (flow.acted.again ?? flow.send)(cell);
+  await flow.acted.named(cell);
 }
 
 export function expectedMessage(flow: Flow, fault: FaultKind): string | null {
-  return flow.messages && fault in flow.messages
-    ? (flow.messages[fault] ?? null)
-    : LAYER_MESSAGES[flow.layer][fault];
+  if (flow.messages && fault in flow.messages) return flow.messages[fault] ?? null;
+  return fault === 'refused' ? flow.refusal.msg : DEFAULT_MESSAGES[fault];
 }
 
 /**
@@ -177,6 +194,11 @@ export async function succeedsAgain(cell: Cell, flow: Flow): Promise<void> {
   if (!flow.retry) return;
   await (flow.retry.again ?? flow.send)(cell);
   if (flow.retry.succeeded) return flow.retry.succeeded(cell);
+  await reportsSuccess(cell, flow);
+}
+
+/** A shell message of `successEvents` went, or `successText` shows (as a toast or on the page). */
+async function reportsSuccess(cell: Cell, flow: Pick<Flow, 'successEvents' | 'successText'>): Promise<void> {
   await expect
     .poll(async () => {
       const events = (await shellMessages(cell.page)).map((m) => m.event);
@@ -187,6 +209,26 @@ export async function succeedsAgain(cell: Cell, flow: Flow): Promise<void> {
     })
     .toBe(true);
 }
+
+/** The toast showed, as the probe recorded it. */
+const toastShown = (page: Page, text: string) =>
+  expect.poll(async () => (await readProbe(page)).toasts).toContain(text);
+
+/** The server's account of that name. */
+function accountNamed(cell: Cell, name: string): Account {
+  const account = findByName(cell.server.state, name);
+  expect(account, name).toBeDefined();
+  return account!;
+}
+
+/** What a flow's steps keep of a cell for its later checks (a token, the row it deleted). */
+const kept = new WeakMap<Cell, Record<string, string>>();
+const keep = (cell: Cell, values: Record<string, string>) => kept.set(cell, { ...kept.get(cell), ...values });
+const keptOf = (cell: Cell, key: string): string => {
+  const value = kept.get(cell)?.[key];
+  expect(value, key).toBeDefined();
+  return value!;
+};
 
 const SCAN_TIP = 'Scan the QR code shown on your old device';
 
@@ -204,6 +246,13 @@ const oldDeviceCode = (cell: Cell) =>
 // The QR writer the interface's own QR view draws with.
 const qrcode = createRequire(__filename)('qrcode') as { toDataURL(text: string): Promise<string> };
 const qrPicture = (text: string) => qrcode.toDataURL(text);
+
+/** Asks for a code to the address, answers the picture code, and types the code it mailed. */
+async function mailedCode(cell: Cell, address: string): Promise<void> {
+  await cell.page.getByRole('button', { name: 'Get Code' }).click();
+  await cell.answerCaptcha(address);
+  await cell.page.getByTestId('code-input').fill(await cell.sentCode(address));
+}
 
 /** The form the request went from, still filled in, its button to be pressed again. */
 const formStays =
@@ -238,7 +287,6 @@ async function openRecovery(cell: Cell, way: string): Promise<void> {
  */
 function recovery<Account extends Record<string, string>>(way: {
   name: string;
-  layer: Flow['layer'];
   path: string;
   way: string;
   account(cell: Cell): Account;
@@ -248,7 +296,6 @@ function recovery<Account extends Record<string, string>>(way: {
   return {
     name: way.name,
     endsOn: 'the new-password form',
-    layer: way.layer,
     path: way.path,
     refusal: { status: 4004, msg: 'wrong code' },
     messages: { refused: 'Invalid Verification Code' },
@@ -269,8 +316,74 @@ function recovery<Account extends Record<string, string>>(way: {
     successEvents: [],
     successText: 'Log in now',
     retry: {},
+    // The lost reset changed the password and used the code up: the form says what may have happened.
+    acted: {
+      named: async (cell) => {
+        await toastShown(cell.page, RESET_UNCONFIRMED);
+        expect(checkPassword(accountNamed(cell, `fault_rc_${cell.stamp}`), 'new_pass9')).toBe(true);
+      },
+    },
   };
 }
+
+/**
+ * A change on the profile page of an account of the cell's own, saved as the page is left: what it
+ * changes (`change`) and how a record shows it (`holds`).
+ */
+function profileEdit(edit: {
+  name: string;
+  change(cell: Cell): Promise<void>;
+  holds(record: { sex?: unknown; nickname?: unknown }): boolean;
+}): Flow {
+  const openProfile = async ({ page }: Cell) => {
+    await page.getByTestId('drawer-profile').click();
+    await expect(page.getByTestId('info-edit')).toBeVisible();
+  };
+  // Leaving the page saves the record.
+  const leave = (cell: Cell) =>
+    press(cell, cell.page.getByTestId('info-edit').getByTestId('page-header-back'), '/user/info/update');
+  const storedRecord = async (page: Page) => JSON.parse((await storedPlain(page, 'user_info')) ?? '{}');
+  return {
+    name: edit.name,
+    endsOn: 'the drawer',
+    path: '/user/info/update',
+    refusal: GENERIC_REFUSAL,
+    open: async (cell) => {
+      const { token } = await cell.createAccount();
+      keep(cell, { token });
+      await cell.openHost();
+      await cell.start('personalCenter', { token });
+      await openProfile(cell);
+      await edit.change(cell);
+    },
+    send: leave,
+    settled: drawer,
+    successEvents: [],
+    // A save that did not go through is not kept as saved: it goes out again next time.
+    storedAfter: async ({ page }) => expect(edit.holds(await storedRecord(page))).toBe(false),
+    // The lost save went through: leaving the page again saves the same record, now kept as saved.
+    acted: {
+      again: async (cell) => {
+        await openProfile(cell);
+        await leave(cell);
+      },
+      named: async (cell) => {
+        const account = accountForToken(cell.server.state, keptOf(cell, 'token'));
+        expect(account && edit.holds(account)).toBe(true);
+        await expect.poll(async () => edit.holds(await storedRecord(cell.page))).toBe(true);
+      },
+    },
+  };
+}
+
+/** The order number of the first row of the order page. */
+const firstOrder = (page: Page): Promise<string> =>
+  page.evaluate(() => {
+    const ids = [...document.querySelectorAll('[data-testid^="order-"]')].map((e) =>
+      e.getAttribute('data-testid'),
+    );
+    return (ids.find((id) => /^order-\d+-\d+$/.test(id ?? '')) ?? '').slice('order-'.length);
+  });
 
 /** The drawer's view of a record that did not load, with its retry. */
 const loadFailed = async ({ page }: Cell) => {
@@ -313,15 +426,88 @@ const UNREADABLE_REPLIES: FaultKind[] = ['empty200', 'nonJson200'];
 
 const GENERIC_REFUSAL = { status: 5000, msg: 'service busy' };
 
+/** The faults after which a code may be on its way though no reply said so: the countdown runs. */
+const MAYBE_SENT: FaultKind[] = [
+  'offlineDuring',
+  'slowReply',
+  'http500',
+  'http503',
+  'serverDown',
+  'actedLost',
+  'actedLate',
+];
+
+/** The code button counts down: a code is, or may be, on its way. */
+const countingDown = async ({ page }: Cell) => {
+  await expect(page.getByTestId('timer-button')).toHaveAccessibleName(/^\d+s/);
+};
+
+/** The code button is ready to ask for a code. */
+const readyToAsk = async ({ page }: Cell) => {
+  await expect(page.getByTestId('timer-button')).toHaveAccessibleName('Get Code');
+};
+
+/** The codes the server sent to the subject. */
+const codesTo = (cell: Cell, subject: string) =>
+  cell.server.state.outbox.filter((entry) => entry.subject.toLowerCase() === subject.toLowerCase());
+
+/**
+ * After a code request whose reply did not come, the countdown runs and the button takes no press,
+ * and the server sent one code: pressing again sends no second one.
+ */
+const oneCodeOnItsWay = (subject: (cell: Cell) => string): NonNullable<Flow['acted']> => ({
+  again: async (cell) => {
+    await cell.page.getByTestId('timer-button').click();
+  },
+  named: async (cell) => {
+    await countingDown(cell);
+    await expect(cell.page.getByTestId('captcha-dialog')).toHaveCount(0);
+    expect(codesTo(cell, subject(cell))).toHaveLength(1);
+  },
+});
+
+/** The Message tab of the centre's test account, its notices all unread again. */
+async function openNotices(cell: Cell): Promise<void> {
+  await cell.dev('/__dev/notices');
+  await cell.openHost();
+  await cell.start('personalCenter', {
+    token: CENTER_SESSION_TOKEN,
+    toPageType: 'userMsgCenter',
+    pushState: '1',
+  });
+  await expect(cell.page.getByTestId('notice-t1').getByTestId('red-point')).toBeVisible();
+}
+
+const noticeState = (cell: Cell, taskId: string) =>
+  cell.server.state.notices.find((notice) => notice.taskId === taskId)?.msgStatus;
+
+const PICTURE = readFileSync(join(__dirname, '../../src/dest/app_icon.png'));
+const UPLOAD_FAILED = 'Upload failed, please try again later';
+
+/** Picks a picture from the album for the avatar, opening the source sheet first when it is shut. */
+const pickAvatar = (cell: Cell) =>
+  repeatUntilTaken(
+    cell,
+    async () => {
+      const { page } = cell;
+      const album = page.getByRole('button', { name: 'Choose from Album' });
+      if (!(await album.isVisible())) await page.getByTestId('info-edit-avatar').click();
+      const chooser = page.waitForEvent('filechooser', { timeout: 2_000 });
+      await album.click({ timeout: 2_000 });
+      await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PICTURE });
+    },
+    '/user/image/upload',
+  );
+
 export const flows: Flow[] = [
   {
     name: 'token check',
     endsOn: 'the home view',
-    layer: 'stored',
     path: '/account/v3/token/verify',
     refusal: { status: 10, msg: 'login expired' },
-    // Going offline while the check waits: the home view's own requests then meet no network.
-    messages: { offlineDuring: DISCONNECT },
+    // Going offline while the check waits: the home view's own requests then meet no network. A
+    // check that does not pass is no refusal of the player's: the home view says enough.
+    messages: { offlineDuring: DISCONNECT, ...silent(['refused', ...UNREADABLE_REPLIES]) },
     ...startUp(
       'login',
       (cell) => ({
@@ -337,7 +523,6 @@ export const flows: Flow[] = [
   {
     name: 'device login',
     endsOn: 'the home view',
-    layer: 'explicit',
     path: '/account/login/device/v2',
     refusal: GENERIC_REFUSAL,
     // Every failure after the request went: the login's own message.
@@ -355,7 +540,6 @@ export const flows: Flow[] = [
   {
     name: 'account login',
     endsOn: 'the login page',
-    layer: 'stored',
     path: '/account/login/username/v2',
     refusal: { status: 4002, msg: 'wrong name or password' },
     messages: { refused: 'Wrong username or password' },
@@ -378,7 +562,6 @@ export const flows: Flow[] = [
   {
     name: 'registration',
     endsOn: 'the register page',
-    layer: 'stored',
     path: '/account/register/username/v2',
     refusal: { status: 3003, msg: 'account exists' },
     messages: { refused: 'The account has been registered' },
@@ -402,12 +585,13 @@ export const flows: Flow[] = [
     },
     successEvents: ['velkLogin'],
     retry: {},
+    // The account the lost request made is the player's: told the name is taken, the form logs in.
+    acted: { named: ({ page }) => waitForMessage(page, 'velkLogin').then(() => undefined) },
     storedAfter: noToken,
   },
   {
     name: 'personal centre record load',
     endsOn: "the drawer's load-failed view with Reload",
-    layer: 'explicit',
     path: '/user/info/get',
     refusal: GENERIC_REFUSAL,
     // The drawer says it in its own view, with a retry; offline, that view replaces the drawer
@@ -428,7 +612,6 @@ export const flows: Flow[] = [
     name: 'agreement dialog',
     endsOn: 'the consent dialog (texts stored before, or none)',
     // The file download shows no toast: the dialog shows with the texts stored before, or none.
-    layer: 'explicit',
     path: '/agreement.json',
     refusal: GENERIC_REFUSAL,
     messages: silent(ALL_FAULTS),
@@ -441,7 +624,6 @@ export const flows: Flow[] = [
   {
     name: 'phone login',
     endsOn: 'the phone form',
-    layer: 'stored',
     path: '/account/login/phone',
     refusal: { status: 704, msg: 'wrong code' },
     messages: { refused: 'Wrong verification code' },
@@ -462,7 +644,6 @@ export const flows: Flow[] = [
   {
     name: 'provider login',
     endsOn: 'the home view',
-    layer: 'explicit',
     path: '/account/login/facebook/v2',
     refusal: GENERIC_REFUSAL,
     messages: saying(SENT_FAULTS, LOGIN_FAILED),
@@ -487,7 +668,6 @@ export const flows: Flow[] = [
   },
   recovery({
     name: 'recovery by e-mail',
-    layer: 'explicit',
     path: '/user/email/set/password',
     way: 'Reset via email',
     account: (cell) => ({ email: `fault-${cell.stamp}@example.com` }),
@@ -499,7 +679,6 @@ export const flows: Flow[] = [
   }),
   recovery({
     name: 'recovery by SMS',
-    layer: 'stored',
     path: '/user/phone/set/password',
     way: 'Reset via SMS',
     account: (cell) => ({ phone: `1${phoneOf(cell)}` }),
@@ -508,7 +687,6 @@ export const flows: Flow[] = [
   {
     name: 'phone bind',
     endsOn: 'the bind form',
-    layer: 'stored',
     path: '/user/bind/phone',
     refusal: { status: 704, msg: 'wrong code' },
     messages: { refused: 'Wrong verification code' },
@@ -526,11 +704,17 @@ export const flows: Flow[] = [
     successEvents: ['bindClose'],
     retry: {},
     successText: 'Bind Success',
+    // The account's record says the number is bound: a success, with no second bind.
+    acted: {
+      named: async (cell) => {
+        await reportsSuccess(cell, { successEvents: ['bindClose'], successText: 'Bind Success' });
+        expect(findByBind(cell.server.state, 'PHONE', `1${phoneOf(cell)}`)).toBeDefined();
+      },
+    },
   },
   {
     name: 'e-mail unbind',
     endsOn: 'the unbind form',
-    layer: 'stored',
     path: '/user/bind/unbind',
     refusal: { status: 4004, msg: 'wrong code' },
     messages: { refused: 'Invalid Verification Code' },
@@ -540,47 +724,43 @@ export const flows: Flow[] = [
       await cell.openHost();
       await cell.start('bindEmailModal', { token, type: 'cancleBind', isBindEmail: '1' });
       await expect(cell.page.getByText(address)).toBeVisible();
-      await cell.page.getByRole('button', { name: 'Get Code' }).click();
-      await cell.answerCaptcha(address);
-      await cell.page.getByTestId('code-input').fill(await cell.sentCode(address));
+      await mailedCode(cell, address);
     },
     send: (cell) => press(cell, cell.page.getByTestId('cancel-bind-submit'), '/user/bind/unbind'),
     settled: formStays('code-input', 'cancel-bind-submit'),
     successEvents: ['bindEmailRes', 'bindClose'],
     retry: {},
+    // The account's record says the address is gone: a success, with no second unbind.
+    acted: {
+      named: async (cell) => {
+        await reportsSuccess(cell, { successEvents: ['bindEmailRes'] });
+        expect(findByBind(cell.server.state, 'EMAIL', `unbind-${cell.stamp}@example.com`)).toBeUndefined();
+      },
+    },
   },
-  {
+  profileEdit({
     name: 'profile save',
-    endsOn: 'the drawer',
-    layer: 'explicit',
-    path: '/user/info/update',
-    refusal: GENERIC_REFUSAL,
-    open: async (cell) => {
-      const { token } = await cell.createAccount();
-      await cell.openHost();
-      await cell.start('personalCenter', { token });
-      await cell.page.getByTestId('drawer-profile').click();
-      await expect(cell.page.getByTestId('info-edit')).toBeVisible();
-      await cell.page.getByTestId('info-edit-sex').click();
-      await cell.page.getByRole('button', { name: 'Female', exact: true }).click();
-      await expect(cell.page.getByTestId('info-edit-sex')).toHaveAccessibleName('Gender Female');
+    change: async ({ page }) => {
+      await page.getByTestId('info-edit-sex').click();
+      await page.getByRole('button', { name: 'Female', exact: true }).click();
+      await expect(page.getByTestId('info-edit-sex')).toHaveAccessibleName('Gender Female');
     },
-    // Leaving the page saves the record.
-    send: (cell) =>
-      press(cell, cell.page.getByTestId('info-edit').getByTestId('page-header-back'), '/user/info/update'),
-    settled: drawer,
-    successEvents: [],
-    // A save that did not go through is not kept as saved: it goes out again next time.
-    storedAfter: async ({ page }) => {
-      const record = JSON.parse((await storedPlain(page, 'user_info')) ?? '{}') as { sex?: number };
-      expect(record.sex).not.toBe(2);
+    holds: (record) => record.sex === 2,
+  }),
+  profileEdit({
+    name: 'nickname save',
+    change: async ({ page }) => {
+      await page.getByTestId('info-edit-nickname').click();
+      await page.getByTestId('nickname-input').fill('NightOwl');
+      await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+      await expect(page.getByTestId('info-edit-nickname').getByText('NightOwl')).toBeVisible();
     },
-  },
+    holds: (record) => record.nickname === 'NightOwl',
+  }),
   {
     name: 'notices',
     endsOn: "the drawer's Message tab (offline: the load-failed view)",
     // The notice service's own client: no toasts; the list stays empty.
-    layer: 'explicit',
     path: '/notice/list',
     refusal: GENERIC_REFUSAL,
     messages: silent(ALL_FAULTS),
@@ -600,7 +780,6 @@ export const flows: Flow[] = [
   {
     name: 'order history',
     endsOn: 'the order page (the empty list)',
-    layer: 'explicit',
     path: ORDER_LIST,
     refusal: GENERIC_REFUSAL,
     // A first page that does not come shows no toast of the page's own; offline, the layer's.
@@ -620,7 +799,6 @@ export const flows: Flow[] = [
   {
     name: 'order deletion',
     endsOn: 'the order page with the row',
-    layer: 'explicit',
     path: '/pay/order/delete',
     refusal: GENERIC_REFUSAL,
     open: async (cell) => {
@@ -628,6 +806,8 @@ export const flows: Flow[] = [
       await cell.start('personalCenter', { token: ORDER_ACCOUNT.token });
       await drawer(cell);
       await cell.page.getByRole('button', { name: 'Order', exact: true }).click();
+      await expect(cell.page.getByTestId('order-delete').first()).toBeVisible();
+      keep(cell, { order: await firstOrder(cell.page) });
       await cell.page.getByTestId('order-delete').first().click();
       await expect(cell.page.getByText('Sure to delete this order record?')).toBeVisible();
     },
@@ -649,11 +829,20 @@ export const flows: Flow[] = [
         );
       },
     },
+    // The list, read again after the lost delete, no longer holds the order: nothing to act on.
+    acted: {
+      again: async () => undefined,
+      named: async (cell) => {
+        const order = keptOf(cell, 'order');
+        await expect(cell.page.getByTestId(`order-${order}`)).toHaveCount(0);
+        const { unionId } = accountNamed(cell, ORDER_ACCOUNT.username);
+        expect(cell.server.state.orders.get(unionId)?.map((o) => o.ucOrderId)).not.toContain(order);
+      },
+    },
   },
   {
     name: 'password change',
     endsOn: 'the change-password page',
-    layer: 'stored',
     path: '/user/password/update',
     refusal: { status: 4010, msg: 'wrong old password' },
     messages: { refused: 'Incorrect old password' },
@@ -676,11 +865,17 @@ export const flows: Flow[] = [
     successEvents: ['logout'],
     retry: {},
     successText: 'Successfully Modified',
+    // The lost change went through and ended the session: acting again finds the login gone.
+    acted: {
+      named: async (cell) => {
+        await expect(cell.page.getByTestId('login-timeout')).toBeVisible();
+        expect(checkPassword(accountNamed(cell, `fault_pw_${cell.stamp}`), 'new_pass7')).toBe(true);
+      },
+    },
   },
   {
     name: 'device change, new device',
     endsOn: 'the scanner, for the next read',
-    layer: 'stored',
     path: '/account/change/will/login',
     refusal: { status: 601, msg: 'code expired' },
     messages: { refused: 'The QR code is expired, please scan a valid QR code' },
@@ -707,14 +902,11 @@ export const flows: Flow[] = [
   {
     name: 'device change, old device',
     endsOn: 'the confirmation page (a failed request), the expired view (refused) or the drawer',
-    layer: 'stored',
     path: CHANGE_ACC,
     refusal: { status: 601, msg: 'code expired' },
-    messages: {
-      refused: 'The QR code is expired, please scan a valid QR code',
-      // A reply that is not the exchange's returns to the drawer, which cancels the exchange.
-      ...silent(UNREADABLE_REPLIES),
-    },
+    // A reply that is not the exchange's returns to the drawer, which cancels the exchange and
+    // says why.
+    messages: { refused: 'The QR code is expired, please scan a valid QR code' },
     open: async (cell) => {
       const { page } = cell;
       const username = `fault_od_${cell.stamp}`;
@@ -723,6 +915,7 @@ export const flows: Flow[] = [
         username,
         password: 'moving1',
       });
+      keep(cell, { unionId: account.unionId });
       // Signed in here with its password, so the history holds the credential the code carries.
       await cell.openHost();
       await cell.start('login', {
@@ -772,5 +965,240 @@ export const flows: Flow[] = [
     successText: 'Authorization succeeded!',
     // The old device stays signed in.
     storedAfter: async ({ page }) => expect(await storedPlain(page, 'user_login_token')).not.toBeNull(),
+    // The lost authorisation went through and spent the code: the page says the move may be done.
+    acted: {
+      named: async (cell) => {
+        await toastShown(cell.page, AUTH_UNCONFIRMED);
+        await expect(cell.page.getByRole('button', { name: 'Refresh', exact: true })).toBeEnabled();
+        const unionId = keptOf(cell, 'unionId');
+        const sessions = [...cell.server.state.changeDev.values()].filter((x) => x.unionId === unionId);
+        expect(sessions.map((x) => x.step)).toEqual(['authorised']);
+      },
+    },
+  },
+  {
+    name: 'e-mail bind',
+    endsOn: 'the bind form',
+    path: '/user/bind/v2/email',
+    refusal: { status: 4004, msg: 'wrong code' },
+    messages: { refused: 'Invalid Verification Code' },
+    open: async (cell) => {
+      const address = `bind-${cell.stamp}@example.com`;
+      const { token } = await cell.createAccount();
+      await cell.openHost();
+      await cell.start('bindEmailModal', { token, type: 'bind', isBindEmail: '1' });
+      await expect(cell.page.getByText('Link Email', { exact: true })).toBeVisible();
+      await cell.page.getByTestId('email-input').fill(address);
+      await mailedCode(cell, address);
+    },
+    send: (cell) => press(cell, cell.page.getByTestId('bind-submit'), '/user/bind/v2/email'),
+    settled: formStays('code-input', 'bind-submit'),
+    successEvents: ['returnEmail', 'bindClose'],
+    retry: {},
+    // The account's record says the address is bound: a success, with no second bind.
+    acted: {
+      named: async (cell) => {
+        await reportsSuccess(cell, { successEvents: ['returnEmail'] });
+        expect(findByBind(cell.server.state, 'EMAIL', `bind-${cell.stamp}@example.com`)).toBeDefined();
+      },
+    },
+  },
+  {
+    name: 'avatar upload',
+    endsOn: 'the profile page',
+    path: '/user/image/upload',
+    // The upload waits a minute for its reply.
+    limitMs: 60_000,
+    refusal: GENERIC_REFUSAL,
+    // The upload has a client of its own: every failure is the upload's own text.
+    messages: {
+      ...saying([...ALL_FAULTS, 'actedLost', 'actedLate'], UPLOAD_FAILED),
+      refused: 'service busy',
+    },
+    open: async (cell) => {
+      const { token } = await cell.createAccount();
+      await cell.openHost();
+      await cell.start('personalCenter', { token });
+      await cell.page.getByTestId('drawer-profile').click();
+      await expect(cell.page.getByTestId('info-edit')).toBeVisible();
+    },
+    send: pickAvatar,
+    settled: async ({ page }) => {
+      await expect(page.getByTestId('info-edit')).toBeVisible();
+      await expect(page.getByTestId('info-edit-avatar')).toBeEnabled();
+    },
+    successEvents: [],
+    successText: 'Upload successful',
+    retry: {},
+    // A picture that reached the server unasked for is no harm: the upload goes again.
+    acted: { named: (cell) => reportsSuccess(cell, { successEvents: [], successText: 'Upload successful' }) },
+  },
+  {
+    name: 'order redelivery',
+    endsOn: 'the order page, each order as the server has it',
+    // The shell redelivers: it plays the server, and its answer is what gets lost.
+    path: 'the shell’s orderRedelivery',
+    refusal: GENERIC_REFUSAL,
+    faults: ['actedLost', 'actedLate'],
+    shellPeer: {
+      message: 'orderRedelivery',
+      act: (cell) => cell.dev('/__dev/orders', { username: ORDER_ACCOUNT.username, redeliver: true }),
+      answer: (cell) => sendShellEvent(cell.page, 'callRn', { event: 'orderRedelivery', status: 'success' }),
+    },
+    // The page waits for the shell as long as for a request.
+    messages: { actedLost: TIMED_OUT, actedLate: TIMED_OUT },
+    open: async (cell) => {
+      // Its sample orders again, every fourth not delivered.
+      await cell.dev('/__dev/orders', { username: ORDER_ACCOUNT.username });
+      await cell.openHost();
+      await cell.start('personalCenter', { token: ORDER_ACCOUNT.token });
+      await drawer(cell);
+      await cell.page.getByRole('button', { name: 'Order', exact: true }).click();
+      await expect(cell.page.getByRole('button', { name: 'Replenish Order' }).first()).toBeVisible();
+    },
+    send: (cell) => cell.page.getByRole('button', { name: 'Replenish Order' }).first().click(),
+    settled: async ({ page }) => {
+      await expect(page.getByTestId('order-page').getByTestId('page-header-back')).toBeEnabled();
+    },
+    successEvents: [],
+    // The list read again shows every order delivered: nothing left to redeliver.
+    acted: {
+      again: async () => undefined,
+      named: async (cell) => {
+        await expect(cell.page.getByRole('button', { name: 'Replenish Order' })).toHaveCount(0);
+        await expect(cell.page.getByText('Recharge Success').first()).toBeVisible();
+      },
+    },
+  },
+  {
+    name: 'SMS code',
+    endsOn: 'the bind form: counting down when the code may be on its way, else the captcha',
+    path: '/user/sms/send/v2',
+    refusal: GENERIC_REFUSAL,
+    messages: saying(MAYBE_SENT, CODE_UNCONFIRMED),
+    open: async (cell) => {
+      const number = phoneOf(cell);
+      const { token } = await cell.createAccount();
+      await cell.openHost();
+      await cell.start('bindModal', { token, isBindModal: '1' });
+      await cell.page.getByRole('button', { name: 'Link Phone' }).click();
+      await cell.page.getByTestId('phone-number').fill(number);
+      await cell.page.getByRole('button', { name: 'Get Code' }).click();
+      await expect(cell.page.locator('[data-testid="captcha-picture"] img')).toHaveAttribute(
+        'src',
+        /^data:image/,
+      );
+      await cell.page
+        .getByTestId('captcha-answer')
+        .fill(await cell.dev<string>('/__dev/captcha', { subject: number }));
+    },
+    send: (cell) => press(cell, cell.page.getByTestId('captcha-submit'), '/user/sms/send/v2'),
+    settled: async (cell, fault) => {
+      if (MAYBE_SENT.includes(fault)) {
+        await countingDown(cell);
+        await expect(cell.page.getByTestId('captcha-dialog')).toHaveCount(0);
+      } else {
+        await readyToAsk(cell);
+        await expect(cell.page.getByTestId('captcha-submit')).toBeEnabled();
+      }
+    },
+    successEvents: [],
+    successText: 'Verification code sent',
+    // The captcha answer the faulted request carried is still good: the code goes this time. Once
+    // the countdown runs, a code may be on its way and the button waits for the end of it.
+    retry: {
+      again: async (cell) => {
+        if ((await cell.page.getByTestId('captcha-dialog').count()) > 0) {
+          await press(cell, cell.page.getByTestId('captcha-submit'), '/user/sms/send/v2');
+        }
+      },
+      succeeded: countingDown,
+    },
+    acted: oneCodeOnItsWay((cell) => `1${phoneOf(cell)}`),
+  },
+  {
+    name: 'reset code by e-mail',
+    endsOn: 'the recovery form: counting down when the code may be on its way',
+    path: '/user/email/verify/send',
+    refusal: GENERIC_REFUSAL,
+    messages: saying(MAYBE_SENT, CODE_UNCONFIRMED),
+    open: async (cell) => {
+      const email = `fault-code-${cell.stamp}@example.com`;
+      await cell.createAccount({ username: `fault_cd_${cell.stamp}`, password: 'old_pass1', email });
+      await openRecovery(cell, 'Reset via email');
+      await cell.page.getByTestId('email-input').fill(email);
+    },
+    send: (cell) => press(cell, cell.page.getByTestId('timer-button'), '/user/email/verify/send'),
+    settled: async (cell, fault) => {
+      await expect(cell.page.getByTestId('email-input')).toBeVisible();
+      await (MAYBE_SENT.includes(fault) ? countingDown(cell) : readyToAsk(cell));
+    },
+    successEvents: [],
+    successText: 'Verification code sent, please check your email',
+    retry: {
+      again: async (cell) => {
+        if ((await cell.page.getByTestId('timer-button').getAttribute('aria-label')) === 'Get Code') {
+          await press(cell, cell.page.getByTestId('timer-button'), '/user/email/verify/send');
+        }
+      },
+      succeeded: countingDown,
+    },
+    acted: oneCodeOnItsWay((cell) => `fault-code-${cell.stamp}@example.com`),
+  },
+  {
+    name: 'notice read',
+    endsOn: 'the notice open, shown as read',
+    // The notice service's own client: no toasts; the notice counts as read whatever the reply.
+    path: '/notice/update',
+    refusal: GENERIC_REFUSAL,
+    messages: silent([...ALL_FAULTS, 'actedLost', 'actedLate']),
+    open: openNotices,
+    send: (cell) => press(cell, cell.page.getByTestId('notice-t1'), '/notice/update'),
+    settled: async ({ page }) => {
+      await expect(page.getByTestId('notice-detail').getByText('Text of notice 1.')).toBeVisible();
+      await expect(page.getByTestId('notice-detail-close')).toBeEnabled();
+    },
+    successEvents: [],
+    acted: {
+      again: async ({ page }) => page.getByTestId('notice-detail-close').click(),
+      named: async (cell) => {
+        await expect(cell.page.getByTestId('notice-t1').getByTestId('red-point')).toHaveCount(0);
+        expect(noticeState(cell, 't1')).toBe(1);
+      },
+    },
+  },
+  {
+    name: 'notice delete',
+    endsOn: 'the Message tab, as the notice server has it',
+    path: '/notice/update',
+    refusal: GENERIC_REFUSAL,
+    messages: silent([...ALL_FAULTS, 'actedLost', 'actedLate']),
+    open: async (cell) => {
+      await openNotices(cell);
+      await cell.page.getByTestId('notice-delete-t1').click();
+      await expect(cell.page.getByText('Sure to delete this message?')).toBeVisible();
+    },
+    send: (cell) =>
+      press(cell, cell.page.getByRole('button', { name: 'Confirm', exact: true }), '/notice/update'),
+    settled: async ({ page }) => {
+      await expect(page.getByText('Sure to delete this message?')).toHaveCount(0);
+      await expect(page.getByTestId('msg-center')).toBeVisible();
+    },
+    successEvents: [],
+    retry: {
+      again: async (cell) => {
+        await cell.page.getByTestId('notice-delete-t1').click();
+        await press(cell, cell.page.getByRole('button', { name: 'Confirm', exact: true }), '/notice/update');
+      },
+      succeeded: async ({ page }) => expect(page.getByTestId('notice-t1')).toHaveCount(0),
+    },
+    // The list, read again after the delete, shows the notice gone: nothing to act on.
+    acted: {
+      again: async () => undefined,
+      named: async (cell) => {
+        await expect(cell.page.getByTestId('notice-t1')).toHaveCount(0);
+        expect(noticeState(cell, 't1')).toBe(2);
+      },
+    },
   },
 ];

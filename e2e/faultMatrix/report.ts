@@ -19,8 +19,11 @@ export interface CellOutcome {
   toasts?: string[];
   shell?: string[];
   stored?: StoredCheck;
-  /** The player acted again once the fault was gone, and the flow succeeded. */
-  retried?: 'succeeded';
+  /**
+   * The player acted again once the fault was gone: the flow succeeded, or (after a reply lost
+   * once the server acted) succeeded or named the state the account is in.
+   */
+  retried?: 'succeeded' | 'named';
   result?: 'pass' | 'fail';
   error?: string;
   ms?: number;
@@ -67,7 +70,8 @@ function markdown(cells: CellOutcome[]): string {
     '',
     'Each cell names the toast the flow shows; every cell also ends on the view named beside the',
     'flow, with no loading view left, no success reported, and every stored value readable at the',
-    'next start. ↻: acting again once the fault is gone succeeds.',
+    'next start. ↻: acting again once the fault is gone succeeds; after a reply lost once the',
+    'server acted, acting again succeeds or names the state the account is in.',
     '',
     `| flow | ends on | ${kinds.join(' | ')} |`,
     `| --- | --- | ${kinds.map(() => '---').join(' | ')} |`,

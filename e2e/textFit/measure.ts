@@ -1,6 +1,6 @@
 /** One text that does not fit, as the page drew it. */
 export interface FitFault {
-  kind: 'leaves its box' | 'overlaps' | 'word broken' | 'placeholder cut' | 'aligned right';
+  kind: 'leaves its box' | 'cut short' | 'overlaps' | 'word broken' | 'placeholder cut' | 'aligned right';
   /** The text (cut to its first 60 characters). */
   text: string;
   /** What it leaves, overlaps or breaks, and by how much. */
@@ -9,7 +9,8 @@ export interface FitFault {
 
 /**
  * Measures every text the phone shows, in the page: each must lie inside every box that holds it
- * (a card, a row, the page), no two texts side by side in one row or column may overlap, no word
+ * (a card, a row, the page) and show whole in its own (no line count or ellipsis cutting it short),
+ * no two texts side by side in one row or column may overlap, no word
  * of a script that breaks at word boundaries may be broken across lines, no placeholder may be
  * cut, and no text may be pushed to the right of its box by its own writing direction. Runs in
  * the browser: it uses nothing from outside its own body.
@@ -166,6 +167,15 @@ export function measureFit(lang: string): FitFault[] {
     // A text cut short by its own box (a line count, an ellipsis) counts whole: it wraps instead.
     if (leaves.length)
       faults.push({ kind: 'leaves its box', text: short(t.text), detail: leaves.join('; ') });
+    else if (
+      style0.overflowX !== 'visible' &&
+      (t.el.scrollWidth > t.el.clientWidth + 1 || t.el.scrollHeight > t.el.clientHeight + 1)
+    )
+      faults.push({
+        kind: 'cut short',
+        text: short(t.text),
+        detail: `${t.el.scrollWidth}×${t.el.scrollHeight}px shown in ${t.el.clientWidth}×${t.el.clientHeight}px`,
+      });
 
     // In the left-to-right layout, a right-to-left text starts at the left of its box too.
     if (
@@ -229,12 +239,11 @@ export function measureFit(lang: string): FitFault[] {
         const range = document.createRange();
         range.setStart(node, index);
         range.setEnd(node, index + segment.length);
-        const lines = new Set(
-          Array.from(range.getClientRects())
-            .filter((r) => r.width > 0)
-            .map((r) => Math.round(r.top)),
-        );
-        if (lines.size > 1)
+        const rects = Array.from(range.getClientRects()).filter((r) => r.width > 0);
+        const lines = new Set(rects.map((r) => Math.round(r.top)));
+        // A word wider than its whole line (a long account name, an address) can only be broken.
+        const width = rects.reduce((sum, r) => sum + r.width, 0);
+        if (lines.size > 1 && width <= t.el.getBoundingClientRect().width + TOLERANCE)
           faults.push({
             kind: 'word broken',
             text: short(t.text),

@@ -7,7 +7,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { CenterStackParams } from '@app/facades';
-import { clearTheme, stackScreenOptions, VxLoading, VxToast } from '@ui';
+import { clearTheme, stackScreenOptions, ToastFrame } from '@ui';
 import { centerScreens } from './centerRoutes';
 import { useCenterParts } from './CenterParts';
 import { StackHandleContext } from './stackHandle';
@@ -18,7 +18,8 @@ const Stack = createStackNavigator<CenterStackParams>();
 /**
  * The personal centre's screen stack, the drawer first; no route gets initial parameters. Once
  * the drawer is ready the centre's one toast and loading view lie above the stack, so they show
- * over every page pushed over the drawer, and a toast stays while pages come and go under it.
+ * over every page pushed over the drawer, and a toast stays while pages come and go under it;
+ * its dialogs draw their own.
  */
 export function PersonalCenterNavigator() {
   const parts = useCenterParts();
@@ -33,19 +34,15 @@ export function PersonalCenterNavigator() {
     <StackHandleContext.Provider value={handle}>
       <StackViewsContext.Provider value={showViews}>
         <View style={styles.root}>
-          <NavigationContainer ref={stack} theme={clearTheme}>
-            <Stack.Navigator screenOptions={stackScreenOptions}>
-              {screens.map(([name, screen]) => (
-                <Stack.Screen key={name} name={name} getComponent={screen} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-          {viewsShown ? (
-            <>
-              <VxToast />
-              <VxLoading />
-            </>
-          ) : null}
+          <ToastFrame shown={viewsShown}>
+            <NavigationContainer ref={stack} theme={clearTheme}>
+              <Stack.Navigator screenOptions={stackScreenOptions}>
+                {screens.map(([name, screen]) => (
+                  <Stack.Screen key={name} name={name} getComponent={screen} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </ToastFrame>
         </View>
       </StackViewsContext.Provider>
     </StackHandleContext.Provider>

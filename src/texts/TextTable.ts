@@ -112,6 +112,7 @@ export interface TextTable {
     | 'go'
   >;
   readonly tip: Texts<
+    | 'pwd_reset_done'
     | 'account_edit'
     | 'account_edit_success'
     | 'account_edit_success1'
@@ -190,6 +191,8 @@ export interface TextTable {
     | 'restart'
   >;
   readonly toast: Texts<
+    | 'reset_unconfirmed'
+    | 'code_unconfirmed'
     | 'account_illegal'
     | 'account_length_illegal'
     | 'account_form_illegal'
@@ -294,6 +297,7 @@ export interface TextTable {
     | 'tit'
   >;
   readonly changeDev: Texts<
+    | 'authUnconfirmed'
     | 'changeDev'
     | 'changeTip'
     | 'changeTip2'

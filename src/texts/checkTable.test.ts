@@ -9,7 +9,7 @@ describe('checkTable', () => {
   });
 
   it('counts the catalogue', () => {
-    expect(keysOf(textsEn)).toHaveLength(416);
+    expect(keysOf(textsEn)).toHaveLength(420);
   });
 
   it('reports every kind of fault in one table', () => {

@@ -110,6 +110,7 @@ export const textsCht: TextTable = {
     go: '前往',
   },
   tip: {
+    pwd_reset_done: '密碼已重設，請使用您的帳號名和新密碼登入。',
     account_edit: '設定帳號名和密碼後，即可在任意裝置上登入。',
     account_edit_success:
       '該帳號後續便可通過裝置登入、帳號密碼、綁定的社群帳號登入啦！還可用於Velk全平臺遊戲通行登入哦~',
@@ -217,6 +218,8 @@ export const textsCht: TextTable = {
     restart: '您也可以嘗試切換網路或重新啟動遊戲',
   },
   toast: {
+    reset_unconfirmed: '此驗證碼已無法使用。如果密碼已修改，請使用新密碼登入；如未修改，請重新獲取驗證碼。',
+    code_unconfirmed: '驗證碼可能已發送。如未收到，請在倒數結束後重新獲取。',
     account_illegal: '帳號名不合法',
     account_length_illegal: '帳號應為6-45個字元',
     account_form_illegal: '帳號只能由英文字母、數字和底線組成，或使用真實Email',
@@ -354,6 +357,8 @@ export const textsCht: TextTable = {
     tit: '設定帳號和密碼',
   },
   changeDev: {
+    authUnconfirmed:
+      '此QR碼已無法使用。如果新裝置已登入，則裝置更換已完成；如未登入，請重新整理QR碼後再次掃描。',
     changeDev: '更換登入裝置',
     changeTip: '當前使用裝置登入方式，請在新裝置上輸入您的帳號 ${account} 和密碼即可正常登入。',
     changeTip2: '您的帳號尚未設定帳號名和密碼，請先完成設定，再在新裝置上使用它們登入。',

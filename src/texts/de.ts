@@ -119,6 +119,8 @@ export const textsDe: TextTable = {
     go: 'Los',
   },
   tip: {
+    pwd_reset_done:
+      'Ihr Passwort wurde zurückgesetzt. Melden Sie sich mit Ihrem Kontonamen und dem neuen Passwort an.',
     account_edit:
       'Sie nutzen die Schnellanmeldung und das Konto wurde vom System erstellt, bitte ändern Sie es bald, um den Verlust von Kontodaten zu vermeiden. Nach der Änderung können Sie sich damit ohne neue Registrierung auch in Velk-Spiele auf allen Plattformen einloggen.',
     account_edit_success:
@@ -235,6 +237,10 @@ export const textsDe: TextTable = {
     restart: 'Sie können auch das Netzwerk wechseln oder das Spiel neu starten',
   },
   toast: {
+    reset_unconfirmed:
+      'Dieser Code kann nicht mehr verwendet werden. Wurde Ihr Passwort geändert, melden Sie sich mit dem neuen an; andernfalls fordern Sie einen neuen Code an.',
+    code_unconfirmed:
+      'Der Code wurde möglicherweise bereits gesendet. Falls er nicht ankommt, fordern Sie nach Ablauf des Countdowns einen neuen an.',
     account_illegal: 'Ungültiger Kontoname',
     account_length_illegal: 'Das Konto muss 6-45 Zeichen lang sein',
     account_form_illegal:
@@ -378,6 +384,8 @@ export const textsDe: TextTable = {
     tit: 'Konto und Passwort festlegen',
   },
   changeDev: {
+    authUnconfirmed:
+      'Dieser QR-Code kann nicht mehr verwendet werden. Ist das neue Gerät angemeldet, ist der Wechsel abgeschlossen; andernfalls aktualisieren Sie den Code und scannen Sie ihn erneut.',
     changeDev: 'Anmeldegerät wechseln',
     changeTip:
       ' Derzeit wird die Geräteanmeldung verwendet, bitte geben Sie Ihr Konto ${account} und Ihr Passwort auf dem neuen Gerät ein, um sich richtig anzumelden',

@@ -115,6 +115,7 @@ export const textsEn: TextTable = {
     go: 'Go',
   },
   tip: {
+    pwd_reset_done: 'Your password has been reset. Log in with your account name and the new password.',
     account_edit: 'Set an account name and password so you can log in on any device.',
     account_edit_success:
       'From now on you can log in to this account with this device, with your account name and password, or with a linked social account. It also lets you log in to every VELK game!',
@@ -228,6 +229,10 @@ export const textsEn: TextTable = {
     restart: 'You can also try to switch network or restart the game',
   },
   toast: {
+    reset_unconfirmed:
+      'This code can no longer be used. If your password was changed, log in with the new one; if not, ask for a new code.',
+    code_unconfirmed:
+      'The code may have been sent. If it does not arrive, ask for a new one when the countdown ends.',
     account_illegal: 'Invalid account name',
     account_length_illegal: 'The account should be 6-45 characters',
     account_form_illegal: 'You can only use English letters, numbers & underscores or email as your username',
@@ -369,6 +374,8 @@ export const textsEn: TextTable = {
     tit: 'Set Account & Password ',
   },
   changeDev: {
+    authUnconfirmed:
+      'This QR code can no longer be used. If the new device has logged in, the change is complete; if not, refresh the code and scan it again.',
     changeDev: 'Change Login Device',
     changeTip:
       "You're now using Device Login. Please enter your account ${account} and password on the new device to enter the game.",

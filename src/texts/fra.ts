@@ -120,6 +120,8 @@ export const textsFra: TextTable = {
     go: 'Aller',
   },
   tip: {
+    pwd_reset_done:
+      'Votre mot de passe a été réinitialisé. Connectez-vous avec votre nom de compte et le nouveau mot de passe.',
     account_edit:
       "Définissez un nom de compte et un mot de passe pour pouvoir vous connecter sur n'importe quel appareil.",
     account_edit_success:
@@ -235,6 +237,10 @@ export const textsFra: TextTable = {
     restart: 'Vous pouvez aussi changer de réseau ou redémarrer le jeu',
   },
   toast: {
+    reset_unconfirmed:
+      'Ce code ne peut plus être utilisé. Si votre mot de passe a été modifié, connectez-vous avec le nouveau ; sinon, demandez un nouveau code.',
+    code_unconfirmed:
+      "Le code a peut-être déjà été envoyé. S'il n'arrive pas, demandez-en un nouveau à la fin du compte à rebours.",
     account_illegal: 'Nom de compte non valide',
     account_length_illegal: 'Le compte doit comporter de 6 à 45 caractères',
     account_form_illegal:
@@ -377,6 +383,8 @@ export const textsFra: TextTable = {
     tit: 'Définir le compte et le mot de passe',
   },
   changeDev: {
+    authUnconfirmed:
+      'Ce code QR ne peut plus être utilisé. Si le nouvel appareil est connecté, le changement est terminé ; sinon, actualisez le code et scannez-le à nouveau.',
     changeDev: "Changer d'appareil",
     changeTip:
       "Vous vous connectez maintenant avec l'appareil, veuillez saisir votre compte ${account} et le mot de passe pour vous connecter sur de différents appareils.",

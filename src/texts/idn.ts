@@ -116,6 +116,7 @@ export const textsIdn: TextTable = {
     go: 'GO',
   },
   tip: {
+    pwd_reset_done: 'Password Anda telah diatur ulang. Silakan login dengan nama akun dan password baru.',
     account_edit: 'Atur nama akun dan password agar bisa login di perangkat mana pun.',
     account_edit_success:
       'Lain kali, akun tersebut dapat login via login perangkat, password akun, akun medsos yang sudah ikat! Bisa juga digunakan untuk login semua platform game Velk~',
@@ -229,6 +230,10 @@ export const textsIdn: TextTable = {
     restart: 'Anda juga bisa mencoba ganti jaringan atau memulai ulang game',
   },
   toast: {
+    reset_unconfirmed:
+      'Kode verifikasi ini tidak dapat digunakan lagi. Jika password Anda sudah diubah, login dengan password baru; jika belum, minta kode baru.',
+    code_unconfirmed:
+      'Kode verifikasi mungkin sudah terkirim. Jika tidak diterima, minta kode baru setelah hitungan mundur selesai.',
     account_illegal: 'Nama akun tidak valid',
     account_length_illegal: 'Akun harus 6-45 karakter',
     account_form_illegal: 'Nama pengguna hanya boleh berisi huruf, angka, dan garis bawah, atau berupa email',
@@ -370,6 +375,8 @@ export const textsIdn: TextTable = {
     tit: 'Atur akun & password',
   },
   changeDev: {
+    authUnconfirmed:
+      'Kode QR ini tidak dapat digunakan lagi. Jika perangkat baru sudah login, pergantian perangkat telah selesai; jika belum, muat ulang kode lalu scan lagi.',
     changeDev: 'Ganti perangkat login',
     changeTip:
       'Sedang menggunakan perangkat login. Setelah masukkan akun ${account} dan password Anda di perangkat baru, baru bisa login normal.',

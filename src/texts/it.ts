@@ -116,6 +116,7 @@ export const textsIt: TextTable = {
     go: 'Vai',
   },
   tip: {
+    pwd_reset_done: 'La password è stata reimpostata. Accedi con il nome account e la nuova password.',
     account_edit:
       'Imposta un nome account e una password per questo account: potrai così accedere da qualsiasi dispositivo, anche dopo aver cambiato o ripristinato il telefono. Conserva con cura il nome account e la password e non condividerli con nessuno, per proteggere i tuoi dati di gioco.',
     account_edit_success:
@@ -230,6 +231,10 @@ export const textsIt: TextTable = {
     restart: 'Puoi anche provare a cambiare rete o a riavviare il gioco',
   },
   toast: {
+    reset_unconfirmed:
+      'Questo codice non può più essere usato. Se la password è stata cambiata, accedi con quella nuova; altrimenti richiedi un nuovo codice.',
+    code_unconfirmed:
+      'Il codice potrebbe essere già stato inviato. Se non arriva, richiedine uno nuovo al termine del conto alla rovescia.',
     account_illegal: 'Nome account non valido',
     account_length_illegal: "L'account deve avere 6-45\u00A0caratteri",
     account_form_illegal:
@@ -372,6 +377,8 @@ export const textsIt: TextTable = {
     tit: 'Imposta account e password ',
   },
   changeDev: {
+    authUnconfirmed:
+      "Questo codice QR non può più essere usato. Se il nuovo dispositivo ha effettuato l'accesso, il cambio è completato; altrimenti aggiorna il codice e scansionalo di nuovo.",
     changeDev: 'Cambia dispositivo di accesso',
     changeTip:
       'Attualmente utilizzando il metodo di accesso tramite dispositivo, inserisci il tuo account ${account} e la password sul nuovo dispositivo per accedere normalmente',

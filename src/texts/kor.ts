@@ -113,6 +113,7 @@ export const textsKor: TextTable = {
     go: '이동',
   },
   tip: {
+    pwd_reset_done: '비밀번호가 재설정되었습니다. 계정명과 새 비밀번호로 로그인하세요.',
     account_edit: '계정명과 비밀번호를 설정하면 어느 기기에서든 로그인할 수 있습니다.',
     account_edit_success:
       '이제 이 기기, 계정명과 비밀번호, 연동된 소셜 계정으로 이 계정에 로그인할 수 있습니다!',
@@ -222,6 +223,10 @@ export const textsKor: TextTable = {
     restart: '네트워크를 전환하거나 게임을 다시 시작해 보세요',
   },
   toast: {
+    reset_unconfirmed:
+      '이 인증번호는 더 이상 사용할 수 없습니다. 비밀번호가 변경되었다면 새 비밀번호로 로그인하고, 그렇지 않다면 인증번호를 다시 요청하세요.',
+    code_unconfirmed:
+      '인증번호가 이미 발송되었을 수 있습니다. 받지 못했다면 카운트다운이 끝난 뒤 다시 요청하세요.',
     account_illegal: '올바르지 않은 계정명입니다',
     account_length_illegal: '계정은 6-45자여야 합니다',
     account_form_illegal: '아이디는 영문, 숫자, 밑줄 또는 이메일만 사용할 수 있습니다',
@@ -360,6 +365,8 @@ export const textsKor: TextTable = {
     tit: '계정 및 비밀번호 설정',
   },
   changeDev: {
+    authUnconfirmed:
+      '이 QR 코드는 더 이상 사용할 수 없습니다. 새 기기에서 로그인되었다면 기기 변경이 완료된 것이며, 그렇지 않다면 코드를 새로고침한 뒤 다시 스캔하세요.',
     changeDev: '로그인 기기 변경',
     changeTip:
       '현재 게스트 로그인 방식을 사용하고 있으며, 새 기기에 귀하의 계정 ${account} 과 비밀번호를 입력하시면 정상적으로 로그인 하실 수 있습니다.',

@@ -114,6 +114,7 @@ export const textsPt: TextTable = {
     go: 'Ir',
   },
   tip: {
+    pwd_reset_done: 'Sua senha foi redefinida. Faça login com o nome da conta e a nova senha.',
     account_edit: 'Defina um nome de conta e uma senha para poder fazer login em qualquer dispositivo.',
     account_edit_success:
       'No futuro pode entrar nesta conta através do login do dispositivo, senha e conta, e com uma conta social vinculada! Pode também fazer o login através da plataforma de jogos de Velk.',
@@ -226,6 +227,10 @@ export const textsPt: TextTable = {
     restart: 'Você também pode tentar trocar de rede ou reiniciar o jogo',
   },
   toast: {
+    reset_unconfirmed:
+      'Este código não pode mais ser usado. Se sua senha foi alterada, faça login com a nova; se não, peça um novo código.',
+    code_unconfirmed:
+      'O código pode já ter sido enviado. Se não chegar, peça um novo quando a contagem regressiva terminar.',
     account_illegal: 'Nome de conta inválido',
     account_length_illegal: 'A conta deve ter de 6 a 45 caracteres',
     account_form_illegal:
@@ -367,6 +372,8 @@ export const textsPt: TextTable = {
     tit: 'Definir conta e senha ',
   },
   changeDev: {
+    authUnconfirmed:
+      'Este código QR não pode mais ser usado. Se o novo dispositivo já fez login, a troca está concluída; se não, atualize o código e escaneie-o de novo.',
     changeDev: 'Trocar dispositivo de login',
     changeTip:
       'Método de login do dispositivo atual, insira sua conta ${account} e senha no novo dispositivo para fazer o login normalmente.',

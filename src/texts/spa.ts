@@ -116,6 +116,8 @@ export const textsSpa: TextTable = {
     go: 'Ir',
   },
   tip: {
+    pwd_reset_done:
+      'Se ha restablecido la contraseña. Inicie sesión con su nombre de cuenta y la nueva contraseña.',
     account_edit:
       'Establezca un nombre de cuenta y una contraseña para poder iniciar sesión en cualquier dispositivo.',
     account_edit_success:
@@ -229,6 +231,10 @@ export const textsSpa: TextTable = {
     restart: 'También puede cambiar de red o reiniciar el juego',
   },
   toast: {
+    reset_unconfirmed:
+      'Este código ya no se puede usar. Si su contraseña se cambió, inicie sesión con la nueva; si no, solicite un código nuevo.',
+    code_unconfirmed:
+      'Es posible que el código ya se haya enviado. Si no llega, solicite uno nuevo cuando termine la cuenta atrás.',
     account_illegal: 'Nombre de cuenta no válido',
     account_length_illegal: 'La cuenta debe tener entre 6 y 45 caracteres',
     account_form_illegal:
@@ -371,6 +377,8 @@ export const textsSpa: TextTable = {
     tit: 'Establecer cuenta y contraseña',
   },
   changeDev: {
+    authUnconfirmed:
+      'Este código QR ya no se puede usar. Si el nuevo dispositivo ha iniciado sesión, el cambio se ha completado; si no, actualice el código y escanéelo de nuevo.',
     changeDev: 'Cambiar de dispositivo',
     changeTip:
       'Ahora está iniciando con dispositivo. Ingrese su cuenta ${account} y la contraseña en el nuevo dispositivo para entrar al juego.',

@@ -114,6 +114,7 @@ export const textsTur: TextTable = {
     go: 'Git',
   },
   tip: {
+    pwd_reset_done: 'Şifreniz sıfırlandı. Hesap adınız ve yeni şifrenizle giriş yapın.',
     account_edit: 'Herhangi bir cihazda giriş yapabilmek için bir hesap adı ve şifre belirleyin.',
     account_edit_success:
       'Bu hesaba gelecekte cihaz girişi, hesap şifresi ve bağlı sosyal hesap aracılığıyla giriş yapılabilir! Ayrıca tüm platformlardaki Velk oyunlarına giriş yapmak için de kullanılabilir~',
@@ -226,6 +227,10 @@ export const textsTur: TextTable = {
     restart: 'Ağı değiştirmeyi veya oyunu yeniden başlatmayı da deneyebilirsiniz',
   },
   toast: {
+    reset_unconfirmed:
+      'Bu kod artık kullanılamaz. Şifreniz değiştiyse yeni şifrenizle giriş yapın; değişmediyse yeni bir kod isteyin.',
+    code_unconfirmed:
+      'Doğrulama kodu gönderilmiş olabilir. Gelmezse geri sayım bittiğinde yeni bir kod isteyin.',
     account_illegal: 'Geçersiz hesap adı',
     account_length_illegal: 'Hesap 6-45 karakter olmalıdır',
     account_form_illegal:
@@ -369,6 +374,8 @@ export const textsTur: TextTable = {
     tit: 'Hesap ve şifre belirle ',
   },
   changeDev: {
+    authUnconfirmed:
+      'Bu QR kodu artık kullanılamaz. Yeni cihaz giriş yaptıysa cihaz değişikliği tamamlanmıştır; yapmadıysa kodu yenileyip tekrar tarayın.',
     changeDev: 'Giriş cihazını değiştir',
     changeTip:
       'Şu anda cihaz giriş yöntemini kullanarak normal giriş yapmak için lütfen yeni cihazda ${account} hesabınızı ve şifrenizi girin.',

@@ -110,6 +110,7 @@ export const textsZh: TextTable = {
     go: '前往',
   },
   tip: {
+    pwd_reset_done: '密码已重置，请使用您的账号名和新密码登录。',
     account_edit: '设置账号名和密码后，即可在任意设备上登录。',
     account_edit_success:
       '该账号后续便可通过设备登录、账号密码、绑定的社交账号登录啦！还可用于Velk全平台游戏通行登录哦~',
@@ -217,6 +218,8 @@ export const textsZh: TextTable = {
     restart: '您也可以尝试切换网络或重启游戏',
   },
   toast: {
+    reset_unconfirmed: '该验证码已无法使用。如果密码已修改，请使用新密码登录；如未修改，请重新获取验证码。',
+    code_unconfirmed: '验证码可能已发送。如未收到，请在倒计时结束后重新获取。',
     account_illegal: '账号名不合法',
     account_length_illegal: '账号应为6-45个字符长度',
     account_form_illegal: '账号只能由英文字母,数字和下划线组成或使用真实邮箱',
@@ -354,6 +357,8 @@ export const textsZh: TextTable = {
     tit: '设置账号和密码',
   },
   changeDev: {
+    authUnconfirmed:
+      '该二维码已无法使用。如果新设备已登录，则设备更换已完成；如未登录，请刷新二维码后重新扫描。',
     changeDev: '更换登录设备',
     changeTip: '当前使用设备登录方式，请在新设备上输入您的账号 ${account} 和密码即可正常登录。',
     changeTip2: '您的账号尚未设置账号名和密码，请先完成设置，再在新设备上使用它们登录。',

@@ -1,5 +1,12 @@
-import { Component } from 'react';
-import { Image, Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Component, createRef, type ComponentRef } from 'react';
+import {
+  Image,
+  Keyboard,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 import { I18n } from '@texts';
 import {
   a11yLabel,
@@ -23,7 +30,8 @@ import { showNotice } from './showNotice';
 export interface CodeCheckModalProps {
   visible: boolean;
   onRequestClose?: () => void;
-  onClick?: (answer: string, sign: string) => void;
+  /** Sends the code request with the answer; a promise given back keeps the submit button busy until it settles. */
+  onClick?: (answer: string, sign: string) => unknown;
   /** The phone number or e-mail address the captcha is issued for. */
   phoneNum?: string;
   /** Dialling code; absent or "undefined" sends none. */
@@ -54,6 +62,7 @@ const headerHeight = (160 / 567) * cardWidth + 8;
 export class CodeCheckModal extends Component<CodeCheckModalProps, CodeCheckModalState> {
   override state: CodeCheckModalState = { answer: '', picture: '', failed: false };
   private live = false;
+  private readonly answerField = createRef<ComponentRef<typeof TextInput>>();
 
   override componentDidMount(): void {
     this.live = true;
@@ -120,13 +129,17 @@ export class CodeCheckModal extends Component<CodeCheckModalProps, CodeCheckModa
     shared.timer = undefined;
   }
 
-  private submit = (): void => {
+  // A tap on the card beside the answer puts the keyboard away. In the browser the card hears the
+  // tap that focuses the answer too, and must not take the focus straight off it.
+  private putKeyboardAway = (event: GestureResponderEvent): void => {
+    if (event.target !== this.answerField.current) Keyboard.dismiss();
+  };
+
+  private submit = (): unknown => {
     const { answer } = this.state;
-    if (answer !== '') {
-      this.props.onClick?.(answer, shared.sign);
-      return;
-    }
+    if (answer !== '') return this.props.onClick?.(answer, shared.sign);
     showNotice(I18n.t('imageCode.title'));
+    return undefined;
   };
 
   override render() {
@@ -136,7 +149,7 @@ export class CodeCheckModal extends Component<CodeCheckModalProps, CodeCheckModa
     return (
       <Overlay visible={visible} onRequestClose={close}>
         <View style={styles.backdrop}>
-          <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
+          <TouchableWithoutFeedback accessible={false} onPress={this.putKeyboardAway}>
             <View style={styles.card} testID="captcha-dialog">
               <Image source={picture(headerPicture)} style={styles.header} resizeMode="stretch" />
               <Text style={styles.title}>{I18n.t('imageCode.title')}</Text>
@@ -162,6 +175,7 @@ export class CodeCheckModal extends Component<CodeCheckModalProps, CodeCheckModa
                 />
               </View>
               <TextInput
+                ref={this.answerField}
                 testID="captcha-answer"
                 style={styles.input}
                 value={answer}

@@ -11,8 +11,8 @@ export interface CodeRowProps {
   onCode: (code: string) => void;
   /** The captcha and countdown state of the form (`useCodeSending`). */
   sending: CodeSending;
-  /** The countdown button's press: asks for a code (opens the captcha when it may). */
-  onSend: () => void;
+  /** The countdown button's press: asks for a code (opens the captcha when it may); a promise keeps it busy. */
+  onSend: () => unknown;
   autoSend?: boolean;
   /** What the captcha is issued for: the number or address the code goes to. */
   captchaSubject: string;

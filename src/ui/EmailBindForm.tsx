@@ -27,6 +27,7 @@ export function EmailBindForm({
   const reports = isFlagOn(isBindEmail);
   const step = useBindStep<EmailCodeValues>({
     kind: 'EMAIL',
+    subjectOf: ({ email }) => email,
     request: (values, change) => api_bind().bindEmailNew(values, change),
     rebindStatus: EMAIL_HELD_ELSEWHERE,
     isChange,

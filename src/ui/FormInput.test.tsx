@@ -5,7 +5,7 @@ import { FormInput, type FormInputProps } from './FormInput';
 import { runAnimationsOnJsDriver } from '@test-support/jsAnimations';
 
 const field = () => screen.getByTestId('pwd');
-const hint = () => screen.queryByTestId('pwd-hint');
+const hint = () => screen.queryByTestId('pwd-hint', { includeHiddenElements: true });
 const hintOpacity = () => StyleSheet.flatten(hint()?.props.style)?.opacity;
 const shownPicture = (id: string) =>
   (within(screen.getByTestId(id)).UNSAFE_getByType(Image).props.source as { testUri: string }).testUri;
@@ -82,6 +82,17 @@ describe('FormInput row', () => {
     expect(StyleSheet.flatten(screen.getByTestId('pwd-row').props.style).marginBottom).toBe(want);
   });
 
+  it('shows its placeholder while it is empty, and is named by it for a screen reader', () => {
+    const { rerender } = renderRow({ placeholder: 'Set a password (6-20 characters)' });
+    // Drawn for the eye; a screen reader hears it once, as the field's name.
+    const drawn = screen.getByTestId('pwd-placeholder', { includeHiddenElements: true });
+    expect(drawn).toHaveTextContent('Set a password (6-20 characters)');
+    expect(screen.queryByTestId('pwd-placeholder')).toBeNull();
+    expect(screen.getByLabelText('Set a password (6-20 characters)')).toBe(field());
+    rerender(<FormInput testID="pwd" placeholder="Set a password (6-20 characters)" value="a" />);
+    expect(screen.queryByTestId('pwd-placeholder', { includeHiddenElements: true })).toBeNull();
+  });
+
   it('hands every change over whole', () => {
     const inputFun = jest.fn();
     renderRow({ inputFun });
@@ -96,7 +107,7 @@ describe('FormInput hint', () => {
   afterEach(() => jest.useRealTimers());
   const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-  it('fades in on focus and is removed once it has faded out on blur', () => {
+  it('fades in on focus, and out on blur keeping its room, so the rows under it stay put', () => {
     renderRow({ verify: '6 to 20 characters' });
     expect(hint()).toBeNull();
     fireEvent(field(), 'focus');
@@ -106,10 +117,16 @@ describe('FormInput hint', () => {
     expect(hintOpacity()).toBe(1);
     fireEvent(field(), 'blur');
     advance(250);
-    expect(hint()).not.toBeNull();
     expect(hintOpacity()).toBeLessThan(1);
     advance(300);
-    expect(hint()).toBeNull();
+    expect(hintOpacity()).toBe(0);
+    // Still laid out, and hidden from a screen reader too.
+    expect(hint()).not.toBeNull();
+    expect(screen.queryByTestId('pwd-hint')).toBeNull();
+    fireEvent(field(), 'focus');
+    advance(500);
+    expect(hintOpacity()).toBe(1);
+    expect(screen.queryByTestId('pwd-hint')).not.toBeNull();
   });
 
   it('stays when the field takes the focus again during the fade-out', () => {

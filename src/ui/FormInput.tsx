@@ -1,11 +1,12 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { a11yLabel, Text, TextInput, commonStyles, THEME_COLOR, picture } from '@ui/base';
+import { a11yLabel, Text, commonStyles, THEME_COLOR, picture } from '@ui/base';
 import clearIcon from '@dest/icon_clear.png';
 import eyeClosedIcon from '@dest/eye-clo.png';
 import eyeOpenIcon from '@dest/eye-ope.png';
 import ideaIcon from '@dest/idea.png';
 import { IconButton } from './IconButton';
+import { PlaceholderField } from './PlaceholderField';
 
 export interface FormInputProps {
   value?: string;
@@ -35,7 +36,9 @@ export const FormInput = memo(function FormInput({
   testID,
 }: FormInputProps) {
   const [eyeOpen, setEyeOpen] = useState(false);
-  const [hintShowing, setHintShowing] = useState(false);
+  // Once shown, the hint line keeps its room: a line that went away on blur would move every row
+  // under it just as the player presses one of them. Faded out, it is only hidden.
+  const [hint, setHint] = useState<'none' | 'shown' | 'faded'>('none');
   const opacity = useRef(new Animated.Value(0)).current;
   const offset = useRef(new Animated.Value(HIDDEN_OFFSET)).current;
   const hasHint = Boolean(verify);
@@ -51,11 +54,14 @@ export const FormInput = memo(function FormInput({
 
   const onFocus = () => {
     if (!hasHint) return;
-    setHintShowing(true);
+    setHint('shown');
     fadeTo(1, 0);
   };
 
-  const onBlur = () => fadeTo(0, HIDDEN_OFFSET, () => setHintShowing(false));
+  const onBlur = () => {
+    if (hint === 'none') return;
+    fadeTo(0, HIDDEN_OFFSET, () => setHint('faded'));
+  };
 
   // Running animations end with the row.
   useEffect(
@@ -71,12 +77,11 @@ export const FormInput = memo(function FormInput({
   return (
     <View>
       <View testID={sub('row')} style={[styles.row, { marginBottom }]}>
-        <TextInput
+        <PlaceholderField
           testID={testID}
           style={styles.field}
           value={value}
           placeholder={placeholder}
-          placeholderTextColor="rgba(201,201,201,0.7)"
           selectionColor={THEME_COLOR}
           cursorColor={THEME_COLOR}
           underlineColorAndroid="transparent"
@@ -84,7 +89,6 @@ export const FormInput = memo(function FormInput({
           onChangeText={(text) => inputFun?.(text)}
           onFocus={onFocus}
           onBlur={onBlur}
-          accessibilityLabel={placeholder}
         />
         {value ? (
           <IconButton
@@ -110,9 +114,10 @@ export const FormInput = memo(function FormInput({
           </TouchableOpacity>
         ) : null}
       </View>
-      {hasHint && hintShowing ? (
+      {hasHint && hint !== 'none' ? (
         <Animated.View
           testID={sub('hint')}
+          aria-hidden={hint === 'faded'}
           style={[styles.hint, { opacity, transform: [{ translateY: offset }] }]}
         >
           <Image source={picture(ideaIcon)} style={styles.idea} />
@@ -131,7 +136,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 0.5,
     borderBottomColor: 'rgba(181,181,181,0.7)',
   },
-  field: { flex: 1, fontSize: 15, color: 'rgb(51,51,51)', paddingVertical: 0 },
+  field: { fontSize: 15, color: 'rgb(51,51,51)', paddingVertical: 0 },
   iconBox: { width: 20, height: 20, justifyContent: 'center', alignItems: 'center' },
   eyeBox: { marginLeft: 8 },
   clear: { width: 15, height: 15 },

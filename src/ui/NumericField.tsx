@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { TextInput, THEME_COLOR } from '@ui/base';
+import { THEME_COLOR } from '@ui/base';
+import { PlaceholderField } from './PlaceholderField';
 
 export interface NumericFieldProps {
   testID: string;
@@ -12,21 +13,19 @@ export interface NumericFieldProps {
 /** A field of digits in a code-form row: a phone number or a code. */
 export function NumericField({ testID, value, placeholder, onChangeText }: NumericFieldProps) {
   return (
-    <TextInput
+    <PlaceholderField
       testID={testID}
       style={styles.field}
       value={value}
       keyboardType="numeric"
       placeholder={placeholder}
-      placeholderTextColor="rgba(201,201,201,0.7)"
       selectionColor={THEME_COLOR}
       underlineColorAndroid="transparent"
-      accessibilityLabel={placeholder}
       onChangeText={onChangeText}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  field: { flex: 1, fontSize: 15, color: 'rgb(51,51,51)', paddingVertical: 0 },
+  field: { fontSize: 15, color: 'rgb(51,51,51)', paddingVertical: 0 },
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal } from 'react-native';
+import { ModalLayer } from '@ui/kit';
 
 // The back key must not close an overlay unless its owner says what it does.
 const ignoreBack = () => undefined;
@@ -20,7 +20,7 @@ export function Overlay({
   children: ReactNode;
 }) {
   return (
-    <Modal
+    <ModalLayer
       accessibilityLabel={label}
       transparent
       statusBarTranslucent
@@ -29,6 +29,6 @@ export function Overlay({
       onRequestClose={onRequestClose}
     >
       {children}
-    </Modal>
+    </ModalLayer>
   );
 }

@@ -22,6 +22,7 @@ export function PhoneBindForm({
 }: PhoneBindFormProps) {
   const step = useBindStep<PhoneCodeValues>({
     kind: 'PHONE',
+    subjectOf: ({ areaCode, phoneNum }) => areaCode + phoneNum,
     request: (values, change) => api_bind().bindPhone({ ...values, isChange: change }),
     rebindStatus: PHONE_HELD_ELSEWHERE,
     isChange,

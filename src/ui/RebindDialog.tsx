@@ -9,7 +9,8 @@ export interface RebindDialogProps {
   holder: string | undefined;
   /** The text naming the holder through `${account}`. */
   text: TextKey;
-  onConfirm: () => void;
+  /** A promise given back keeps the button busy until it settles. */
+  onConfirm: () => unknown;
   onCancel: () => void;
 }
 

@@ -53,6 +53,27 @@ describe('TimerButton', () => {
   });
 
   it.each([
+    ['is sent', true],
+    ['is refused', false],
+  ])('takes one tap until the code request has been answered, then one again when it %s', async (_, ok) => {
+    let answer: (sent: boolean) => void = () => undefined;
+    const onPress = jest.fn(() => new Promise<boolean>((done) => (answer = done)));
+    renderButton({ onPress });
+    fireEvent.press(button());
+    fireEvent.press(button());
+    await settle();
+    fireEvent.press(button());
+    await settle();
+    expect(onPress).toHaveBeenCalledTimes(1);
+    await act(async () => answer(ok));
+    expect(label()).toHaveTextContent(ok ? '60sT' : 'Send');
+    if (ok) advance(60_000);
+    fireEvent.press(button());
+    await settle();
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
     ['absent', undefined],
     ['0', 0],
   ])('with seconds %s counts 5', (_, seconds) => {

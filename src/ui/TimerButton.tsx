@@ -29,6 +29,8 @@ const defaultText: TextStyle = { color: '#2f2fd5' };
 export class TimerButton extends EventComponent<TimerButtonProps, TimerButtonState> {
   private tick: ReturnType<typeof setInterval> | undefined;
   private mounted = false;
+  /** The action of a tap has not completed yet. */
+  private sending = false;
   // Seconds left; kept outside the state so that ticks never read a batched, older value.
   private left: number;
 
@@ -89,16 +91,27 @@ export class TimerButton extends EventComponent<TimerButtonProps, TimerButtonSta
     this.tick = undefined;
   }
 
+  /**
+   * A tap runs the caller's action once: until it has completed (its code request has been
+   * answered) further taps do nothing, so two taps never ask for two codes. The mark is set in the
+   * tap itself and cleared where the action's result is taken.
+   */
   private onTap = (): void => {
     const { onPress } = this.props;
-    if (!this.state.enabled || !onPress) return;
+    if (!this.state.enabled || this.sending || !onPress) return;
+    this.sending = true;
     Promise.resolve()
       .then(() => onPress())
-      .then((ok) => {
-        if (ok) this.startInterval();
-      })
-      // A failed action leaves the button idle.
-      .catch(() => undefined);
+      .then(
+        (ok) => {
+          this.sending = false;
+          if (ok) this.startInterval();
+        },
+        // A failed action leaves the button idle.
+        () => {
+          this.sending = false;
+        },
+      );
   };
 
   override render() {

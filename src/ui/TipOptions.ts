@@ -27,3 +27,16 @@ export function restingTipOptions(): TipOptions {
     onClose: () => undefined,
   };
 }
+
+/**
+ * The answers of one showing of a tip whose buttons send: a dialog has no loading view over it,
+ * so only the first press of any of them counts (two presses in one instant would send twice).
+ */
+export function answerOnce<A extends (() => void)[]>(...answers: A): A {
+  let answered = false;
+  return answers.map((answer) => () => {
+    if (answered) return;
+    answered = true;
+    answer();
+  }) as A;
+}

@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { NavigationUtil, type AppRouteName } from '@app/facades';
-import { Endpoints } from '@app/network';
+import { Endpoints, RequestFailed } from '@app/network';
 import { renderScreen } from '@test-support/renderScreen';
 import { setupWorld } from '@test-support/world';
 import { press, pressButton, settle, type } from '@test-support/interact';
@@ -159,6 +159,40 @@ describe.each(Object.keys(forms) as FormName[])('%s bind form', (name) => {
     await elapse(3000);
     expect(screen.getByTestId('bind-submit')).toBeEnabled();
     expect([world.toasts, world.shell()]).toEqual([[], []]);
+  });
+
+  // The code a lost bind used would not bind again: the account's record says first.
+  it.each([
+    ['the record names it bound: a success, and no second bind', true, 1],
+    ['the record does not: the bind goes again', false, 2],
+  ])('after a bind whose reply did not come, %s', async (_, boundThere, bindsSent) => {
+    world.launch({ token: 'tok-1' });
+    const subject = name === 'phone' ? '15550100' : 'ME@example.com';
+    let lost = true;
+    answer = () => ({ status: 0, msg: '' });
+    world.reply((request) => {
+      if (request.url === Endpoints.USER_INFO_GET()) {
+        const kind = name === 'phone' ? 'PHONE' : 'EMAIL';
+        return {
+          status: 0,
+          msg: '',
+          data: { unionId: 'u1', thirdBind: boundThere ? { [kind]: subject } : {} },
+        };
+      }
+      if (lost) {
+        lost = false;
+        throw new RequestFailed('timeout');
+      }
+      return { status: 0, msg: '' };
+    });
+    await showForm(name);
+    await form.fill();
+    await pressBind();
+    expect(world.toasts).toEqual([]);
+    await pressBind();
+    expect(binds()).toHaveLength(bindsSent);
+    expect(world.requests.filter((r) => r.url === Endpoints.USER_INFO_GET())).toHaveLength(1);
+    expect(world.toasts).toEqual([I18n.t('toast.bind_success')]);
   });
 });
 

@@ -1,9 +1,12 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { getPlatform } from '@app/config';
-import { Endpoints } from '@app/network';
+import { Endpoints, RequestFailed } from '@app/network';
+import { elapse } from '@test-support/elapse';
+import { modalLayerOf } from '@test-support/layers';
+import { renderScreen } from '@test-support/renderScreen';
 import { setupWorld } from '@test-support/world';
-import { press, settle, type } from '@test-support/interact';
+import { press, pressTwice, settle, type } from '@test-support/interact';
 import { I18n, type TextKey } from '@texts';
 import { EmailCodeForm } from './EmailCodeForm';
 import { PhoneCodeForm } from './PhoneCodeForm';
@@ -15,11 +18,11 @@ jest.mock('@app/config', () => ({
 
 const PICTURE = 'data:image/svg+xml;base64,PHN2Zy8+';
 let status = 0;
-let failing = false;
+let failing: Error | false = false;
 const world = setupWorld({
   launch: { lang: 'en', deviceId: 'dev-1', countryCode: 'CN' },
   reply: () => {
-    if (failing) throw new Error('no reply');
+    if (failing) throw failing;
     return { status, msg: '', data: { data: { sign: 'sign-1', imageBase64: PICTURE } } };
   },
 });
@@ -113,10 +116,47 @@ describe.each(forms)('$name: the status of a code request', (form) => {
 
   it(`a request that fails on its way ${form.failureCounts ? 'counts' : 'does not count'} as a wrong answer`, async () => {
     await askForCode();
-    failing = true;
+    failing = new Error('no reply');
     for (let i = 0; i < 3; i += 1) await answerCaptcha();
     expect(captchaShown()).toBe(true);
     expect(requestsTo(Endpoints.IMAGE_CODE_SEND())).toHaveLength(form.failureCounts ? 2 : 1);
+  });
+
+  // A second request would send a second code.
+  it.each(['timeout', 'transport'] as const)(
+    'a request whose reply did not come (%s) may have sent the code: the countdown runs, and says so',
+    async (kind) => {
+      await askForCode();
+      failing = new RequestFailed(kind);
+      await answerCaptcha();
+      expect(captchaShown()).toBe(false);
+      expect(sendButton()).toHaveProp('accessibilityLabel', `60s${I18n.t('btn.code_send2')}`);
+      expect(world.toasts).toEqual([I18n.t('toast.code_unconfirmed')]);
+    },
+  );
+
+  it('a request that found no network sent nothing: no countdown', async () => {
+    await askForCode();
+    failing = new RequestFailed('offline');
+    await answerCaptcha();
+    expect(captchaShown()).toBe(true);
+    expect(sendButton()).toHaveProp('accessibilityLabel', I18n.t('btn.code_send1'));
+  });
+
+  it('asks for one code for two presses of the captcha in one instant, and for another once refused', async () => {
+    await askForCode();
+    let answer: (reply: unknown) => void = () => undefined;
+    world.reply((request) =>
+      request.url === form.endpoint()
+        ? new Promise((settled) => (answer = settled))
+        : { status: 0, msg: '', data: { data: { sign: 'sign-1', imageBase64: PICTURE } } },
+    );
+    await type('captcha-answer', '1234');
+    await pressTwice('captcha-submit');
+    expect(requestsTo(form.endpoint())).toHaveLength(1);
+    await act(async () => answer({ status: 710, msg: '' }));
+    await press('captcha-submit');
+    expect(requestsTo(form.endpoint())).toHaveLength(2);
   });
 
   it('shows the refusal as an alert on iOS', async () => {
@@ -128,5 +168,59 @@ describe.each(forms)('$name: the status of a code request', (form) => {
     expect(alert).toHaveBeenCalledWith(I18n.t('imageCode.codeError'), '', [{ text: I18n.t('btn_yes') }]);
     expect(world.toasts).toEqual([]);
     (getPlatform as jest.Mock).mockReturnValue(false);
+  });
+});
+
+describe('the captcha over a screen', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const toastLayer = () => modalLayerOf(screen.getByTestId('vx-toast'));
+  const captchaLayer = () => modalLayerOf(screen.getByTestId('captcha-dialog'));
+
+  async function openCaptcha() {
+    renderScreen(() => <PhoneCodeForm inputting={jest.fn()} />);
+    await settle();
+    await type('phone-number', '5550100');
+    await press(sendButton());
+    expect(captchaShown()).toBe(true);
+  }
+
+  it.each<[string, () => Promise<void>, TextKey]>([
+    ['an empty answer', () => press(screen.getByTestId('captcha-submit')), 'imageCode.title'],
+    [
+      'a refusal',
+      async () => {
+        status = 701;
+        await answerCaptcha();
+      },
+      'toast.no_more_time',
+    ],
+  ])('shows what it says of %s above itself', async (_case, step, message) => {
+    await openCaptcha();
+    await step();
+    expect(screen.getByRole('alert')).toHaveTextContent(I18n.t(message));
+    expect(toastLayer()).toBe(captchaLayer());
+  });
+
+  it('blocks itself while the code request runs, and the sent toast shows on after it closes', async () => {
+    await openCaptcha();
+    let answerRequest: (reply: object) => void = () => undefined;
+    world.reply((request) =>
+      request.url === Endpoints.PHONE_CODE_SEND()
+        ? new Promise((resolve) => (answerRequest = resolve))
+        : { status: 0, msg: '', data: { data: { sign: 'sign-1', imageBase64: PICTURE } } },
+    );
+    await answerCaptcha();
+    expect(modalLayerOf(screen.getByTestId('vx-loading'))).toBe(captchaLayer());
+    await act(async () => answerRequest({ status: 0, msg: '' }));
+    expect(captchaShown()).toBe(false);
+    expect(screen.queryByTestId('vx-loading')).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent(I18n.t('phoneLogin.sent'));
+    expect(toastLayer()).toBeNull();
+    await elapse(1999);
+    expect(screen.getByRole('alert')).toBeTruthy();
+    await elapse(1);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

@@ -6,6 +6,8 @@ export { agreementScreens } from './agreement/agreementScreens';
 export { BottomSheet, type BottomSheetHandle } from './BottomSheet';
 export { CodeCheckModal } from './CodeCheckModal';
 export { CommonModal } from './CommonModal';
+export { currentBind, sameSubject } from './currentBind';
+export type { BoundKind } from './useBindStep';
 export { CountryChooser, type CountryChooserProps } from './countryChooser/CountryChooser';
 export {
   type ChooserRow,
@@ -28,7 +30,8 @@ export { RoutePlaceholder } from './RoutePlaceholder';
 export { ShowTip } from './ShowTip';
 export { clearTheme, stackScreenOptions } from './stackLook';
 export { TimerButton } from './TimerButton';
-export { restingTipOptions, type TipBody, type TipOptions } from './TipOptions';
+export { answerOnce, restingTipOptions, type TipBody, type TipOptions } from './TipOptions';
+export { ToastFrame } from './ToastFrame';
 export { VxLoading } from './VxLoading';
 export { VxToast } from './VxToast';
 export { CodeRow } from './CodeRow';
@@ -38,8 +41,8 @@ export { EmailSuggestionList } from './EmailSuggestionList';
 export { PhoneBindForm, type PhoneBindFormProps } from './PhoneBindForm';
 export { PhoneCodeForm, type PhoneCodeFormProps, type PhoneCodeValues } from './PhoneCodeForm';
 export { showNotice } from './showNotice';
-export type { BoundKind } from './useBindStep';
 export { type CaptchaReply, type CodeSending, useCodeSending } from './useCodeSending';
+export { useUnsettledReset } from './useUnsettledReset';
 export { NumericField } from './NumericField';
 export { PhoneNumberRow } from './PhoneNumberRow';
 export { RebindDialog } from './RebindDialog';

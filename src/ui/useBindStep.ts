@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { NavigationUtil, ToastUtil, type BoundKind } from '@app/facades';
-import type { ResponseEnvelope } from '@app/network';
+import { mayHaveActed, refusalToast, type ResponseEnvelope } from '@app/network';
 import { getStore } from '@app/services';
 import { I18n } from '@texts';
+import { currentBind, sameSubject } from './currentBind';
 
 export type { BoundKind };
 
@@ -11,6 +12,8 @@ const LEAVE_AFTER_MS = 1000;
 
 export interface BindStepOptions<V> {
   kind: BoundKind;
+  /** The number or address the values bind, as the account's record names it once bound. */
+  subjectOf: (values: V) => string;
   /** Posts the bind; `isChange` moves a number or address that another account holds. */
   request: (values: V, isChange: boolean) => Promise<ResponseEnvelope>;
   /** The status that names another account holding the number or address. */
@@ -28,10 +31,11 @@ export interface BindStepOptions<V> {
 /** What the bind button and the rebind dialog of a bind form are drawn from. */
 export interface BindButtonState {
   disabled: boolean;
-  press: () => void;
+  /** Gives back the bind under way, so the button stays busy until its reply is taken. */
+  press: () => Promise<void> | undefined;
   /** The account holding the number or address while the rebind dialog shows. */
   holder: string | undefined;
-  confirmRebind: () => void;
+  confirmRebind: () => Promise<void> | undefined;
   cancelRebind: () => void;
 }
 
@@ -73,6 +77,8 @@ export function useBindStep<V>(options: BindStepOptions<V>): BindStep<V> {
   const [incomplete, setIncomplete] = useState(true);
   const [holder, setHolder] = useState<string>();
   const shown = useRef(true);
+  // A bind went out and its reply did not come: it may have gone through.
+  const unsettled = useRef(false);
   useEffect(() => {
     shown.current = true;
     return () => {
@@ -93,17 +99,35 @@ export function useBindStep<V>(options: BindStepOptions<V>): BindStep<V> {
     else setTimeout(() => leaveAfterBind(kind, shown.current), LEAVE_AFTER_MS);
   };
 
-  const bind = (bound: V, isChange: boolean) => {
+  const send = (bound: V, isChange: boolean) => {
     ToastUtil.showLoading();
-    options.request(bound, isChange).then(
+    return options.request(bound, isChange).then(
       (reply) => {
         setHolder(undefined);
         if (reply.status === 0) succeeded(bound);
         else if (reply.status === options.rebindStatus) setHolder(holderOf(reply.data));
+        else refusalToast(reply);
       },
       // The request layer has shown why; the form stays as it is.
-      () => undefined,
+      (error: unknown) => {
+        unsettled.current = mayHaveActed(error);
+      },
     );
+  };
+
+  // After a bind whose reply did not come, the account's record says first whether it went
+  // through: the code it used would not bind a second time.
+  const bind = (bound: V, isChange: boolean): Promise<void> => {
+    if (!unsettled.current) return send(bound, isChange);
+    unsettled.current = false;
+    ToastUtil.showLoading();
+    return currentBind(options.kind).then((now) => {
+      if (now && sameSubject(now, options.subjectOf(bound))) {
+        ToastUtil.dismissLoading();
+        setHolder(undefined);
+        succeeded(bound);
+      } else return send(bound, isChange);
+    });
   };
 
   return {
@@ -113,14 +137,15 @@ export function useBindStep<V>(options: BindStepOptions<V>): BindStep<V> {
     },
     disabled: incomplete,
     press: () => {
-      if (values === undefined) return;
-      if (options.submit) options.submit(values);
-      else bind(values, options.isChange);
+      if (values === undefined) return undefined;
+      if (options.submit) {
+        options.submit(values);
+        return undefined;
+      }
+      return bind(values, options.isChange);
     },
     holder,
-    confirmRebind: () => {
-      if (values !== undefined) bind(values, true);
-    },
+    confirmRebind: () => (values === undefined ? undefined : bind(values, true)),
     cancelRebind: () => setHolder(undefined),
   };
 }

@@ -1,5 +1,5 @@
 import { useRef, useState, type RefObject } from 'react';
-import type { ResponseEnvelope } from '@app/network';
+import { mayHaveActed, refusalToast, type ResponseEnvelope } from '@app/network';
 import { ToastUtil } from '@app/facades';
 import { I18n, type TextKey } from '@texts';
 import type { CodeCheckModal } from './CodeCheckModal';
@@ -31,8 +31,8 @@ export interface CodeSending {
   captchaShown: boolean;
   openCaptcha: () => void;
   closeCaptcha: () => void;
-  /** The captcha's answer: sends the code request. */
-  answer: (imageCode: string, imageSign: string) => void;
+  /** The captcha's answer: sends the code request; completes once its reply has been taken. */
+  answer: (imageCode: string, imageSign: string) => Promise<void>;
 }
 
 /**
@@ -50,11 +50,23 @@ export function useCodeSending({
   const captchaRef = useRef<CodeCheckModal>(null);
   const [captchaShown, setCaptchaShown] = useState(false);
 
+  // A request that may have sent the code though its reply did not come counts down like a sent
+  // one, saying so: a second press would send a second code.
+  const maybeSent = () => {
+    timerRef.current?.startInterval();
+    setCaptchaShown(false);
+    ToastUtil.showToast(I18n.t('toast.code_unconfirmed'));
+  };
+
   const answer = (imageCode: string, imageSign: string) => {
     ToastUtil.showLoading();
-    request({ imageCode, imageSign }).then(
+    return request({ imageCode, imageSign }).then(
       (reply) => {
         ToastUtil.dismissLoading();
+        if (mayHaveActed(reply)) {
+          maybeSent();
+          return;
+        }
         if (reply.status === 0) ToastUtil.showToast(I18n.t(sentToast));
         if (reply.status === 7) onSentAgain?.();
         const outcome = codeSendOutcome(reply.status);
@@ -65,10 +77,12 @@ export function useCodeSending({
         }
         captchaRef.current?.addErrorCount();
         if (outcome.message) showNotice(I18n.t(outcome.message));
+        else refusalToast(reply);
       },
       // The request layer has hidden the loading view and shown its own toast.
-      () => {
-        if (failureCounts) captchaRef.current?.addErrorCount();
+      (error: unknown) => {
+        if (mayHaveActed(error)) maybeSent();
+        else if (failureCounts) captchaRef.current?.addErrorCount();
       },
     );
   };

@@ -1,6 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { NavigationUtil, type CancelBindParams } from '@app/facades';
+import { RequestFailed } from '@app/network';
 import type { LogoutBindInfo, UserInfo } from '@app/records';
 import { accountRecord, getStore, identityChecks } from '@app/services';
 import { StorageKeys } from '@app/storage';
@@ -8,7 +9,7 @@ import type { SentRequest } from '@test-support/recordRequests';
 import { renderScreen } from '@test-support/renderScreen';
 import { ShowRoute } from '@test-support/renderTab';
 import { setupWorld } from '@test-support/world';
-import { press, settle, type } from '@test-support/interact';
+import { press, pressTwice, settle, type } from '@test-support/interact';
 import { I18n } from '@texts';
 import { Text } from '@ui/base';
 import { CancelBind } from './CancelBind';
@@ -134,6 +135,33 @@ describe('unbinding', () => {
     expect(screen.getByTestId('cancel-bind-submit')).toBeTruthy();
   });
 
+  // The code a lost unbind used would not unbind again: the account's record says first.
+  it.each([
+    ['the record names it no more: a success, and no second unbind', {}, 1, true],
+    ['the record still names it: the unbind goes again', linked.thirdBind, 2, false],
+  ])('after an unbind whose reply did not come, %s', async (_, thirdBind, unbinds, done) => {
+    let lost = true;
+    world.reply((r) => {
+      if (operation(r).includes('/user/info/get'))
+        return { status: 0, msg: '', data: { unionId: 'u1', thirdBind } };
+      if (lost) {
+        lost = false;
+        throw new RequestFailed('transport');
+      }
+      return { status: 4004, msg: 'wrong code' };
+    });
+    await open({ from: 'email', userInfo: linked, isBindEmail: true, closesModal: true });
+    await type('code-input', '000000');
+    await press('cancel-bind-submit');
+    await press('cancel-bind-submit');
+    // The record is read with the stored token, unsealed on real WebCrypto.
+    await waitFor(() =>
+      expect(world.requests.filter((r) => operation(r).includes('/user/bind/unbind'))).toHaveLength(unbinds),
+    );
+    await waitFor(() => expect(world.toasts.includes(I18n.t('bindPhone.cancelBindSuccess'))).toBe(done));
+    expect(world.shell().some((m) => m.event === 'bindEmailRes')).toBe(done);
+  });
+
   it('the back arrow closes once', async () => {
     const view = await open({ from: 'email', userInfo: linked, closesModal: true });
     await press('page-back');
@@ -214,11 +242,26 @@ describe('identity check before the deletion', () => {
     expect(world.shell()).toEqual([{ event: 'logout' }]);
   });
 
+  it('sends one code check and one deletion for presses that come twice in one instant', async () => {
+    world.reply((r) =>
+      operation(r).includes('/account/logout/account')
+        ? new Promise(() => undefined)
+        : { status: 0, msg: '', data: operation(r).includes('bind/game') ? [] : null },
+    );
+    await open({ from: 'verification', userInfo: linked });
+    await type('code-input', '246810');
+    await pressTwice('cancel-bind-submit');
+    await pressTwice('deletion-confirm');
+    const paths = world.requests.map(operation);
+    for (const path of ['/user/code/verify', '/account/logout/select/bind/game', '/account/logout/account'])
+      expect(paths.filter((p) => p.includes(path))).toHaveLength(1);
+  });
+
   it.each([
     ['a refused code', '/user/code/verify', false],
     ['a refused games list', '/account/logout/select/bind/game', false],
     ['a refused deletion', '/account/logout/account', true],
-  ])('%s stops the step where it is', async (_, refused, dialogShown) => {
+  ])('%s stops the step where it is and shows the server’s reason', async (_, refused, dialogShown) => {
     world.reply((r) =>
       operation(r).includes(refused)
         ? { status: 5000, msg: 'no' }
@@ -238,6 +281,7 @@ describe('identity check before the deletion', () => {
     } else {
       expect(screen.queryByText(/您当前的账号已注册游戏/)).toBeNull();
     }
+    expect(world.toasts).toEqual(['no']);
     expect(world.shell()).toEqual([]);
   });
 });

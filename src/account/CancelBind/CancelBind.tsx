@@ -1,13 +1,13 @@
 import type { RouteProp } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationUtil, ToastUtil, type CancelBindFrom, type SharedRoutes } from '@app/facades';
-import { succeeded } from '@app/network';
+import { mayHaveActed, refusalToast, succeeded } from '@app/network';
 import { isFlagOn, type LogoutGameItem } from '@app/records';
 import { api_bind, api_user, getStore, identityChecks, useAccountRecord } from '@app/services';
 import { StorageKeys } from '@app/storage';
 import { getTemplateMsg, I18n, type TextKey } from '@texts';
-import { EmailCodeForm, NumericField, PhoneCodeForm } from '@ui';
+import { currentBind, EmailCodeForm, NumericField, PhoneCodeForm, sameSubject } from '@ui';
 import { TextInput, THEME_COLOR, VxButton } from '@ui/base';
 import { useLeaveHandlers } from '../Bind/useCloseOnLeave';
 import { AccountPage } from '../components/AccountPage';
@@ -76,6 +76,9 @@ export function CancelBind({ route }: { route: RouteProp<SharedRoutes, 'CancelBi
   const [games, setGames] = useState<LogoutGameItem[]>([]);
   const [dialogShown, setDialogShown] = useState(false);
   const [step, setStep] = useState<1 | 2>(1);
+  const kind = from === 'email' ? 'EMAIL' : 'PHONE';
+  // An unbind went out and its reply did not come: it may have gone through.
+  const unsettled = useRef(false);
 
   const onCode = (incomplete: boolean, values: { code: string }) => {
     setCodeIncomplete(incomplete);
@@ -83,48 +86,67 @@ export function CancelBind({ route }: { route: RouteProp<SharedRoutes, 'CancelBi
   };
   const disabled = from === 'realName' ? !name || !cardId : codeIncomplete;
 
-  const unbind = () => {
-    api_bind()
-      .cancelBindPhone({ name: target, code }, from === 'email' ? 'EMAIL' : 'PHONE')
-      .then(
-        (reply) => {
-          if (reply.status !== 0) return;
-          ToastUtil.showToast(I18n.t('bindPhone.cancelBindSuccess'));
-          if (isFlagOn(params.isBindEmail)) {
-            const store = getStore();
-            store.callNative('bindEmailRes', { success: true });
-            store.callNative('bindClose');
-            leave.closedAlready();
-          } else {
-            setTimeout(backToCentre, RESET_AFTER_MS);
-          }
-        },
-        // The request layer has said why; the screen stays as it is.
-        () => undefined,
-      );
+  const unbound = () => {
+    ToastUtil.showToast(I18n.t('bindPhone.cancelBindSuccess'));
+    if (isFlagOn(params.isBindEmail)) {
+      const store = getStore();
+      store.callNative('bindEmailRes', { success: true });
+      store.callNative('bindClose');
+      leave.closedAlready();
+    } else {
+      setTimeout(backToCentre, RESET_AFTER_MS);
+    }
   };
 
-  const listGames = () => {
+  const sendUnbind = () =>
+    api_bind()
+      .cancelBindPhone({ name: target, code }, kind)
+      .then(
+        (reply) => {
+          if (reply.status === 0) unbound();
+          else refusalToast(reply);
+        },
+        // The request layer has said why; the screen stays as it is.
+        (error: unknown) => {
+          unsettled.current = mayHaveActed(error);
+        },
+      );
+
+  // After an unbind whose reply did not come, the account's record says first whether it went
+  // through: the code it used would not unbind a second time.
+  const unbind = () => {
+    if (!unsettled.current) return sendUnbind();
+    unsettled.current = false;
+    return currentBind(kind).then((now) => {
+      if (now !== undefined && !sameSubject(now, target)) unbound();
+      else return sendUnbind();
+    });
+  };
+
+  const listGames = () =>
     api_user()
       .logoutBindGame()
       .then(
         (reply) => {
-          if (!succeeded(reply)) return;
+          if (!succeeded(reply)) {
+            refusalToast(reply);
+            return;
+          }
           setGames(reply.data);
           setStep(1);
           setDialogShown(true);
         },
         () => undefined,
       );
-  };
 
   const verify = () => {
     ToastUtil.showLoading();
-    api_user()
+    return api_user()
       .verifyCode(target, code, 'PHONE')
       .then(
         (reply) => {
-          if (reply.status === 0) listGames();
+          if (reply.status === 0) return listGames();
+          refusalToast(reply);
         },
         () => undefined,
       );
@@ -136,21 +158,26 @@ export function CancelBind({ route }: { route: RouteProp<SharedRoutes, 'CancelBi
       return;
     }
     ToastUtil.showLoading();
-    listGames();
+    return listGames();
   };
 
+  // Each gives back its request, so the button stays busy until the reply is taken.
   const press = () => {
-    if (isUnbinding(from)) unbind();
-    else if (from === 'verification') verify();
-    else checkIdentity();
+    if (isUnbinding(from)) return unbind();
+    if (from === 'verification') return verify();
+    return checkIdentity();
   };
 
-  const requestDeletion = () => {
+  const requestDeletion = () =>
     api_user()
       .logoutAccount()
       .then(
         async (reply) => {
-          if (reply.status !== 0) return;
+          // The server's reason, as the deletion's first step shows it.
+          if (reply.status !== 0) {
+            refusalToast(reply);
+            return;
+          }
           const store = getStore();
           await Promise.all([
             store.delData(StorageKeys.getUserInfoKey()),
@@ -160,7 +187,6 @@ export function CancelBind({ route }: { route: RouteProp<SharedRoutes, 'CancelBi
         },
         () => undefined,
       );
-  };
 
   return (
     <AccountPage title={header.title} tip={header.tip} onBack={leave.back}>

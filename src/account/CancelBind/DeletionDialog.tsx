@@ -20,7 +20,8 @@ export interface DeletionDialogProps {
   step: 1 | 2;
   /** The joined games text. */
   games: string;
-  onConfirm: () => void;
+  /** Asks for the deletion; the button stays busy until the promise it gives back settles. */
+  onConfirm: () => unknown;
   onHide: () => void;
   onDone: () => void;
 }

@@ -1,13 +1,14 @@
 import type { RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LaunchConfig, textForm } from '@app/config';
 import { NavigationUtil, ToastUtil, Validators, type SharedRoutes } from '@app/facades';
+import { mayHaveActed, requestRefused } from '@app/network';
 import { isFlagOn, readBindStatus } from '@app/records';
 import { accountRecord, api_bind, api_user, getStore, useAccountRecord } from '@app/services';
 import { StorageKeys } from '@app/storage';
 import { I18n } from '@texts';
-import { CodeRow, EmailAddressField, RebindDialog, useCodeSending } from '@ui';
+import { CodeRow, currentBind, EmailAddressField, RebindDialog, sameSubject, useCodeSending } from '@ui';
 import { VxButton } from '@ui/base';
 import { AccountPage } from '../components/AccountPage';
 
@@ -34,6 +35,8 @@ export function EmailBind({ route }: { route: RouteProp<SharedRoutes, 'EmailBind
   const [code, setCode] = useState('');
   const [enabled, setEnabled] = useState(false);
   const [holder, setHolder] = useState<string>();
+  // A bind went out and its reply did not come: it may have gone through.
+  const unsettled = useRef(false);
 
   useEffect(() => getStore().callNativePoint('bindemail_page'), []);
 
@@ -62,7 +65,7 @@ export function EmailBind({ route }: { route: RouteProp<SharedRoutes, 'EmailBind
       return;
     }
     ToastUtil.showLoading();
-    api_bind()
+    return api_bind()
       .queryBindStatus('emailBind', { email }, textForm(LaunchConfig.getInstance().getToken()))
       .catch(() => ({ status: 1 }))
       .then((reply) => {
@@ -97,21 +100,35 @@ export function EmailBind({ route }: { route: RouteProp<SharedRoutes, 'EmailBind
     }
     const token =
       typeof userInfo.token === 'string' ? userInfo.token : textForm(LaunchConfig.getInstance().getToken());
+    const done = () => {
+      accountRecord.dispatch({ type: 'bound', kind: 'EMAIL', id: email });
+      bound();
+    };
+    const send = () => {
+      ToastUtil.showLoading();
+      return api_bind()
+        .bindEmail(token, { email, code })
+        .then(
+          (reply) => {
+            ToastUtil.dismissLoading();
+            unsettled.current = mayHaveActed(reply);
+            if (reply.status === 0) done();
+            else requestRefused(reply);
+          },
+          () => undefined,
+        );
+    };
+    if (!unsettled.current) return send();
+    // After a bind whose reply did not come, the account's record says first whether it went
+    // through: the code it used would not bind a second time.
+    unsettled.current = false;
     ToastUtil.showLoading();
-    api_bind()
-      .bindEmail(token, { email, code })
-      .then(
-        (reply) => {
-          ToastUtil.dismissLoading();
-          if (reply.status !== 0) {
-            getStore().requestFailed(reply.status);
-            return;
-          }
-          accountRecord.dispatch({ type: 'bound', kind: 'EMAIL', id: email });
-          bound();
-        },
-        () => undefined,
-      );
+    return currentBind('EMAIL').then((now) => {
+      if (now && sameSubject(now, email)) {
+        ToastUtil.dismissLoading();
+        done();
+      } else return send();
+    });
   };
 
   return (

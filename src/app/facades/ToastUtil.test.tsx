@@ -92,6 +92,38 @@ describe('VxLoading', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  it('stays over the screen while any wait it stands over is open, and goes when the last one ends', () => {
+    render(<VxLoading />);
+    act(() => ToastUtil.showLoading());
+    const endDelete = ToastUtil.holdLoading();
+    const endRedelivery = ToastUtil.holdLoading();
+    act(() => endDelete());
+    act(() => ToastUtil.dismissLoading());
+    expect(layer()).toBeTruthy();
+    // A wait ends once: a second call does not end another's.
+    act(() => endDelete());
+    expect(layer()).toBeTruthy();
+    act(() => endRedelivery());
+    expect(layer()).toBeNull();
+
+    // Nothing open: a dismissal hides it at once, as before.
+    act(() => ToastUtil.showLoading());
+    act(() => ToastUtil.dismissLoading());
+    expect(layer()).toBeNull();
+  });
+
+  it('forgets the waits of an earlier start: ending one later takes nothing from the new count', () => {
+    render(<VxLoading />);
+    const stale = ToastUtil.holdLoading();
+    ToastUtil.forgetWaits();
+    const current = ToastUtil.holdLoading();
+    act(() => ToastUtil.showLoading());
+    act(() => stale());
+    expect(layer()).toBeTruthy();
+    act(() => current());
+    expect(layer()).toBeNull();
+  });
+
   it('sits the spinner on a faint square on iOS', () => {
     LaunchConfig.init({ platform: 'iOS' });
     render(<VxLoading />);

@@ -1,15 +1,27 @@
 import { I18n } from '@texts';
 
+/** A toast on show, as one view hands it to another: its text and the time it has left. */
+export interface LiveToast {
+  text: string;
+  ms: number;
+}
+
 /** What the toast slot drives: `VxToast`. */
 export interface ToastView {
-  showToast(text: string): void;
+  /** Shows the text for `ms` (its own time when not given). */
+  showToast(text: string, ms?: number): void;
   dismiss(): void;
+  /** Ends the toast on show here, if there is one, and gives it for another view to show on. */
+  passOn?(): LiveToast | undefined;
 }
 
 /** What the loading slot drives: `VxLoading`. */
 export interface LoadingView {
-  show(): void;
+  /** `shownFor`: how long it has been on show already, in another view that handed it on. */
+  show(shownFor?: number): void;
   dismiss(): void;
+  /** Ends the loading view on show here, if it is, and says how long it has been on show. */
+  passOn?(): number | undefined;
 }
 
 /** How the agreement dialog opens: read-only or with its buttons, and on which tab. */
@@ -109,13 +121,44 @@ export class ToastUtil {
     ToastUtil.vxToast?.dismiss();
   }
 
+  // The waits the loading view stands over: every request under way, and the shell answers a
+  // screen holds it for. While one is open, neither the end of another nor a screen's own
+  // dismissal uncovers the screen; the last one to end hides it.
+  private static openWaits = 0;
+  // Waits held before `forgetWaits` no longer count when they end.
+  private static waitRound = 0;
+
   static showLoading(label?: string): void {
     if (label) console.log(label);
     ToastUtil.vxLoading?.show();
   }
 
+  /** Hides the loading view, unless a wait it stands over is still open. */
   static dismissLoading(_label?: string): void {
+    if (ToastUtil.openWaits > 0) return;
     ToastUtil.vxLoading?.dismiss();
+  }
+
+  /**
+   * One more open wait (it shows nothing by itself). The returned call ends it, once, and then
+   * hides the loading view if no other wait is open.
+   */
+  static holdLoading(): () => void {
+    const round = ToastUtil.waitRound;
+    ToastUtil.openWaits += 1;
+    let open = true;
+    return () => {
+      if (!open) return;
+      open = false;
+      if (round === ToastUtil.waitRound) ToastUtil.openWaits -= 1;
+      ToastUtil.dismissLoading();
+    };
+  }
+
+  /** Forgets every open wait, as a fresh start of the interface has none. */
+  static forgetWaits(): void {
+    ToastUtil.openWaits = 0;
+    ToastUtil.waitRound += 1;
   }
 
   static showAgreement(options?: AgreementShowOptions): void {

@@ -88,17 +88,19 @@ let gateOpen = true;
 
 /**
  * Runs `action` at once when the gate is open, then closes it for `wait` ms; calls
- * while it is closed are dropped. An action that throws leaves the gate open.
+ * while it is closed are dropped. An action that throws leaves the gate open. Gives back
+ * what the action gave back (nothing for a dropped call), so a button can stay busy on it.
  */
-export function throttle<A extends unknown[]>(
-  action: (...args: A) => unknown,
+export function throttle<A extends unknown[], R>(
+  action: (...args: A) => R,
   args: A = [] as unknown as A,
   wait = 1000,
-): void {
-  if (!gateOpen) return;
-  action(...args);
+): R | undefined {
+  if (!gateOpen) return undefined;
+  const result = action(...args);
   gateOpen = false;
   setTimeout(() => {
     gateOpen = true;
   }, wait);
+  return result;
 }

@@ -27,6 +27,7 @@ export { OwnedTimers } from './OwnedTimers';
 export {
   type AgreementShowOptions,
   type AgreementView,
+  type LiveToast,
   type LoadingView,
   type LoginTimeoutView,
   ToastUtil,

@@ -36,6 +36,7 @@ const launch = { deviceId: 'dev-1', appId: '10001', packageName: 'com.example.ga
 const server = withDevServer();
 let toasts: string[];
 let loadingDismissed: number;
+let loadingShown: boolean;
 let store: Store;
 
 beforeEach(() => {
@@ -48,8 +49,16 @@ beforeEach(() => {
   server.state().requests.length = 0;
   toasts = [];
   loadingDismissed = 0;
+  loadingShown = false;
+  ToastUtil.forgetWaits();
   ToastUtil.register('vxToast', { showToast: (text) => toasts.push(text), dismiss: () => undefined });
-  ToastUtil.register('vxLoading', { show: () => undefined, dismiss: () => void loadingDismissed++ });
+  ToastUtil.register('vxLoading', {
+    show: () => (loadingShown = true),
+    dismiss: () => {
+      loadingDismissed++;
+      loadingShown = false;
+    },
+  });
   store = new Store();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -176,6 +185,21 @@ describe('the 10 s limit', () => {
     expect(toasts).toEqual([timeoutText]);
   });
 
+  it('two requests under way: the loading view stays until the later one has ended', async () => {
+    ToastUtil.showLoading();
+    const first = settle(explicit());
+    await reachServer();
+    fault({ status: 0, msg: 'quick' });
+    const second = settle(stored());
+    expect(await second).toEqual({ status: 0, msg: 'quick' });
+    // The screen that sent the quick one hides the view; the other request still holds it.
+    ToastUtil.dismissLoading();
+    expect(loadingShown).toBe(true);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(await first).toEqual({ status: 444, msg: timeoutText });
+    expect(loadingShown).toBe(false);
+  });
+
   it.each([
     ['a time-out', { delayMs: 15_000, status: 0 }, 10_000],
     ['an HTTP error', { httpStatus: 502, status: 502 }, 0],
@@ -184,6 +208,7 @@ describe('the 10 s limit', () => {
     async (_, answer, wait) => {
       LaunchConfig.init({ ...launch, packageName: 'com.lumbrae.guanfang.large' });
       fault(answer);
+      ToastUtil.showLoading();
       let settled = false;
       for (const call of [explicit(), stored()]) void call.finally(() => (settled = true));
       await reachServer();
@@ -195,7 +220,7 @@ describe('the 10 s limit', () => {
       ]);
       expect(settled).toBe(false);
       expect(toasts).toEqual([]);
-      expect(loadingDismissed).toBe(2);
+      expect(loadingShown).toBe(false);
       expect(jest.getTimerCount()).toBe(0);
     },
   );

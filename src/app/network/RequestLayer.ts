@@ -50,8 +50,13 @@ function offline(): Promise<never> {
   return Promise.reject(new RequestFailed('offline'));
 }
 
-/** Posts the body with a 10 s cancellation and says how the request ended. */
+/**
+ * Posts the body with a 10 s cancellation and says how the request ended. The request holds the
+ * loading view while it is under way; when it ends the view goes, unless another wait still runs.
+ * The send always ends, by its cancellation at the latest, so the hold always ends with it.
+ */
 async function post(url: string, headers: Record<string, string>, body: unknown): Promise<Outcome> {
+  const endWait = ToastUtil.holdLoading();
   const cancellation = cancelAfter(REQUEST_LIMIT_MS, 'timeout');
   try {
     const reply = await httpClient.send({
@@ -69,6 +74,7 @@ async function post(url: string, headers: Record<string, string>, body: unknown)
       : { kind: 'transport', message };
   } finally {
     cancellation.release();
+    endWait();
   }
 }
 
@@ -97,7 +103,6 @@ const serviceError = () => localEnvelope(LocalStatus.failed, I18n.t('net.service
 /** The posting step of the explicit-token path: every transport failure becomes a local status. */
 async function netRequest(url: string, token: string, body: unknown): Promise<ResponseEnvelope> {
   const outcome = await post(url, identityHeaders(token, false), body);
-  ToastUtil.dismissLoading();
   if (outcome.kind === 'reply') {
     if (outcome.reply.status !== 200) return serviceError();
     return parseEnvelope(outcome.reply.text) ?? serviceError();
@@ -118,7 +123,6 @@ async function request(
   logBody: boolean,
 ): Promise<ResponseEnvelope> {
   const outcome = await post(url, identityHeaders(token, true), body);
-  ToastUtil.dismissLoading();
   if (outcome.kind === 'reply') {
     if (outcome.reply.status !== 200) return serviceError();
     const envelope = parseEnvelope(outcome.reply.text);

@@ -103,13 +103,39 @@ export function statusToastText(
   return key ? I18n.t(key) : undefined;
 }
 
+/** What a refusal carries that its message is made of. */
+export interface Refusal {
+  status: number;
+  msg?: unknown;
+}
+
+/** The words of a refusal that no table names: the server's own text, else the service-error text. */
+function refusalWords({ msg }: Refusal): string {
+  const own = typeof msg === 'string' ? msg.trim() : '';
+  return own || I18n.t('net.serviceErr');
+}
+
 /**
- * The toast of a refusal on the stored-token path, which never goes without a word: the request
- * layer has shown the status's own toast where `ToastMap` has one; otherwise `requestFailed`'s,
- * and the network-error toast where that one is silent.
+ * What a refused action says, which is never nothing: the text `FailToastMap` names for its
+ * status, as `requestFailed` shows it; for a status the table leaves silent or does not list, the
+ * reply's own `msg` when it is a text, else the service-error text.
  */
-export function refusalToast(status: number, params: TemplateParams = {}): void {
-  if (statusToastText(ToastMap, status)) return;
-  if (FailToastMap[status] === 'silent') ToastUtil.showNetErrorToast();
-  else requestFailed(status, params);
+export function refusalText(reply: Refusal, params: TemplateParams = {}): string {
+  const effect = FailToastMap[reply.status];
+  if (effect === undefined || effect === 'silent') return refusalWords(reply);
+  if (effect === 'timeout') return I18n.t('net.timeout');
+  return 'template' in effect ? getTemplateMsg(I18n.t(effect.template), params) : I18n.t(effect.key);
+}
+
+/** The toast of a refused action (`refusalText`). */
+export function requestRefused(reply: Refusal, params: TemplateParams = {}): void {
+  ToastUtil.showToast(refusalText(reply, params));
+}
+
+/**
+ * The same on the stored-token path, where the request layer has shown the status's own toast
+ * already when `ToastMap` has one.
+ */
+export function refusalToast(reply: Refusal, params: TemplateParams = {}): void {
+  if (!statusToastText(ToastMap, reply.status)) requestRefused(reply, params);
 }

@@ -2,9 +2,18 @@ export { type CheckedReply, checkReply, succeeded, type Success } from './checkR
 export { AGREEMENT_FALLBACK, DOMESTIC_HOST, Endpoints, GLOBAL_HOST } from './Endpoints';
 export { cancelAfter, httpClient, REPLY_LIMIT_BYTES, REQUEST_LIMIT_MS, RequestCancelled } from './HttpClient';
 export { maskedLogText, maskSecrets } from './maskSecrets';
+export { mayHaveActed } from './mayHaveActed';
 export { bodyOf, encodePassword } from './requestBody';
 export { explicitTokenRequest, RequestFailed, storedTokenRequest } from './RequestLayer';
 export { localEnvelope, LocalStatus, parseEnvelope, type ResponseEnvelope } from './ResponseEnvelope';
 export { sign } from './sign';
 export { fallbackHost, initialHost, officialHost, parseSdkConfig } from './startupHost';
-export { refusalToast, requestFailed, ToastMap } from './StatusToasts';
+export {
+  refusalText,
+  refusalToast,
+  requestFailed,
+  requestRefused,
+  statusToastText,
+  ToastMap,
+  type Refusal,
+} from './StatusToasts';

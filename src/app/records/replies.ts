@@ -161,9 +161,13 @@ export function readBindStatus(msg: unknown, data: unknown): BindStatus {
   const field = (name: string) => (isRecord(data) && typeof data[name] === 'string' ? data[name] : '');
   return { held: true, username: field('username'), nickname: field('nickname') };
 }
-/** An account name as the whole `data` (the e-mail password reset). */
-export const accountNameReply: DataCheck<string> = (data) => (typeof data === 'string' ? data : undefined);
+/**
+ * The account a password reset names, as the whole `data` (the e-mail reset); '' when it names
+ * none. A status 0 is the success all the same: the password has changed.
+ */
+export const accountNameReply: DataCheck<string> = (data) => (typeof data === 'string' ? data.trim() : '');
 
-/** A record naming the account (the phone password reset). */
-export const usernameReply: DataCheck<{ username: string }> = (data) =>
-  isRecord(data) && typeof data.username === 'string' ? (data as { username: string }) : undefined;
+/** The record naming the account of the phone password reset; `username` '' when it names none. */
+export const usernameReply: DataCheck<{ username: string }> = (data) => ({
+  username: isRecord(data) && typeof data.username === 'string' ? data.username.trim() : '',
+});

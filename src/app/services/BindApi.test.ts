@@ -227,8 +227,9 @@ describe('_sendCode', () => {
     [4008, true, undefined],
     [12000, false, 'toast.email_not_exist'],
     [12002, false, 'toast.no_more_time'],
-    [444, false, 'net.timeout'],
-    [455, false, 'net.serviceErr'],
+    // A request that timed out or lost its connection may have sent the code: the countdown runs.
+    [444, true, 'toast.code_unconfirmed'],
+    [455, true, 'toast.code_unconfirmed'],
     [3001, false, 'net.serviceErr'],
   ] as const)('status %i gives %s', async (status, result, toast) => {
     reply = { status, msg: '' };

@@ -1,4 +1,11 @@
-import { Endpoints, bodyOf, LocalStatus, type ResponseEnvelope } from '@app/network';
+import {
+  Endpoints,
+  bodyOf,
+  LocalStatus,
+  mayHaveActed,
+  requestRefused,
+  type ResponseEnvelope,
+} from '@app/network';
 import { I18n } from '@texts';
 import { LaunchConfig, textForm } from '@app/config';
 import type { ThirdAuthData } from '@app/records';
@@ -213,6 +220,11 @@ export class BindApi extends Store {
     ToastUtil.showLoading();
     const reply = await this.sendEmailCodeReset(email);
     ToastUtil.dismissLoading();
+    // The code may be on its way though the reply did not come: the countdown holds off a second.
+    if (mayHaveActed(reply)) {
+      ToastUtil.showToast(I18n.t('toast.code_unconfirmed'));
+      return true;
+    }
     switch (reply?.status) {
       case 0:
         ToastUtil.showToast(I18n.t('toast.email_code_send'));
@@ -225,11 +237,8 @@ export class BindApi extends Store {
       case 12002:
         ToastUtil.showToast(I18n.t('toast.no_more_time'));
         return false;
-      case LocalStatus.timeout:
-        ToastUtil.showTimeoutToast();
-        return false;
       default:
-        ToastUtil.showNetErrorToast();
+        requestRefused(reply ?? { status: LocalStatus.failed });
         return false;
     }
   }

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
-import { clearTheme, stackScreenOptions, VxLoading, VxToast, type RouteScreen } from '@ui';
+import { clearTheme, stackScreenOptions, ToastFrame, type RouteScreen } from '@ui';
 
 /** A screen for every route of a stack's param list, and for no other. */
 export type RouteTable<L extends object> = { readonly [R in keyof L]: RouteScreen };
@@ -40,27 +40,27 @@ function writableParams(params: object | undefined): object | undefined {
 
 /**
  * A root's screen stack over the running game, with the root's one toast and loading view
- * drawn above every screen of it.
+ * drawn above every screen and dialog of it.
  */
 export function RootStack<L extends object>({ routes, initialParams }: RootStackProps<L>) {
   const [first] = Object.keys(routes);
   const params = writableParams(initialParams);
   return (
     <View style={styles.root}>
-      <NavigationContainer theme={clearTheme}>
-        <Stack.Navigator initialRouteName={first} screenOptions={stackScreenOptions}>
-          {Object.entries<RouteScreen>(routes).map(([name, screen]) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              getComponent={screen}
-              initialParams={name === first ? params : undefined}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <VxToast />
-      <VxLoading />
+      <ToastFrame>
+        <NavigationContainer theme={clearTheme}>
+          <Stack.Navigator initialRouteName={first} screenOptions={stackScreenOptions}>
+            {Object.entries<RouteScreen>(routes).map(([name, screen]) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                getComponent={screen}
+                initialParams={name === first ? params : undefined}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ToastFrame>
     </View>
   );
 }

@@ -5,8 +5,9 @@ import { toThirdAuthData, type ThirdAuthData, type UserInfo } from '@app/records
 import { api_bind, api_login, getStore, useAccountRecord, type BindTypeEntry } from '@app/services';
 import { NativeToRNTool, type NativeEvent, type NativeMessageName, type ShellSubscription } from '@app/shell';
 import { reachability } from '@platform/network';
+import { requestRefused } from '@app/network';
 import { getTemplateMsg, I18n } from '@texts';
-import { InitTipContent, ShowTip, restingTipOptions, type TipOptions } from '@ui';
+import { answerOnce, InitTipContent, ShowTip, restingTipOptions, type TipOptions } from '@ui';
 import { hasAccountName } from '../userRecord';
 import { AccountMenu } from './AccountMenu';
 import {
@@ -132,12 +133,14 @@ class AccountCenterTab extends Component<Props, State> {
       true,
       I18n.t('btn.yes'),
       I18n.t('btn.cancel'),
-      () => {
-        // Hidden at once, so a second tap cannot send the bind twice.
-        this.hideTip();
-        void this._thirdBind(event, kind, credential, token, holder);
-      },
-      () => this.hideTip(),
+      // Taken once, so a second tap, even in the same instant, cannot send the bind twice.
+      ...answerOnce(
+        () => {
+          this.hideTip();
+          void this._thirdBind(event, kind, credential, token, holder);
+        },
+        () => this.hideTip(),
+      ),
     );
     this.showTip(body.tipContent, body.bottom);
     getStore().callNativePoint('3party_changebind_popups');
@@ -163,7 +166,7 @@ class AccountCenterTab extends Component<Props, State> {
     const store = getStore();
     if (reply.status !== 0) {
       this.hideTip();
-      store.requestFailed(reply.status, { number: reply.msg });
+      requestRefused(reply, { number: reply.msg });
       return;
     }
     store.callNativePoint('3party_bindsuccess_popups');

@@ -136,11 +136,7 @@ describe('the choice of check', () => {
 
 describe('a refused or failed request', () => {
   it.each<[string, Answer, string[]]>([
-    [
-      'a refusal without a text of its own: the general failure toast',
-      { status: 5000, msg: 'no' },
-      ['System busy, please try again later(or contact CS)'],
-    ],
+    ['a refusal without a text of its own: the server’s reason', { status: 5000, msg: 'no' }, ['no']],
     ['a refusal that requestFailed names', { status: 4008, msg: '' }, ['Please set your username']],
     [
       'a refusal requestFailed keeps silent about',

@@ -57,7 +57,7 @@ export function LogoutAccountFlow({ flow = 0, setFlow }: LogoutAccountFlowProps)
             setInfo(reply.data);
             setChoiceShown(true);
           } else {
-            refusalToast(reply.status, { number: reply.msg });
+            refusalToast(reply, { number: reply.msg });
           }
         },
         () => current && setFlow(LogoutAccountFlowStep.null),

@@ -59,7 +59,7 @@ describe('the way choosers', () => {
 });
 
 describe('the option card list', () => {
-  it('gives cards 80 high by default, an icon box only with an icon, and calls the pressed card', () => {
+  it('gives cards at least 80 high by default, an icon box only with an icon, and calls the pressed card', () => {
     const click = jest.fn();
     render(
       <OptionCardList
@@ -70,14 +70,14 @@ describe('the option card list', () => {
       />,
     );
     const one = screen.getByRole('button', { name: 'One first' });
-    expect(one).toHaveStyle({ height: 80 });
+    expect(one).toHaveStyle({ minHeight: 80 });
     expect(screen.getAllByTestId('option-card-icon')).toHaveLength(1);
     fireEvent.press(one);
     expect(click).toHaveBeenCalledTimes(1);
   });
 
-  it('takes the height it is given', () => {
+  it('takes the height it is given, as the least it grows from', () => {
     render(<OptionCardList height={100} data={[{ tit: 'One', subTit: 'first', click: jest.fn() }]} />);
-    expect(screen.getByRole('button', { name: 'One first' })).toHaveStyle({ height: 100 });
+    expect(screen.getByRole('button', { name: 'One first' })).toHaveStyle({ minHeight: 100 });
   });
 });

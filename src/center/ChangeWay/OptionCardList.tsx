@@ -23,7 +23,7 @@ export interface OptionCardItem {
 
 export interface OptionCardListProps {
   data: readonly OptionCardItem[];
-  /** The height of each card. */
+  /** The height of each card; one whose texts need more grows to hold them. */
   height?: number;
 }
 
@@ -37,7 +37,7 @@ export function OptionCardList({ data, height = 80 }: OptionCardListProps) {
           testID={item.testID}
           accessibilityRole="button"
           accessibilityLabel={`${item.tit} ${item.subTit}`}
-          style={[styles.card, { height }]}
+          style={[styles.card, { minHeight: height }]}
           onPress={item.click}
         >
           {item.icon ? (

@@ -203,13 +203,7 @@ describe('save on leaving', () => {
 
   it.each([
     ['accepted', { status: 0, msg: '' }, [], false, true],
-    [
-      'refused',
-      { status: 5000, msg: 'busy' },
-      ['System busy, please try again later(or contact CS)'],
-      false,
-      false,
-    ],
+    ['refused', { status: 5000, msg: 'busy' }, ['busy'], false, false],
     ['answered "login expired"', { status: 10, msg: '' }, [], true, false],
     ['unsent (no network)', NO_REPLY, [], false, false],
   ])('a change %s', async (_, answer, toasts, expiredDialog, saved) => {

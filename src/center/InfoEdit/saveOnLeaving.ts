@@ -1,4 +1,5 @@
 import { NavigationUtil, ToastUtil } from '@app/facades';
+import { requestRefused, type ResponseEnvelope } from '@app/network';
 import { isRecord, parseJson, type UserInfo } from '@app/records';
 import { api_user, getStore } from '@app/services';
 import { StorageKeys } from '@app/storage';
@@ -19,16 +20,16 @@ async function storedRecord(): Promise<UserInfo | undefined> {
  * unsent change still differs from the stored record and goes out with the next save.
  */
 async function sendProfile(record: UserInfo): Promise<void> {
-  let status: number;
+  let reply: ResponseEnvelope;
   try {
-    status = (await api_user().updateUserInfo(tokenOf(record), record)).status;
+    reply = await api_user().updateUserInfo(tokenOf(record), record);
   } catch {
     return; // offline: the request layer has said so
   }
   // The page is gone by now: these show over the drawer.
-  if (status === 0) return;
-  if (status === LOGIN_EXPIRED) ToastUtil.showTimeoutTip();
-  else getStore().requestFailed(status);
+  if (reply.status === 0) return;
+  if (reply.status === LOGIN_EXPIRED) ToastUtil.showTimeoutTip();
+  else requestRefused(reply);
 }
 
 /**

@@ -1,10 +1,11 @@
 import { Component } from 'react';
-import { Image, Modal, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import type { LoginTimeoutView } from '@app/facades';
 import { getStore } from '@app/services';
 import { StorageKeys } from '@app/storage';
 import { I18n } from '@texts';
 import { Text, THEME_COLOR, VxButton, windowWidth, picture } from '@ui/base';
+import { ModalLayer } from '@ui/kit';
 import loginTipPicture from '@dest/loginTip.jpg';
 
 interface State {
@@ -40,7 +41,7 @@ export class LoginTimeout extends Component<object, State> implements LoginTimeo
 
   override render() {
     return (
-      <Modal
+      <ModalLayer
         accessibilityLabel={I18n.t('login_time_out')}
         transparent
         visible={this.state.visible}
@@ -61,7 +62,7 @@ export class LoginTimeout extends Component<object, State> implements LoginTimeo
             </View>
           </View>
         </View>
-      </Modal>
+      </ModalLayer>
     );
   }
 }

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, ImageBackground, Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 import { NavigationUtil } from '@app/facades';
 import { getStore } from '@app/services';
 import { I18n } from '@texts';
 import { IconButton } from '@ui';
 import { a11yLabel, picture, Text, THEME_COLOR, VxButton, windowWidth } from '@ui/base';
+import { ModalLayer } from '@ui/kit';
 import closeIcon from '@dest/noticeClose.png';
 import bottomBand from '@dest/notice-bot-bg.png';
 import contentBand from '@dest/notice-cont-bg.png';
@@ -77,7 +78,7 @@ export function NoticeDetailModal({
   };
 
   return (
-    <Modal
+    <ModalLayer
       accessibilityLabel={title ?? undefined}
       transparent
       animationType="fade"
@@ -125,7 +126,7 @@ export function NoticeDetailModal({
           </View>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

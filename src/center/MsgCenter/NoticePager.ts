@@ -19,6 +19,16 @@ export interface NoticeView {
   refreshing: boolean;
 }
 
+/** A change the notice server has confirmed. */
+type NoticeChange = { kind: 'read' | 'delete'; taskId: string } | { kind: 'readAll' };
+
+/** The page as it stands once `change` has been made on the server. */
+function withChange(notices: NoticeRecord[], change: NoticeChange): NoticeRecord[] {
+  if (change.kind === 'readAll') return notices.map((notice) => ({ ...notice, msgStatus: 1 }));
+  if (change.kind === 'delete') return notices.filter((notice) => notice.taskId !== change.taskId);
+  return notices.map((notice) => (notice.taskId === change.taskId ? { ...notice, msgStatus: 1 } : notice));
+}
+
 /** Run a step later, unless the owner has gone by then. */
 export interface Later {
   later(ms: number, step: () => void): void;
@@ -40,6 +50,8 @@ export function countOf(value: unknown): number | undefined {
  * gate closes when a request starts and opens 800 ms after it completes. A refresh that finds
  * the gate closed waits for it, so the list it asks for after a delete is always fetched.
  * Changes to single notices apply to the notice by its id as it is listed when they complete.
+ * A page asked for before a change was confirmed may still show the notice as it was: the change
+ * is made on that page too when it comes, and its unread count, older than the change, is not taken.
  */
 export class NoticePager {
   private view: NoticeView = {
@@ -55,6 +67,8 @@ export class NoticePager {
   private refreshWanted = false;
   private refreshHeld = false;
   private readonly reading = new Set<string>();
+  /** The changes the server has confirmed, oldest first. */
+  private readonly confirmed: NoticeChange[] = [];
   private stopped = false;
   private readonly listeners = new Set<() => void>();
 
@@ -92,10 +106,11 @@ export class NoticePager {
       return;
     }
     const page = this.page;
+    const changesBefore = this.confirmed.length;
     this.gateOpen = false;
     this.server.getPushMsg(page).then(
-      (reply) => this.takePage(page, reply),
-      () => this.takePage(page, undefined),
+      (reply) => this.takePage(page, reply, changesBefore),
+      () => this.takePage(page, undefined, changesBefore),
     );
   };
 
@@ -122,6 +137,7 @@ export class NoticePager {
     this.server.getUpdateTask(taskId, 1).then(
       () => {
         this.reading.delete(taskId);
+        this.confirmed.push({ kind: 'read', taskId });
         this.markRead(taskId);
       },
       () => this.reading.delete(taskId), // no address: nothing was sent, nothing changes
@@ -133,7 +149,9 @@ export class NoticePager {
     this.server.getUpdateTask(taskId, 2).then(
       () => {
         if (this.stopped) return;
+        this.confirmed.push({ kind: 'delete', taskId });
         if (this.listed(taskId)?.msgStatus === 0) this.lowerCount();
+        this.set({ notices: withChange(this.view.notices, { kind: 'delete', taskId }) });
         this.handleRefresh();
       },
       () => undefined,
@@ -145,7 +163,8 @@ export class NoticePager {
     this.server.getUpdateTask().then(
       () => {
         if (this.stopped) return;
-        this.set({ notices: this.view.notices.map((notice) => ({ ...notice, msgStatus: 1 })) });
+        this.confirmed.push({ kind: 'readAll' });
+        this.set({ notices: withChange(this.view.notices, { kind: 'readAll' }) });
         this.setCount(0);
       },
       () => undefined,
@@ -165,17 +184,21 @@ export class NoticePager {
     this.fetchData();
   }
 
-  private takePage(page: number, reply: PushMsgReply | undefined): void {
+  private takePage(page: number, reply: PushMsgReply | undefined, changesBefore: number): void {
     if (this.stopped) return;
     if (reply) {
-      const content = Array.isArray(reply.taskContent) ? reply.taskContent : [];
+      const received = Array.isArray(reply.taskContent) ? reply.taskContent : [];
+      // Whether a page is the last one is the server's word on what it sent.
+      const hasData = received.length >= PAGE_SIZE;
+      const later = this.confirmed.slice(changesBefore);
+      const content = later.reduce(withChange, received);
       this.page = page + 1;
       this.set({
         notices: page === 1 ? content : [...this.view.notices, ...content],
-        hasData: content.length >= PAGE_SIZE,
+        hasData,
       });
       const count = countOf(reply.redPoint);
-      if (count !== undefined) this.setCount(count);
+      if (count !== undefined && later.length === 0) this.setCount(count);
     } else {
       this.set({ hasData: true });
     }

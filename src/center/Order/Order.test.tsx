@@ -6,7 +6,7 @@ import { shellPeer } from '@platform/shell/memory';
 import { openPage } from '@test-support/openPage';
 import type { SentRequest } from '@test-support/recordRequests';
 import { setupWorld } from '@test-support/world';
-import { settle } from '@test-support/interact';
+import { settle, pressTwice } from '@test-support/interact';
 import { Order } from './Order';
 
 const world = setupWorld({
@@ -139,9 +139,20 @@ describe('the order page', () => {
     fireEvent.press(rowOf('o2').getByTestId('order-delete'));
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     await settle();
-    expect(world.requests.at(-1)).toMatchObject({ token: 'tok', body: { orderId: 'o2' } });
+    expect(world.requests).toContainEqual(expect.objectContaining({ token: 'tok', body: { orderId: 'o2' } }));
+    // The page is read again, as the server now has it.
+    expect(pagesAsked()).toEqual([1, 1]);
     expect(screen.queryByTestId('order-o2')).toBeNull();
+    expect(screen.getByTestId('order-o3')).toBeTruthy();
     expect(world.toasts).toEqual(['Deleted']);
+  });
+
+  it('deletes once for two presses of the confirmation in one instant', async () => {
+    serve(range(1, 3));
+    await open();
+    fireEvent.press(rowOf('o2').getByTestId('order-delete'));
+    await pressTwice(screen.getByRole('button', { name: 'Confirm' }));
+    expect(world.requests.filter((r) => (r.body as { orderId?: string }).orderId === 'o2')).toHaveLength(1);
   });
 
   it('asks the shell to redeliver and marks every row delivered on its success', async () => {

@@ -1,6 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
-import { ToastUtil } from '@app/facades';
 import type { OrderRecord } from '@app/records';
 import { getStore } from '@app/services';
 import { NativeToRNTool } from '@app/shell';
@@ -22,10 +21,7 @@ function useOrderPager(): OrderPager {
   useEffect(() => {
     const answers = NativeToRNTool.addListener('callRn', (event) => {
       if (event.event === 'failOrder') pager.addFailOrders(event.data);
-      else if (event.event === 'orderRedelivery') {
-        ToastUtil.dismissLoading();
-        pager.redelivered(event.status);
-      }
+      else if (event.event === 'orderRedelivery') pager.redelivered(event.status);
     });
     getStore().callNative('failOrder');
     void pager.open();
@@ -76,7 +72,9 @@ export function Order() {
         style={styles.list}
         data={view.orderList}
         keyExtractor={(_, index) => `order_${index}`}
-        renderItem={({ item }) => <OrderItem {...item} delFun={() => askDelete(item)} />}
+        renderItem={({ item }) => (
+          <OrderItem {...item} delFun={() => askDelete(item)} redeliver={() => pager.redeliver()} />
+        )}
         showsVerticalScrollIndicator={false}
         onEndReachedThreshold={END_THRESHOLD}
         onEndReached={pager.loadData}

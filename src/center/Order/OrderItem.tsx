@@ -1,8 +1,6 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { versionFlag } from '@app/config';
-import { ToastUtil } from '@app/facades';
 import type { OrderRecord } from '@app/records';
-import { getStore } from '@app/services';
 import { I18n } from '@texts';
 import { IconButton, LineSeparator } from '@ui';
 import { a11yLabel, picture, Text } from '@ui/base';
@@ -13,6 +11,8 @@ import { copyText } from '../components/copyText';
 export type OrderItemProps = OrderRecord & {
   /** Deletes this row (after the player confirmed it). */
   delFun: () => void;
+  /** Asks the shell to deliver the paid orders it still holds. */
+  redeliver: () => void;
 };
 
 const SYMBOLS = new Map([
@@ -30,14 +30,8 @@ export const amountText = (currency: unknown, amount: unknown): string => {
 
 const REDELIVERY_RED = '#f4511e';
 
-/** Asks the shell to deliver the paid orders it still holds; its answer comes on `callRn`. */
-function redeliver(): void {
-  getStore().callNative('orderRedelivery');
-  ToastUtil.showLoading();
-}
-
 /** One order: delivered or the way to redeliver it, its amount, time and number. */
-export function OrderItem({ delFun, ...order }: OrderItemProps) {
+export function OrderItem({ delFun, redeliver, ...order }: OrderItemProps) {
   const orderNumber = order.ucOrderId ?? '';
   return (
     <View testID={`order-${orderNumber}`}>

@@ -2,7 +2,7 @@ import { ToastUtil } from '@app/facades';
 import { checkReply, type ResponseEnvelope } from '@app/network';
 import { orderListReply, type OrderRecord } from '@app/records';
 import { setupWorld } from '@test-support/world';
-import { OrderPager, type OrderServer } from './OrderPager';
+import { OrderPager, REDELIVERY_WAIT_MS, type OrderServer } from './OrderPager';
 
 const world = setupWorld({ launch: { lang: 'en' } });
 
@@ -33,7 +33,6 @@ function start({
   deleted = { status: 0, msg: '' } as ResponseEnvelope,
 } = {}) {
   const asked: string[] = [];
-  const refusals: number[] = [];
   const queue = [...outcomes];
   const server: OrderServer = {
     getToken: () => Promise.resolve(token ?? undefined), // null: no login
@@ -48,7 +47,7 @@ function start({
       asked.push(`delete ${id} with ${sent || 'no token'}`);
       return Promise.resolve(deleted);
     },
-    requestFailed: (status) => refusals.push(status),
+    callNative: (event) => asked.push(event),
   };
   const pager = new OrderPager(server);
   const ids = () => pager.getView().orderList.map((row) => row.ucOrderId);
@@ -61,7 +60,7 @@ function start({
       await flush();
     }
   };
-  return { pager, asked, refusals, ids, run };
+  return { pager, asked, ids, run };
 }
 
 describe('paging', () => {
@@ -239,7 +238,8 @@ describe('the shell’s failed orders', () => {
 
 describe('deleting', () => {
   it('removes the last row of that number once the server has deleted it', async () => {
-    const order = start({ outcomes: [rows(3)] });
+    // The list read again after the delete is the server's.
+    const order = start({ outcomes: [rows(3), [...rows(1), ...rows(1, 3)]] });
     await order.run(
       () => order.pager.addFailOrders([failed('o2')]),
       () => void order.pager.remove('o2'),
@@ -252,14 +252,77 @@ describe('deleting', () => {
 
   it.each([
     [10, 'the login-expired dialog', 1, []],
-    [4006, 'the refusal’s toast', 0, [4006]],
-  ])('a refusal with %s shows %s and keeps the row', async (status, _what, timeoutTips, refusals) => {
+    [4006, 'the refusal’s toast', 0, ['User does not exist']],
+    [5000, 'the server’s reason', 0, ['no']],
+  ])('a refusal with %s shows %s and keeps the row', async (status, _what, timeoutTips, toasts) => {
     const tip = jest.spyOn(ToastUtil, 'showTimeoutTip').mockImplementation(() => undefined);
     const order = start({ outcomes: [rows(2)], deleted: { status, msg: 'no' } });
     await order.run(() => void order.pager.remove('o1'));
     expect(order.ids()).toEqual(['o1', 'o2']);
     expect(tip).toHaveBeenCalledTimes(timeoutTips);
-    expect(order.refusals).toEqual(refusals);
-    expect(world.toasts).toEqual([]);
+    expect(world.toasts).toEqual(toasts);
+    expect(order.asked).toEqual(['page 1 with tok', 'delete o1 with tok']);
+  });
+
+  // The server pages by number: a deletion moves every later order one place up.
+  it('reads the pages shown again after a delete, so the order that moved up shows', async () => {
+    const order = start({ outcomes: [rows(15), rows(15, 16), rows(15, 2), rows(15, 17)] });
+    await order.run(order.pager.loadData, () => void order.pager.remove('o1'));
+    expect(order.asked).toEqual([
+      'page 1 with tok',
+      'page 2 with tok',
+      'delete o1 with tok',
+      'page 1 with tok',
+      'page 2 with tok',
+    ]);
+    expect(order.ids()).toEqual(Array.from({ length: 30 }, (_, i) => `o${i + 2}`));
+  });
+
+  it.each([
+    ['timed out', { status: 444, msg: 'Network connection timed out, please try again' }],
+    ['was lost', { status: 455, msg: 'System busy, please try again later(or contact CS)' }],
+  ])(
+    'a delete whose reply %s may have gone through: the list shows what the server holds',
+    async (_how, lost) => {
+      const order = start({ outcomes: [rows(3), rows(2, 2)], deleted: lost });
+      await order.run(() => void order.pager.remove('o1'));
+      expect(order.ids()).toEqual(['o2', 'o3']);
+      expect(world.toasts).toEqual([lost.msg]);
+    },
+  );
+
+  it('a page that does not come back leaves the list as it was', async () => {
+    const order = start({ outcomes: [rows(3), 'offline'], deleted: { status: 455, msg: 'lost' } });
+    await order.run(() => void order.pager.remove('o1'));
+    expect(order.ids()).toEqual(['o1', 'o2', 'o3']);
+  });
+});
+
+describe('a new purchase meanwhile', () => {
+  it('moves the orders one place down: a later page adds only the ones not listed yet', async () => {
+    const order = start({ outcomes: [rows(15), rows(15, 15)] });
+    await order.run(order.pager.loadData);
+    expect(order.ids()).toEqual(Array.from({ length: 29 }, (_, i) => `o${i + 1}`));
+  });
+});
+
+describe('redelivery', () => {
+  it('an answer of the shell that does not come in time says so and shows the list as the server has it', async () => {
+    jest.useFakeTimers();
+    const order = start({
+      outcomes: [[{ ucOrderId: 'o1', resultCode: 1 }], [{ ucOrderId: 'o1', resultCode: 0 }]],
+    });
+    await order.pager.open();
+    await jest.runOnlyPendingTimersAsync();
+    order.pager.redeliver();
+    expect(order.asked).toEqual(['page 1 with tok', 'orderRedelivery']);
+    await jest.advanceTimersByTimeAsync(REDELIVERY_WAIT_MS);
+    expect(world.loading).toEqual(['show', 'dismiss']);
+    expect(world.toasts).toEqual(['Network connection timed out, please try again']);
+    expect(order.pager.getView().orderList).toEqual([{ ucOrderId: 'o1', resultCode: 0 }]);
+    // A late answer still counts.
+    order.pager.redelivered('success');
+    expect(world.toasts).toHaveLength(1);
+    jest.useRealTimers();
   });
 });

@@ -1,15 +1,23 @@
 import { ToastUtil } from '@app/facades';
-import { succeeded, type CheckedReply, type ResponseEnvelope } from '@app/network';
+import {
+  LocalStatus,
+  REQUEST_LIMIT_MS,
+  requestRefused,
+  succeeded,
+  type CheckedReply,
+  type ResponseEnvelope,
+} from '@app/network';
 import type { OrderRecord } from '@app/records';
+import { reachability } from '@platform/network';
 import { I18n } from '@texts';
 import { failOrderRows } from './failOrders';
 
-/** What the order page needs of the account server. */
+/** What the order page needs of the account server and the shell. */
 export interface OrderServer {
   getToken(): Promise<string | undefined>;
   getOrderList(token: string, pageNum: number): Promise<CheckedReply<OrderRecord[]>>;
   orderDel(token: string, orderId: string): Promise<ResponseEnvelope>;
-  requestFailed(status: number): void;
+  callNative(event: 'orderRedelivery'): void;
 }
 
 /** What the page draws. */
@@ -24,20 +32,48 @@ export interface OrderView {
 
 /** A first page with fewer rows than this, failed orders counted, is the whole list. */
 export const FEW_ROWS = 10;
+/** How long the shell's answer to a redelivery is waited for: as long as a request. */
+export const REDELIVERY_WAIT_MS = REQUEST_LIMIT_MS;
 const LOGIN_EXPIRED = 10;
+
+const idOf = (row: OrderRecord) => row.ucOrderId;
+const delivered = (row: OrderRecord): OrderRecord => ({ ...row, resultCode: 0 });
+
+/** The rows of `rows` whose numbers `listed` does not hold, each number once; a row without one stays. */
+function unlisted(rows: readonly OrderRecord[], listed: readonly OrderRecord[]): OrderRecord[] {
+  const seen = new Set(listed.map(idOf));
+  const fresh: OrderRecord[] = [];
+  for (const row of rows) {
+    const id = idOf(row);
+    if (id && seen.has(id)) continue;
+    seen.add(id);
+    fresh.push(row);
+  }
+  return fresh;
+}
 
 /**
  * The order history: the server's pages of the account's orders behind the failed orders the
  * shell reports. No page is ever skipped: the page number moves on only when a page has come,
  * so a page that failed is asked for again on the next load, and until the first page has come
  * every load asks for it again (with the account's token) before any later one.
+ *
+ * The server pages by page number, so a deletion moves every later order one place up: after a
+ * delete the pages shown so far are read again, and a later page adds only orders not listed yet
+ * (a new purchase moves them one place down).
  */
 export class OrderPager {
   private view: OrderView = { orderList: [], isLoading: false, noMore: false };
+  /** The shell's failed orders, newest first, and the server's rows in page order. */
+  private shellRows: OrderRecord[] = [];
+  private serverRows: OrderRecord[] = [];
   private token: string | undefined;
   /** The next page to ask for. */
   private pageNumber = 1;
   private requesting = false;
+  /** The pages shown are to be read again once the request under way has ended. */
+  private reloadWanted = false;
+  private redeliveryWait: ReturnType<typeof setTimeout> | undefined;
   private stopped = false;
   private readonly listeners = new Set<() => void>();
 
@@ -53,6 +89,7 @@ export class OrderPager {
   /** The page has gone: nothing still under way changes anything. */
   stop(): void {
     this.stopped = true;
+    clearTimeout(this.redeliveryWait);
   }
 
   /** The page opened: the first page, when there is a login to ask with. */
@@ -76,11 +113,30 @@ export class OrderPager {
     if (this.stopped) return;
     const rows = failOrderRows(data);
     if (!rows) return;
-    let orderList = this.view.orderList;
     for (const row of rows) {
-      if (!orderList.some((listed) => listed.ucOrderId === row.ucOrderId)) orderList = [row, ...orderList];
+      if (unlisted([row], [...this.shellRows, ...this.serverRows]).length) {
+        this.shellRows = [row, ...this.shellRows];
+      }
     }
-    this.set({ orderList });
+    this.show();
+  }
+
+  /**
+   * Asks the shell to deliver the paid orders it still holds. An answer that does not come in
+   * time leaves the loading view and the list as the server now has it: the shell may have
+   * delivered them all the same.
+   */
+  redeliver(): void {
+    this.server.callNative('orderRedelivery');
+    ToastUtil.showLoading();
+    clearTimeout(this.redeliveryWait);
+    this.redeliveryWait = setTimeout(() => {
+      this.redeliveryWait = undefined;
+      ToastUtil.dismissLoading();
+      if (this.stopped) return;
+      ToastUtil.showTimeoutToast();
+      this.reload();
+    }, REDELIVERY_WAIT_MS);
   }
 
   /**
@@ -88,31 +144,42 @@ export class OrderPager {
    * failure shows the shell's text, or the service error when the answer carries none.
    */
   redelivered(status: string): void {
+    clearTimeout(this.redeliveryWait);
+    this.redeliveryWait = undefined;
+    ToastUtil.dismissLoading();
     if (this.stopped) return;
     if (status === 'success') {
-      this.set({ orderList: this.view.orderList.map((row) => ({ ...row, resultCode: 0 })) });
+      this.shellRows = this.shellRows.map(delivered);
+      this.serverRows = this.serverRows.map(delivered);
+      this.show();
     } else {
       ToastUtil.showToast(status || I18n.t('net.serviceErr'));
     }
   }
 
-  /** Deletes an order on the server; once it is gone there, its row goes (the last such row). */
+  /**
+   * Deletes an order on the server; once it is gone there, its row goes (the last such row). A
+   * delete whose reply did not come may have gone through: the list is read again either way.
+   */
   async remove(ucOrderId: string): Promise<void> {
     ToastUtil.showLoading();
-    let status: number;
+    let reply: ResponseEnvelope;
     try {
-      status = (await this.server.orderDel(this.token ?? '', ucOrderId)).status;
+      reply = await this.server.orderDel(this.token ?? '', ucOrderId);
     } catch {
       return; // offline: the request layer has said so
     }
-    if (status === 0) {
+    if (reply.status === 0) {
       if (!this.stopped) this.dropLast(ucOrderId);
       ToastUtil.showToast(I18n.t('toast.del_success'));
-    } else if (status === LOGIN_EXPIRED) {
+    } else if (reply.status === LOGIN_EXPIRED) {
       ToastUtil.showTimeoutTip();
+      return;
     } else {
-      this.server.requestFailed(status);
+      requestRefused(reply);
+      if (reply.status !== LocalStatus.timeout && reply.status !== LocalStatus.transport) return;
     }
+    this.reload();
   }
 
   private request(): void {
@@ -128,30 +195,84 @@ export class OrderPager {
     this.requesting = false;
     if (this.stopped) return;
     this.set({ isLoading: false });
-    if (!reply) return;
-    if (!succeeded(reply)) {
+    if (reply && !succeeded(reply)) {
       // The first page fails quietly: the failed orders, or the empty list, say enough.
       if (page > 1) ToastUtil.showToast(reply.msg || I18n.t('net_error'));
-      return;
+    } else if (reply) {
+      this.pageNumber = page + 1;
+      this.takeRows(page, reply.data);
     }
-    this.pageNumber = page + 1;
-    const rows = reply.data;
+    if (this.reloadWanted) this.reload();
+  }
+
+  private takeRows(page: number, rows: OrderRecord[]): void {
     if (page === 1) {
+      this.serverRows = unlisted(rows, []);
       // Failed orders that came first stand ahead of the page, unless the page lists them.
-      const failed = this.view.orderList.filter((row) => !rows.some((r) => r.ucOrderId === row.ucOrderId));
-      const orderList = [...failed, ...rows];
-      this.set({ orderList, noMore: orderList.length < FEW_ROWS });
+      this.show();
+      this.set({ noMore: this.view.orderList.length < FEW_ROWS });
     } else if (rows.length === 0) {
       this.set({ noMore: true });
     } else {
-      this.set({ orderList: [...this.view.orderList, ...rows] });
+      this.serverRows = [...this.serverRows, ...unlisted(rows, this.serverRows)];
+      this.show();
     }
   }
 
+  /**
+   * Reads the pages shown so far again and shows them in one go; a page that does not come
+   * leaves the list as it is. Waits for a request under way, so no two pages cross.
+   */
+  private reload(): void {
+    if (this.stopped || !this.token || this.pageNumber <= 1) return;
+    if (this.requesting) {
+      this.reloadWanted = true;
+      return;
+    }
+    this.reloadWanted = false;
+    this.requesting = true;
+    void this.readPages(this.pageNumber - 1).then((rows) => {
+      this.requesting = false;
+      if (this.stopped) return;
+      if (rows) {
+        this.serverRows = unlisted(rows, []);
+        this.show();
+      }
+      if (this.reloadWanted) this.reload();
+    });
+  }
+
+  private async readPages(pages: number): Promise<OrderRecord[] | undefined> {
+    // Read again behind the player's back: without a network, no toast of its own.
+    if (!(await reachability.isConnected().catch(() => false))) return undefined;
+    const rows: OrderRecord[] = [];
+    for (let page = 1; page <= pages; page++) {
+      let reply: CheckedReply<OrderRecord[]>;
+      try {
+        reply = await this.server.getOrderList(this.token ?? '', page);
+      } catch {
+        return undefined; // offline: the request layer has said so
+      }
+      if (!succeeded(reply)) return undefined;
+      rows.push(...reply.data);
+    }
+    return rows;
+  }
+
   private dropLast(ucOrderId: string): void {
-    const list = this.view.orderList;
-    const at = list.map((row) => row.ucOrderId).lastIndexOf(ucOrderId);
-    if (at >= 0) this.set({ orderList: [...list.slice(0, at), ...list.slice(at + 1)] });
+    const drop = (rows: OrderRecord[]) => {
+      const at = rows.map(idOf).lastIndexOf(ucOrderId);
+      return at < 0 ? rows : [...rows.slice(0, at), ...rows.slice(at + 1)];
+    };
+    const fromServer = drop(this.serverRows);
+    if (fromServer !== this.serverRows) this.serverRows = fromServer;
+    else this.shellRows = drop(this.shellRows);
+    this.show();
+  }
+
+  /** The shell's rows that the server does not list, then the server's. */
+  private show(): void {
+    this.set({ orderList: [...unlisted(this.shellRows, this.serverRows), ...this.serverRows] });
   }
 
   private set(change: Partial<OrderView>): void {

@@ -123,6 +123,13 @@ async function confirm() {
   );
 }
 const stored = (key: string) => getStore().getDataFromStorage(key);
+/** Types the old password and new_pass1 twice, and confirms. */
+async function changeFrom(oldPassword: string) {
+  await type('oldPassword', oldPassword);
+  await type('newPassword', 'new_pass1');
+  await type('newPasswordRe', 'new_pass1');
+  await confirm();
+}
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
 afterEach(() => jest.useRealTimers());
@@ -169,6 +176,16 @@ describe('the change-password page', () => {
     expect(world.toasts).toEqual([]);
     expect(world.loading).toEqual(['show', 'dismiss']);
     expect(await stored(StorageKeys.getTokenKey())).toBe('tok-1');
+  });
+
+  // A change whose reply did not come may have ended the session itself: the login has gone.
+  it('a change answered "login expired" shows the login-expired dialog', async () => {
+    world.reply(() => ({ status: 10, msg: 'login expired' }));
+    const expired = jest.spyOn(ToastUtil, 'showTimeoutTip');
+    await open();
+    await changeFrom('old_pass1');
+    expect(expired).toHaveBeenCalledTimes(1);
+    expect(world.toasts).toEqual([]);
   });
 
   it('a failed check shows its toast and sends nothing', async () => {
@@ -246,10 +263,7 @@ describe('the change-password page', () => {
     const expired = jest.spyOn(ToastUtil, 'showTimeoutTip');
     await getStore().delData(StorageKeys.getTokenKey());
     await open();
-    await type('oldPassword', 'old_pass1');
-    await type('newPassword', 'new_pass1');
-    await type('newPasswordRe', 'new_pass1');
-    await confirm();
+    await changeFrom('old_pass1');
     expect(expired).toHaveBeenCalledTimes(1);
     expect(world.loading).toEqual(['show', 'dismiss']);
     expect(world.requests).toEqual([]);

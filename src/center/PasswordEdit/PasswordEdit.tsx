@@ -2,10 +2,17 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationUtil, ToastUtil, type CenterStackParams } from '@app/facades';
-import { encodePassword } from '@app/network';
+import { encodePassword, mayHaveActed, refusalToast, requestRefused } from '@app/network';
 import { api_user, getStore, useAccountRecord, UserApi } from '@app/services';
 import { I18n } from '@texts';
-import { BottomSheet, LineSeparator, PasswordInputs, ResetCodeRow, type BottomSheetHandle } from '@ui';
+import {
+  BottomSheet,
+  LineSeparator,
+  PasswordInputs,
+  ResetCodeRow,
+  useUnsettledReset,
+  type BottomSheetHandle,
+} from '@ui';
 import { Text, THEME_COLOR, VxButton } from '@ui/base';
 import { SheetRow } from '../components/SheetRow';
 import { TitledPage } from '../components/TitledPage';
@@ -31,6 +38,7 @@ const LOGOUT_AFTER_MS: Record<PasswordEditMode, number> = {
 
 // A request that did not reach the server has had the request layer's toast.
 const ignoreFailure = () => undefined;
+const LOGIN_EXPIRED = 10;
 
 function modeLine(mode: PasswordEditMode, account: string, email: string): string | undefined {
   if (mode === 'EmailBindWithCode')
@@ -49,6 +57,7 @@ export function PasswordEdit({ route }: Props) {
   const [mode] = useState(() => editMode(route.params?.from));
   const [fields, setFields] = useState<PasswordEditFields>(NO_FIELDS);
   const sheet = useRef<BottomSheetHandle>(null);
+  const unsettled = useUnsettledReset();
   const account = accountNameOf(userInfo);
   const email = boundOf(userInfo, 'EMAIL') ?? '';
   const line = modeLine(mode, account, email);
@@ -62,7 +71,7 @@ export function PasswordEdit({ route }: Props) {
   const send = (token: string) => {
     const password = encodePassword(fields.newPassword);
     if (mode === 'default') {
-      api_user()
+      return api_user()
         .setPassword({
           token,
           username: account,
@@ -71,17 +80,21 @@ export function PasswordEdit({ route }: Props) {
         })
         .then((reply) => {
           ToastUtil.dismissLoading();
-          // A refusal has had its toast from the request layer.
           if (reply.status === 0) changed(password);
+          // The session has ended: a change whose reply did not come may have ended it.
+          else if (reply.status === LOGIN_EXPIRED) ToastUtil.showTimeoutTip();
+          else refusalToast(reply);
         }, ignoreFailure);
-      return;
     }
-    api_user()
-      .resetPassword(email, fields.checkCode || UserApi.VERIFIED_CODE, password)
+    const code = fields.checkCode || UserApi.VERIFIED_CODE;
+    return api_user()
+      .resetPassword(email, code, password)
       .then((reply) => {
         ToastUtil.dismissLoading();
+        if (mayHaveActed(reply)) unsettled.lost(code);
+        else if (unsettled.explained(reply.status, code)) return;
         if (reply.status === 0) changed(password);
-        else getStore().requestFailed(reply.status);
+        else requestRefused(reply);
       }, ignoreFailure);
   };
 
@@ -89,18 +102,17 @@ export function PasswordEdit({ route }: Props) {
     const problem = passwordEditProblem(fields, mode);
     if (problem) {
       ToastUtil.showToast(I18n.t(problem));
-      return;
+      return undefined;
     }
     ToastUtil.showLoading();
-    void getStore()
+    // Gives back the request, so the button stays busy until its reply is taken.
+    return getStore()
       .getToken()
       .then((token) => {
-        if (token) {
-          send(token);
-          return;
-        }
+        if (token) return send(token);
         ToastUtil.dismissLoading();
         ToastUtil.showTimeoutTip();
+        return undefined;
       });
   };
 

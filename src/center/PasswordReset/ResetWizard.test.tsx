@@ -186,18 +186,18 @@ describe('the reset wizards', () => {
   });
 
   it.each([
-    ['ByEmail', EMAIL_RECORD, '/user/email/set/password', ['net.serviceErr']],
-    ['ByPhone', { ...BARE_RECORD, thirdBind: { PHONE: '8613900000001' } }, '/user/phone/set/password', []],
+    ['ByEmail', EMAIL_RECORD, '/user/email/set/password'],
+    ['ByPhone', { ...BARE_RECORD, thirdBind: { PHONE: '8613900000001' } }, '/user/phone/set/password'],
   ] as const)(
-    '%s: a refused reset keeps step 2 as it was and the stack as it is',
-    async (route, record, path, toasts) => {
+    '%s: a refused reset shows its reason and keeps step 2 as it was and the stack as it is',
+    async (route, record, path) => {
       const stack = await open(route, record);
       await type('code-input', '123456');
       await pressNow('bind-submit');
       answers[path] = { status: 5000, msg: 'busy' };
       await newPassword('new_pass3');
       await elapse(2000);
-      expect(world.toasts).toEqual(toasts.map(t));
+      expect(world.toasts).toEqual(['busy']);
       expect(screen.getByTestId('newPassword').props.value).toBe('new_pass3');
       expect(stack.getState().routes.map((r) => r.name)).toEqual(['Home', route]);
     },

@@ -2,10 +2,16 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { NavigationUtil, ToastUtil, type CenterStackParams } from '@app/facades';
-import { encodePassword, type ResponseEnvelope } from '@app/network';
+import {
+  encodePassword,
+  mayHaveActed,
+  refusalToast,
+  requestRefused,
+  type ResponseEnvelope,
+} from '@app/network';
 import { api_user, getStore, useAccountRecord, UserApi } from '@app/services';
 import { I18n } from '@texts';
-import { EmailBindForm, NewPasswordForm, PhoneBindForm } from '@ui';
+import { EmailBindForm, NewPasswordForm, PhoneBindForm, useUnsettledReset } from '@ui';
 import { Text } from '@ui/base';
 import { TitledPage } from '../components/TitledPage';
 import { passwordSaved } from '../passwordSaved';
@@ -59,6 +65,7 @@ export function ResetWizard({ kind }: Props & { kind: ResetKind }) {
   const store = getStore();
   // Set once a reset went through: the marker is spent, and the stack is about to start afresh.
   const resetDone = useRef(false);
+  const unsettled = useUnsettledReset();
 
   // The loading view holds off a second press while a request runs: a code already used up, or
   // the verified marker already spent, would answer it with a wrong-code toast over the success.
@@ -69,8 +76,9 @@ export function ResetWizard({ kind }: Props & { kind: ResetKind }) {
       .verifyCode(subject, code, kind)
       .then((reply) => {
         ToastUtil.dismissLoading();
-        // A refusal has had its toast from the request layer; the player may try another code.
+        // A refusal shows its toast; the player may try another code.
         if (reply.status === 0) setStep(2);
+        else refusalToast(reply);
       }, ignoreFailure);
   };
 
@@ -80,13 +88,16 @@ export function ResetWizard({ kind }: Props & { kind: ResetKind }) {
   };
 
   const reset = (newPassword: string) => {
-    if (subject === undefined || resetDone.current) return;
+    if (subject === undefined || resetDone.current) return undefined;
     const password = encodePassword(newPassword);
     const done = (reply: ResponseEnvelope) => {
       ToastUtil.dismissLoading();
+      if (mayHaveActed(reply)) unsettled.lost(UserApi.VERIFIED_CODE);
+      else if (unsettled.explained(reply.status, UserApi.VERIFIED_CODE)) return;
       if (reply.status !== 0) {
-        // The phone reset's request path has shown its toast; the e-mail reset's shows none.
-        if (kind === 'EMAIL') store.requestFailed(reply.status);
+        // The phone reset's request path has shown its status's toast; the e-mail reset's shows none.
+        if (kind === 'EMAIL') requestRefused(reply);
+        else refusalToast(reply);
         return;
       }
       resetDone.current = true;
@@ -98,7 +109,10 @@ export function ResetWizard({ kind }: Props & { kind: ResetKind }) {
       kind === 'EMAIL'
         ? api_user().resetPassword(subject, UserApi.VERIFIED_CODE, password)
         : api_user().resetPasswordByPhone(subject, UserApi.VERIFIED_CODE, password);
-    sent.then(done, ignoreFailure);
+    return sent.then(done, (error: unknown) => {
+      // The request layer has said why; a reset that went out may have spent the marker.
+      if (mayHaveActed(error)) unsettled.lost(UserApi.VERIFIED_CODE);
+    });
   };
 
   const line =

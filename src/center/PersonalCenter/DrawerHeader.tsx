@@ -45,17 +45,19 @@ export function DrawerHeader({ info, headLoading, onHeadLoadEnd, onOpenProfile, 
         onPress={onOpenProfile}
       >
         <Avatar info={info} loading={headLoading} onLoadEnd={onHeadLoadEnd} />
-        <View style={styles.names}>
-          <Text style={styles.nickname} numberOfLines={1} ellipsizeMode="tail">
-            {String(info.nickname ?? '')}
-          </Text>
-          <Text style={styles.id} numberOfLines={1}>
-            {`id:${shownId(info)}`}
-          </Text>
-        </View>
-        <View style={styles.pill}>
-          <Image source={picture(editIcon)} style={styles.editIcon} />
-          <Text style={styles.pillText}>{I18n.t('btn.info_edit')}</Text>
+        {/* The pill stands beside the names while both fit, and under them where a language's
+            label is too wide for that; the id shows whole, on a second line if it must. */}
+        <View style={styles.beside}>
+          <View style={styles.names}>
+            <Text style={styles.nickname} numberOfLines={1} ellipsizeMode="tail">
+              {String(info.nickname ?? '')}
+            </Text>
+            <Text style={styles.id}>{`id:${shownId(info)}`}</Text>
+          </View>
+          <View style={styles.pill}>
+            <Image source={picture(editIcon)} style={styles.editIcon} />
+            <Text style={styles.pillText}>{I18n.t('btn.info_edit')}</Text>
+          </View>
         </View>
       </TouchableOpacity>
       <View style={styles.hint}>{hint}</View>
@@ -68,7 +70,16 @@ const styles = StyleSheet.create({
   top: { alignItems: 'flex-end', paddingTop: 6, paddingRight: 6 },
   service: { width: 40, height: 40 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  names: { flex: 1, marginHorizontal: 10 },
+  beside: {
+    flex: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    marginLeft: 10,
+    columnGap: 10,
+    rowGap: 6,
+  },
+  names: { flexGrow: 1, flexShrink: 1, minWidth: 0, maxWidth: '100%' },
   nickname: { color: 'white', fontSize: 18 },
   id: { color: 'white', fontSize: 13, marginTop: 4 },
   pill: {

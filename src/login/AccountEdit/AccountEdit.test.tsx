@@ -8,7 +8,8 @@ import { openPage, stubPage } from '@test-support/openPage';
 import type { SentRequest } from '@test-support/recordRequests';
 import { until } from '@test-support/until';
 import { setupWorld } from '@test-support/world';
-import { type } from '@test-support/interact';
+import { heldReplies } from '@test-support/heldReplies';
+import { pressTwice, type } from '@test-support/interact';
 import { AccountEdit } from './AccountEdit';
 
 let answer: (request: SentRequest) => unknown = () => ({ status: 0, msg: '', data: {} });
@@ -55,6 +56,20 @@ describe('the account-name form', () => {
     await type('account-edit-password', password);
     await type('account-edit-password-re', again);
     expect(isDisabled()).toBe(disabled);
+  });
+
+  it('sends once for two presses in one instant, and again once the reply refused it', async () => {
+    const held = heldReplies();
+    answer = held.reply;
+    await openForm({ userInfo: {} });
+    await type('account-edit-account', 'new_name');
+    await type('account-edit-password', 'secret1');
+    await type('account-edit-password-re', 'secret1');
+    await pressTwice(submit());
+    expect(bodies()).toHaveLength(1);
+    await held.answer({ status: 3007, msg: '' });
+    await pressTwice(submit());
+    expect(bodies()).toHaveLength(2);
   });
 
   it.each([

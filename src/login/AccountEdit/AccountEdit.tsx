@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { ImageBackground, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { backKey } from '@platform/backKey';
 import { NavigationUtil, ToastUtil, Validators, type SharedRoutes } from '@app/facades';
-import { encodePassword, succeeded } from '@app/network';
+import { encodePassword, refusalToast, succeeded } from '@app/network';
 import { isRecord, type UserInfo } from '@app/records';
 import { api_login, api_user, getStore, useAccountRecord } from '@app/services';
 import { I18n } from '@texts';
@@ -66,15 +66,19 @@ export function AccountEdit({ route }: Props) {
   const field = (name: keyof AccountEditFields) => (text: string) =>
     setFields((now) => ({ ...now, [name]: text }));
 
+  // Gives back the request, so the button stays busy until its reply is taken.
   const _submit = () => {
     const { account, password, passwordRe } = fields;
-    if (mode.passwords && !Validators.AccountInfoCheck(password, passwordRe)) return;
+    if (mode.passwords && !Validators.AccountInfoCheck(password, passwordRe)) return undefined;
     const encoded = mode.passwords ? encodePassword(password) : '';
-    api_user()
+    return api_user()
       .setAccount({ username: account, password: encoded, userId }, mode.type)
       .then(
         (reply) => {
-          if (!succeeded(reply)) return;
+          if (!succeeded(reply)) {
+            refusalToast(reply);
+            return;
+          }
           ToastUtil.showToast(I18n.t('changeAcc.changeSuccess'));
           if (duringChange) {
             handOverAccountLogin(reply.data, { username: account, password: encoded });

@@ -12,7 +12,7 @@ import { runAnimationsOnJsDriver } from '@test-support/jsAnimations';
 import { until } from '@test-support/until';
 import { elapse } from '@test-support/elapse';
 import { setupWorld } from '@test-support/world';
-import { press } from '@test-support/interact';
+import { press, pressTwice } from '@test-support/interact';
 import { VxToast } from '@ui';
 import { HisLogin, type HisLoginRow } from './HisLogin';
 
@@ -281,11 +281,7 @@ describe('deleting a row', () => {
   });
 
   it.each<[string, Answer, string[]]>([
-    [
-      'refused by the server: its toast, and the account stays',
-      { status: 5000, msg: 'no' },
-      ['System busy, please try again later(or contact CS)'],
-    ],
+    ['refused by the server: its reason, and the account stays', { status: 5000, msg: 'no' }, ['no']],
     ['without a reply: the request layer has said so, and the account stays', NO_REPLY, []],
   ])('%s', async (_name, answer, toasts) => {
     deletion = answer;
@@ -296,6 +292,15 @@ describe('deleting a row', () => {
     expect(world.toasts).toEqual(toasts);
     expect((await api_login().getLoginHistory()).map((entry) => entry.unionId)).toEqual(['u1']);
     expect(delHisList).not.toHaveBeenCalled();
+  });
+
+  it('removes once for two presses of the confirmation in one instant', async () => {
+    renderList();
+    fireEvent.press(screen.getByTestId('hisLogin-delete-0'));
+    await pressTwice(within(screen.getByTestId('tip-dialog')).getByRole('button', { name: 'Remove' }));
+    await elapse(500);
+    expect(operations(world.requests)).toEqual(['DEL_LOGIN_RECORD']);
+    expect(delHisList).toHaveBeenCalledTimes(1);
   });
 
   it('cancel sends nothing; the close icon reports the login page', async () => {

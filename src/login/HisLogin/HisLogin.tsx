@@ -3,8 +3,9 @@ import { Animated, Image, ScrollView, StyleSheet, TouchableOpacity, View } from 
 import { throttle } from '@app/facades';
 import { icons, isLoginKind } from '@app/records';
 import { api_login, api_user, getStore } from '@app/services';
+import { requestRefused } from '@app/network';
 import { I18n } from '@texts';
-import { InitTipContent, restingTipOptions, ShowTip, type TipOptions } from '@ui';
+import { answerOnce, InitTipContent, restingTipOptions, ShowTip, type TipOptions } from '@ui';
 import { picture, Text, THEME_COLOR } from '@ui/base';
 import deleteIcon from '@dest/del-white.png';
 import type { DeviceLoginRecord } from './DeviceLoginRecord';
@@ -90,7 +91,7 @@ export function HisLogin<R extends HisLoginRow>({ nethisList, hisLogin, delHisLi
     }
     if (reply.status !== 0) {
       // Refused: the account stays on the server, so it stays here and on the device too.
-      getStore().requestFailed(reply.status, { number: reply.msg });
+      requestRefused(reply, { number: reply.msg });
       return;
     }
     void api_login().removeHistoryAccount(row);
@@ -104,11 +105,10 @@ export function HisLogin<R extends HisLoginRow>({ nethisList, hisLogin, delHisLi
       true,
       I18n.t('historyLogin.remove'),
       I18n.t('btn_cancel'),
-      () => {
+      ...answerOnce(() => {
         hideTip();
         void remove(row);
-      },
-      hideTip,
+      }, hideTip),
     );
     setTipOptions({
       title: I18n.t('reminder'),

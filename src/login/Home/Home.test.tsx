@@ -10,7 +10,7 @@ import { renderScreen } from '@test-support/renderScreen';
 import { until } from '@test-support/until';
 import { elapse } from '@test-support/elapse';
 import { setupWorld } from '@test-support/world';
-import { press, pressButton } from '@test-support/interact';
+import { press, pressButton, pressTwice } from '@test-support/interact';
 import { Text } from '@ui/base';
 import { Home } from './Home';
 
@@ -515,6 +515,19 @@ describe('the register button', () => {
     expect(world.toasts).toEqual(toasts);
     expect(operations(world.requests).includes('REGISTER_CHECK')).toBe(launch.isSimulator !== '1');
   });
+});
+
+it('the register button asks once while its check is under way', async () => {
+  let answer: (reply: unknown) => void = () => undefined;
+  answers.REGISTER_CHECK = () => new Promise((resolve) => (answer = resolve));
+  await startHome();
+  await until(() => expect(screen.getByText('Create an account')).toBeTruthy());
+  await pressTwice(screen.getByRole('button', { name: 'Create an account' }));
+  await pressButton('Create an account');
+  expect(operations(world.requests).filter((op) => op === 'REGISTER_CHECK')).toHaveLength(1);
+  await act(async () => answer({ status: 3004, msg: '3' }));
+  await pressButton('Create an account');
+  expect(operations(world.requests).filter((op) => op === 'REGISTER_CHECK')).toHaveLength(2);
 });
 
 describe('the login-problem sheet', () => {

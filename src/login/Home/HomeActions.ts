@@ -2,6 +2,7 @@ import { AgreeState, versionFlag } from '@app/config';
 import { NavigationUtil, ToastUtil } from '@app/facades';
 import { icons, isLoginKind } from '@app/records';
 import { getStore } from '@app/services';
+import { requestRefused } from '@app/network';
 import { I18n } from '@texts';
 import { InitPwd } from '@ui';
 import { picture, type Picture } from '@ui/base';
@@ -54,7 +55,7 @@ export async function registerPress(): Promise<void> {
   const reply = await getStore().canRegister(1);
   if (!reply) return; // a simulator that may not register: the toast has said so
   if (reply.status !== 0) {
-    getStore().requestFailed(reply.status, { number: reply.msg });
+    requestRefused(reply, { number: reply.msg });
     return;
   }
   if (AgreeState.agree) NavigationUtil.goPage({}, 'SignIn');

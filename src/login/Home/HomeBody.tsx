@@ -5,7 +5,7 @@ import { getLoginType, versionFlag } from '@app/config';
 import { getStore } from '@app/services';
 import { I18n } from '@texts';
 import { IconButton } from '@ui';
-import { picture, Text, THEME_COLOR } from '@ui/base';
+import { picture, Text, THEME_COLOR, useBusyPress } from '@ui/base';
 import registerPicture from '@dest/user-blue.png';
 import { PageTop } from '../components/PageTop';
 import { HisLogin } from '../HisLogin/HisLogin';
@@ -33,12 +33,14 @@ export interface HomeBodyProps {
 }
 
 function RegisterButton() {
+  // No loading view covers the register check: the button itself takes one press until its reply.
+  const { press } = useBusyPress(registerPress);
   return (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={I18n.t('home.register')}
       style={styles.register}
-      onPress={() => void registerPress()}
+      onPress={press}
     >
       <Image source={picture(registerPicture)} style={styles.registerIcon} />
       <Text style={styles.registerText}>{I18n.t('home.register')}</Text>

@@ -21,7 +21,7 @@ import { api_login, type LoginResult, type LoginTypeOption, getStore, api_user }
 import { type LoginHistoryEntry, StorageKeys } from '@app/storage';
 import { NativeToRNTool, type NativeEvent, type ShellSubscription } from '@app/shell';
 import { ToastUtil, throttle } from '@app/facades';
-import { InitTipContent, restingTipOptions, type TipBody, type TipOptions } from '@ui';
+import { answerOnce, InitTipContent, restingTipOptions, type TipBody, type TipOptions } from '@ui';
 import { LoginUtil, type LoginFail, type LoginRecord, type LoginUtilResult } from '../LoginUtil/LoginUtil';
 import { LoginUtilStatus } from '../LoginUtil/loginPaths';
 import { orderLoginKinds, parseLoginTypeCodes } from './loginKindList';
@@ -264,15 +264,17 @@ export class HomeStartup {
       true,
       I18n.t('authorization'),
       I18n.t('btn_cancel'),
-      () => {
-        this.dismissTip();
-        this._autoLogin((fail) => LoginUtil._login(kind, true, this.loginSuccess, fail));
-      },
-      () => {
-        this.dismissTip();
-        void this.getLoginRecord();
-        this.init();
-      },
+      ...answerOnce(
+        () => {
+          this.dismissTip();
+          this._autoLogin((fail) => LoginUtil._login(kind, true, this.loginSuccess, fail));
+        },
+        () => {
+          this.dismissTip();
+          void this.getLoginRecord();
+          this.init();
+        },
+      ),
     );
     this._openTip(body, false);
   }
@@ -539,14 +541,16 @@ export class HomeStartup {
       true,
       tipContent.noText,
       tipContent.yesText,
-      () => {
-        this.dismissTip();
-        void LoginUtil._loginLast(last, this.loginSuccess, this.loginFail);
-      },
-      () => {
-        this.dismissTip();
-        void LoginUtil._login(kind, false, this.loginSuccess, this.loginFail);
-      },
+      ...answerOnce(
+        () => {
+          this.dismissTip();
+          void LoginUtil._loginLast(last, this.loginSuccess, this.loginFail);
+        },
+        () => {
+          this.dismissTip();
+          void LoginUtil._login(kind, false, this.loginSuccess, this.loginFail);
+        },
+      ),
     );
     this._openTip(body, true, () => {
       this.dismissTip();

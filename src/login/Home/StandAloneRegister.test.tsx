@@ -5,7 +5,7 @@ import { b64 } from '@test-support/base64';
 import { elapse } from '@test-support/elapse';
 import { renderScreen } from '@test-support/renderScreen';
 import { setupWorld } from '@test-support/world';
-import { pressButton, type } from '@test-support/interact';
+import { pressButton, pressTwice, type } from '@test-support/interact';
 import { BindAccountForm } from './BindAccountForm';
 import { StandAloneRegister } from './StandAloneRegister';
 
@@ -56,6 +56,14 @@ describe('StandAloneRegister', () => {
     await pressButton('Create an account');
     expect(world.toasts).toEqual([toast]);
     expect(world.requests).toEqual([]);
+  });
+
+  it('sends one request for two presses in one instant', async () => {
+    world.reply(accountReplies({ ACCOUNT_SET: new Promise(() => undefined) }));
+    renderForm();
+    await fillRegister('new_name', 'secret1');
+    await pressTwice(registerButton());
+    expect(operations(world.requests)).toEqual(['ACCOUNT_SET']);
   });
 
   it('names the current account; its own history entry takes the name and password, another account’s stays', async () => {

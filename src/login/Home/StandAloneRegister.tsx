@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Validators } from '@app/facades';
-import { encodePassword, succeeded } from '@app/network';
+import { encodePassword, refusalToast, succeeded } from '@app/network';
 import { api_login, api_user, getStore } from '@app/services';
 import { I18n } from '@texts';
 import { CommonModal, FormInput } from '@ui';
@@ -50,8 +50,10 @@ export function StandAloneRegister({ goBind }: StandAloneRegisterProps) {
     } catch {
       return; // the request layer has said why; the form keeps what was typed
     }
-    // Any other status has shown its toast on the way.
-    if (reply.status !== 0) return;
+    if (reply.status !== 0) {
+      refusalToast(reply);
+      return;
+    }
     if (mounted.current) setDialog(true);
     // The history learns of the name even when the screen has gone meanwhile. Only the entry of
     // this account takes it: the newest entry may be another account's.
@@ -85,7 +87,7 @@ export function StandAloneRegister({ goBind }: StandAloneRegisterProps) {
       <VxButton
         title={I18n.t('home.register')}
         disabled={disabled}
-        onClick={() => void register()}
+        onClick={register}
         containerStyle={styles.button}
       />
       <Text style={styles.tip}>

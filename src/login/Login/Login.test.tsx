@@ -5,7 +5,7 @@ import { accountReplies, operations } from '@test-support/accountReplies';
 import { elapse } from '@test-support/elapse';
 import { openPage, stubPage } from '@test-support/openPage';
 import { setupWorld } from '@test-support/world';
-import { press } from '@test-support/interact';
+import { press, pressTwice } from '@test-support/interact';
 import type { PhoneLoginFormProps } from '../PhoneLoginForm/PhoneLoginForm';
 import { Login } from './Login';
 
@@ -53,7 +53,9 @@ const pressLink = (name: string) => press(screen.getByRole('link', { name }));
 it('opened without parameters shows an empty account form and reports the page', async () => {
   await openLogin();
   expect(nameField().props.value).toBe('');
-  expect(nameField().props.placeholder).toBe('Please enter your Velk account/email');
+  expect(screen.getByTestId('username-placeholder', { includeHiddenElements: true })).toHaveTextContent(
+    'Please enter your Velk account/email',
+  );
   expect(world.shell()).toContainEqual({ event: 'app_page', data: { page: 'account_login_page' } });
   expect(screen.queryByTestId('phoneForm')).toBeNull();
 });
@@ -95,7 +97,9 @@ it('the forgot-password link reports the recovery chooser', async () => {
 it('in the kqr_gf edition asks for the name in its own words', async () => {
   world.launch({ packageName: 'com.velk.kqr.gf' });
   await openLogin();
-  expect(nameField().props.placeholder).toBe('请输入账号/邮箱');
+  expect(screen.getByTestId('username-placeholder', { includeHiddenElements: true })).toHaveTextContent(
+    '请输入账号/邮箱',
+  );
 });
 
 describe('the footer link', () => {
@@ -117,6 +121,13 @@ describe('the footer link', () => {
     await pressLink('Register');
     expect(world.toasts).toEqual([toast]);
     expect(routes()).toEqual(['Home', 'Login']);
+  });
+
+  it('asks once for two taps in one instant', async () => {
+    world.reply(accountReplies({ REGISTER_CHECK: new Promise(() => undefined) }));
+    await openLogin();
+    await pressTwice(screen.getByRole('link', { name: 'Register' }));
+    expect(operations(world.requests)).toEqual(['REGISTER_CHECK']);
   });
 
   it('on a simulator without simulator registration only says so', async () => {

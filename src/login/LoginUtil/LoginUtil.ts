@@ -8,7 +8,7 @@ import {
   type LoginResultName,
   type ProviderKind,
 } from '@app/records';
-import { type CheckedReply, type ResponseEnvelope, succeeded } from '@app/network';
+import { type CheckedReply, requestRefused, type ResponseEnvelope, succeeded } from '@app/network';
 import { StorageKeys } from '@app/storage';
 import { ToastUtil } from '@app/facades';
 import { reachability } from '@platform/network';
@@ -169,7 +169,7 @@ export class LoginUtil {
     if (!check) return true; // a simulator that may not register: its toast has shown
     if (check.status !== 0) {
       ToastUtil.dismissLoading();
-      getStore().requestFailed(check.status, { number: check.msg });
+      requestRefused(check, { number: check.msg });
       return true;
     }
     return LoginUtil._deviceLogin(ok, fail);
@@ -220,7 +220,7 @@ export class LoginUtil {
         };
       case 'failed':
         ToastUtil.dismissLoading();
-        getStore().requestFailed(status, { number: reply?.msg });
+        requestRefused({ status, msg: reply?.msg }, { number: reply?.msg });
         return { status: LoginUtilStatus.accountFailed };
     }
   }

@@ -1,4 +1,5 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { RequestFailed } from '@app/network';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationUtil } from '@app/facades';
 import type { LaunchProps } from '@app/config';
@@ -16,7 +17,7 @@ import { b64 } from '@test-support/base64';
 import { renderScreen } from '@test-support/renderScreen';
 import { until } from '@test-support/until';
 import { setupWorld } from '@test-support/world';
-import { press, settle, type } from '@test-support/interact';
+import { press, pressTwice, settle, type } from '@test-support/interact';
 import { Alert } from 'react-native';
 import { getPlatform } from '@app/config';
 import { handOverPhonePswLogin } from '../PhonePswForm/phonePswLogin';
@@ -195,8 +196,8 @@ describe('SMS code', () => {
     [701, ['toast.no_more_time']],
     [702, ['toast.no_more_time']],
     [706, ['login706']],
-    // On this form 7 is no sent code.
-    [7, []],
+    // On this form 7 is no sent code: a refusal without a text of its own.
+    [7, ['net.serviceErr']],
     [3003, []],
   ])('status %i keeps the captcha open and counts a wrong answer', async (status, keys) => {
     answers = { PHONE_CODE_SEND: { status, msg: '' } };
@@ -213,6 +214,22 @@ describe('SMS code', () => {
     expect(operations(world.requests).filter((op) => op === 'IMAGE_CODE_SEND')).toHaveLength(2);
   });
 
+  it('asks for one code for two presses of the captcha in one instant', async () => {
+    let answer: (reply: unknown) => void = () => undefined;
+    answers = { PHONE_CODE_SEND: () => new Promise((settled) => (answer = settled)) };
+    renderForm();
+    await type('phone-number', '13900000001');
+    await press('timer-button');
+    await until(() => expect(screen.getByTestId('captcha-picture')).toBeTruthy());
+    await type('captcha-answer', '1234');
+    await pressTwice('captcha-submit');
+    expect(operations(world.requests).filter((op) => op === 'PHONE_CODE_SEND')).toHaveLength(1);
+    await act(async () => answer({ status: 0, msg: '' }));
+    expect(screen.getByTestId('timer-button').props.accessibilityLabel).toBe(
+      `60s${I18n.t('btn.code_send2')}`,
+    );
+  });
+
   it('says it in an alert on iOS', async () => {
     jest.mocked(getPlatform).mockReturnValue(true);
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -224,13 +241,27 @@ describe('SMS code', () => {
     expect(world.toasts).toEqual([]);
   });
 
-  it('a request that fails on its way leaves the captcha as it was', async () => {
+  it('a request that found no network leaves the captcha as it was', async () => {
     answers = { PHONE_CODE_SEND: NO_REPLY };
     renderForm();
     await type('phone-number', '13900000001');
     await requestCode();
     expect(screen.getByTestId('captcha-dialog')).toBeTruthy();
     expect(world.toasts).toEqual([]);
+  });
+
+  it('a request whose reply did not come may have sent the code: the countdown runs, and says so', async () => {
+    answers = {
+      PHONE_CODE_SEND: () => {
+        throw new RequestFailed('timeout');
+      },
+    };
+    renderForm();
+    await type('phone-number', '13900000001');
+    await requestCode();
+    expect(screen.queryByTestId('captcha-dialog')).toBeNull();
+    expect(screen.getByTestId('timer-button').props.accessibilityLabel).toMatch(/^60s/);
+    expect(world.toasts).toEqual(texts(['toast.code_unconfirmed']));
   });
 });
 
@@ -438,6 +469,20 @@ describe('registration', () => {
       username: 'ph865557000',
       password: b64('first_pw1'),
     });
+  });
+
+  it('logs in once for two presses of Enter Game in one instant', async () => {
+    let answer: (reply: unknown) => void = () => undefined;
+    answers = {
+      SIGN_IN_BY_PHONE: { status: 0, msg: '' },
+      LOGIN_ACCOUNT: () => new Promise((settled) => (answer = settled)),
+    };
+    renderForm({ login: false });
+    await fillAndSubmit({ ...filled, 'phone-password': 'first_pw1', 'phone-password-again': 'first_pw1' });
+    await pressTwice(screen.getByText('Enter Game'));
+    expect(operations(world.requests).filter((op) => op === 'LOGIN_ACCOUNT')).toHaveLength(1);
+    await act(async () => answer({ status: 0, msg: '', data: LOGIN_DATA }));
+    expect(sent().filter((m) => m.event === 'velkLogin')).toHaveLength(1);
   });
 
   it.each([

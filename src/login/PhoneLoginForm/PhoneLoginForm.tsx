@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Alert, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { getPlatform, versionFlag } from '@app/config';
 import { NavigationUtil, ToastUtil, throttle } from '@app/facades';
-import { encodePassword, succeeded, type ResponseEnvelope } from '@app/network';
+import { encodePassword, mayHaveActed, refusalToast, succeeded, type ResponseEnvelope } from '@app/network';
 import { accountLogoutData } from '@app/records';
 import { api_login, api_user, type LoginResult } from '@app/services';
 import { launchDialCode } from '@countries';
@@ -148,23 +148,33 @@ export function PhoneLoginForm({
           } else {
             captcha.current?.addErrorCount();
             if (outcome.message) showNotice(I18n.t(outcome.message));
+            else refusalToast(reply);
           }
           return reply.status;
         },
-        // The request layer has shown why; the captcha stays as it is.
-        () => undefined,
+        (error: unknown) => {
+          // The code may be on its way though the reply did not come: a second one would follow it.
+          if (mayHaveActed(error)) {
+            ToastUtil.showToast(I18n.t('toast.code_unconfirmed'));
+            timer.current?.startInterval();
+            setCaptchaShown(false);
+          }
+          // Otherwise the request layer has shown why; the captcha stays as it is.
+          return undefined;
+        },
       );
 
-  function submitPhoneForm(): void {
+  /** Gives back the request under way, so the button stays busy until its reply is taken. */
+  function submitPhoneForm(): Promise<void> | undefined {
     const { mode: now, fields: f } = latest.current;
-    if (now === 'loginCode') loginByCode(f);
-    else if (now === 'loginPsw') loginByPassword(f);
-    else register(f);
+    if (now === 'loginCode') return loginByCode(f);
+    if (now === 'loginPsw') return loginByPassword(f);
+    return register(f);
   }
 
-  function loginByCode(f: PhoneFields): void {
+  function loginByCode(f: PhoneFields): Promise<void> {
     ToastUtil.showLoading();
-    api_login()
+    return api_login()
       .phoneLogin({ phoneNum: f.phoneNum, areaCode: f.areaCode, code: f.code, type: 1 })
       .then((reply) => {
         ToastUtil.dismissLoading();
@@ -183,14 +193,14 @@ export function PhoneLoginForm({
           );
         } else if (reply.status === 4011 || reply.status === 4012) {
           openLogoutDialog(reply);
-        }
+        } else refusalToast(reply);
       }, noop);
   }
 
-  function loginByPassword(f: PhoneFields): void {
+  function loginByPassword(f: PhoneFields): Promise<void> {
     const encoded = encodePassword(f.password);
     ToastUtil.showLoading();
-    api_login()
+    return api_login()
       .userLogin({ username: f.areaCode + f.phoneNum, password: encoded, isPhoneLogin: 1 })
       .then((reply) => {
         ToastUtil.dismissLoading();
@@ -203,18 +213,18 @@ export function PhoneLoginForm({
           );
         } else if (reply.status === 4011 || reply.status === 4012) {
           openLogoutDialog(reply);
-        }
+        } else refusalToast(reply);
       }, noop);
   }
 
-  function register(f: PhoneFields): void {
+  function register(f: PhoneFields): Promise<void> | undefined {
     const problem = registerProblem(f, versionFlag('inland') && !AgreementState);
     if (problem) {
       ToastUtil.showToast('fixed' in problem ? problem.fixed : I18n.t(problem.key));
-      return;
+      return undefined;
     }
     ToastUtil.showLoading();
-    api_user()
+    return api_user()
       .userSignInByPhone({
         phoneNum: f.phoneNum,
         areaCode: f.areaCode,
@@ -224,17 +234,21 @@ export function PhoneLoginForm({
       .then((reply) => {
         ToastUtil.dismissLoading();
         if (reply.status === 0) setRegistered(true);
+        else refusalToast(reply);
       }, noop);
   }
 
-  // No tap gate here: a second press before the reply sends a second request.
+  // The dialog has no loading view over it: the button stays busy until the reply is taken.
   const enterGame = () => {
     const encoded = encodePassword(password);
-    api_login()
+    return api_login()
       .userLogin({ username: phoneUserName(areaCode, phoneNum), password: encoded })
       .then(
         (reply) => {
-          if (!succeeded(reply)) return;
+          if (!succeeded(reply)) {
+            refusalToast(reply);
+            return;
+          }
           setRegistered(false);
           api_login().saveLoginData(reply, { username: reply.data.username, password: encoded }, handOver);
         },
@@ -313,7 +327,7 @@ export function PhoneLoginForm({
         onRequestClose={() => setCaptchaShown(false)}
         phoneNum={phoneNum}
         areaCode={areaCode}
-        onClick={(imageCode, imageSign) => void sendSmsCode(imageCode, imageSign)}
+        onClick={sendSmsCode}
       />
       <AfterLoginoutAccountModal
         {...logoutDialog}

@@ -28,7 +28,7 @@ const loginParams = { phoneNum: '13900000009', areaCode: '86', code: '246810', t
 async function setPassword(params: object, password = 'secret1') {
   renderScreen(PhonePswForm, { name: 'PhonePswForm', params });
   expect(screen.getByText('Set a password for your new account')).toBeTruthy();
-  expect(screen.queryByPlaceholderText('Please enter your old password')).toBeNull();
+  expect(screen.queryByLabelText('Please enter your old password')).toBeNull();
   fireEvent.changeText(screen.getByTestId('newPassword'), password);
   fireEvent.changeText(screen.getByTestId('newPasswordRe'), password);
   await pressButton('Log in');

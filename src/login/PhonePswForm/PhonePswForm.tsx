@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
 import { ToastUtil, type LoginStackParams } from '@app/facades';
-import { encodePassword, succeeded, type CheckedReply } from '@app/network';
+import { encodePassword, refusalToast, succeeded, type CheckedReply } from '@app/network';
 import type { LoginData } from '@app/records';
 import { api_login } from '@app/services';
 import { I18n } from '@texts';
@@ -34,8 +34,11 @@ export function PhonePswForm({ navigation, route }: StackScreenProps<LoginStackP
       return;
     }
     ToastUtil.dismissLoading();
-    // Any other status: the request layer's toast, and the player may try again.
-    if (!succeeded(reply)) return;
+    // Any other status: its toast, and the player may try again.
+    if (!succeeded(reply)) {
+      refusalToast(reply);
+      return;
+    }
     const { username, userValue } = reply.data;
     const account = { username, password: historyPassword(userValue) };
     api_login().saveLoginData(reply, account, handOverPhonePswLogin);
@@ -44,11 +47,7 @@ export function PhonePswForm({ navigation, route }: StackScreenProps<LoginStackP
   return (
     <LoginPageFrame navigation={navigation} testID="phonePswPage">
       <Text style={[commonStyles.f15, styles.tip]}>{I18n.t('phoneLogin.tip2')}</Text>
-      <NewPasswordForm
-        needNum={false}
-        submitTit={I18n.t('btn_login')}
-        submit={(values) => void submit(values)}
-      />
+      <NewPasswordForm needNum={false} submitTit={I18n.t('btn_login')} submit={submit} />
     </LoginPageFrame>
   );
 }

@@ -44,9 +44,11 @@ const tick = () => screen.getByRole('checkbox', { name: '我已阅读并同意' 
 
 it('opened from the footer shows the account register form, reports the page, and has no consent row', async () => {
   await openSignIn();
-  expect(screen.getByTestId('username').props.placeholder).toBe('Enter an account/email(6-45 characters)');
+  expect(screen.getByTestId('username-placeholder', { includeHiddenElements: true })).toHaveTextContent(
+    'Enter an account/email(6-45 characters)',
+  );
   expect(screen.getByRole('button', { name: 'Register' })).toBeTruthy();
-  expect(screen.getByPlaceholderText('Please enter the password again')).toBeTruthy();
+  expect(screen.getByLabelText('Please enter the password again')).toBeTruthy();
   expect(screen.queryByText(NOT_REGISTERED)).toBeNull();
   expect(screen.queryByTestId('consentRow')).toBeNull();
   expect(world.shell()).toEqual([{ event: 'app_page', data: { page: 'account_signup_page' } }]);

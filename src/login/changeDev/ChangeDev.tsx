@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { NavigationUtil, ToastUtil, type LoginStackParams } from '@app/facades';
+import { refusalToast } from '@app/network';
 import { api_changeDev } from '@app/services';
 import { I18n } from '@texts';
 import { PageHeader } from '@ui';
@@ -38,7 +39,11 @@ export function ChangeDev({ route }: Props) {
       .changeAuth({ ...scanBody(payload), first: 1 })
       .then(
         (reply) => {
-          if (!mounted.current || reply.status !== ChangeDevState.ok) return;
+          if (!mounted.current) return;
+          if (reply.status !== ChangeDevState.ok) {
+            refusalToast(reply);
+            return;
+          }
           const data = readScanData(reply.data);
           if (!data) {
             console.warn('an accepted scan without the exchange it names; taken as a failure');

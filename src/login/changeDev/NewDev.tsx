@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, Platform, StyleSheet, View } from 'react-native';
 import { backKey } from '@platform/backKey';
 import { NavigationUtil, OwnedTimers, ToastUtil, type LoginStackParams } from '@app/facades';
+import { refusalToast, type ResponseEnvelope } from '@app/network';
 import { loginReply, type LoginData, type LoginResultName } from '@app/records';
 import { api_changeDev, api_login, getStore } from '@app/services';
 import { I18n } from '@texts';
@@ -43,12 +44,13 @@ export function NewDev({ route, navigation }: Props) {
     let gone = false;
 
     // Once the old device has answered, or the wait ended without an answer.
-    const act = (status: number, data: unknown) => {
+    const act = ({ status, msg, data }: ResponseEnvelope) => {
       if (status === ChangeDevState.needsName) {
         NavigationUtil.goPage({ userId: userIdOf(data), from: 'changeDev' }, 'AccountEdit');
         return;
       }
       if (status !== ChangeDevState.ok) {
+        refusalToast({ status, msg });
         navigation.goBack();
         return;
       }
@@ -77,7 +79,7 @@ export function NewDev({ route, navigation }: Props) {
               return;
             }
             finished = true;
-            act(reply.status, reply.data);
+            act(reply);
           },
           // The request layer has shown why; the wait ends and the page stays.
           () => undefined,

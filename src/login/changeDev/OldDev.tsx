@@ -2,6 +2,7 @@ import type { RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { NavigationUtil, ToastUtil, type CenterStackParams } from '@app/facades';
+import { mayHaveActed, refusalText, statusToastText, ToastMap } from '@app/network';
 import { isRecord } from '@app/records';
 import { api_changeDev } from '@app/services';
 import { I18n } from '@texts';
@@ -29,8 +30,11 @@ export function OldDev({ route }: Props) {
   const [{ name, value }] = useState(() => pageParams(route.params));
   const [expired, setExpired] = useState(false);
   const finished = useRef(false);
-  const authorised = useRef(false);
+  /** What the drawer shows once this page has gone: the authorisation's outcome. */
+  const outcome = useRef<string | undefined>(undefined);
   const mounted = useRef(true);
+  // An authorisation went out and its reply did not come: it may have gone through.
+  const unsettled = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -40,33 +44,40 @@ export function OldDev({ route }: Props) {
         void api_changeDev()
           .changeAcc({ state: ChangeDevState.cancelled, value })
           .catch(() => undefined);
-      // The success toast came while this page was on top: shown again once the page is gone,
+      // The outcome's toast came while this page was on top: shown again once the page is gone,
       // it has its whole time over the drawer.
-      if (authorised.current) setTimeout(() => ToastUtil.showToast(I18n.t('changeDev.resMsg')), 0);
+      const said = outcome.current;
+      if (said) setTimeout(() => ToastUtil.showToast(said), 0);
     };
   }, [value]);
 
-  const authorise = () => {
+  // Gives back the request, so the button stays busy until its reply: one authorisation per press.
+  const authorise = () =>
     api_changeDev()
       .changeAcc({ state: ChangeDevState.authorise, value })
       .then(
-        ({ status }) => {
+        (reply) => {
+          const { status } = reply;
           if (!mounted.current) return;
+          const afterLoss = unsettled.current;
+          unsettled.current = false;
           if (status === ChangeDevState.authExpired || status === ChangeDevState.codeExpired) {
             finished.current = true;
             setExpired(true);
+            // The code the lost authorisation used is spent: the new device may be in already.
+            if (afterLoss) ToastUtil.showToast(I18n.t('changeDev.authUnconfirmed'));
             return;
           }
-          if (status === ChangeDevState.authorised) {
-            finished.current = true;
-            authorised.current = true;
-          }
+          if (status === ChangeDevState.authorised) finished.current = true;
+          // Any other answer leaves the exchange, and says why.
+          outcome.current = statusToastText(ToastMap, status) ?? refusalText(reply);
           NavigationUtil.navigateBack(NavigationUtil.personalCenterKey);
         },
         // The request layer has shown why; the page stays.
-        () => undefined,
+        (error: unknown) => {
+          unsettled.current = mayHaveActed(error);
+        },
       );
-  };
 
   return (
     <View style={styles.page} testID="old-dev">

@@ -2,12 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { photoAlbumPeer } from '@platform/photoAlbum/memory';
 import { CAPTURED_URI, viewCapturePeer } from '@platform/viewCapture/memory';
 import { NavigationUtil } from '@app/facades';
+import { RequestFailed } from '@app/network';
 import { accountRecord, api_login } from '@app/services';
 import { b64 } from '@test-support/base64';
 import { elapse } from '@test-support/elapse';
+import { heldReplies } from '@test-support/heldReplies';
+import { pressTwice } from '@test-support/interact';
 import { openPage, stubPage } from '@test-support/openPage';
 import type { SentRequest } from '@test-support/recordRequests';
 import { until } from '@test-support/until';
+import { I18n } from '@texts';
 import { setupWorld } from '@test-support/world';
 import { HowScan } from './HelpPicturePage';
 import { OldDev } from './OldDev';
@@ -222,13 +226,38 @@ describe('the confirmation page', () => {
     },
   );
 
-  it('another answer goes back to the drawer screen and cancels on the way', async () => {
-    answer = () => ({ status: 604, msg: '' });
-    const stack = await openConfirmation();
+  it.each([
+    [604, '', 'The QR code has been used, please scan a valid QR code'],
+    [5000, 'not now', 'not now'],
+  ])(
+    'another answer (%i) goes back to the drawer screen, cancels on the way and says why over the drawer',
+    async (status, msg, toast) => {
+      answer = () => ({ status, msg });
+      const stack = await openConfirmation();
+      fireEvent.press(screen.getByRole('button', { name: 'Authorize' }));
+      await elapse(1000);
+      expect(routeNames(stack)).toEqual(['Home']);
+      expect(cancels()).toEqual([{ state: 603, value: 'VALUE' }]);
+      await elapse(0);
+      expect(world.toasts).toEqual([toast]);
+    },
+  );
+
+  // The code the lost authorisation used is spent: the new device may be logged in already.
+  it('an expired answer after an authorisation whose reply did not come says what may have happened', async () => {
+    let lost = true;
+    answer = () => {
+      if (!lost) return { status: 601, msg: '' };
+      lost = false;
+      throw new RequestFailed('timeout');
+    };
+    await openConfirmation();
     fireEvent.press(screen.getByRole('button', { name: 'Authorize' }));
     await elapse(1000);
-    expect(routeNames(stack)).toEqual(['Home']);
-    expect(cancels()).toEqual([{ state: 603, value: 'VALUE' }]);
+    fireEvent.press(screen.getByRole('button', { name: 'Authorize' }));
+    await elapse(0);
+    expect(screen.getByText('The QR code has expired, please refresh it')).toBeTruthy();
+    expect(world.toasts).toEqual([I18n.t('changeDev.authUnconfirmed')]);
   });
 
   it('leaving by the arrow before authorising sends exactly one cancel', async () => {
@@ -238,6 +267,17 @@ describe('the confirmation page', () => {
     await elapse(1000);
     expect(routeNames(stack)).toEqual(['Home', 'UserQRCode']);
     expect(sent()).toEqual([{ state: 603, value: 'VALUE' }]);
+  });
+
+  it('sends one authorisation for two presses in one instant, and another once the first failed', async () => {
+    const held = heldReplies();
+    answer = held.reply;
+    await openConfirmation();
+    await pressTwice(screen.getByRole('button', { name: 'Authorize' }));
+    expect(sent()).toEqual([{ state: 608, value: 'VALUE' }]);
+    await held.answer(Promise.reject(new Error('offline')));
+    await pressTwice(screen.getByRole('button', { name: 'Authorize' }));
+    expect(sent()).toHaveLength(2);
   });
 
   it('a failed authorisation leaves the page as it is', async () => {

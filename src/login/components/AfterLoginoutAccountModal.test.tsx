@@ -122,6 +122,18 @@ describe('an account in its protection period', () => {
     expect(shown()).toBe(true);
   });
 
+  it('asks once while the restore is under way, also after the tap gate has opened again', async () => {
+    let answer: (reply: unknown) => void = () => undefined;
+    showDialog(false, 90_061_000, () => new Promise((resolve) => (answer = resolve)));
+    await pressButton('继续登录');
+    await elapse(2000);
+    await pressButton('继续登录');
+    expect(world.requests).toHaveLength(1);
+    await act(async () => answer({ status: 4006, msg: '' }));
+    await pressButton('继续登录');
+    expect(world.requests).toHaveLength(2);
+  });
+
   it('a restore that fails without a reply changes nothing', async () => {
     showDialog(false, 90_061_000, NO_REPLY);
     await pressButton('继续登录');

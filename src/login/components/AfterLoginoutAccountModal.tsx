@@ -1,6 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationUtil, throttle } from '@app/facades';
+import { refusalToast, type ResponseEnvelope } from '@app/network';
 import { api_user } from '@app/services';
 import { CommonModal } from '@ui';
 import { VxButton } from '@ui/base';
@@ -70,18 +71,23 @@ export const AfterLoginoutAccountModal = memo(function AfterLoginoutAccountModal
 
   const restore = async () => {
     const sentIn = showing.current;
-    let status: number | undefined;
+    let reply: ResponseEnvelope;
     try {
-      status = (await api_user().accountActive(latest.current.accountId))?.status;
+      reply = await api_user().accountActive(latest.current.accountId);
     } catch {
       return; // the request layer has said why
     }
-    if (status !== 0 || sentIn !== showing.current) return;
+    if (sentIn !== showing.current) return;
+    if (reply.status !== 0) {
+      refusalToast(reply);
+      return;
+    }
     latest.current.callback?.();
     latest.current.close();
   };
 
-  const main = () => throttle(isDue ? register : () => void restore(), [], PRESS_WAIT_MS);
+  // The restore request keeps the button busy until its reply; the dialog has no loading view over it.
+  const main = () => throttle(isDue ? register : restore, [], PRESS_WAIT_MS);
 
   return (
     <CommonModal

@@ -2,7 +2,8 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { LoginStackParams } from '@app/facades';
 import { getStore } from '@app/services';
-import { commonStyles, Text, THEME_COLOR } from '@ui/base';
+import { requestRefused } from '@app/network';
+import { commonStyles, Text, THEME_COLOR, useBusyPress } from '@ui/base';
 
 export interface FooterLinkProps {
   navigation: StackNavigationProp<LoginStackParams>;
@@ -25,7 +26,7 @@ export function FooterLink({
   touchText,
   fontSize = 14,
 }: FooterLinkProps) {
-  const press = async () => {
+  const register = async () => {
     if (targetRouter !== 'SignIn') {
       navigation.replace(targetRouter);
       return;
@@ -41,13 +42,15 @@ export function FooterLink({
     // Undefined: a simulator that may not register, and the toast has said so.
     if (!reply) return;
     if (reply.status === 0) navigation.replace('SignIn');
-    else store.requestFailed(reply.status, { number: reply.msg });
+    else requestRefused(reply, { number: reply.msg });
   };
+  // The register check runs once at a time: a second tap before its reply asks nothing.
+  const { press } = useBusyPress(register);
 
   return (
     <View style={styles.row}>
       <Text style={commonStyles.sf14}>{footerText}</Text>
-      <TouchableOpacity accessibilityRole="link" accessibilityLabel={touchText} onPress={() => void press()}>
+      <TouchableOpacity accessibilityRole="link" accessibilityLabel={touchText} onPress={press}>
         <Text style={[styles.link, { fontSize }]}>{touchText}</Text>
       </TouchableOpacity>
     </View>

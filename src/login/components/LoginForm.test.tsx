@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { encodePassword } from '@app/network';
+import { encodePassword, RequestFailed } from '@app/network';
 import { eventMgr } from '@app/shell';
 import { StorageKeys } from '@app/storage';
 import { api_login, getStore } from '@app/services';
@@ -53,6 +53,14 @@ const pressSubmit = async () => {
   await press(submit());
   await elapse(0);
 };
+/** Registers amy_smith with the password secret1, as the player types and presses. */
+async function register() {
+  renderForm({ options: REGISTER });
+  await type('username', 'amy_smith');
+  await type('password', 'secret1');
+  await type('passwordRe', 'secret1');
+  await pressSubmit();
+}
 const events = () => world.shell().map((m) => m.event);
 const bodies = () => world.requests.map((r) => r.body as Record<string, unknown>);
 
@@ -154,6 +162,24 @@ describe('login', () => {
     expect(dialog?.visible).toBe(false);
   });
 
+  // The request layer shows the toasts of its own table (4002 among them); the form the rest.
+  it.each([
+    ['a status outside the tables: its text', { status: 5000, msg: 'service busy' }, ['service busy']],
+    ['one without a text', { status: 5000, msg: '' }, ['System busy, please try again later(or contact CS)']],
+    [
+      'a reply the request layer could not read',
+      { status: 1, msg: 'System busy, please try again later(or contact CS)' },
+      ['System busy, please try again later(or contact CS)'],
+    ],
+    ['a status the request layer has a toast for: no second one', { status: 4002, msg: 'wrong' }, []],
+  ])('a refusal shows why: %s', async (_, answer, toasts) => {
+    world.reply(accountReplies({ LOGIN_ACCOUNT: answer }));
+    renderForm({ username: 'amy_smith' });
+    await type('password', 'secret1');
+    await pressSubmit();
+    expect(world.toasts).toEqual(toasts);
+  });
+
   it('4011 opens the deleted-account dialog in its "deleted" view', async () => {
     world.reply(accountReplies({ LOGIN_ACCOUNT: { status: 4011, msg: '' } }));
     renderForm({ username: 'gone_player' });
@@ -244,15 +270,59 @@ describe('register', () => {
       { LOGIN_ACCOUNT: { status: 4012, msg: '', data: {} } },
       ['SIGN_IN', 'LOGIN_ACCOUNT'],
     ],
-  ])('ends quietly after %s', async (_, answers, sent) => {
+  ])('ends without a login after %s', async (_, answers, sent) => {
     world.reply(accountReplies(answers));
-    renderForm({ options: REGISTER });
-    await type('username', 'amy_smith');
-    await type('password', 'secret1');
-    await type('passwordRe', 'secret1');
-    await pressSubmit();
+    await register();
     expect(operations(world.requests)).toEqual(sent);
     expect(events()).toEqual([]);
     expect(dialog?.visible).toBe(false);
+  });
+
+  // The first try made the account; its reply did not come.
+  it.each([
+    [
+      'logs in with the account the lost try made',
+      { status: 0, msg: '', data: LOGIN_DATA },
+      ['velkLogin'],
+      [],
+    ],
+    [
+      'ends on the taken name when the account is someone else’s',
+      { status: 4002, msg: '' },
+      [],
+      ['The account has been registered'],
+    ],
+  ])('told the name is taken after a try whose reply did not come, %s', async (_, login, shell, toasts) => {
+    let tries = 0;
+    world.reply(
+      accountReplies({
+        SIGN_IN: () => {
+          if (tries++ === 0) throw new RequestFailed('timeout');
+          return { status: 3003, msg: '' };
+        },
+        LOGIN_ACCOUNT: login,
+      }),
+    );
+    await register();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await pressSubmit();
+    expect(operations(world.requests)).toEqual(['SIGN_IN', 'SIGN_IN', 'LOGIN_ACCOUNT']);
+    expect(events()).toEqual(shell);
+    expect(world.toasts).toEqual(toasts);
+  });
+
+  it('told the name is taken without a lost try before, shows no more than that', async () => {
+    world.reply(accountReplies({ SIGN_IN: { status: 3003, msg: '' } }));
+    await register();
+    expect(operations(world.requests)).toEqual(['SIGN_IN']);
+  });
+
+  it.each([
+    ['the registration', { SIGN_IN: { status: 5000, msg: 'names are closed' } }],
+    ['the login that follows it', { LOGIN_ACCOUNT: { status: 5000, msg: 'names are closed' } }],
+  ])('a refusal of %s shows why', async (_, answers) => {
+    world.reply(accountReplies(answers));
+    await register();
+    expect(world.toasts).toEqual(['names are closed']);
   });
 });

@@ -2,7 +2,14 @@ import { memo } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { versionFlag } from '@app/config';
 import { throttle, ToastUtil, Validators } from '@app/facades';
-import { encodePassword, succeeded, type CheckedReply } from '@app/network';
+import {
+  encodePassword,
+  mayHaveActed,
+  refusalToast,
+  succeeded,
+  type CheckedReply,
+  type ResponseEnvelope,
+} from '@app/network';
 import { accountLogoutData, type LoginData } from '@app/records';
 import { api_login, api_user, type LoginResult } from '@app/services';
 import { EventComponent } from '@app/shell';
@@ -50,6 +57,12 @@ interface EncodedAccount {
   password: string;
 }
 
+const sameAccount = (a: EncodedAccount | undefined, b: EncodedAccount) =>
+  a !== undefined && a.username === b.username && a.password === b.password;
+
+/** The registration's answer for a name that is taken. */
+const ACCOUNT_TAKEN = 3003;
+
 const KQR_SIGN_IN_NOTE = '注册账号可通行登录全平台游戏';
 
 // Typing into one field draws that field and the form again, nothing else: every part below takes
@@ -79,6 +92,9 @@ const SignInNote = memo(function SignInNote() {
  * account and then signs in with it. A success goes to the host's `loginSuccess`, else to the shell.
  */
 export class LoginForm extends EventComponent<LoginFormProps, LoginFormState> {
+  /** A registration whose reply did not come: the account it asked for may exist. */
+  private unsettled: EncodedAccount | undefined;
+
   override state: LoginFormState = {
     username: Validators.trim(this.props.username ?? ''),
     password: '',
@@ -137,10 +153,10 @@ export class LoginForm extends EventComponent<LoginFormProps, LoginFormState> {
 
   private readonly press = () => throttle(() => this.onPress(this.login));
 
-  onPress(login: boolean): void {
+  /** Gives back the request under way, so the button stays busy until its reply is taken. */
+  onPress(login: boolean): Promise<void> {
     const { username, password, passwordRe } = this.state;
-    if (login) void this._login(username, password);
-    else void this._register(username, password, passwordRe);
+    return login ? this._login(username, password) : this._register(username, password, passwordRe);
   }
 
   private readonly handOver = (result: LoginResult): void => loginHandOver(this.props.loginSuccess)(result);
@@ -174,8 +190,8 @@ export class LoginForm extends EventComponent<LoginFormProps, LoginFormState> {
         });
         break;
       }
-      case 'none':
-        // The request layer has shown the status's toast, if it has one.
+      case 'refused':
+        refusalToast(reply);
         break;
     }
   }
@@ -188,16 +204,34 @@ export class LoginForm extends EventComponent<LoginFormProps, LoginFormState> {
     if (!Validators.AccountInfoCheck(password, passwordRe)) return;
     const account: EncodedAccount = { username, password: encodePassword(password) };
     ToastUtil.showLoading();
+    let created: ResponseEnvelope;
     try {
-      const created = await api_user().userSignIn(account);
-      ToastUtil.dismissLoading();
-      if (created.status !== 0) return;
-      const reply = await api_login().userLogin(account);
-      // A deleted-account answer to the first login of a new account is not acted upon.
-      if (succeeded(reply)) api_login().saveLoginData(reply, account, this.handOver);
-    } catch {
-      // The request layer has hidden the loading view and said why.
+      created = await api_user().userSignIn(account);
+    } catch (error) {
+      // The request layer has hidden the loading view and said why; the account may exist now.
+      if (mayHaveActed(error)) this.unsettled = account;
+      return;
     }
+    ToastUtil.dismissLoading();
+    // The name is taken by the account an earlier try made, whose reply did not come: this try
+    // logs in with it.
+    const madeBefore = created.status === ACCOUNT_TAKEN && sameAccount(this.unsettled, account);
+    this.unsettled = undefined;
+    if (created.status !== 0 && !madeBefore) {
+      refusalToast(created);
+      return;
+    }
+    let reply: CheckedReply<LoginData>;
+    try {
+      reply = await api_login().userLogin(account);
+    } catch {
+      return; // the request layer has hidden the loading view and said why
+    }
+    if (succeeded(reply)) api_login().saveLoginData(reply, account, this.handOver);
+    // Someone else's account after all: the name is taken.
+    else if (madeBefore) ToastUtil.showToast(I18n.t('toast.account_exist'));
+    // A deleted-account answer to the first login of a new account is not acted upon.
+    else if (loginReplyAction(reply.status, false) === 'refused') refusalToast(reply);
   }
 
   override render() {

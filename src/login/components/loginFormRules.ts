@@ -12,14 +12,14 @@ export function submitDisabled(fields: AccountFields, login: boolean): boolean {
   return !fields.username || !fields.password || (!login && !fields.passwordRe);
 }
 
-/** How the form answers a login reply: hand over, one of the deleted-account views, or nothing (a toast came already). */
-export type LoginReplyAction = 'handOver' | 'deleted' | 'protection' | 'none';
+/** How the form answers a login reply: hand over, one of the deleted-account views, or the refusal's toast. */
+export type LoginReplyAction = 'handOver' | 'deleted' | 'protection' | 'refused';
 
 export function loginReplyAction(status: number, succeeded: boolean): LoginReplyAction {
-  if (status === 0) return succeeded ? 'handOver' : 'none';
+  if (status === 0 && succeeded) return 'handOver';
   if (status === 4011) return 'deleted';
   if (status === 4012) return 'protection';
-  return 'none';
+  return 'refused';
 }
 
 /** The account a `sb` event names (the e-mail recovery's reset account), or undefined. */

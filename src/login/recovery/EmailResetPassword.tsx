@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ToastUtil, Validators } from '@app/facades';
-import { encodePassword, succeeded, type ResponseEnvelope } from '@app/network';
+import { encodePassword, mayHaveActed, requestRefused, succeeded, type ResponseEnvelope } from '@app/network';
 import { api_user, getStore } from '@app/services';
 import { I18n, type TextKey } from '@texts';
 import {
@@ -12,6 +12,7 @@ import {
   restingTipOptions,
   ShowTip,
   type TipOptions,
+  useUnsettledReset,
 } from '@ui';
 import { Text, VxButton } from '@ui/base';
 import { RecoveryPage } from './RecoveryPage';
@@ -52,6 +53,7 @@ export function EmailResetPassword() {
   const [noAccount, setNoAccount] = useState(false);
   const [disable, setDisable] = useState(true);
   const [tipOptions, setTipOptions] = useState<TipOptions>(restingTipOptions);
+  const unsettled = useUnsettledReset();
 
   useEffect(() => getStore().callNativePoint('email_find_page'), []);
 
@@ -94,30 +96,35 @@ export function EmailResetPassword() {
     if (reply.status === 0) showSuccessTip(fields.account);
     else if (reply.status === 3007) ToastUtil.showToast(I18n.t('toast.account_form_illegal'));
     else if (reply.status === 3010) ToastUtil.showToast(I18n.t('toast.account_length_illegal'));
-    else getStore().requestFailed(reply.status);
+    else requestRefused(reply);
   };
 
+  // Gives back the request, so the button stays busy until its reply is taken: the code goes once.
   const resetPassword = () => {
     const problem = emailResetProblem(fields, noAccount);
     if (problem) {
       ToastUtil.showToast(I18n.t(problem));
-      return;
+      return undefined;
     }
     const password = encodePassword(fields.password);
     if (noAccount) {
-      api_user()
+      return api_user()
         .setAccountByEmail(fields.email, fields.checkCode, { username: fields.account, password })
         .then(setAccountAnswer, ignoreFailure);
-      return;
     }
-    api_user()
-      .resetPassword(fields.email, fields.checkCode, password)
+    const code = fields.checkCode;
+    return api_user()
+      .resetPassword(fields.email, code, password)
       .then((reply) => {
-        if (succeeded(reply)) showSuccessTip(reply.data);
+        if (mayHaveActed(reply)) {
+          unsettled.lost(code);
+          requestRefused(reply);
+        } else if (unsettled.explained(reply.status, code)) return;
+        else if (succeeded(reply)) showSuccessTip(reply.data);
         else if (reply.status === 4008) {
           ToastUtil.showToast(I18n.t('toast.account_not_exist'));
           setNoAccount(true);
-        } else getStore().requestFailed(reply.status);
+        } else requestRefused(reply);
       }, ignoreFailure);
   };
 

@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { RouteProp } from '@react-navigation/native';
 import { HandOff, ToastUtil, type LoginStackParams } from '@app/facades';
-import { LocalStatus, type ResponseEnvelope } from '@app/network';
+import { LocalStatus, type ResponseEnvelope, requestRefused } from '@app/network';
 import { api_bind, getStore } from '@app/services';
 import { getTemplateMsg, I18n } from '@texts';
-import { FormInput, InitTipContent, restingTipOptions, ShowTip, type TipOptions } from '@ui';
+import { answerOnce, FormInput, InitTipContent, restingTipOptions, ShowTip, type TipOptions } from '@ui';
 import { Text, VxButton } from '@ui/base';
 import { BackArrow } from './RecoveryPage';
 
@@ -70,7 +70,7 @@ export function EmailVerification({ route }: { route: RouteProp<LoginStackParams
 
   const hideTip = () => setTipOptions(restingTipOptions());
 
-  const bindEmail = () => {
+  const bindEmail = () =>
     api_bind()
       .bindEmail(token, { email: userInfo.username, code: text })
       .then(
@@ -79,12 +79,11 @@ export function EmailVerification({ route }: { route: RouteProp<LoginStackParams
           if (reply.status === 0) login();
           else if (reply.status === 4004 || reply.status === 12004)
             ToastUtil.showToast(I18n.t('toast.code_error'));
-          else getStore().requestFailed(reply.status);
+          else requestRefused(reply);
         },
         // No network: the request layer has said so; the screen stays.
         () => undefined,
       );
-  };
 
   const askFirst = (holder: unknown) => {
     const account = isRecord(holder) ? textOf(holder.username) : '';
@@ -94,15 +93,17 @@ export function EmailVerification({ route }: { route: RouteProp<LoginStackParams
       true,
       I18n.t('btn.yes'),
       I18n.t('btn.cancel'),
-      () => {
-        hideTip();
-        ToastUtil.showLoading();
-        bindEmail();
-      },
-      () => {
-        hideTip();
-        login();
-      },
+      ...answerOnce(
+        () => {
+          hideTip();
+          ToastUtil.showLoading();
+          bindEmail();
+        },
+        () => {
+          hideTip();
+          login();
+        },
+      ),
     );
     setTipOptions({
       title: I18n.t('reminder'),
@@ -113,24 +114,23 @@ export function EmailVerification({ route }: { route: RouteProp<LoginStackParams
     });
   };
 
+  // Gives back the query and the bind after it, so the button stays busy until both are answered.
   const bindAndLogin = () => {
     if (!text) {
       ToastUtil.showToast(I18n.t('toast.code_empty'));
-      return;
+      return undefined;
     }
-    api_bind()
+    return api_bind()
       .queryBindStatus('emailBind', { email: userInfo.username }, token)
       .then(
         (reply) => {
           const step = bindStateStep(reply);
-          if (step === 'bind') {
-            bindEmail();
-            return;
-          }
+          if (step === 'bind') return bindEmail();
           ToastUtil.dismissLoading();
           if (step === 'timeout') ToastUtil.showTimeoutToast();
           else if (step === 'login') login();
           else askFirst(reply.data);
+          return undefined;
         },
         () => undefined,
       );

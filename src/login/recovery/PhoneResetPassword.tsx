@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ToastUtil, Validators } from '@app/facades';
-import { encodePassword, succeeded } from '@app/network';
+import { encodePassword, mayHaveActed, refusalToast, succeeded } from '@app/network';
 import { api_user } from '@app/services';
 import { I18n, type TextKey } from '@texts';
 import {
@@ -11,6 +11,7 @@ import {
   PhoneCodeForm,
   type PasswordFormValues,
   type PhoneCodeValues,
+  useUnsettledReset,
 } from '@ui';
 import { Text, VxButton } from '@ui/base';
 import { RecoveryPage } from './RecoveryPage';
@@ -22,9 +23,6 @@ export function phoneResetProblem({ newPassword, newPasswordRe }: PasswordFormVa
   if (!Validators.PasswordCheck(newPassword)) return 'toast.pwd_illegal';
   return undefined;
 }
-
-// A request that did not reach the server has had the request layer's toast.
-const ignoreFailure = () => undefined;
 
 /**
  * Password recovery by SMS: the bound number, its code (captcha first) and the new password twice.
@@ -39,6 +37,7 @@ export function PhoneResetPassword() {
   const [phoneIncomplete, setPhoneIncomplete] = useState(true);
   const [passwordIncomplete, setPasswordIncomplete] = useState(true);
   const [tipShown, setTipShown] = useState(false);
+  const unsettled = useUnsettledReset();
   const disabled = passwordIncomplete || phoneIncomplete || (noAccount && !account);
 
   const phoneReport = (incomplete: boolean, values: PhoneCodeValues) => {
@@ -52,21 +51,34 @@ export function PhoneResetPassword() {
     setPasswordIncomplete(incomplete);
   };
 
+  // Gives back the request, so the button stays busy until its reply is taken: the code goes once.
   const complete = () => {
-    if (!passwords) return;
+    if (!passwords) return undefined;
     const problem = phoneResetProblem(passwords);
     if (problem) {
       ToastUtil.showToast(I18n.t(problem));
-      return;
+      return undefined;
     }
-    // The request layer shows the toast of a refusal; the fields stay for another try.
-    api_user()
-      .resetPasswordByPhone(number, code, encodePassword(passwords.newPassword), noAccount ? account : '')
-      .then((reply) => {
-        if (!succeeded(reply)) return;
-        setAccount(reply.data.username);
-        setTipShown(true);
-      }, ignoreFailure);
+    // A refusal shows its toast; the fields stay for another try.
+    const sent = code;
+    return api_user()
+      .resetPasswordByPhone(number, sent, encodePassword(passwords.newPassword), noAccount ? account : '')
+      .then(
+        (reply) => {
+          if (unsettled.explained(reply.status, sent)) return;
+          if (!succeeded(reply)) {
+            refusalToast(reply);
+            return;
+          }
+          // A reply that names no account: the name this form set, if it set one.
+          setAccount(reply.data.username || (noAccount ? account : ''));
+          setTipShown(true);
+        },
+        (error: unknown) => {
+          // The request layer has said why; a reset that went out may have used the code up.
+          if (mayHaveActed(error)) unsettled.lost(sent);
+        },
+      );
   };
 
   return (

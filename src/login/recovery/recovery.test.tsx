@@ -1,10 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 import { Base64 } from 'js-base64';
+import { RequestFailed } from '@app/network';
 import { eventMgr } from '@app/shell';
 import { renderScreen } from '@test-support/renderScreen';
 import { ShowRoute } from '@test-support/renderTab';
 import { setupWorld } from '@test-support/world';
-import { press, pressButton, type } from '@test-support/interact';
+import { heldReplies } from '@test-support/heldReplies';
+import { press, pressButton, pressTwice, type } from '@test-support/interact';
 import { I18n, type TextKey } from '@texts';
 import { EmailResetPassword, emailResetProblem } from './EmailResetPassword';
 import { EmailVerification, registrations } from './EmailVerification';
@@ -175,14 +177,44 @@ describe('EmailResetPassword', () => {
     expect(world.toasts).toEqual([t('toast.account_not_exist'), t(toast)]);
   });
 
-  it('takes a success without an account name for the failure it is', async () => {
-    answers = { '/user/email/set/password': { status: 0, data: { odd: true } } };
-    open();
-    await fill({});
-    await press('recovery-complete');
-    expect(world.toasts).toEqual([t('net.serviceErr')]);
-    expect(screen.queryByText(t('btn_login_go'))).toBeNull();
-  });
+  // The lost reset may have changed the password and used the code up.
+  it.each([
+    ['timed out', 444, 'net.timeout'],
+    ['lost its connection', 455, 'net.serviceErr'],
+  ] as const)(
+    'a wrong-code answer after a reset that %s says what may have happened',
+    async (_, lost, first) => {
+      answers = { '/user/email/set/password': { status: lost } };
+      open();
+      await fill({});
+      await press('recovery-complete');
+      answers = { '/user/email/set/password': { status: 4004 } };
+      act(() => jest.advanceTimersByTime(1000));
+      await press('recovery-complete');
+      expect(world.toasts).toEqual([t(first), t('toast.reset_unconfirmed')]);
+      // A code typed anew is refused as any wrong code is.
+      await type('code-input', '999999');
+      await press('recovery-complete');
+      expect(world.toasts.at(-1)).toBe(t('toast.code_error'));
+    },
+  );
+
+  // The password has changed all the same: the player logs in with the name they know.
+  it.each([{ odd: true }, undefined, ''])(
+    'a success that names no account (%p) says the password is reset and leads to Login',
+    async (data) => {
+      answers = { '/user/email/set/password': { status: 0, data } };
+      const emit = jest.spyOn(eventMgr, 'emit');
+      open();
+      await fill({});
+      await press('recovery-complete');
+      expect(world.toasts).toEqual([]);
+      expect(screen.getByText(t('tip.pwd_reset_done'))).toBeTruthy();
+      await pressButton(t('btn_login_go'));
+      expect(await screen.findByText('Login {"account":""}')).toBeTruthy();
+      expect(emit).not.toHaveBeenCalledWith(expect.objectContaining({ eventName: 'sb' }));
+    },
+  );
 });
 
 describe('PhoneResetPassword', () => {
@@ -224,6 +256,45 @@ describe('PhoneResetPassword', () => {
     expect(screen.getByText(/from_server/)).toBeTruthy();
     await pressButton(t('btn_login_go'));
     expect(await screen.findByText('Login {"account":"from_server"}')).toBeTruthy();
+  });
+
+  it.each([
+    ['names the account it set', true, 'Login {"account":"new_name"}'],
+    ['says the password is reset', false, 'Login {"account":""}'],
+  ])('a success that names no account %s', async (_, naming, login) => {
+    answers = {
+      ...(naming ? { '/user/sms/send/v2': { status: 7 } } : {}),
+      '/user/phone/set/password': { status: 0, data: {} },
+    };
+    open();
+    await fill('secret1', 'secret1');
+    if (naming) {
+      // The code request answers 7: the account has no name yet, and the form asks for one.
+      await press('timer-button');
+      await type('captcha-answer', '1234');
+      await press('captcha-submit');
+      await type('account-input', 'new_name');
+    }
+    await press('recovery-complete');
+    expect(screen.getByText(naming ? /new_name/ : t('tip.pwd_reset_done'))).toBeTruthy();
+    await pressButton(t('btn_login_go'));
+    expect(await screen.findByText(login)).toBeTruthy();
+  });
+
+  it('a wrong-code answer after a reset whose reply did not come says what may have happened', async () => {
+    let lost = true;
+    world.reply((request) => {
+      if (!request.url.includes('/user/phone/set/password')) return { status: 0, msg: '' };
+      if (lost) throw new RequestFailed('transport');
+      return { status: 4004, msg: '' };
+    });
+    open();
+    await fill('secret1', 'secret1');
+    await press('recovery-complete');
+    lost = false;
+    act(() => jest.advanceTimersByTime(1000));
+    await press('recovery-complete');
+    expect(world.toasts).toEqual([t('toast.reset_unconfirmed')]);
   });
 
   // The request layer shows a refusal's toast (these tests answer in its place); the screen adds none.
@@ -321,4 +392,46 @@ describe('EmailVerification', () => {
       { event: 'velkLogin', data: { loginType: 'account', password: '', username: '' } },
     ]);
   });
+});
+
+describe('a press that sends, pressed twice in one instant', () => {
+  /** Shows a reset page and fills it in: the address or number, a code and the new password twice. */
+  const reset = (page: typeof EmailResetPassword, name: string, subject: [string, string]) => async () => {
+    renderScreen(page, { name, screens: { Login: ShowRoute } });
+    for (const [field, text] of [
+      subject,
+      ['code-input', '123456'],
+      ['newPassword', 'secret1'],
+      ['newPasswordRe', 'secret1'],
+    ])
+      await type(field, text);
+  };
+  const emailReset = reset(EmailResetPassword, 'EmailResetPassword', ['email-input', 'amy@example.com']);
+  const phoneReset = reset(PhoneResetPassword, 'PhoneResetPassword', ['phone-number', '13900000001']);
+  const verification = async () => {
+    renderScreen(EmailVerification, {
+      name: 'EmailVerification',
+      params: { userInfo: { username: 'new@example.com' }, loginData: { token: 'tok-new' } },
+    });
+    await type('code-input', '111222');
+  };
+
+  it.each([
+    ['the reset code button', emailReset, 'timer-button', '/user/email/verify/send', { status: 12000 }],
+    ['the e-mail reset', emailReset, 'recovery-complete', '/user/email/set/password', { status: 4004 }],
+    ['the SMS reset', phoneReset, 'recovery-complete', '/user/phone/set/password', { status: 4004 }],
+    ['the e-mail check', verification, 'verification-submit', '/user/bind/third/query', { status: 1 }],
+  ])(
+    '%s sends once, and takes a press again once the reply is in',
+    async (_, open, button, path, refusal) => {
+      const held = heldReplies();
+      world.reply(held.reply);
+      await open();
+      await pressTwice(button);
+      expect(paths()).toEqual([path]);
+      await held.answer(refusal);
+      await press(button);
+      expect(paths()).toEqual([path, path]);
+    },
+  );
 });

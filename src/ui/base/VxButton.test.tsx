@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 import { VxButton, type VxButtonProps } from './VxButton';
 
@@ -131,6 +131,41 @@ describe('VxButton handlers', () => {
     fireEvent.press(screen.getByRole('button'));
     expect(onClick).toHaveBeenCalledTimes(withClick ? 1 : 0);
     expect(onPress).toHaveBeenCalledTimes(!withClick && withPress ? 1 : 0);
+  });
+
+  it.each([
+    ['filled', {}],
+    ['text', { textButton: true }],
+  ])(
+    '%s look: busy from a press until the promise it gave back settles, however it ends',
+    async (_, look) => {
+      const ends: ((failed: boolean) => void)[] = [];
+      const onClick = jest.fn(
+        () =>
+          new Promise<void>((done, fail) => ends.push((failed) => (failed ? fail(new Error('x')) : done()))),
+      );
+      render(<VxButton title="Send" onClick={onClick} {...look} />);
+      const button = () => screen.getByRole('button', { name: 'Send' });
+      fireEvent.press(button());
+      fireEvent.press(button());
+      expect(onClick).toHaveBeenCalledTimes(1);
+      expect(button().props.accessibilityState).toMatchObject({ busy: true });
+      await act(async () => ends[0](true));
+      expect(button().props.accessibilityState).toMatchObject({ busy: false });
+      fireEvent.press(button());
+      expect(onClick).toHaveBeenCalledTimes(2);
+      await act(async () => ends[1](false));
+      fireEvent.press(button());
+      expect(onClick).toHaveBeenCalledTimes(3);
+    },
+  );
+
+  it('a handler that gives back nothing leaves the button ready for the next press', () => {
+    const onClick = jest.fn();
+    render(<VxButton title="Go" onClick={onClick} />);
+    fireEvent.press(screen.getByRole('button'));
+    fireEvent.press(screen.getByRole('button'));
+    expect(onClick).toHaveBeenCalledTimes(2);
   });
 
   it('takes presses without effect when it has no handler', () => {

@@ -1,14 +1,18 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Text } from './Text';
+import { useBusyPress } from './busyPress';
 import { commonStyles } from './commonStyles';
 
 export interface VxButtonProps {
   title?: string;
-  /** The press handler; most screens name it so. */
-  onClick?: () => void;
+  /**
+   * The press handler; most screens name it so. A handler that gives back a promise (a request and
+   * the handling of its reply) keeps the button busy, taking no press, until it settles.
+   */
+  onClick?: () => unknown;
   /** Second name of the press handler, used when `onClick` is absent. */
-  onPress?: () => void;
+  onPress?: () => unknown;
   titleStyle?: StyleProp<TextStyle>;
   containerStyle?: StyleProp<ViewStyle>;
   plain?: boolean;
@@ -50,14 +54,13 @@ export function VxButton({
   themeColor,
   testID,
 }: VxButtonProps) {
-  const handler = onClick ?? onPress;
-  const press = () => handler?.();
+  const { busy, press } = useBusyPress(onClick ?? onPress);
   const a11y = { accessibilityRole: 'button' as const, accessibilityLabel: title, testID };
 
   if (textButton) {
     // The text look never disables: forms pass their submit button's `disabled` to their links too.
     return (
-      <TouchableOpacity {...a11y} onPress={press} style={containerStyle}>
+      <TouchableOpacity {...a11y} accessibilityState={{ busy }} onPress={press} style={containerStyle}>
         <Text style={[styles.caption, { color: themeColor ?? TEXT_LOOK_COLOR }, titleStyle]}>
           {icon?.()} {title}
         </Text>
@@ -69,7 +72,7 @@ export function VxButton({
   return (
     <TouchableOpacity
       {...a11y}
-      accessibilityState={{ disabled }}
+      accessibilityState={{ disabled, busy }}
       disabled={disabled}
       onPress={press}
       style={[styles.body, colors.box, containerStyle]}

@@ -1,5 +1,6 @@
 export { type A11yKey, a11yLabel } from './a11yLabel';
 export { commonStyles, THEME_COLOR } from './commonStyles';
+export { useBusyPress } from './busyPress';
 export { appImages, commonImages } from './images';
 export { localeFontStyles } from './localeFontStyles';
 export { picture, type Picture } from './picture';

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text, VxButton } from '@ui/base';
 import kitStyles from './kitStyles';
+import { ModalLayer } from './ModalLayer';
 
 export interface PickerSheetProps {
   visible?: boolean;
@@ -28,7 +29,7 @@ export function PickerSheet({
   children,
 }: PickerSheetProps) {
   return (
-    <Modal
+    <ModalLayer
       // Only a sheet asked for shows: a missing `visible` would show it.
       visible={visible === true}
       transparent
@@ -56,7 +57,7 @@ export function PickerSheet({
           {children}
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

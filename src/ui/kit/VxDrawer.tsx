@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
-  Modal,
   StyleSheet,
   TouchableWithoutFeedback,
   View,
@@ -11,6 +10,7 @@ import {
 import { windowMetrics } from '@platform/window';
 import { a11yLabel, VxButton } from '@ui/base';
 import { VxDivider } from './VxDivider';
+import { ModalLayer } from './ModalLayer';
 import { nativeDriver } from './nativeDriver';
 
 export interface VxDrawerProps {
@@ -76,7 +76,7 @@ export function VxDrawer({
 
   const translate = horizontal ? { translateX: offset } : { translateY: offset };
   return (
-    <Modal
+    <ModalLayer
       visible={shown}
       transparent
       animationType="fade"
@@ -112,7 +112,7 @@ export function VxDrawer({
           </View>
         ) : null}
       </Animated.View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import {
   Animated,
   Image,
-  Modal,
   Pressable,
   StyleSheet,
   View,
@@ -15,6 +14,7 @@ import {
 import { a11yLabel, Text } from '@ui/base';
 import { windowMetrics } from '@platform/window';
 import { useFadeIn } from './useFadeIn';
+import { ModalLayer } from './ModalLayer';
 
 export interface VxModalProps {
   visible?: boolean;
@@ -69,7 +69,7 @@ export function VxModal(props: VxModalProps) {
   const opacity = useFadeIn(visible);
   const headless = !title && !bgUrl;
   return (
-    <Modal
+    <ModalLayer
       // Only a layer asked for shows: a missing `visible` would show it.
       visible={visible === true}
       accessibilityLabel={title || contentText}
@@ -98,7 +98,7 @@ export function VxModal(props: VxModalProps) {
           </Pressable>
         ) : null}
       </Animated.View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

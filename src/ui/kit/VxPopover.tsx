@@ -1,7 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
-  Modal,
   Pressable,
   StyleSheet,
   View,
@@ -12,6 +11,7 @@ import {
 import { windowMetrics } from '@platform/window';
 import { a11yLabel } from '@ui/base';
 import { useFadeIn } from './useFadeIn';
+import { ModalLayer } from './ModalLayer';
 
 export interface VxPopoverProps {
   /** The anchor: tapping it opens the popover at the tap. */
@@ -79,7 +79,7 @@ export function VxPopover({
       <Pressable accessibilityRole="button" onPress={openAt}>
         {children}
       </Pressable>
-      <Modal
+      <ModalLayer
         // Only a layer asked for shows: a missing `visible` would show it.
         visible={visible === true}
         transparent
@@ -103,7 +103,7 @@ export function VxPopover({
             <View testID="vx-popover-arrow" style={[styles.arrow, placement?.arrow]} />
           </Pressable>
         </Animated.View>
-      </Modal>
+      </ModalLayer>
     </View>
   );
 }

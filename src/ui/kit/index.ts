@@ -1,6 +1,7 @@
 // The kit's entry point. Parts come in this order; where two parts export one name,
 // the earlier part's export is the one passed on. Default exports do not pass through.
 export { VxProvider } from './VxProvider';
+export { ModalLayer, ModalLayerViews } from './ModalLayer';
 export { VxDrawer, type VxDrawerProps } from './VxDrawer';
 export { VxDivider } from './VxDivider';
 export { WheelList, WHEEL_ITEM_HEIGHT, type WheelItem, type WheelListProps } from './WheelList';

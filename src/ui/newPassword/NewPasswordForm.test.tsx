@@ -80,7 +80,7 @@ describe('NewPasswordForm', () => {
 
   it('with the old-password input, waits for it and hands it over too', async () => {
     const submit = renderForm(true);
-    expect(screen.getByPlaceholderText('Please enter your old password')).toBeTruthy();
+    expect(screen.getByLabelText('Please enter your old password')).toBeTruthy();
     await type('newPassword', 'secret1');
     await type('newPasswordRe', 'secret1');
     expect(isDisabled()).toBe(true);
@@ -103,7 +103,7 @@ describe('PasswordInputs', () => {
   it('reports once at the start, incomplete, and after every change', async () => {
     const inputting = jest.fn();
     render(<PasswordInputs needNum={false} inputting={inputting} />);
-    expect(screen.queryByPlaceholderText('Please enter your old password')).toBeNull();
+    expect(screen.queryByLabelText('Please enter your old password')).toBeNull();
     expect(inputting.mock.calls).toEqual([[true, { oldPassword: '', newPassword: '', newPasswordRe: '' }]]);
     await type('newPassword', 'a');
     await type('newPasswordRe', 'b');

@@ -12,7 +12,8 @@ export interface NewPasswordFormProps {
   /** The button's title; `changePW.confirm` when absent. */
   submitTit?: string;
   /** Hears the texts once the new one is typed twice alike and has 6 to 20 characters. */
-  submit?: (values: PasswordFormValues) => void;
+  /** Hands the password over; a promise given back keeps the button busy until it settles. */
+  submit?: (values: PasswordFormValues) => unknown;
 }
 
 /** The password inputs with a confirm button that checks the new password before handing it over. */
@@ -25,9 +26,9 @@ export function NewPasswordForm({ needNum = true, submitTit, submit }: NewPasswo
     const problem = newPasswordProblem(values);
     if (problem) {
       ToastUtil.showToast(I18n.t(problem));
-      return;
+      return undefined;
     }
-    throttle(() => submit?.(values));
+    return throttle(() => submit?.(values));
   };
 
   return (

@@ -93,10 +93,10 @@ describe('withNext', () => {
     expect(get()).toBe(Page);
     get();
     expect(next.prefetch).not.toHaveBeenCalled();
-    await elapse(1000);
+    await elapse(2000);
     expect(next.prefetch).toHaveBeenCalledTimes(1);
     get();
-    await elapse(1000);
+    await elapse(2000);
     expect(next.prefetch).toHaveBeenCalledTimes(1);
   });
 });

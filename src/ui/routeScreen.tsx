@@ -22,7 +22,7 @@ export type NextScreens = () => readonly RouteScreen[];
 
 // Long enough for the screen that asks to have drawn and settled: what comes next never competes
 // with its first view.
-const PREFETCH_DELAY_MS = 1000;
+const PREFETCH_DELAY_MS = 2000;
 
 /**
  * `get`, which also fetches the screens of `next` (where they come in chunks of their own) a moment

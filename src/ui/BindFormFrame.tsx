@@ -15,7 +15,7 @@ export interface BindFormProps<V> {
   /** Sent with the first bind request. */
   isChange?: boolean;
   /** Replaces the bind: the button only hands over the values. */
-  submit?: (values: V) => void;
+  submit?: (values: V) => unknown;
   /** Called after a bind, unless the bind closes the modal. */
   submitSuccess?: (values: V) => void;
   /** The button's text (default: the bind text). */

@@ -5,7 +5,7 @@ import { NavigationUtil, type AppRouteName } from '@app/facades';
 import { Endpoints, RequestFailed } from '@app/network';
 import { renderScreen } from '@test-support/renderScreen';
 import { setupWorld } from '@test-support/world';
-import { press, pressButton, settle, type } from '@test-support/interact';
+import { press, pressButton, pressTwice, settle, type } from '@test-support/interact';
 import { elapse } from '@test-support/elapse';
 import { I18n } from '@texts';
 import { Text } from '@ui/base';
@@ -193,6 +193,34 @@ describe.each(Object.keys(forms) as FormName[])('%s bind form', (name) => {
     expect(binds()).toHaveLength(bindsSent);
     expect(world.requests.filter((r) => r.url === Endpoints.USER_INFO_GET())).toHaveLength(1);
     expect(world.toasts).toEqual([I18n.t('toast.bind_success')]);
+  });
+});
+
+describe.each(Object.keys(forms) as FormName[])('%s bind form pressed twice in one instant', (name) => {
+  const never = () => new Promise(() => undefined);
+  it('sends one bind while the first runs', async () => {
+    answer = never;
+    await showForm(name);
+    await forms[name].fill();
+    await pressTwice('bind-submit');
+    expect(binds()).toHaveLength(1);
+  });
+
+  it('after a bind whose reply did not come, asks the record once and binds once', async () => {
+    world.launch({ token: 'tok-1' });
+    let lost = true;
+    world.reply((request) => {
+      if (request.url === Endpoints.USER_INFO_GET()) return { status: 0, msg: '', data: { unionId: 'u1' } };
+      if (!lost) return never();
+      lost = false;
+      throw new RequestFailed('timeout');
+    });
+    await showForm(name);
+    await forms[name].fill();
+    await pressBind();
+    await pressTwice('bind-submit');
+    expect(world.requests.filter((r) => r.url === Endpoints.USER_INFO_GET())).toHaveLength(1);
+    expect(binds()).toHaveLength(2);
   });
 });
 

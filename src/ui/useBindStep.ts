@@ -19,8 +19,8 @@ export interface BindStepOptions<V> {
   /** The status that names another account holding the number or address. */
   rebindStatus: number;
   isChange: boolean;
-  /** Replaces the bind: the form only collects the values. */
-  submit?: (values: V) => void;
+  /** Replaces the bind: the form only collects the values. A promise given back keeps the button busy. */
+  submit?: (values: V) => unknown;
   submitSuccess?: (values: V) => void;
   /** Whether a bind closes the modal that shows the form. */
   closesModal: boolean;
@@ -31,8 +31,8 @@ export interface BindStepOptions<V> {
 /** What the bind button and the rebind dialog of a bind form are drawn from. */
 export interface BindButtonState {
   disabled: boolean;
-  /** Gives back the bind under way, so the button stays busy until its reply is taken. */
-  press: () => Promise<void> | undefined;
+  /** Gives back the bind (or the submit) under way, so the button stays busy until its reply is taken. */
+  press: () => unknown;
   /** The account holding the number or address while the rebind dialog shows. */
   holder: string | undefined;
   confirmRebind: () => Promise<void> | undefined;
@@ -138,10 +138,7 @@ export function useBindStep<V>(options: BindStepOptions<V>): BindStep<V> {
     disabled: incomplete,
     press: () => {
       if (values === undefined) return undefined;
-      if (options.submit) {
-        options.submit(values);
-        return undefined;
-      }
+      if (options.submit) return options.submit(values);
       return bind(values, options.isChange);
     },
     holder,

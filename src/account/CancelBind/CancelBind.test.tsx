@@ -162,6 +162,28 @@ describe('unbinding', () => {
     expect(world.shell().some((m) => m.event === 'bindEmailRes')).toBe(done);
   });
 
+  it('two presses in one instant unbind once, also when the first unbind’s reply was lost', async () => {
+    let lost = true;
+    world.reply((r) => {
+      if (operation(r).includes('/user/info/get'))
+        return { status: 0, msg: '', data: { unionId: 'u1', thirdBind: linked.thirdBind } };
+      if (!lost) return new Promise(() => undefined);
+      lost = false;
+      throw new RequestFailed('transport');
+    });
+    await open({ from: 'email', userInfo: linked, isBindEmail: true, closesModal: true });
+    await type('code-input', '000000');
+    await pressTwice('cancel-bind-submit');
+    await pressTwice('cancel-bind-submit');
+    await pressTwice('cancel-bind-submit');
+    const unbinds = () => world.requests.filter((r) => operation(r).includes('/user/bind/unbind'));
+    // The record is read with the stored token, unsealed on real WebCrypto.
+    await waitFor(() => expect(unbinds()).toHaveLength(2));
+    await settle();
+    expect(unbinds()).toHaveLength(2);
+    expect(world.requests.filter((r) => operation(r).includes('/user/info/get'))).toHaveLength(1);
+  });
+
   it('the back arrow closes once', async () => {
     const view = await open({ from: 'email', userInfo: linked, closesModal: true });
     await press('page-back');

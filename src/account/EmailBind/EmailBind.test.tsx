@@ -8,7 +8,7 @@ import type { SentRequest } from '@test-support/recordRequests';
 import { renderScreen } from '@test-support/renderScreen';
 import { ShowRoute } from '@test-support/renderTab';
 import { setupWorld } from '@test-support/world';
-import { press, pressButton, settle, type } from '@test-support/interact';
+import { press, pressButton, pressTwice, settle, type } from '@test-support/interact';
 import { I18n } from '@texts';
 import { Text } from '@ui/base';
 import { bindQueryStep, EmailBind } from './EmailBind';
@@ -150,4 +150,22 @@ it('a failed bind leaves the record untouched and unstored', async () => {
   expect(world.toasts).toContain(I18n.t('toast.code_error'));
   expect(await getStore().getDataFromStorage(StorageKeys.getUserInfoKey())).toBeUndefined();
   expect(world.shell().filter((m) => m.event !== 'app_page')).toEqual([]);
+});
+
+it('two presses in one instant bind once, also when the first bind’s reply was lost', async () => {
+  let lost = true;
+  world.reply((r) => {
+    if (!operation(r).includes('bind/email')) return { status: 0, msg: '', data: { unionId: 'u1' } };
+    if (!lost) return new Promise(() => undefined);
+    lost = false;
+    return { status: 444, msg: '' };
+  });
+  await open({ userInfo: { unionId: 'u1', token: 'tok' } });
+  await type('email-input', 'new@example.com');
+  await type('code-input', '777777');
+  await pressTwice('bind-submit');
+  await pressTwice('bind-submit');
+  await pressTwice('bind-submit');
+  const binds = world.requests.filter((r) => operation(r).includes('bind/email'));
+  expect(binds).toHaveLength(2);
 });

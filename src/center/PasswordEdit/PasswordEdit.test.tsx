@@ -259,6 +259,27 @@ describe('the change-password page', () => {
     expect(world.shell().some((m) => m.event === 'logout')).toBe(false);
   });
 
+  it.each([
+    ['the change with the old password', undefined, '/user/password/update'],
+    ['the reset after an e-mail bind', 'EmailBind', '/user/email/set/password'],
+  ])('%s: two presses in one instant send once', async (_, from, path) => {
+    world.reply(() => new Promise(() => undefined));
+    await open(from);
+    if (!from) await type('oldPassword', 'old_pass1');
+    await type('newPassword', 'new_pass1');
+    await type('newPasswordRe', 'new_pass1');
+    await act(async () => {
+      fireEvent.press(confirmButton());
+      fireEvent.press(confirmButton());
+    });
+    // The stored token is unsealed on real WebCrypto before the request goes.
+    await act(() => until(() => expect(world.requests).toHaveLength(1), { stepMs: 0 }));
+    // A press while the request runs is not taken: no second loading view, no second request.
+    await act(async () => fireEvent.press(confirmButton()));
+    expect(world.loading).toEqual(['show']);
+    expect(world.requests.map(operation)).toEqual([path]);
+  });
+
   it('without a login token shows the login-expired dialog and sends nothing', async () => {
     const expired = jest.spyOn(ToastUtil, 'showTimeoutTip');
     await getStore().delData(StorageKeys.getTokenKey());

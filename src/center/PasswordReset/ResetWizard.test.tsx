@@ -8,7 +8,7 @@ import { elapse } from '@test-support/elapse';
 import { openPage, stubPage } from '@test-support/openPage';
 import type { SentRequest } from '@test-support/recordRequests';
 import { setupWorld } from '@test-support/world';
-import { press, type } from '@test-support/interact';
+import { press, pressTwice, type } from '@test-support/interact';
 import { I18n } from '@texts';
 import { appImages } from '@ui/base';
 import { ByEmail } from './ByEmail';
@@ -211,6 +211,22 @@ describe('the wizard while its requests run', () => {
     const pending = new Promise((resolve) => (settle = resolve));
     return { pending, settle: (reply: unknown) => act(async () => settle(reply)) };
   }
+
+  it('sends one code check for two presses in one instant, and takes a press again once its reply is in', async () => {
+    await open('ByEmail', EMAIL_RECORD);
+    const check = held();
+    answers['/user/code/verify'] = check.pending;
+    await type('code-input', '123456');
+    await pressTwice('bind-submit');
+    const checks = () => world.requests.filter((r) => operation(r) === '/user/code/verify');
+    expect(checks()).toHaveLength(1);
+    await check.settle({ status: 4004, msg: 'wrong code' });
+    // The tap gate lets one press through a second.
+    await elapse(1000);
+    answers['/user/code/verify'] = { status: 0, msg: '' };
+    await pressNow('bind-submit');
+    expect(checks()).toHaveLength(2);
+  });
 
   it('holds the loading view over the code check and the reset, and sends no second reset once one went through', async () => {
     jest.spyOn(api_login(), 'changeLoginAccount').mockResolvedValue();

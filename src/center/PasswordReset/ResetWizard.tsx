@@ -30,7 +30,8 @@ interface FormProps {
   kind: ResetKind;
   /** Verify use: the fixed subject the code goes to by itself, and what the button hands over. */
   subject?: string;
-  onCode?: (code: string) => void;
+  /** A promise given back keeps the button busy until it settles. */
+  onCode?: (code: string) => unknown;
   /** Bind use: what the form bound. */
   onBound?: (values: BoundValues) => void;
 }
@@ -67,12 +68,12 @@ export function ResetWizard({ kind }: Props & { kind: ResetKind }) {
   const resetDone = useRef(false);
   const unsettled = useUnsettledReset();
 
-  // The loading view holds off a second press while a request runs: a code already used up, or
-  // the verified marker already spent, would answer it with a wrong-code toast over the success.
+  // Each gives back its request, so the button takes no second press while it runs: a code already
+  // used up, or the verified marker already spent, would answer it with a wrong-code toast.
   const verifyCode = (code: string) => {
-    if (subject === undefined) return;
+    if (subject === undefined) return undefined;
     ToastUtil.showLoading();
-    api_user()
+    return api_user()
       .verifyCode(subject, code, kind)
       .then((reply) => {
         ToastUtil.dismissLoading();

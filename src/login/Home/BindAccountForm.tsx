@@ -6,8 +6,11 @@ import { VxButton } from '@ui/base';
 import { useField } from '../components/useField';
 
 export interface BindAccountFormProps {
-  /** Signs in with an existing account's name and Base64 password. */
-  login: (record: { username: string; password: string }) => void;
+  /**
+   * Signs in with an existing account's name and Base64 password; a promise given back keeps the
+   * button busy until it settles, so two taps log in once.
+   */
+  login: (record: { username: string; password: string }) => unknown;
 }
 
 /**

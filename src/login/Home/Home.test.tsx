@@ -10,7 +10,7 @@ import { renderScreen } from '@test-support/renderScreen';
 import { until } from '@test-support/until';
 import { elapse } from '@test-support/elapse';
 import { setupWorld } from '@test-support/world';
-import { press, pressButton, pressTwice } from '@test-support/interact';
+import { press, pressButton, pressTwice, type } from '@test-support/interact';
 import { Text } from '@ui/base';
 import { Home } from './Home';
 
@@ -528,6 +528,21 @@ it('the register button asks once while its check is under way', async () => {
   await act(async () => answer({ status: 3004, msg: '3' }));
   await pressButton('Create an account');
   expect(operations(world.requests).filter((op) => op === 'REGISTER_CHECK')).toHaveLength(2);
+});
+
+it('the stand-alone link form logs in once while its login is under way', async () => {
+  let answer: (reply: unknown) => void = () => undefined;
+  answers.LOGIN_ACCOUNT = () => new Promise((resolve) => (answer = resolve));
+  await startHome({ packageName: STAND_ALONE, loginType: 'ChangeUser' });
+  // The register form first; its link leads to the form that links an account the player has.
+  await pressText('Click here');
+  await type('bindAccount-name', 'demo_player');
+  await type('bindAccount-password', 'demo_pass1');
+  await pressTwice(screen.getByRole('button', { name: 'Link' }));
+  expect(operations(world.requests).filter((op) => op === 'LOGIN_ACCOUNT')).toHaveLength(1);
+  await act(async () => answer({ status: 4002, msg: '' }));
+  await pressButton('Link');
+  expect(operations(world.requests).filter((op) => op === 'LOGIN_ACCOUNT')).toHaveLength(2);
 });
 
 describe('the login-problem sheet', () => {

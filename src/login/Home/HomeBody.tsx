@@ -140,7 +140,7 @@ export function HomeBody({ state, startup, actions, navigation, retrievePassword
       body = (
         <ScrollView contentContainerStyle={styles.column} testID="goBindView">
           <BindAccountForm
-            login={(record) => void LoginUtil._accountLogin(record, startup.loginSuccess, startup.loginFail)}
+            login={(record) => LoginUtil._accountLogin(record, startup.loginSuccess, startup.loginFail)}
           />
         </ScrollView>
       );

@@ -13,7 +13,7 @@ function code(seed: number, length: number): string {
 const chunk = (fileName: string, more: Partial<BuiltChunk> = {}): BuiltChunk => ({
   fileName,
   name: fileName.replace(/-.*$/, ''),
-  facadeModuleId: null,
+  moduleIds: [],
   isEntry: false,
   imports: [],
   code: code(fileName.length, 2000),
@@ -22,16 +22,20 @@ const chunk = (fileName: string, more: Partial<BuiltChunk> = {}): BuiltChunk => 
 
 // The page's entry and its vendor chunk; two roots that share a chunk, one of them the vendor too.
 const build = [
-  chunk('index-a.js', { isEntry: true, facadeModuleId: '/app/web/index.html', imports: ['vendor-b.js'] }),
+  chunk('index-a.js', { isEntry: true, moduleIds: ['/app/web/index.html'], imports: ['vendor-b.js'] }),
   chunk('vendor-b.js', { code: code(7, 6000) }),
   chunk('shared-c.js', { imports: ['vendor-b.js'] }),
   chunk('login-d.js', {
-    facadeModuleId: '/app/src/roots/chunks/login.ts',
+    moduleIds: ['/app/src/roots/chunks/login.ts'],
     imports: ['shared-c.js', 'vendor-b.js'],
   }),
-  chunk('popup-e.js', { facadeModuleId: '/app/src/roots/chunks/popup.ts', imports: ['shared-c.js'] }),
+  // A root's chunk that also holds what its own lazy chunks import from it.
+  chunk('popup-e.js', {
+    moduleIds: ['/app/src/dialogs/popupParts.ts', '/app/src/roots/chunks/popup.ts'],
+    imports: ['shared-c.js'],
+  }),
   // A language table: fetched later, never part of a first load.
-  chunk('de-f.js', { facadeModuleId: '/app/src/texts/de.ts' }),
+  chunk('de-f.js', { moduleIds: ['/app/src/texts/de.ts'] }),
 ];
 const gzip = (file: string) => gzipSync(build.find((c) => c.fileName === file)!.code).length;
 

@@ -7,8 +7,8 @@ export interface BuiltChunk {
   fileName: string;
   /** The chunk's own name (its first module's, or the shared chunk's). */
   name: string;
-  /** The module that starts it, for an entry or a dynamic import's target. */
-  facadeModuleId: string | null;
+  /** The modules it holds. */
+  moduleIds: string[];
   isEntry: boolean;
   /** The files it imports statically, which load with it. */
   imports: string[];
@@ -42,7 +42,8 @@ function closure(start: BuiltChunk, byFile: Map<string, BuiltChunk>, into = new 
 
 /**
  * Each root's first load in the browser host: the page's entry with everything it imports, and the
- * root's chunk (the dynamic import of `<root>.ts` under a `chunks` folder) with everything it imports.
+ * root's chunk (the one that holds `<root>.ts` under a `chunks` folder, the root's dynamic import;
+ * it may hold modules the root's own lazy chunks import from it too) with everything it imports.
  */
 export function firstLoads(chunks: BuiltChunk[], roots: readonly string[]): Record<string, FirstLoad> {
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
@@ -55,7 +56,7 @@ export function firstLoads(chunks: BuiltChunk[], roots: readonly string[]): Reco
   const loads: Record<string, FirstLoad> = {};
   for (const root of roots) {
     const own = chunks.find((chunk) =>
-      chunk.facadeModuleId?.replaceAll('\\', '/').endsWith(`/chunks/${root}.ts`),
+      chunk.moduleIds.some((id) => id.replaceAll('\\', '/').endsWith(`/chunks/${root}.ts`)),
     );
     if (!own) throw new Error(`the host build has no chunk of the root ${root}`);
     const files = [...new Set([...entry, ...closure(own, byFile)])]

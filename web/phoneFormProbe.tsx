@@ -1,6 +1,5 @@
 import { NavigationContainer, type NavigationProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationUtil, type LoginStackParams } from '@app/facades';
 import type { LaunchProps } from '@app/config';
@@ -42,7 +41,7 @@ export class PhoneFormProbeRoot extends HotUpdateRoot<ProbeProps> {
           <Stack.Screen name="PhoneForm" component={first} />
           {Object.entries(homeRoute).map(([name, screen]) =>
             name === 'Home' ? null : (
-              <Stack.Screen key={name} name={name} component={screen as ComponentType} />
+              <Stack.Screen key={name} name={name} getComponent={screen} />
             ),
           )}
         </Stack.Navigator>

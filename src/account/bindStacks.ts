@@ -1,14 +1,18 @@
 import type { BindEmailModalStackParams, BindModalStackParams } from '@app/facades';
 import type { RouteTable } from '@app/startup';
-import { Bind } from './Bind/Bind';
+import { withNext } from '@ui';
 import { BindEmailWayModal } from './BindEmailWayModal/BindEmailWayModal';
 import { BindWayModal } from './BindWayModal/BindWayModal';
-import { CancelBind } from './CancelBind/CancelBind';
-import { EmailBind } from './EmailBind/EmailBind';
+import { bindScreens } from './bindScreens';
 
-/** The routes of the bind modal, its first screen first. */
+const { CancelBind, Bind, EmailBind } = bindScreens;
+
+/**
+ * The routes of the bind modal, its first screen first (that one comes with the root); from the
+ * choice of ways the player goes on to the bind form.
+ */
 export const bindModalRoutes = {
-  BindWayModal,
+  BindWayModal: withNext(() => BindWayModal, () => [Bind]),
   CancelBind,
   Bind,
   EmailBind,
@@ -16,7 +20,7 @@ export const bindModalRoutes = {
 
 /** The routes of the e-mail bind modal, its first screen first. */
 export const bindEmailModalRoutes = {
-  BindEmailWayModal,
+  BindEmailWayModal: () => BindEmailWayModal,
   CancelBind,
   Bind,
   EmailBind,

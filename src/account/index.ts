@@ -3,3 +3,4 @@ export { BindEmailModalRoot } from './BindEmailModalRoot';
 export { BindModalRoot } from './BindModalRoot';
 export { CancelBind } from './CancelBind/CancelBind';
 export { EmailBind } from './EmailBind/EmailBind';
+export { bindScreens } from './bindScreens';

@@ -1,4 +1,5 @@
 import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
+import type { RouteScreen } from '@ui';
 
 /** What the drawer hands the update prompt it lays over itself. */
 export interface UpdateDialogProps {
@@ -32,8 +33,7 @@ export interface CenterParts {
   /** The update prompt of the shell dialogs. */
   UpdateDialog: ComponentType<UpdateDialogProps>;
   /** Borrowed screens by route; a route without one shows a placeholder. */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take their own route params
-  screens: Partial<Record<BorrowedRoute, ComponentType<any>>>;
+  screens: Partial<Record<BorrowedRoute, RouteScreen>>;
 }
 
 const NO_PARTS: CenterParts = { UpdateDialog: () => null, screens: {} };

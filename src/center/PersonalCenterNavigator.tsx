@@ -38,7 +38,7 @@ export function PersonalCenterNavigator() {
             <NavigationContainer ref={stack} theme={clearTheme}>
               <Stack.Navigator screenOptions={stackScreenOptions}>
                 {screens.map(([name, screen]) => (
-                  <Stack.Screen key={name} name={name} component={screen} />
+                  <Stack.Screen key={name} name={name} getComponent={screen} />
                 ))}
               </Stack.Navigator>
             </NavigationContainer>

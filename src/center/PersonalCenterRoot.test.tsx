@@ -35,7 +35,7 @@ function BorrowedBind() {
 
 async function startRoot(props: Record<string, unknown> = {}) {
   const view = render(
-    <CenterPartsProvider parts={{ UpdateDialog: () => null, screens: { Bind: BorrowedBind } }}>
+    <CenterPartsProvider parts={{ UpdateDialog: () => null, screens: { Bind: () => BorrowedBind } }}>
       <PersonalCenterRoot lang="en" token="tok-1" {...props} />
     </CenterPartsProvider>,
   );

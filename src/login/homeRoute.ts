@@ -1,24 +1,19 @@
 import type { LoginStackParams } from '@app/facades';
 import type { RouteTable } from '@app/startup';
-import { Agreements } from '@ui';
-import { AccountEdit } from './AccountEdit/AccountEdit';
-import { ChangeDev } from './changeDev/ChangeDev';
-import { ScanWhere } from './changeDev/HelpPicturePage';
-import { NewDev } from './changeDev/NewDev';
+import { agreementScreens, withNext } from '@ui';
 import { Home } from './Home/Home';
-import { Login } from './Login/Login';
-import { PhonePswForm } from './PhonePswForm/PhonePswForm';
-import { SignIn } from './SignIn/SignIn';
-import { EmailResetPassword } from './recovery/EmailResetPassword';
-import { EmailVerification } from './recovery/EmailVerification';
-import { PhoneResetPassword } from './recovery/PhoneResetPassword';
+import { loginScreens } from './loginScreens';
+
+const { Login, SignIn, PhonePswForm, ChangeDev, ScanWhere, NewDev, AccountEdit } = loginScreens;
+const { EmailVerification, EmailResetPassword, PhoneResetPassword } = loginScreens;
 
 /**
  * The routes of the login stack in the order the stack registers them; the first one opens
- * first.
+ * first, and its screen comes with the root. From `Home` the player goes on to the account login
+ * or the registration.
  */
 export const homeRoute = {
-  Home,
+  Home: withNext(() => Home, () => [Login, SignIn]),
   Login,
   SignIn,
   PhonePswForm,
@@ -26,7 +21,7 @@ export const homeRoute = {
   ScanWhere,
   NewDev,
   AccountEdit,
-  Agreements,
+  Agreements: agreementScreens.Agreements,
   EmailVerification,
   EmailResetPassword,
   PhoneResetPassword,

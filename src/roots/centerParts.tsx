@@ -1,9 +1,12 @@
 import type { LaunchProps } from '@app/config';
-import { Bind, CancelBind, EmailBind } from '@account';
+import { bindScreens } from '@account';
 import { CenterPartsProvider, PersonalCenterRoot, type CenterParts } from '@center';
 import { StrongUpdateDialog } from '@dialogs';
-import { AccountEdit, HowScan, OldDev, UserQRCode } from '@login';
-import { Agreements, PrivacyPolicy, UserAgreement } from '@ui';
+import { loginScreens } from '@login';
+import { agreementScreens } from '@ui';
+
+const { CancelBind, Bind, EmailBind } = bindScreens;
+const { HowScan, UserQRCode, OldDev, AccountEdit } = loginScreens;
 
 /**
  * What the personal centre shows of the other features: the update prompt of the shell dialogs,
@@ -16,9 +19,7 @@ const centerParts: CenterParts = {
     CancelBind,
     Bind,
     EmailBind,
-    PrivacyPolicy,
-    UserAgreement,
-    Agreements,
+    ...agreementScreens,
     HowScan,
     UserQRCode,
     OldDev,

@@ -2,6 +2,7 @@ export { AgreementDialog, type AgreementDialogProps } from './agreement/Agreemen
 export { Agreements } from './agreement/Agreements';
 export { AgreementText } from './agreement/AgreementText';
 export { PrivacyPolicy, UserAgreement } from './agreement/AgreementTabs';
+export { agreementScreens } from './agreement/agreementScreens';
 export { BottomSheet, type BottomSheetHandle } from './BottomSheet';
 export { CodeCheckModal } from './CodeCheckModal';
 export { CommonModal } from './CommonModal';
@@ -49,3 +50,4 @@ export { EmailAddressField } from './EmailAddressField';
 export { NewPasswordForm, newPasswordProblem, PasswordInputs, type PasswordFormValues } from './newPassword';
 export { codeFormStyles } from './codeFormStyles';
 export { ResetCodeRow } from './ResetCodeRow';
+export { lazyScreen, withNext, type NextScreens, type RouteScreen, type Screen } from './routeScreen';

@@ -22,7 +22,7 @@ describe('RootStack', () => {
       listOfBare: [Object.create(null) as object],
       symbol: Symbol('s'),
     };
-    render(<RootStack routes={{ First: ShowParams, Second: ShowParams }} initialParams={launch} />);
+    render(<RootStack routes={{ First: () => ShowParams, Second: () => ShowParams }} initialParams={launch} />);
     expect((await screen.findByTestId('params')).props.children).toBe('lang,count,record,list,symbol');
   });
 });

@@ -1,14 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { clearTheme, stackScreenOptions, ToastFrame } from '@ui';
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take their own route params
-type Screen = ComponentType<any>;
+import { clearTheme, stackScreenOptions, ToastFrame, type RouteScreen } from '@ui';
 
 /** A screen for every route of a stack's param list, and for no other. */
-export type RouteTable<L extends object> = { readonly [R in keyof L]: Screen };
+export type RouteTable<L extends object> = { readonly [R in keyof L]: RouteScreen };
 
 export interface RootStackProps<L extends object> {
   /** The stack's screens by route name, the first route first. */
@@ -54,11 +50,11 @@ export function RootStack<L extends object>({ routes, initialParams }: RootStack
       <ToastFrame>
         <NavigationContainer theme={clearTheme}>
           <Stack.Navigator initialRouteName={first} screenOptions={stackScreenOptions}>
-            {Object.entries<Screen>(routes).map(([name, screen]) => (
+            {Object.entries<RouteScreen>(routes).map(([name, screen]) => (
               <Stack.Screen
                 key={name}
                 name={name}
-                component={screen}
+                getComponent={screen}
                 initialParams={name === first ? params : undefined}
               />
             ))}

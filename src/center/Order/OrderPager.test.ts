@@ -3,7 +3,7 @@ import { ToastUtil } from '@app/facades';
 import { checkReply, type ResponseEnvelope } from '@app/network';
 import { orderListReply, type OrderRecord } from '@app/records';
 import { generatedRuns } from '@test-support/generated';
-import { runScheduled, type ScheduledStep } from '@test-support/scheduled';
+import { runScheduled, scheduledValue, type ScheduledStep } from '@test-support/scheduled';
 import { setupWorld } from '@test-support/world';
 import { OrderPager, REDELIVERY_WAIT_MS, type OrderServer } from './OrderPager';
 
@@ -357,8 +357,7 @@ describe('redelivery', () => {
 function orders(s: fc.Scheduler, initial: OrderRecord[], lostDelete: number) {
   let held = initial;
   let deletes = 0;
-  const later = <T>(what: string, value: T): Promise<T> =>
-    s.schedule(Promise.resolve(), what).then(() => value);
+  const later = <T>(what: string, value: T) => scheduledValue(s, what, value);
   const server: OrderServer = {
     getToken: () => later('read the token', 'tok'),
     getOrderList: (_token, page) =>

@@ -88,6 +88,11 @@ async function settleMicrotasks(): Promise<void> {
   });
 }
 
+/** `value`, once the scheduler lets the task named `what` complete: a fake's reply in its turn. */
+export function scheduledValue<T>(s: fc.Scheduler, what: string, value: T): Promise<T> {
+  return s.schedule(Promise.resolve(), what).then(() => value);
+}
+
 /**
  * Replies for the test world (`reply`) that come back in the order `s` picks. `answer` says what
  * each request gets when it reaches the server; `NO_REPLY` (or a throw) fails it as a lost network

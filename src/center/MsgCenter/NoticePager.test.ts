@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { OwnedTimers } from '@app/facades';
 import type { NoticeRecord, PushMsgReply } from '@app/services';
 import { generatedRuns } from '@test-support/generated';
-import { runScheduled } from '@test-support/scheduled';
+import { runScheduled, scheduledValue } from '@test-support/scheduled';
 import { countOf, NoticePager, PAGE_SIZE, type NoticeServer } from './NoticePager';
 
 const notice = (n: number, msgStatus = 0): NoticeRecord => ({
@@ -352,8 +352,7 @@ it('after stop, completions change nothing', async () => {
 function notices(s: fc.Scheduler, initial: NoticeRecord[], lostPage: number) {
   let stored = initial;
   let pages = 0;
-  const later = <T>(what: string, value: T): Promise<T> =>
-    s.schedule(Promise.resolve(), what).then(() => value);
+  const later = <T>(what: string, value: T) => scheduledValue(s, what, value);
   const server: NoticeServer = {
     getPushMsg: (page) => {
       const reply: PushMsgReply = {

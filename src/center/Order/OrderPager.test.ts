@@ -1,6 +1,9 @@
+import fc from 'fast-check';
 import { ToastUtil } from '@app/facades';
 import { checkReply, type ResponseEnvelope } from '@app/network';
 import { orderListReply, type OrderRecord } from '@app/records';
+import { generatedRuns } from '@test-support/generated';
+import { runScheduled, scheduledValue, type ScheduledStep } from '@test-support/scheduled';
 import { setupWorld } from '@test-support/world';
 import { OrderPager, REDELIVERY_WAIT_MS, type OrderServer } from './OrderPager';
 
@@ -307,6 +310,25 @@ describe('a new purchase meanwhile', () => {
 });
 
 describe('redelivery', () => {
+  it('a page asked for before the shell reported its redelivery done shows its orders delivered too', async () => {
+    const unpaid = (count: number, from = 1) => rows(count, from).map((row) => ({ ...row, resultCode: 1 }));
+    const order = start({ outcomes: [unpaid(15), unpaid(3, 16), unpaid(3, 19)] });
+    await order.run();
+    order.pager.loadData();
+    order.pager.redelivered('success'); // before page 2 is in
+    await flush();
+    expect(order.pager.getView().orderList.map((row) => row.resultCode)).toEqual(Array(18).fill(0));
+    // A page asked for afterwards is the server's as it comes.
+    order.pager.loadData();
+    await flush();
+    expect(
+      order.pager
+        .getView()
+        .orderList.slice(18)
+        .map((row) => row.resultCode),
+    ).toEqual([1, 1, 1]);
+  });
+
   it('an answer of the shell that does not come in time says so and shows the list as the server has it', async () => {
     jest.useFakeTimers();
     const order = start({
@@ -325,4 +347,102 @@ describe('redelivery', () => {
     expect(world.toasts).toHaveLength(1);
     jest.useRealTimers();
   });
+});
+
+/**
+ * An order server that acts on each request when it comes, 15 orders to a page, while its reply
+ * comes back when the scheduler lets it; the shell delivers the paid orders when it gets to it.
+ * `lostDelete` names the delete whose reply is lost after the server has deleted.
+ */
+function orders(s: fc.Scheduler, initial: OrderRecord[], lostDelete: number) {
+  let held = initial;
+  let deletes = 0;
+  const later = <T>(what: string, value: T) => scheduledValue(s, what, value);
+  const server: OrderServer = {
+    getToken: () => later('read the token', 'tok'),
+    getOrderList: (_token, page) =>
+      later(
+        `page ${page}`,
+        checkReply({ status: 0, msg: '', data: held.slice((page - 1) * 15, page * 15) }, orderListReply),
+      ),
+    orderDel: (_token, id) => {
+      held = held.filter((row) => row.ucOrderId !== id);
+      const lost = deletes++ === lostDelete;
+      return later(`delete ${id}`, lost ? { status: 455, msg: 'lost' } : { status: 0, msg: '' });
+    },
+    callNative: () => undefined,
+  };
+  const deliver = () => (held = held.map((row) => ({ ...row, resultCode: 0 })));
+  return { server, deliver, held: () => held };
+}
+
+describe('the order pages, with page and delete replies, the shell, the clock and the player in any order', () => {
+  // The scheduler's driver waits on the real event loop between its turns.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
+
+  it('ends showing what the server holds: no order lost, repeated or deleted, none shown undelivered once delivered', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.scheduler(),
+        fc.integer({ min: -1, max: 1 }),
+        fc.boolean(),
+        fc.array(fc.constantFrom(0, 1), { minLength: 40, maxLength: 40 }),
+        async (s, lostDelete, shellAnswers, codes) => {
+          const fake = orders(
+            s,
+            codes.map((resultCode, i) => ({ ucOrderId: `o${i + 1}`, resultCode })),
+            lostDelete,
+          );
+          const pager = new OrderPager(fake.server);
+          const view = () => pager.getView().orderList;
+          const listed = (id: string) => view().some((row) => row.ucOrderId === id);
+          // The player does a thing once the page shows what it needs; until then, tries again later.
+          const whenShown = (label: string, ready: () => boolean, act: () => void): ScheduledStep => ({
+            label,
+            run: function attempt(tries = 40) {
+              if (ready()) act();
+              else if (tries > 0) void s.schedule(Promise.resolve(), label).then(() => attempt(tries - 1));
+            },
+          });
+          const scroll = (label: string) => whenShown(label, () => view().length > 0, pager.loadData);
+          const remove = (id: string) =>
+            whenShown(
+              `delete ${id}`,
+              () => listed(id),
+              () => void pager.remove(id),
+            );
+          await runScheduled(s, {
+            tickMs: 1000,
+            // Long enough for a redelivery the shell does not answer to give up.
+            clockMs: 3 * REDELIVERY_WAIT_MS,
+            steps: [
+              { label: 'open the page', run: () => void pager.open() },
+              scroll('scroll to the end'),
+              scroll('scroll to the end again'),
+              scroll('scroll to the end once more'),
+              remove('o3'),
+              remove('o20'),
+              whenShown(
+                'redeliver',
+                // The button shows on an order not delivered yet.
+                () => view().some((row) => row.resultCode !== 0),
+                () => {
+                  pager.redeliver();
+                  void s.schedule(Promise.resolve(), 'the shell delivers').then(() => {
+                    fake.deliver();
+                    if (shellAnswers) pager.redelivered('success');
+                  });
+                },
+              ),
+            ],
+          });
+          const shown = pager.getView().orderList;
+          expect(shown).toEqual(fake.held().slice(0, shown.length));
+          if (pager.getView().noMore) expect(shown).toHaveLength(fake.held().length);
+          pager.stop();
+        },
+      ),
+      generatedRuns(60),
+    );
+  }, 120_000);
 });

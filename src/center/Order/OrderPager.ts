@@ -74,6 +74,8 @@ export class OrderPager {
   /** The pages shown are to be read again once the request under way has ended. */
   private reloadWanted = false;
   private redeliveryWait: ReturnType<typeof setTimeout> | undefined;
+  /** Redeliveries the shell has reported done; a page asked for before the last one is older. */
+  private deliveries = 0;
   private stopped = false;
   private readonly listeners = new Set<() => void>();
 
@@ -149,6 +151,7 @@ export class OrderPager {
     ToastUtil.dismissLoading();
     if (this.stopped) return;
     if (status === 'success') {
+      this.deliveries += 1;
       this.shellRows = this.shellRows.map(delivered);
       this.serverRows = this.serverRows.map(delivered);
       this.show();
@@ -184,14 +187,23 @@ export class OrderPager {
 
   private request(): void {
     const page = this.pageNumber;
+    const asOf = this.deliveries;
     this.requesting = true;
     this.server.getOrderList(this.token ?? '', page).then(
-      (reply) => this.takePage(page, reply),
-      () => this.takePage(page, undefined), // offline: the request layer has said so
+      (reply) => this.takePage(page, reply, asOf),
+      () => this.takePage(page, undefined, asOf), // offline: the request layer has said so
     );
   }
 
-  private takePage(page: number, reply: CheckedReply<OrderRecord[]> | undefined): void {
+  /**
+   * Rows read before the shell reported a redelivery done count as delivered, as the rows listed
+   * then do: the page was read before the delivery.
+   */
+  private current(rows: OrderRecord[], asOf: number): OrderRecord[] {
+    return asOf === this.deliveries ? rows : rows.map(delivered);
+  }
+
+  private takePage(page: number, reply: CheckedReply<OrderRecord[]> | undefined, asOf: number): void {
     this.requesting = false;
     if (this.stopped) return;
     this.set({ isLoading: false });
@@ -200,7 +212,7 @@ export class OrderPager {
       if (page > 1) ToastUtil.showToast(reply.msg || I18n.t('net_error'));
     } else if (reply) {
       this.pageNumber = page + 1;
-      this.takeRows(page, reply.data);
+      this.takeRows(page, this.current(reply.data, asOf));
     }
     if (this.reloadWanted) this.reload();
   }
@@ -247,6 +259,7 @@ export class OrderPager {
     if (!(await reachability.isConnected().catch(() => false))) return undefined;
     const rows: OrderRecord[] = [];
     for (let page = 1; page <= pages; page++) {
+      const asOf = this.deliveries;
       let reply: CheckedReply<OrderRecord[]>;
       try {
         reply = await this.server.getOrderList(this.token ?? '', page);
@@ -254,7 +267,7 @@ export class OrderPager {
         return undefined; // offline: the request layer has said so
       }
       if (!succeeded(reply)) return undefined;
-      rows.push(...reply.data);
+      rows.push(...this.current(reply.data, asOf));
     }
     return rows;
   }

@@ -3,7 +3,7 @@ import { Animated, Image, ScrollView, StyleSheet, TouchableOpacity, View } from 
 import { throttle } from '@app/facades';
 import { icons, isLoginKind } from '@app/records';
 import { api_login, api_user, getStore } from '@app/services';
-import { requestRefused } from '@app/network';
+import { refusalToast } from '@app/network';
 import { I18n } from '@texts';
 import { answerOnce, InitTipContent, restingTipOptions, ShowTip, type TipOptions } from '@ui';
 import { picture, Text, THEME_COLOR } from '@ui/base';
@@ -90,8 +90,9 @@ export function HisLogin<R extends HisLoginRow>({ nethisList, hisLogin, delHisLi
       return; // no reply: the request layer has said so, and the row stays
     }
     if (reply.status !== 0) {
-      // Refused: the account stays on the server, so it stays here and on the device too.
-      requestRefused(reply, { number: reply.msg });
+      // Refused: the account stays on the server, so it stays here and on the device too. The
+      // request layer has shown the status's own toast where it has one.
+      refusalToast(reply, { number: reply.msg });
       return;
     }
     void api_login().removeHistoryAccount(row);

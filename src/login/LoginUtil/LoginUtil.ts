@@ -8,7 +8,13 @@ import {
   type LoginResultName,
   type ProviderKind,
 } from '@app/records';
-import { type CheckedReply, requestRefused, type ResponseEnvelope, succeeded } from '@app/network';
+import {
+  type CheckedReply,
+  refusalToast,
+  requestRefused,
+  type ResponseEnvelope,
+  succeeded,
+} from '@app/network';
 import { StorageKeys } from '@app/storage';
 import { ToastUtil } from '@app/facades';
 import { reachability } from '@platform/network';
@@ -220,7 +226,8 @@ export class LoginUtil {
         };
       case 'failed':
         ToastUtil.dismissLoading();
-        requestRefused({ status, msg: reply?.msg }, { number: reply?.msg });
+        // Not a second toast over the one the request layer showed for the status.
+        refusalToast({ status, msg: reply?.msg }, { number: reply?.msg });
         return { status: LoginUtilStatus.accountFailed };
     }
   }

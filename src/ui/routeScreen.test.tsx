@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from '@ui/base';
 import { ToastUtil } from '@app/facades';
+import { getStore } from '@app/services';
 import { elapse } from '@test-support/elapse';
 import { I18n } from '@texts';
 import { lazyScreen, withNext, type RouteScreen } from './routeScreen';
@@ -12,8 +13,7 @@ function Page({ route }: { route?: { params?: { id?: string } } }) {
 /** A module fetch the test settles by hand, counting how often it was asked for. */
 function fetcher() {
   const asks: { resolve: (module: { Page: typeof Page }) => void; reject: (error: Error) => void }[] = [];
-  const load = () =>
-    new Promise<{ Page: typeof Page }>((resolve, reject) => asks.push({ resolve, reject }));
+  const load = () => new Promise<{ Page: typeof Page }>((resolve, reject) => asks.push({ resolve, reject }));
   return { asks, load };
 }
 
@@ -73,6 +73,26 @@ describe('lazyScreen', () => {
     expect(await screen.findByText('page')).toBeTruthy();
   });
 
+  // A route that closes its modal on leaving leaves so here too: the clear first screen of the
+  // e-mail bind modal would otherwise stay over the game.
+  it.each([
+    ['closes its modal on leaving', { closesModal: true }, 1],
+    ['stays in its modal', {}, 0],
+  ])(
+    'a route that %s, when its module cannot come: back, and the modal closed as its back arrow would',
+    async (_, params, closes) => {
+      const callNative = jest.spyOn(getStore(), 'callNative').mockImplementation(() => undefined);
+      const { asks, load } = fetcher();
+      const navigation = { canGoBack: () => true, goBack: jest.fn() };
+      showRoute(lazyScreen(load, 'Page'), { navigation, route: { params } });
+      asks[0].reject(new Error('offline'));
+      await elapse(0);
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+      expect(callNative.mock.calls.filter(([event]) => event === 'bindClose')).toHaveLength(closes);
+      callNative.mockRestore();
+    },
+  );
+
   it('keeps a failed prefetch quiet, for the route to fetch again', async () => {
     const { asks, load } = fetcher();
     const get = lazyScreen(load, 'Page');
@@ -89,7 +109,10 @@ describe('withNext', () => {
   it('prefetches the next screens a moment after its route first draws, once', async () => {
     const next = Object.assign(() => Page, { prefetch: jest.fn() });
     const eager: RouteScreen = () => Page;
-    const get = withNext(() => Page, () => [next, eager]);
+    const get = withNext(
+      () => Page,
+      () => [next, eager],
+    );
     expect(get()).toBe(Page);
     get();
     expect(next.prefetch).not.toHaveBeenCalled();

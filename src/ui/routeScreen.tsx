@@ -5,6 +5,7 @@
 import type { NavigationProp } from '@react-navigation/native';
 import { useEffect, useState, type ComponentType } from 'react';
 import { ToastUtil } from '@app/facades';
+import { getStore } from '@app/services';
 import { I18n } from '@texts';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take their own route params
@@ -42,13 +43,15 @@ export function withNext(get: () => Screen, next: NextScreens | undefined): Rout
 
 interface StandInProps {
   navigation?: Pick<NavigationProp<object>, 'canGoBack' | 'goBack'>;
+  route?: { params?: { closesModal?: unknown } };
 }
 
 /**
  * The export `name` of the module `load` fetches, as a route's screen: a stand-in that draws nothing
  * until the module has come and then the screen itself, with the route's props. If it cannot come
- * (the network is gone), the player is taken back with the network toast, and the next opening of
- * the route fetches it again.
+ * (the network is gone), the player is taken back with the network toast, as the screen's back
+ * arrow would: back, and its modal closed where the route closes it on leaving (a modal whose
+ * first screen is clear would otherwise cover the game). The next opening fetches it again.
  */
 export function lazyScreen<M, K extends keyof M>(
   load: () => Promise<M>,
@@ -68,7 +71,8 @@ export function lazyScreen<M, K extends keyof M>(
 
   function RouteStandIn(props: StandInProps) {
     const [screen, setScreen] = useState(() => loaded);
-    const { navigation } = props;
+    const { navigation, route } = props;
+    const closesModal = route?.params?.closesModal === true;
     useEffect(() => {
       if (screen) return;
       let shown = true;
@@ -78,12 +82,13 @@ export function lazyScreen<M, K extends keyof M>(
           if (!shown) return;
           ToastUtil.showToast(I18n.t('net.disconnect'));
           if (navigation?.canGoBack()) navigation.goBack();
+          if (closesModal) getStore().callNative('bindClose');
         },
       );
       return () => {
         shown = false;
       };
-    }, [screen, navigation]);
+    }, [screen, navigation, closesModal]);
     const Shown = screen;
     return Shown ? <Shown {...props} /> : null;
   }

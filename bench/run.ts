@@ -580,12 +580,15 @@ async function main(): Promise<void> {
   console.log('Building the device bundles…');
   const device = await deviceBundles();
 
-  const files = await serveFiles(distDir, HOST_PORT);
-  origin = files.origin;
-  const server = await startDevServer({ port: SERVER_PORT, allowedOrigins: [origin], log: () => undefined });
-  serverUrl = server.url;
   let figures: Pick<Report, 'rates' | 'bytes' | 'renders' | 'memory'> = { rates: [], bytes: {} };
+  // A port in use fails the page figures alone: the device figures above are still written.
+  let files: Awaited<ReturnType<typeof serveFiles>> | undefined;
+  let server: Awaited<ReturnType<typeof startDevServer>> | undefined;
   try {
+    files = await serveFiles(distDir, HOST_PORT);
+    origin = files.origin;
+    server = await startDevServer({ port: SERVER_PORT, allowedOrigins: [origin], log: () => undefined });
+    serverUrl = server.url;
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: [
@@ -597,11 +600,11 @@ async function main(): Promise<void> {
     });
     figures = await pageFigures();
   } catch (error) {
-    failures.push({ step: 'the browser', reason: reasonOf(error) });
+    failures.push({ step: 'the servers and the browser', reason: reasonOf(error) });
   } finally {
     await browser?.close();
-    await server.close();
-    await files.close();
+    await server?.close();
+    await files?.close();
   }
   const partial = {
     date: new Date().toISOString(),
